@@ -1,0 +1,100 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+/** Imports that reach a platform implementation instead of its interface. */
+const platformImplementation = {
+  regex: 'platform/[a-z_]+/(web|node|fake)(\\.tsx?)?$|^\\./(web|node|fake)(\\.tsx?)?$',
+  message: 'Use the service interface; implementations are wired in one place only.',
+};
+const react = {
+  regex: '^react(-dom)?(/.*)?$|^mobx-react-lite$',
+  message: 'Controllers hold state and rules; React belongs to views and elements.',
+};
+const repositories = {
+  regex: '(^|/)repositories/',
+  message: 'Views read controllers; only controllers use repositories.',
+};
+const upperLayers = (...layers) => ({
+  regex: `(^|/)(${layers.join('|')})/`,
+  message: 'Imports point one way only: views -> controllers -> repositories -> models, utils -> platform, boxstore.',
+});
+const restrict = (...patterns) => ['error', { patterns }];
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: 'Name every export.' },
+        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+      ],
+    },
+  },
+  {
+    files: ['src/views/**', 'src/elements/**'],
+    rules: { 'no-restricted-imports': restrict(repositories, platformImplementation) },
+  },
+  {
+    files: ['src/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrict(react, platformImplementation, upperLayers('views', 'elements')),
+    },
+  },
+  {
+    files: ['src/repositories/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restrict(react, platformImplementation, upperLayers('views', 'elements', 'controllers')),
+    },
+  },
+  {
+    files: ['src/models/**', 'src/utils/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        react,
+        platformImplementation,
+        upperLayers('views', 'elements', 'controllers', 'repositories'),
+      ),
+    },
+  },
+  {
+    files: ['src/boxstore/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        react,
+        upperLayers('views', 'elements', 'controllers', 'repositories', 'models', 'utils'),
+      ),
+    },
+  },
+  {
+    files: ['src/platform/*/*.ts'],
+    ignores: ['**/web.ts', '**/web_*.ts', '**/node.ts', '**/fake.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrict(platformImplementation) },
+  },
+  {
+    files: ['eslint.config.js'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['vite.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);
