@@ -1,0 +1,36 @@
+import type { IClock, IRandom } from './clock/clock';
+import type { IFileSystem } from './file_system/file_system';
+import type { ILifecycle } from './lifecycle/lifecycle';
+import type { INavigation } from './navigation/navigation';
+import type { IPackageInfo } from './package_info/package_info';
+import type { Registry } from './registry/registry';
+import type { ISystemUi } from './system_ui/system_ui';
+import type { ITranslation } from './translation/translation';
+import type { IUrlLauncher } from './url_launcher/url_launcher';
+
+/** Every service outside the game. The web set is built once in main; tests build a fake set. */
+export interface Platform {
+  readonly registry: Registry;
+  readonly navigation: INavigation;
+  readonly translation: ITranslation;
+  readonly fileSystem: IFileSystem;
+  readonly systemUi: ISystemUi;
+  readonly lifecycle: ILifecycle;
+  readonly urlLauncher: IUrlLauncher;
+  readonly packageInfo: IPackageInfo;
+  readonly clock: IClock;
+  readonly random: IRandom;
+}
+
+let current: Platform | undefined;
+
+/** The platform in use. Fails loudly when nothing installed one, instead of half-working. */
+export function getPlatform(): Platform {
+  if (!current) throw new Error('No platform installed: call setPlatform first');
+  return current;
+}
+
+/** Installs the platform every later call reaches; main does it once, each test does it afresh. */
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
