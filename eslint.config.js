@@ -24,7 +24,7 @@ const restrict = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
+    ignores: ['dist', 'dist-harness', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
