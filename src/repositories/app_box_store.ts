@@ -1,0 +1,44 @@
+import { getPlatform } from '../platform/platform';
+
+/** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
+export type StoredValue = null | boolean | number | string | { [key: string]: StoredValue };
+
+/** A key of a box: an integer key (0..4294967295) or a String key. */
+export type StoredKey = number | string;
+
+/** One open box, as repositories use it. Reads come from memory at once; writes settle once written. */
+export interface IStoredBox {
+  readonly name: string;
+  get(key: StoredKey, defaultValue?: StoredValue): StoredValue | undefined;
+  readonly values: readonly StoredValue[];
+  readonly keys: readonly StoredKey[];
+  readonly length: number;
+  put(key: StoredKey, value: StoredValue): Promise<void>;
+  /** Appends under the next free integer key, which it yields. */
+  add(value: StoredValue): Promise<number>;
+  putAt(index: number, value: StoredValue): Promise<void>;
+  deleteAt(index: number): Promise<void>;
+  delete(key: StoredKey): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The store as repositories use it: boxes opened by name, without regard to case. */
+export interface IBoxOpener {
+  openBox(name: string): Promise<IStoredBox>;
+}
+
+class AppBoxStore {
+  store: IBoxOpener | undefined;
+}
+
+/** Makes `store` the one every repository opens its boxes in; start-up does it once. */
+export function setAppBoxStore(store: IBoxOpener): void {
+  getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore()).store = store;
+}
+
+/** The app's box store; an error until start-up has initialised it. */
+export function appBoxStore(): IBoxOpener {
+  const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
+  if (!store) throw new Error('The box store is not initialised');
+  return store;
+}
