@@ -1,3 +1,5 @@
+import { FakeAds } from './ads/fake';
+import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -34,6 +36,8 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly random: FakeRandom;
   readonly frames: FakeFrames;
+  readonly audio: FakeAudio;
+  readonly ads: FakeAds;
 }
 
 export interface FakePlatformOptions {
@@ -58,6 +62,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clock: new FakeClock(),
     random: new FakeRandom(options.seed),
     frames,
+    audio: new FakeAudio(),
+    ads: new FakeAds(),
   };
   setPlatform(platform);
   return platform;

@@ -1,3 +1,5 @@
+import type { IAds } from './ads/ads';
+import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
@@ -20,6 +22,8 @@ export interface Platform {
   readonly packageInfo: IPackageInfo;
   readonly clock: IClock;
   readonly random: IRandom;
+  readonly audio: IAudio;
+  readonly ads: IAds;
 }
 
 let current: Platform | undefined;

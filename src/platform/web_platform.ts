@@ -1,3 +1,6 @@
+import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
+import type { SimulatedAdOptions } from './ads/simulated';
+import { WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
@@ -12,6 +15,13 @@ import { WebUrlLauncher } from './url_launcher/web';
 export interface WebPlatformOptions {
   tables: TranslationTables;
   storeWebHost: string;
+  /** How the built-in simulated ad network behaves; its defaults when left out. */
+  simulatedAds?: SimulatedAdOptions;
+}
+
+function schedule(ms: number, callback: () => void): () => void {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
 }
 
 /** After the next frame has been drawn: the frame callback runs before the paint, so wait one task more. */
@@ -22,10 +32,11 @@ function afterNextFrame(callback: () => void): void {
 /** The services of the game running in a browser. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
+  const navigation = new WebNavigation();
   return {
     registry: new Registry(afterNextFrame),
     singletons: new Singletons(),
-    navigation: new WebNavigation(),
+    navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
@@ -33,5 +44,12 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     packageInfo: { version: __APP_VERSION__ },
     clock: new WebClock(),
     random: new WebRandom(),
+    audio: new WebAudio(),
+    // No real network is wired yet: every build plays the simulated one.
+    ads: new SimulatedAdNetwork(
+      navigation,
+      schedule,
+      options.simulatedAds ?? DEFAULT_SIMULATED_AD_OPTIONS,
+    ),
   };
 }
