@@ -2,6 +2,8 @@
  * Every setting of the game, read from VITE_* build variables with the defaults below. A fresh
  * clone runs on these defaults: no account, no keys, no network.
  */
+import { parseSimulatedAdOptions } from './platform/ads/simulated';
+import type { SimulatedAdOptions } from './platform/ads/simulated';
 
 /** The web config of a Firebase project; the game uses Firebase only when one is set. */
 export interface FirebaseConfig {
@@ -32,6 +34,8 @@ export interface Settings {
   /** Where the credits dialog points for the music and for the icons. */
   creditsMusicUrl: string;
   creditsIconsUrl: string;
+  /** How the built-in simulated ad network behaves, so development and tests can play every path. */
+  simulatedAds: SimulatedAdOptions;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,6 +77,13 @@ export function readSettings(env: Env): Settings {
     firebaseConfig: parseFirebaseConfig(text(env, 'VITE_FIREBASE_CONFIG', '')),
     creditsMusicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),
     creditsIconsUrl: text(env, 'VITE_CREDITS_ICONS_URL', 'https://zibbet.app/credits#icons'),
+    simulatedAds: parseSimulatedAdOptions({
+      loadDelayMs: text(env, 'VITE_SIMULATED_AD_LOAD_DELAY_MS', ''),
+      failingLoads: text(env, 'VITE_SIMULATED_AD_FAILING_LOADS', ''),
+      failShow: text(env, 'VITE_SIMULATED_AD_FAIL_SHOW', ''),
+      countdownSeconds: text(env, 'VITE_SIMULATED_AD_COUNTDOWN_SECONDS', ''),
+      appOpenAds: text(env, 'VITE_SIMULATED_APP_OPEN_ADS', ''),
+    }),
   };
 }
 
