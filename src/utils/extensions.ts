@@ -32,6 +32,19 @@ export const DateTimeExt = {
     return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
   },
 
+  /** The local date as "2014-03-05", the form of a date input's value, min and max. */
+  toIsoDateString(date: Date): string {
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  },
+
+  /** The local date of a "2014-03-05" text; undefined for anything else, or a day that does not exist. */
+  fromIsoDateString(text: string): Date | undefined {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!match) return undefined;
+    return DateTimeExt.parseBirthdayString(`${match[3]}/${match[2]}/${match[1]}`);
+  },
+
   /**
    * The local date of a birthday text (day/month/year, leading zeros allowed); undefined for a
    * text that is not one, or names a day the calendar does not have (31/4, 29/2 of 2023).
