@@ -11,13 +11,14 @@ export class WebAudio implements IAudio {
   }
 }
 
-/** One howl per opened track; opening another track unloads the one before. */
+/**
+ * One howl per opened track; opening another track unloads the one before. Howler plays through
+ * Web Audio: a track started while the browser still keeps sound locked begins at the first tap.
+ */
 class HowlerPlayer implements IAudioPlayer {
   private _howl: Howl | undefined;
   private _soundId: number | undefined;
   private _looping = false;
-  /** Whether the player should be sounding: a play asked while audio is locked is kept. */
-  private _wanted = false;
 
   constructor(private readonly _base: string) {}
 
@@ -25,11 +26,6 @@ class HowlerPlayer implements IAudioPlayer {
     this._unload();
     const howl = new Howl({ src: [this._url(path)], loop: this._looping, preload: true });
     this._howl = howl;
-    // Browsers keep sound locked until the first tap; a track that should be sounding by then
-    // starts at that tap instead of being lost.
-    howl.on('unlock', () => {
-      if (this._howl === howl && this._wanted && !howl.playing()) this._play();
-    });
     await new Promise<void>((resolve, reject) => {
       if (howl.state() === 'loaded') return resolve();
       howl.once('load', () => resolve());
@@ -45,7 +41,6 @@ class HowlerPlayer implements IAudioPlayer {
   }
 
   async stop(): Promise<void> {
-    this._wanted = false;
     this._howl?.stop();
     this._soundId = undefined;
   }
@@ -58,13 +53,11 @@ class HowlerPlayer implements IAudioPlayer {
   private _play(): void {
     const howl = this._howl;
     if (!howl) return;
-    this._wanted = true;
     this._soundId =
       this._soundId !== undefined && howl.playing(this._soundId) ? this._soundId : howl.play();
   }
 
   private _unload(): void {
-    this._wanted = false;
     this._soundId = undefined;
     this._howl?.unload();
     this._howl = undefined;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
+import { Howler } from 'howler';
 import { createRoot } from 'react-dom/client';
 import { CongratulationsAds } from '../../../src/controllers/congratulations/congratulations_ads';
 import { FreeShopRewardedVideo } from '../../../src/controllers/shop/free_shop_rewarded_video';
@@ -22,7 +23,8 @@ import '../../../src/styles.css';
 
 // The player's profile, the birthday dialog, music and the simulated ads on their own, driven
 // from buttons. The query sets the simulated network: ?loadDelayMs=50&failingLoads=2&failShow=1
-// &countdownSeconds=3, and ?birthday=5/3/2014 stores a birthday first.
+// &countdownSeconds=3, ?birthday=5/3/2014 stores a birthday first, and ?music=1 asks for the
+// music as the page opens, before any tap.
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
@@ -45,6 +47,16 @@ setLogSink((line) => {
 
 const stored = observable.box('');
 
+/** What the browser's audio is doing: its state, and whether any track is sounding. */
+const audioState = observable.box('');
+setInterval(() => {
+  const howls = (Howler as unknown as { _howls: { playing(): boolean }[] })._howls;
+  const playing = howls.some((howl) => howl.playing());
+  runInAction(() =>
+    audioState.set(`${Howler.ctx?.state ?? 'none'} ${playing ? 'playing' : 'silent'}`),
+  );
+}, 100);
+
 async function start(): Promise<void> {
   await createTestBoxStore();
   const { registry, navigation } = getPlatform();
@@ -57,6 +69,7 @@ async function start(): Promise<void> {
     runInAction(() => stored.set(text));
   };
   await refreshBirth();
+  if (query.get('music')) void SongPlayer.instance.playBackgroundMusic();
 
   const video = FreeShopRewardedVideo.instance;
   const buttons: [string, () => void][] = [
@@ -94,7 +107,8 @@ const Home = observer(function Home(props: {
       <output aria-label="wallet">
         {wallet.coins} coins, {wallet.diamonds} diamonds
       </output>
-      <output aria-label="birthday">{stored.get()}</output>
+      <output aria-label="stored birthday">{stored.get()}</output>
+      <output aria-label="audio">{audioState.get()}</output>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         {props.buttons.map(([label, run]) => (
           <button key={label} onClick={run}>
