@@ -25,7 +25,7 @@ export interface Settings {
   storeWebHost: string;
   /** The maker's name in the app store (its developer page id). */
   storeDeveloperName: string;
-  /** Ad units; empty means the built-in simulated ad network. */
+  /** Ad units of a real ad network; the built-in simulated network ignores them. */
   interstitialAdUnitId: string;
   rewardedAdUnitId: string;
   appOpenAdUnitId: string;
