@@ -71,6 +71,13 @@ describe('Preferences', () => {
     );
   });
 
+  it('an avatar set while the first read is under way is what the observable ends with', async () => {
+    const preferences = Preferences.instance;
+    const reading = preferences.currentAvatarPath;
+    await preferences.setCurrentAvatarPath('assets/images/avatars/hospital/img-2.png');
+    expect((await reading).get()).toBe('assets/images/avatars/hospital/img-2.png');
+  });
+
   it('an avatar set before the path was observed is what the first read yields', async () => {
     await Preferences.instance.setCurrentAvatarPath('assets/images/avatars/people-1/img-3.png');
     expect((await Preferences.instance.currentAvatarPath).get()).toBe(

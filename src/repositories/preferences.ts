@@ -31,7 +31,6 @@ export class Preferences extends Controller {
   /** The current colour theme; the default theme until start-up loads the stored one. */
   readonly themeItem: IObservableValue<ThemeItem>;
   private _currentAvatarPath: Promise<IObservableValue<string>> | undefined;
-  private _avatarPathBox: IObservableValue<string> | undefined;
 
   /** Made once per process; use `Preferences.instance`. */
   constructor() {
@@ -113,7 +112,7 @@ export class Preferences extends Controller {
   /** The observable path of the avatar in use; every call yields the same observable. */
   get currentAvatarPath(): Promise<IObservableValue<string>> {
     this._currentAvatarPath ??= this.getCurrentAvatarPath().then(
-      (path) => (this._avatarPathBox = observable.box(path)),
+      (path) => observable.box(path),
       (error: unknown) => {
         this._currentAvatarPath = undefined;
         throw error;
@@ -122,11 +121,15 @@ export class Preferences extends Controller {
     return this._currentAvatarPath;
   }
 
-  /** Writes the avatar in use (not waited for) and shows it at once where it is observed. */
+  /**
+   * Writes the avatar in use (not waited for) and shows it at once where it is observed. Before
+   * the path is first observed only the key is written, and the first read takes it from there.
+   */
   async setCurrentAvatarPath(path: string): Promise<void> {
     const box = await this._boxInstance();
     box.put(this.currentAvatarKey, path).catch(() => {});
-    const observed = this._avatarPathBox;
+    // A first read still under way may have read the old path: it is set once it is there.
+    const observed = await this._currentAvatarPath?.catch(() => undefined);
     if (observed) runInAction(() => observed.set(path));
   }
 
