@@ -1,5 +1,15 @@
 import { AVATAR_PACK_SIZES } from '../../src/utils/assets';
-import { bat, blackCat, cyclops, ghost, monster, mummy, pumpkin, vampire, witch } from './halloween';
+import {
+  bat,
+  blackCat,
+  cyclops,
+  ghost,
+  monster,
+  mummy,
+  pumpkin,
+  vampire,
+  witch,
+} from './halloween';
 import { childAvatar, peopleAvatar, superhero } from './humans';
 import { hospitalAvatar, professionAvatar } from './jobs';
 import { Prng } from './random';
@@ -17,12 +27,15 @@ type Draw = (rng: Prng, index: number, spooky: boolean) => string;
 const DRAWERS: Readonly<Record<string, Draw>> = {
   superheroes: (rng, i) => superhero(rng, i),
   children: (rng, i) => childAvatar(rng, i),
-  'halloween-1': (rng, i, spooky) =>
-    [pumpkin, ghost, blackCat][i % 3]?.(rng, spooky) ?? '',
+  'halloween-1': (rng, i, spooky) => [pumpkin, ghost, blackCat][i % 3]?.(rng, spooky) ?? '',
   'halloween-2': (rng, i, spooky) =>
     i % 3 === 0 ? witch(rng, i, spooky) : i % 3 === 1 ? vampire(rng, i, spooky) : bat(rng, spooky),
   'halloween-3': (rng, i, spooky) =>
-    i % 3 === 0 ? mummy(rng, i, spooky) : i % 3 === 1 ? monster(rng, i, spooky) : cyclops(rng, spooky),
+    i % 3 === 0
+      ? mummy(rng, i, spooky)
+      : i % 3 === 1
+        ? monster(rng, i, spooky)
+        : cyclops(rng, spooky),
   hospital: (rng, i) => hospitalAvatar(rng, i),
   'people-1': (rng, i) => peopleAvatar(rng, i, 1),
   'people-2': (rng, i) => peopleAvatar(rng, i, 2),

@@ -11,10 +11,13 @@ export function sunburst(colour: string, rays: string): string {
   for (let i = 0; i < 16; i++) {
     const a0 = (i / 16) * Math.PI * 2;
     const a1 = a0 + Math.PI / 16;
-    const p = (a: number) => `${(128 + Math.cos(a) * 260).toFixed(1)},${(118 + Math.sin(a) * 260).toFixed(1)}`;
+    const p = (a: number) =>
+      `${(128 + Math.cos(a) * 260).toFixed(1)},${(118 + Math.sin(a) * 260).toFixed(1)}`;
     out += `<path d="M128,118L${p(a0)}L${p(a1)}Z"/>`;
   }
-  return out + `</g><circle cx="128" cy="118" r="70" fill="${lighter(colour, 0.3)}" opacity="0.6"/>`;
+  return (
+    out + `</g><circle cx="128" cy="118" r="70" fill="${lighter(colour, 0.3)}" opacity="0.6"/>`
+  );
 }
 
 export function confetti(rng: Prng, colour: string): string {

@@ -21,7 +21,14 @@ function sky(rng: Prng): string {
   return night(rng, top, bottom);
 }
 
-function eyePair(kind: number, cx: number, cy: number, gap: number, fill: string, spooky: boolean): string {
+function eyePair(
+  kind: number,
+  cx: number,
+  cy: number,
+  gap: number,
+  fill: string,
+  spooky: boolean,
+): string {
   let out = '';
   for (const s of [-1, 1]) {
     const x = cx + s * gap;
@@ -171,7 +178,10 @@ export function witch(rng: Prng, index: number, spooky: boolean): string {
   const band = rng.pick(['#ff9f1c', '#8e4fd6', '#3fb25a', '#e6394a']);
   const dress = rng.pick(['#5b3a8c', '#2d2330', '#3a5a3a', '#6a2a4a']);
   const outfit = `<path fill="${dress}" d="${SHOULDERS}"/><path fill="${band}" d="M100,196L128,226L156,196L162,204L128,238L94,204Z"/>`;
-  const extra = index % 4 === 1 ? `<path fill="none" stroke="#8a5a34" stroke-width="7" stroke-linecap="round" d="M212,256L236,150"/><path fill="#e8c36a" d="M236,150l-16,-28l30,6Z"/>` : '';
+  const extra =
+    index % 4 === 1
+      ? `<path fill="none" stroke="#8a5a34" stroke-width="7" stroke-linecap="round" d="M212,256L236,150"/><path fill="#e8c36a" d="M236,150l-16,-28l30,6Z"/>`
+      : '';
   return drawPerson(p, {
     background: sky(rng),
     outfit,
@@ -184,17 +194,20 @@ export function vampire(rng: Prng, index: number, spooky: boolean): string {
   const p = adult(rng, index);
   p.skin = rng.pick(['#eceaf4', '#e3e8f2', '#f0e6ea', '#dfe6e8']);
   p.hair = rng.pick(['#2b2020', '#1f1a2a', '#3b2a4a', '#4a2f23']);
-  p.hairStyle = index % 2 === 0 ? rng.pick(['bob', 'long', 'bun'] as const) : rng.pick(['side', 'short'] as const);
+  p.hairStyle =
+    index % 2 === 0
+      ? rng.pick(['bob', 'long', 'bun'] as const)
+      : rng.pick(['side', 'short'] as const);
   p.beard = 'none';
   p.glasses = 'none';
   p.sly = true;
   p.cheeks = !spooky;
   const lining = rng.pick(['#c0283a', '#8e1f4f', '#6a2aa0']);
   const behind = `<path fill="#1f1a2a" d="M22,256L34,150L96,190L160,190L222,150L234,256Z"/><path fill="${lining}" d="M44,240L50,168L100,196L156,196L206,168L212,240Z"/>`;
-  const outfit = jacket('#1f1a2a', p.skin, '#ffffff', null) + `<path fill="${lining}" d="M116,206L128,214L140,206L140,222L128,214L116,222Z"/>`;
-  const mouthCover = spooky
-    ? ''
-    : '';
+  const outfit =
+    jacket('#1f1a2a', p.skin, '#ffffff', null) +
+    `<path fill="${lining}" d="M116,206L128,214L140,206L140,222L128,214L116,222Z"/>`;
+  const mouthCover = spooky ? '' : '';
   return drawPerson(p, { background: sky(rng), behind, outfit, front: mouthCover });
 }
 
@@ -262,7 +275,13 @@ export function monster(rng: Prng, index: number, spooky: boolean): string {
   const bolts = `<g fill="#9aa3b0" stroke="#6a7380" stroke-width="2"><rect x="${h.x - 38}" y="${h.y + h.ry - 8}" width="14" height="12" rx="3"/><rect x="${h.x + 24}" y="${h.y + h.ry - 8}" width="14" height="12" rx="3"/></g>`;
   const coat = rng.pick(['#3b3b4f', '#4a3a2a', '#2f3a5a', '#5a2f4a']);
   const outfit = jacket(coat, p.skin, rng.pick(['#d9d3e6', '#e8e0c8']), null);
-  return drawPerson(p, { background: sky(rng), outfit, overOutfit: bolts, onFace: stitch, headwear: flatTop });
+  return drawPerson(p, {
+    background: sky(rng),
+    outfit,
+    overOutfit: bolts,
+    onFace: stitch,
+    headwear: flatTop,
+  });
 }
 
 export function cyclops(rng: Prng, spooky: boolean): string {

@@ -4,7 +4,10 @@ import { at } from './person';
 import { starPath } from './outfits';
 
 type P = (x: number, y: number) => string;
-const frame = (h: Head): P => (x, y) => at(h, x, y);
+const frame =
+  (h: Head): P =>
+  (x, y) =>
+    at(h, x, y);
 
 export function cap(h: Head, colour: string): string {
   const P = frame(h);

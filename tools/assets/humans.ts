@@ -1,16 +1,6 @@
 import { confetti, plainBackground, rings, split, sunburst } from './backgrounds';
 import { darker, lighter } from './colour';
-import {
-  antennae,
-  beanie,
-  bow,
-  cap,
-  cowl,
-  dominoMask,
-  fedora,
-  headband,
-  tiara,
-} from './headwear';
+import { antennae, beanie, bow, cap, cowl, dominoMask, fedora, headband, tiara } from './headwear';
 import {
   cardigan,
   collarShirt,
@@ -39,7 +29,9 @@ export function adult(rng: Prng, index: number, hairColours: readonly string[] =
     skin: rng.pick(SKINS),
     hair: rng.pick(hairColours),
     hairStyle,
-    eyes: feminine ? rng.pick(['lashes', 'oval', 'dot'] as const) : rng.pick(['oval', 'dot'] as const),
+    eyes: feminine
+      ? rng.pick(['lashes', 'oval', 'dot'] as const)
+      : rng.pick(['oval', 'dot'] as const),
     eyeColour: rng.pick(EYE_COLOURS),
     mouth: rng.pick(['smile', 'open', 'grin', 'smile'] as const),
     beard: feminine ? 'none' : rng.pick(['none', 'none', 'full', 'goatee', 'moustache'] as const),
@@ -84,7 +76,7 @@ export function superhero(rng: Prng, index: number): string {
   p.mouth = rng.pick(['grin', 'smile', 'open'] as const);
   p.cheeks = false;
   const suit = rng.pick(BRIGHT);
-  let cape = rng.pick(BRIGHT);
+  let cape: string = rng.pick(BRIGHT);
   if (cape === suit) cape = darker(suit, 0.35);
   const maskColour = rng.chance(0.5) ? darker(suit, 0.3) : cape;
   const emblemShape = rng.int(4);
@@ -157,7 +149,10 @@ export function childAvatar(rng: Prng, index: number): string {
   let headwear = '';
   const roll = rng.int(5);
   if (roll === 0 && p.hairStyle !== 'bun') headwear = cap(p.head, rng.pick(BRIGHT));
-  else if (roll === 1 && (p.hairStyle === 'bob' || p.hairStyle === 'pigtails' || p.hairStyle === 'ponytail'))
+  else if (
+    roll === 1 &&
+    (p.hairStyle === 'bob' || p.hairStyle === 'pigtails' || p.hairStyle === 'ponytail')
+  )
     headwear = bow(p.head, rng.pick(['#ff5c8a', '#ffd23f', '#5ec8f2', '#8e4fd6']));
   else if (roll === 2) headwear = headband(p.head, rng.pick(BRIGHT), false);
   return drawPerson(p, { background: confetti(rng, rng.pick(PASTEL)), outfit, headwear });
@@ -181,12 +176,16 @@ export function peopleAvatar(rng: Prng, index: number, variant: 1 | 2 | 3): stri
   }
   const p = adult(rng, index);
   const colour = rng.pick(variant === 1 ? BRIGHT : MUTED);
-  const outfit = variant === 2 && rng.chance(0.3) ? collarShirt(colour, p.skin) : everydayOutfit(rng, p.skin, colour);
+  const outfit =
+    variant === 2 && rng.chance(0.3)
+      ? collarShirt(colour, p.skin)
+      : everydayOutfit(rng, p.skin, colour);
   let headwear = '';
   if (variant === 2) {
     const roll = rng.int(6);
     if (roll === 0) headwear = beanie(p.head, rng.pick(BRIGHT), rng.pick(PASTEL));
-    else if (roll === 1 && p.hairStyle !== 'bun') headwear = fedora(p.head, rng.pick(['#5a4636', '#3b3b4f', '#8a6d4b']), rng.pick(TIE_COLOURS));
+    else if (roll === 1 && p.hairStyle !== 'bun')
+      headwear = fedora(p.head, rng.pick(['#5a4636', '#3b3b4f', '#8a6d4b']), rng.pick(TIE_COLOURS));
     else if (roll === 2 && p.hairStyle !== 'bun') headwear = cap(p.head, rng.pick(BRIGHT));
   }
   const background =

@@ -99,10 +99,25 @@ export function professionAvatar(rng: Prng, index: number): string {
   const kind = index % 10;
   const p = adult(rng, Math.floor(index / 10) + kind);
   if (kind === 5 || kind === 0) p.glasses = 'none';
-  if (kind === 5 && (p.hairStyle === 'long' || p.hairStyle === 'middle' || p.hairStyle === 'ponytail'))
+  if (
+    kind === 5 &&
+    (p.hairStyle === 'long' || p.hairStyle === 'middle' || p.hairStyle === 'ponytail')
+  )
     p.hairStyle = 'bob';
   const look = job(kind, p, rng);
-  const bg = ['#ffd6d6', '#fff3b0', '#cdebfa', '#d9dcff', '#ffe7c2', '#1d2b53', '#d6f5d0', '#ffd6ee', '#c8f2ea', '#cfe3ff'][kind] ?? PASTEL[0];
+  const bg =
+    [
+      '#ffd6d6',
+      '#fff3b0',
+      '#cdebfa',
+      '#d9dcff',
+      '#ffe7c2',
+      '#1d2b53',
+      '#d6f5d0',
+      '#ffd6ee',
+      '#c8f2ea',
+      '#cfe3ff',
+    ][kind] ?? PASTEL[0];
   const background =
     kind === 5
       ? `<rect width="256" height="256" fill="${bg}"/><g fill="#ffffff">${[20, 60, 200, 236, 40, 220].map((x, i) => `<circle cx="${x}" cy="${[30, 80, 40, 110, 150, 170][i]}" r="${(i % 3) + 1.5}"/>`).join('')}</g><circle cx="40" cy="40" r="12" fill="#f2a65a"/>`
@@ -126,12 +141,23 @@ export function hospitalAvatar(rng: Prng, index: number): string {
     look = { outfit: labCoat(p.skin, colour) + stethoscope(), headwear: mirror };
   } else if (role === 1) {
     const nurseCap = `<path fill="#ffffff" d="M${P(-0.6, -0.82)}L${P(-0.5, -1.3)}Q${P(0, -1.4)} ${P(0.5, -1.3)}L${P(0.6, -0.82)}Q${P(0, -0.95)} ${P(-0.6, -0.82)}Z"/><path fill="#ef4b5b" d="M${h.x - 3.5},${h.y - h.ry * 1.22}h7v6h6v7h-6v6h-7v-6h-6v-7h6Z"/>`;
-    look = { outfit: scrubs(colour, p.skin) + (rng.chance(0.5) ? stethoscope() : ''), headwear: nurseCap };
+    look = {
+      outfit: scrubs(colour, p.skin) + (rng.chance(0.5) ? stethoscope() : ''),
+      headwear: nurseCap,
+    };
   } else {
     const capColour = lighter(colour, 0.15);
     const scrubCap = `<path fill="${capColour}" d="M${P(-1.1, -0.2)}C${P(-1.16, -1.5)} ${P(1.16, -1.5)} ${P(1.1, -0.2)}Q${P(0, -0.62)} ${P(-1.1, -0.2)}Z"/><g fill="#ffffff" opacity="0.6">${[-0.6, -0.2, 0.2, 0.6].map((x) => `<circle cx="${h.x + x * h.rx}" cy="${h.y - h.ry * 0.85}" r="3.5"/>`).join('')}</g>`;
     const mask = `<path fill="#bfe3f5" d="M104,190Q128,206 152,190L150,202Q128,214 106,202Z"/>`;
-    look = { outfit: scrubs(colour, p.skin), overOutfit: mask, headwear: scrubCap, hideHairFront: true };
+    look = {
+      outfit: scrubs(colour, p.skin),
+      overOutfit: mask,
+      headwear: scrubCap,
+      hideHairFront: true,
+    };
   }
-  return drawPerson(p, { background: clinic(rng.pick(['#d6f0f5', '#e3ecff', '#e0f5e6', '#fde6ee'])), ...look });
+  return drawPerson(p, {
+    background: clinic(rng.pick(['#d6f0f5', '#e3ecff', '#e0f5e6', '#fde6ee'])),
+    ...look,
+  });
 }

@@ -10,7 +10,11 @@ function neckline(skin: string): string {
   return `<path fill="${darker(skin, 0.12)}" d="M106,196Q128,226 150,196Z"/>`;
 }
 
-export function tshirt(colour: string, skin: string, detail: 'plain' | 'stripes' | 'star' | 'heart'): string {
+export function tshirt(
+  colour: string,
+  skin: string,
+  detail: 'plain' | 'stripes' | 'star' | 'heart',
+): string {
   let extra = '';
   if (detail === 'stripes') {
     const stripe = lighter(colour, 0.55);
@@ -35,9 +39,7 @@ export function hoodie(colour: string, skin: string): string {
 
 export function jacket(colour: string, skin: string, shirt: string, tie: string | null): string {
   const lapel = darker(colour, 0.2);
-  const t = tie
-    ? `<path fill="${tie}" d="M123,204h10l-2,6l6,30l-9,10l-9,-10l6,-30Z"/>`
-    : '';
+  const t = tie ? `<path fill="${tie}" d="M123,204h10l-2,6l6,30l-9,10l-9,-10l6,-30Z"/>` : '';
   return `${body(colour)}<path fill="${shirt}" d="M104,196L128,256L152,196Z"/>${neckline(skin)}<path fill="${lighter(shirt, 0.4)}" d="M106,195L128,208L150,195L152,202L128,214L104,202Z"/>${t}<path fill="${lapel}" d="M100,198L120,246L108,256L86,206ZM156,198L136,246L148,256L170,206Z"/>`;
 }
 

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -99,4 +99,38 @@ export function readPngSize(bytes: Uint8Array): { width: number; height: number 
   }
   if (buf.subarray(12, 16).toString('ascii') !== 'IHDR') throw new Error('PNG without IHDR');
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
+}
+
+/**
+ * Decodes the structure of an 8-bit RGBA PNG far enough to prove it is whole: every chunk's CRC,
+ * the compressed image data, and one valid filter byte per row of the expected length.
+ */
+export function checkPng(bytes: Uint8Array): { width: number; height: number } {
+  const buf = Buffer.from(bytes);
+  const { width, height } = readPngSize(buf);
+  if (buf[24] !== 8 || buf[25] !== 6) throw new Error('expected 8-bit RGBA');
+  const idat: Buffer[] = [];
+  let offset = 8;
+  let ended = false;
+  while (offset + 12 <= buf.length) {
+    const length = buf.readUInt32BE(offset);
+    const type = buf.toString('ascii', offset + 4, offset + 8);
+    const body = buf.subarray(offset + 4, offset + 8 + length);
+    if (crc32(body) !== buf.readUInt32BE(offset + 8 + length))
+      throw new Error(`bad CRC in ${type}`);
+    if (type === 'IDAT') idat.push(buf.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+    if (type === 'IEND') {
+      ended = true;
+      break;
+    }
+  }
+  if (!ended) throw new Error('PNG without IEND');
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4 + 1;
+  if (raw.length !== stride * height) throw new Error('image data of the wrong size');
+  for (let y = 0; y < height; y++) {
+    if ((raw[y * stride] ?? 255) > 4) throw new Error(`bad filter on row ${y}`);
+  }
+  return { width, height };
 }
