@@ -64,7 +64,7 @@ function star(cx: number, cy: number, outer: number, inner: number): string {
 }
 
 export function pumpkin(rng: Prng, spooky: boolean): string {
-  const base = rng.pick(['#f28c28', '#ff9f1c', '#f77f00', '#ef7d2a', '#ffa940', '#f0a04b']);
+  const base = rng.pick(['#f28c28', '#ff9f1c', '#f77f00', '#ef7d2a', '#f5901f', '#e8781e']);
   const ridge = darker(base, 0.12);
   const y = 158;
   const lobes = [
@@ -83,8 +83,9 @@ export function pumpkin(rng: Prng, spooky: boolean): string {
   const leaf = rng.chance(0.6)
     ? `<path fill="#7fb23a" d="M136,84Q156,62 176,74Q160,92 136,84Z"/>`
     : `<path fill="none" stroke="#5d7a2a" stroke-width="4" stroke-linecap="round" d="M134,80Q150,66 156,80Q160,92 172,84"/>`;
-  const glow = spooky ? '#ffe14d' : rng.pick(['#ffd84d', '#ffe680', '#fff0a0']);
+  const glow = spooky ? '#ffe14d' : rng.pick(['#ffd84d', '#ffe24d', '#ffec70']);
   const carved = darker(base, 0.55);
+  const outline = darker(base, 0.35);
   const eyeKind = rng.int(4);
   const eyes = eyePair(eyeKind, 128, 146, 34, glow, spooky);
   const mouthKind = spooky ? 0 : rng.int(4);
@@ -95,6 +96,9 @@ export function pumpkin(rng: Prng, spooky: boolean): string {
     `<path fill="none" stroke="${glow}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" d="M100,182Q114,196 128,182Q142,196 156,182"/>`,
   ];
   const nose = `<path fill="${glow}" d="M128,160l-7,10h14Z"/>`;
+  const features = eyes + nose + (mouths[mouthKind] ?? '');
+  // the same cuts a little lower in a darker orange read as depth carved into the shell
+  const carvedDepth = features.split(glow).join(outline);
   const cheeks = spooky
     ? ''
     : `<circle fill="#ff5d6c" opacity="0.35" cx="80" cy="176" r="11"/><circle fill="#ff5d6c" opacity="0.35" cx="176" cy="176" r="11"/>`;
@@ -108,7 +112,7 @@ export function pumpkin(rng: Prng, spooky: boolean): string {
       : extraRoll === 1
         ? `<g transform="translate(-6 54)">${bow({ x: 128, y: 60, rx: 40, ry: 40 }, '#8e4fd6')}</g>`
         : '';
-  return `${sky(rng)}<ellipse fill="#000" opacity="0.2" cx="128" cy="236" rx="92" ry="12"/>${stem}${leaf}${lobes}${eyes}${nose}${mouths[mouthKind]}${cheeks}${brows}${extra}`;
+  return `${sky(rng)}<ellipse fill="#000" opacity="0.2" cx="128" cy="236" rx="92" ry="12"/>${stem}${leaf}${lobes}<g transform="translate(0 4)">${carvedDepth}</g>${features}${cheeks}${brows}${extra}`;
 }
 
 export function ghost(rng: Prng, spooky: boolean): string {
@@ -138,9 +142,9 @@ export function ghost(rng: Prng, spooky: boolean): string {
   const roll = rng.int(4);
   const extra =
     roll === 0
-      ? witchHat({ x: 128, y: 96, rx: 42, ry: 36 }, '#3b2a5a', '#ff9f1c')
+      ? witchHat({ x: 128, y: 104, rx: 50, ry: 44 }, '#3b2a5a', '#ff9f1c')
       : roll === 1
-        ? topHat({ x: 128, y: 86, rx: 36, ry: 30 }, '#2d2330', '#e6394a')
+        ? topHat({ x: 128, y: 96, rx: 44, ry: 38 }, '#2d2330', '#e6394a')
         : roll === 2
           ? bow({ x: 128, y: 92, rx: 46, ry: 36 }, rng.pick(['#ff5c8a', '#ff9f1c', '#5ec8f2']))
           : '';
@@ -200,15 +204,20 @@ export function vampire(rng: Prng, index: number, spooky: boolean): string {
       : rng.pick(['side', 'short'] as const);
   p.beard = 'none';
   p.glasses = 'none';
-  p.sly = true;
+  p.sly = spooky;
+  p.mouth = 'open';
   p.cheeks = !spooky;
   const lining = rng.pick(['#c0283a', '#8e1f4f', '#6a2aa0']);
   const behind = `<path fill="#1f1a2a" d="M22,256L34,150L96,190L160,190L222,150L234,256Z"/><path fill="${lining}" d="M44,240L50,168L100,196L156,196L206,168L212,240Z"/>`;
   const outfit =
     jacket('#1f1a2a', p.skin, '#ffffff', null) +
     `<path fill="${lining}" d="M116,206L128,214L140,206L140,222L128,214L116,222Z"/>`;
-  const mouthCover = spooky ? '' : '';
-  return drawPerson(p, { background: sky(rng), behind, outfit, front: mouthCover });
+  const mx = p.head.x;
+  const my = p.head.y + p.head.ry * 0.52;
+  const fangs = spooky
+    ? ''
+    : `<path fill="#ffffff" d="M${mx - 10},${my - 1}l3,7l3,-6.2ZM${mx + 10},${my - 1}l-3,7l-3,-6.2Z"/>`;
+  return drawPerson(p, { background: sky(rng), behind, outfit, front: fangs });
 }
 
 export function bat(rng: Prng, spooky: boolean): string {

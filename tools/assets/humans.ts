@@ -84,18 +84,18 @@ export function superhero(rng: Prng, index: number): string {
   const sym = rng.int(4);
   const badge =
     emblemShape === 0
-      ? `<circle cx="128" cy="232" r="19" fill="${emblemColour}"/>`
+      ? `<circle cx="128" cy="228" r="20" fill="${emblemColour}"/>`
       : emblemShape === 1
-        ? `<path fill="${emblemColour}" d="M128,210L150,232L128,254L106,232Z"/>`
+        ? `<path fill="${emblemColour}" d="M128,204L152,228L128,252L104,228Z"/>`
         : emblemShape === 2
-          ? `<path fill="${emblemColour}" d="M106,214H150V232Q150,248 128,256Q106,248 106,232Z"/>`
-          : `<path fill="${emblemColour}" d="M104,216H152L128,254Z"/>`;
+          ? `<path fill="${emblemColour}" d="M105,208H151V226Q151,244 128,252Q105,244 105,226Z"/>`
+          : `<path fill="${emblemColour}" d="M102,208H154L128,250Z"/>`;
   const ink = darker(suit, 0.15);
   const symbol = [
-    `<path fill="${ink}" d="${starPath(128, 233, 12, 5)}"/>`,
-    `<path fill="${ink}" d="M132,216L118,236H128L122,250L140,228H130Z"/>`,
-    `<path fill="${ink}" d="M128,244C116,236 116,226 122,224C125,223 127,225 128,228C129,225 131,223 134,224C140,226 140,236 128,244Z"/>`,
-    `<circle fill="${ink}" cx="128" cy="233" r="7"/>`,
+    `<path fill="${ink}" d="${starPath(128, 228, 13, 5.5)}"/>`,
+    `<path fill="${ink}" d="M132,210L117,231H128L122,246L141,223H130Z"/>`,
+    `<path fill="${ink}" d="M128,240C115,232 115,221 121,219C124,218 127,220 128,223C129,220 132,218 135,219C141,221 141,232 128,240Z"/>`,
+    `<circle fill="${ink}" cx="128" cy="228" r="8"/>`,
   ][sym];
   const belt = `<rect fill="${darker(cape, 0.1)}" x="58" y="250" width="140" height="6"/>`;
   const outfit = `<path fill="${suit}" d="M28,256C28,214 70,196 128,196C186,196 228,214 228,256Z"/><path fill="${darker(suit, 0.12)}" d="M108,196Q128,214 148,196Z"/>${badge}${symbol}${belt}`;
@@ -137,6 +137,7 @@ export function superhero(rng: Prng, index: number): string {
     onFace,
     headwear,
     hideHairFront: hideHair,
+    zoom: 1.1,
   });
 }
 
@@ -155,7 +156,7 @@ export function childAvatar(rng: Prng, index: number): string {
   )
     headwear = bow(p.head, rng.pick(['#ff5c8a', '#ffd23f', '#5ec8f2', '#8e4fd6']));
   else if (roll === 2) headwear = headband(p.head, rng.pick(BRIGHT), false);
-  return drawPerson(p, { background: confetti(rng, rng.pick(PASTEL)), outfit, headwear });
+  return drawPerson(p, { background: confetti(rng, rng.pick(PASTEL)), outfit, headwear, zoom: 1.06 });
 }
 
 export function peopleAvatar(rng: Prng, index: number, variant: 1 | 2 | 3): string {
@@ -172,7 +173,12 @@ export function peopleAvatar(rng: Prng, index: number, variant: 1 | 2 | 3): stri
       index % 2 === 0 && rng.chance(0.5)
         ? `<path fill="none" stroke="#fff7e8" stroke-width="5" stroke-dasharray="0.1 7" stroke-linecap="round" d="M108,198Q128,222 148,198"/>`
         : '';
-    return drawPerson(p, { background: rings(rng.pick(MUTED)), outfit, overOutfit: pearls });
+    return drawPerson(p, {
+      background: rings(rng.pick(MUTED)),
+      outfit,
+      overOutfit: pearls,
+      zoom: 1.06,
+    });
   }
   const p = adult(rng, index);
   const colour = rng.pick(variant === 1 ? BRIGHT : MUTED);
@@ -190,5 +196,5 @@ export function peopleAvatar(rng: Prng, index: number, variant: 1 | 2 | 3): stri
   }
   const background =
     variant === 1 ? plainBackground(rng.pick(PASTEL)) : split(rng.pick(PASTEL), rng.pick(MUTED));
-  return drawPerson(p, { background, outfit, headwear });
+  return drawPerson(p, { background, outfit, headwear, zoom: 1.06 });
 }

@@ -115,10 +115,10 @@ function diamond(): string {
 }
 
 function medal(metal: string, ribbon: string, empty: boolean): string {
-  const face = empty ? '#e3e7ee' : metal;
-  const rim = empty ? '#c3cad6' : darker(metal, 0.22);
+  const face = empty ? '#f3f5f8' : metal;
+  const rim = empty ? '#d5dbe4' : darker(metal, 0.22);
   const star = empty
-    ? `<path fill="#f4f6f9" d="${starPath(128, 160, 38, 17)}"/>`
+    ? `<path fill="none" stroke="#c9d0db" stroke-width="7" stroke-linejoin="round" d="${starPath(128, 160, 38, 17)}"/>`
     : `<path fill="${darker(metal, 0.15)}" d="${starPath(128, 164, 38, 17)}"/><path fill="${lighter(metal, 0.55)}" d="${starPath(128, 160, 38, 17)}"/>`;
   return `<path fill="${ribbon}" d="M66,16H114L150,104H102Z"/><path fill="${darker(ribbon, 0.2)}" d="M190,16H142L106,104H154Z"/><circle cx="128" cy="164" r="78" fill="${rim}"/><circle cx="128" cy="158" r="70" fill="${face}"/><circle cx="128" cy="158" r="54" fill="none" stroke="${rim}" stroke-width="5" opacity="0.6"/>${star}${empty ? '' : `<path fill="#ffffff" opacity="0.45" d="M70,140A60,60 0 0 1 110,100L114,112A48,48 0 0 0 82,144Z"/>`}`;
 }
@@ -161,7 +161,7 @@ export const ICONS: readonly { name: string; size: number; draw: () => string }[
   { name: 'settings', size: 256, draw: settings },
   { name: 'coin', size: 256, draw: coin },
   { name: 'diamond', size: 256, draw: diamond },
-  { name: 'none-medal', size: 512, draw: () => medal('#d0d5de', '#c3cad6', true) },
+  { name: 'none-medal', size: 512, draw: () => medal('#d0d5de', '#dfe3ea', true) },
   { name: 'bronze-medal', size: 512, draw: () => medal('#e09a5a', '#ef5a45', false) },
   { name: 'silver-medal', size: 512, draw: () => medal('#c9d2de', '#4f8ef7', false) },
   { name: 'gold-medal', size: 512, draw: () => medal(GOLD, '#8e4fd6', false) },

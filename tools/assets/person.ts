@@ -60,6 +60,8 @@ export interface Layers {
   headwear?: string;
   front?: string;
   hideHairFront?: boolean;
+  /** Enlarges the figure about the bottom centre, for packs without tall hats. */
+  zoom?: number;
 }
 
 const INK = '#2d2330';
@@ -314,8 +316,7 @@ export function drawPerson(p: Person, layers: Layers): string {
         .join('')
     : '';
   const nose = `<path fill="none" stroke="${darker(p.skin, 0.22)}" stroke-width="3.5" stroke-linecap="round" d="M${h.x - 4},${r(h.y + h.ry * 0.3)}Q${h.x},${r(h.y + h.ry * 0.38)} ${h.x + 4},${r(h.y + h.ry * 0.3)}"/>`;
-  return [
-    layers.background,
+  const figure = [
     layers.behind ?? '',
     hairBack(p),
     neck,
@@ -335,6 +336,10 @@ export function drawPerson(p: Person, layers: Layers): string {
     layers.headwear ?? '',
     layers.front ?? '',
   ].join('');
+  const zoom = layers.zoom ?? 1;
+  return zoom === 1
+    ? layers.background + figure
+    : `${layers.background}<g transform="translate(128 256) scale(${zoom}) translate(-128 -256)">${figure}</g>`;
 }
 
 /** The shoulders and chest, the base of every outfit. */
