@@ -64,7 +64,8 @@ function coin(
       group('coin', [ellipse(0, 3, 44, 44), fill('#d98f0f')]),
       group('face', [ellipse(0, 0, 44, 44), fill('#ffc531')]),
       group('ring', [ellipse(0, 0, 30, 30), fill('#ffab1a')]),
-      group('shine', [ellipse(-7, -7, 9, 9), fill('#fff6c9')]),
+      group('shine', [ellipse(-8, -8, 9, 9), fill('#ffffff')]),
+      group('mark', [rect(0, 0, 6, 16, 3), fill('#fff2b3')]),
     ],
   };
 }
@@ -77,17 +78,17 @@ function sparkle(
   period: number,
   phase: number,
 ): Layer {
-  const s = size;
-  const star = path([
-    [0, -s],
-    [s * 0.22, -s * 0.22],
-    [s, 0],
-    [s * 0.22, s * 0.22],
-    [0, s],
-    [-s * 0.22, s * 0.22],
-    [-s, 0],
-    [-s * 0.22, -s * 0.22],
-  ]);
+  const star = (s: number) =>
+    path([
+      [0, -s],
+      [s * 0.22, -s * 0.22],
+      [s, 0],
+      [s * 0.22, s * 0.22],
+      [0, s],
+      [-s * 0.22, s * 0.22],
+      [-s, 0],
+      [-s * 0.22, -s * 0.22],
+    ]);
   const amount = (t: number) => Math.max(0, wave(t, period, phase)) * 100;
   return {
     name,
@@ -102,7 +103,10 @@ function sparkle(
         sampleLive((t) => [((t - LIVE_START) / LIVE) * 180]),
       ),
     },
-    shapes: [group('sparkle', [star, fill('#fffbe0')])],
+    shapes: [
+      group('sparkle core', [star(size * 0.5), fill('#ffffff')]),
+      group('sparkle', [star(size), fill('#ffc531')]),
+    ],
   };
 }
 
@@ -186,10 +190,10 @@ export function goldCoinBox(): object {
     ],
   };
   return lottieDocument('gold coin box', { w: 400, h: 400 }, FRAMES, [
-    sparkle('sparkle 1', 96, 120, 22, LIVE / 4, 0),
-    sparkle('sparkle 2', 306, 104, 18, LIVE / 3, 0.35),
-    sparkle('sparkle 3', 330, 210, 14, LIVE / 4, 0.6),
-    sparkle('sparkle 4', 70, 220, 14, LIVE / 3, 0.15),
+    sparkle('sparkle 1', 96, 120, 28, LIVE / 4, 0),
+    sparkle('sparkle 2', 306, 104, 24, LIVE / 3, 0.35),
+    sparkle('sparkle 3', 330, 210, 20, LIVE / 4, 0.6),
+    sparkle('sparkle 4', 70, 220, 18, LIVE / 3, 0.15),
     front,
     coin('coin 1', 150, 120, -40, 0, LIVE / 2),
     coin('coin 2', 250, 140, 40, 0.4, LIVE / 2),

@@ -156,7 +156,12 @@ export function childAvatar(rng: Prng, index: number): string {
   )
     headwear = bow(p.head, rng.pick(['#ff5c8a', '#ffd23f', '#5ec8f2', '#8e4fd6']));
   else if (roll === 2) headwear = headband(p.head, rng.pick(BRIGHT), false);
-  return drawPerson(p, { background: confetti(rng, rng.pick(PASTEL)), outfit, headwear, zoom: 1.06 });
+  return drawPerson(p, {
+    background: confetti(rng, rng.pick(PASTEL)),
+    outfit,
+    headwear,
+    zoom: 1.06,
+  });
 }
 
 export function peopleAvatar(rng: Prng, index: number, variant: 1 | 2 | 3): string {

@@ -16,7 +16,7 @@ function scrubs(colour: string, skin: string): string {
 }
 
 function labCoat(skin: string, shirt: string): string {
-  return jacket('#f7f9fb', skin, shirt, null).replace(/#c5c7c9|#c6c7c8/g, '#dfe3e8');
+  return jacket('#f7f9fb', skin, shirt, null);
 }
 
 function stethoscope(): string {
@@ -29,13 +29,13 @@ function job(kind: number, p: Person, rng: Prng): Look {
   switch (kind) {
     case 0: {
       // firefighter
-      const helmet = `<path fill="#e23b2e" d="M${P(-1.12, -0.3)}C${P(-1.12, -1.55)} ${P(1.12, -1.55)} ${P(1.12, -0.3)}Z"/><path fill="#c22a20" d="M${P(-1.5, -0.22)}Q${P(0, -0.5)} ${P(1.5, -0.22)}L${P(1.45, -0.08)}Q${P(0, -0.34)} ${P(-1.45, -0.08)}Z"/><path fill="#ffd23f" d="M${P(-0.28, -0.5)}L${P(-0.28, -1.0)}Q${P(0, -1.15)} ${P(0.28, -1.0)}L${P(0.28, -0.5)}Q${P(0, -0.42)} ${P(-0.28, -0.5)}Z"/><path fill="none" stroke="#e23b2e" stroke-width="3" d="M${P(0, -1.32)}V${P(0, -0.4).split(',')[1]}"/>`;
+      const helmet = `<path fill="#e23b2e" d="M${P(-1.12, -0.3)}C${P(-1.12, -1.55)} ${P(1.12, -1.55)} ${P(1.12, -0.3)}Z"/><path fill="#c22a20" d="M${P(-1.5, -0.22)}Q${P(0, -0.5)} ${P(1.5, -0.22)}L${P(1.45, -0.08)}Q${P(0, -0.34)} ${P(-1.45, -0.08)}Z"/><path fill="#ffd23f" d="M${P(-0.28, -0.5)}L${P(-0.28, -1.0)}Q${P(0, -1.15)} ${P(0.28, -1.0)}L${P(0.28, -0.5)}Q${P(0, -0.42)} ${P(-0.28, -0.5)}Z"/><path fill="none" stroke="#b52a20" stroke-width="4" stroke-linecap="round" d="M${P(0, -1.32)}L${P(0, -1.04)}"/>`;
       const outfit = `${body('#3b3b46')}<g fill="#ffd23f"><rect x="40" y="226" width="176" height="9"/></g><g fill="#d8dde3"><rect x="40" y="229" width="176" height="3"/></g><path fill="${darker(p.skin, 0.12)}" d="M110,196Q128,212 146,196Z"/>`;
       return { outfit, headwear: helmet, hideHairFront: true };
     }
     case 1: {
       // chef
-      const hat = `<rect fill="#ffffff" x="${h.x - h.rx * 0.85}" y="${h.y - h.ry * 1.15}" width="${h.rx * 1.7}" height="${h.ry * 0.45}" rx="4"/><g fill="#ffffff"><circle cx="${h.x - h.rx * 0.55}" cy="${h.y - h.ry * 1.35}" r="${h.rx * 0.45}"/><circle cx="${h.x + h.rx * 0.55}" cy="${h.y - h.ry * 1.35}" r="${h.rx * 0.45}"/><circle cx="${h.x}" cy="${h.y - h.ry * 1.55}" r="${h.rx * 0.55}"/></g><path fill="none" stroke="#e2e6ea" stroke-width="3" d="M${P(-0.3, -0.75)}V${P(0, -1.1).split(',')[1]}M${P(0.3, -0.75)}V${P(0, -1.1).split(',')[1]}"/>`;
+      const hat = `<rect fill="#ffffff" x="${h.x - h.rx * 0.85}" y="${h.y - h.ry * 1.15}" width="${h.rx * 1.7}" height="${h.ry * 0.45}" rx="4"/><g fill="#ffffff"><circle cx="${h.x - h.rx * 0.55}" cy="${h.y - h.ry * 1.35}" r="${h.rx * 0.45}"/><circle cx="${h.x + h.rx * 0.55}" cy="${h.y - h.ry * 1.35}" r="${h.rx * 0.45}"/><circle cx="${h.x}" cy="${h.y - h.ry * 1.55}" r="${h.rx * 0.55}"/></g><path fill="none" stroke="#e2e6ea" stroke-width="3" d="M${P(-0.3, -0.75)}L${P(-0.3, -1.1)}M${P(0.3, -0.75)}L${P(0.3, -1.1)}"/>`;
       const outfit = `${body('#ffffff')}<path fill="#e6394a" d="M104,196Q128,222 152,196L146,214Q128,226 110,214Z"/><g fill="#c9ced6"><circle cx="110" cy="236" r="4"/><circle cx="110" cy="250" r="4"/><circle cx="146" cy="236" r="4"/><circle cx="146" cy="250" r="4"/></g>`;
       return { outfit, headwear: hat };
     }
