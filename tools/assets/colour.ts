@@ -32,3 +32,9 @@ export function lottieColour(hex: string): [number, number, number, number] {
   const round = (v: number) => Math.round((v / 255) * 1000) / 1000;
   return [round(r), round(g), round(b), 1];
 }
+
+/** Perceived lightness 0..255, to keep hair apart from skin. */
+export function lightness(hex: string): number {
+  const [r, g, b] = channels(hex);
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}

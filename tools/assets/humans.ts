@@ -1,5 +1,5 @@
 import { confetti, plainBackground, rings, split, sunburst } from './backgrounds';
-import { darker, lighter } from './colour';
+import { darker, lighter, lightness } from './colour';
 import { antennae, beanie, bow, cap, cowl, dominoMask, fedora, headband, tiara } from './headwear';
 import {
   cardigan,
@@ -19,15 +19,23 @@ import type { Prng } from './random';
 const FEMININE_HAIR: HairStyle[] = ['bob', 'long', 'bun', 'ponytail', 'curly', 'middle'];
 const MASCULINE_HAIR: HairStyle[] = ['short', 'side', 'spiky', 'buzz', 'curly', 'bald'];
 
+/** Hair that would melt into the face becomes near-black (or, on the darkest skin, kept dark). */
+function apartFrom(skin: string, hair: string): string {
+  if (Math.abs(lightness(skin) - lightness(hair)) >= 45) return hair;
+  return lightness(skin) > 110 ? '#2b2020' : '#1a1414';
+}
+
 /** A grown-up with a random look; `index` alternates the hair families so a pack stays mixed. */
 export function adult(rng: Prng, index: number, hairColours: readonly string[] = HAIR): Person {
   const feminine = index % 2 === 0;
   let hairStyle = rng.pick(feminine ? FEMININE_HAIR : MASCULINE_HAIR);
   if (hairStyle === 'bald' && rng.chance(0.5)) hairStyle = 'short';
+  const skin = rng.pick(SKINS);
   return {
     head: { ...ADULT_HEAD, rx: ADULT_HEAD.rx + rng.int(5) - 2, ry: ADULT_HEAD.ry + rng.int(5) - 2 },
-    skin: rng.pick(SKINS),
-    hair: rng.pick(hairColours),
+    skin,
+    hair:
+      hairColours === GREY_HAIR ? rng.pick(hairColours) : apartFrom(skin, rng.pick(hairColours)),
     hairStyle,
     eyes: feminine
       ? rng.pick(['lashes', 'oval', 'dot'] as const)
@@ -46,10 +54,11 @@ export function adult(rng: Prng, index: number, hairColours: readonly string[] =
 
 export function child(rng: Prng, index: number): Person {
   const girlish = index % 2 === 0;
+  const skin = rng.pick(SKINS);
   return {
     head: { ...CHILD_HEAD },
-    skin: rng.pick(SKINS),
-    hair: rng.pick(HAIR),
+    skin,
+    hair: apartFrom(skin, rng.pick(HAIR)),
     hairStyle: rng.pick(
       girlish
         ? (['pigtails', 'bob', 'ponytail', 'curly', 'bun', 'pigtails'] as const)

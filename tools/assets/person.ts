@@ -108,6 +108,13 @@ function hairBack(p: Person): string {
         )
         .join('');
     }
+    case 'bald':
+      return [-1, 1]
+        .map(
+          (s) =>
+            `<ellipse ${fill} cx="${r(h.x + s * h.rx * 0.9)}" cy="${r(h.y - h.ry * 0.18)}" rx="${r(h.rx * 0.2)}" ry="${r(h.ry * 0.3)}"/>`,
+        )
+        .join('');
     case 'ponytail':
       return `<path ${fill} d="M${P(0.6, -0.9)}C${P(1.5, -1.1)} ${P(1.7, 0.2)} ${P(1.3, 1.1)}C${P(1.2, 0.4)} ${P(1.0, -0.2)} ${P(0.7, -0.3)}Z"/>`;
     default:
@@ -175,12 +182,7 @@ function hairFront(p: Person): string {
     case 'buzz':
       return `<path ${fill} opacity="0.85" d="M${P(-1.02, -0.1)}C${P(-1.05, -1.37)} ${P(1.05, -1.37)} ${P(1.02, -0.1)}C${P(0.8, -0.62)} ${P(-0.8, -0.62)} ${P(-1.02, -0.1)}Z"/>`;
     case 'bald':
-      return [-1, 1]
-        .map(
-          (s) =>
-            `<ellipse ${fill} cx="${r(h.x + s * h.rx * 0.97)}" cy="${r(h.y - h.ry * 0.22)}" rx="${r(h.rx * 0.13)}" ry="${r(h.ry * 0.3)}"/>`,
-        )
-        .join('');
+      return '';
   }
 }
 
