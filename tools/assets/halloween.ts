@@ -261,11 +261,19 @@ export function mummy(rng: Prng, index: number, spooky: boolean): string {
   const eyeBand = `<rect fill="#4a3a3a" x="${h.x - h.rx * 0.78}" y="${(h.y + h.ry * 0.08 - 14).toFixed(1)}" width="${h.rx * 1.56}" height="28" rx="12"/>`;
   const tail = `<path fill="${wrap}" stroke="${line}" stroke-width="2" d="M${h.x + h.rx * 0.8},${h.y - h.ry * 0.5}q26,-6 32,18q-16,-6 -30,-2Z"/>`;
   const outfit = `<path fill="${wrap}" d="${SHOULDERS}"/><g fill="none" stroke="${line}" stroke-width="3" stroke-linecap="round"><path d="M40,222L210,210M34,240L222,232M60,206L196,200M30,254L226,250"/></g>`;
+  const ey = h.y + h.ry * 0.08;
+  const extra = [
+    '',
+    bow({ ...h, y: h.y + 4 }, rng.pick(['#ff5c8a', '#8e4fd6', '#ff9f1c'])),
+    // a loose bandage slipping over one eye
+    `<path fill="${wrap}" stroke="${line}" stroke-width="2" d="M${h.x + 4},${ey - 22}L${h.x + h.rx * 0.95},${ey - 6}L${h.x + h.rx * 0.9},${ey + 12}L${h.x + 2},${ey - 4}Z"/>`,
+    `<circle fill="#ff8aa0" opacity="0.5" cx="${h.x - h.rx * 0.55}" cy="${h.y + h.ry * 0.4}" r="9"/><circle fill="#ff8aa0" opacity="0.5" cx="${h.x + h.rx * 0.55}" cy="${h.y + h.ry * 0.4}" r="9"/>`,
+  ][spooky ? 2 : rng.int(4)];
   return drawPerson(p, {
     background: sky(rng),
     outfit,
     onFace: eyeBand + stripes,
-    headwear: tail,
+    headwear: tail + (extra ?? ''),
   });
 }
 

@@ -132,7 +132,7 @@ export function rightAnswerChime(): Float64Array {
     const voice = bell(midiToHz(note), 0.36);
     const start = Math.round(i * 0.055 * SAMPLE_RATE);
     for (let k = 0; k + start < length; k++)
-      out[k + start] = (out[k + start] ?? 0) + (voice[k] ?? 0) * (0.6 + i * 0.2);
+      out[k + start] = (out[k + start] ?? 0) + (voice[k] ?? 0) * (0.25 + i * 0.08);
   });
   const [mono] = master([out], 0.7, 0.05, 0.002);
   return mono ?? out;
