@@ -189,19 +189,25 @@ export function goldCoinBox(): object {
       group('inner', [ellipse(0, 20, 200, 140), fill('#ffe066', 70)]),
     ],
   };
-  return lottieDocument('gold coin box', { w: 400, h: 400 }, FRAMES, [
-    sparkle('sparkle 1', 96, 120, 28, LIVE / 4, 0),
-    sparkle('sparkle 2', 306, 104, 24, LIVE / 3, 0.35),
-    sparkle('sparkle 3', 330, 210, 20, LIVE / 4, 0.6),
-    sparkle('sparkle 4', 70, 220, 18, LIVE / 3, 0.15),
-    front,
-    coin('coin 1', 150, 120, -40, 0, LIVE / 2),
-    coin('coin 2', 250, 140, 40, 0.4, LIVE / 2),
-    coin('coin 3', 200, 170, 10, 0.2, LIVE / 2),
-    coin('coin 4', 176, 110, -60, 0.66, LIVE / 3),
-    coin('coin 5', 226, 125, 60, 0.33, LIVE / 3),
-    inside,
-    lid,
-    glow,
-  ]);
+  return lottieDocument(
+    'gold coin box',
+    { w: 300, h: 300 },
+    FRAMES,
+    [
+      sparkle('sparkle 1', 96, 120, 28, LIVE / 4, 0),
+      sparkle('sparkle 2', 306, 104, 24, LIVE / 3, 0.35),
+      sparkle('sparkle 3', 330, 210, 20, LIVE / 4, 0.6),
+      sparkle('sparkle 4', 70, 220, 18, LIVE / 3, 0.15),
+      front,
+      coin('coin 1', 150, 120, -40, 0, LIVE / 2),
+      coin('coin 2', 250, 140, 40, 0.4, LIVE / 2),
+      coin('coin 3', 200, 170, 10, 0.2, LIVE / 2),
+      coin('coin 4', 176, 110, -60, 0.66, LIVE / 3),
+      coin('coin 5', 226, 125, 60, 0.33, LIVE / 3),
+      inside,
+      lid,
+      glow,
+    ],
+    [-51, -55],
+  );
 }

@@ -50,11 +50,14 @@ export interface Transform {
   opacity?: Key[];
 }
 
-function layerTransform(t: Transform): object {
+function layerTransform(t: Transform, shift: readonly number[]): object {
+  const [dx = 0, dy = 0] = shift;
   return {
     o: t.opacity ? animated(t.opacity) : fixed(100),
     r: t.rotation ? animated(t.rotation) : fixed(0),
-    p: t.position ? animated(t.position.map((k) => ({ ...k, v: [...k.v, 0] }))) : fixed([0, 0, 0]),
+    p: t.position
+      ? animated(t.position.map((k) => ({ ...k, v: [(k.v[0] ?? 0) + dx, (k.v[1] ?? 0) + dy, 0] })))
+      : fixed([dx, dy, 0]),
     a: fixed([...(t.anchor ?? [0, 0]), 0]),
     s: t.scale
       ? animated(t.scale.map((k) => ({ ...k, v: [...k.v, 100] })))
@@ -118,15 +121,18 @@ export interface Layer {
   name: string;
   shapes: Shape[];
   transform?: Transform;
-  parent?: number;
 }
 
-/** A Lottie document of shape layers; the first layer listed is drawn on top. */
+/**
+ * A Lottie document of shape layers; the first layer listed is drawn on top. `shift` moves every
+ * layer, to frame a drawing made on a larger sheet.
+ */
 export function lottieDocument(
   name: string,
   size: { w: number; h: number },
   frames: number,
   layers: Layer[],
+  shift: readonly number[] = [0, 0],
 ): object {
   return {
     v: '5.7.4',
@@ -144,8 +150,7 @@ export function lottieDocument(
       ty: 4,
       nm: layer.name,
       sr: 1,
-      ...(layer.parent ? { parent: layer.parent } : {}),
-      ks: layerTransform(layer.transform ?? {}),
+      ks: layerTransform(layer.transform ?? {}, shift),
       ao: 0,
       shapes: layer.shapes,
       ip: 0,
