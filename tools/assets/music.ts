@@ -63,6 +63,17 @@ function chordNotes(chord: string): { root: number; tones: number[] } {
   return { root, tones: [...tones, (tones[0] ?? 60) + 12] };
 }
 
+const C_MAJOR = [0, 2, 4, 5, 7, 9, 11];
+
+/** The note two steps up the C major scale from `note` (a diatonic third). */
+function thirdAbove(note: number): number {
+  const octave = Math.floor(note / 12);
+  const degree = C_MAJOR.indexOf(note % 12);
+  if (degree < 0) throw new Error(`note ${note} is outside C major`);
+  const up = degree + 2;
+  return octave * 12 + (C_MAJOR[up % 7] ?? 0) + Math.floor(up / 7) * 12;
+}
+
 const at = (step: number) => Math.round(step * STEP * SAMPLE_RATE);
 
 /** The background music: a bouncy loop in C major, 24 bars at 120 beats a minute (48 s). */
@@ -83,6 +94,10 @@ export function backgroundMusic(): { left: Float64Array; right: Float64Array } {
       track.add(start, softLead(freq, hold * STEP * 0.95), 0.07, -0.15);
       // a quiet echo three eighths later brightens the tune without crowding it
       track.add(start + at(3), mallet(freq, 0.6), 0.07, 0.45);
+      if (b >= VERSE.length + BRIDGE.length) {
+        // the last verse gains a harmony a third above, so the loop builds before it starts over
+        track.add(start, mallet(midiToHz(thirdAbove(noteNumber(token))), 0.7), 0.1, 0.3);
+      }
     });
   });
 
@@ -119,6 +134,17 @@ export function backgroundMusic(): { left: Float64Array; right: Float64Array } {
       track.add(start, noiseHit(0.06, 0.012, 0.93, rng), s % 2 === 1 ? 0.06 : 0.035, 0.3);
     }
   });
+
+  // a little snare run in sixteenths leads from the bridge back into the verse
+  const fillBar = VERSE.length + BRIDGE.length - 1;
+  for (let k = 0; k < 8; k++) {
+    track.add(
+      at(fillBar * STEPS_PER_BAR + 4 + k / 2),
+      noiseHit(0.12, 0.035, 0.55, rng),
+      0.05 + k * 0.01,
+      0.05,
+    );
+  }
 
   master([track.left, track.right], 0.5, 0.012);
   return { left: track.left, right: track.right };
