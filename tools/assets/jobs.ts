@@ -138,19 +138,22 @@ export function hospitalAvatar(rng: Prng, index: number): string {
     const mirror = rng.chance(0.5)
       ? `<path fill="none" stroke="#3b4456" stroke-width="5" d="M${P(-1.02, -0.42)}Q${P(0, -0.82)} ${P(1.02, -0.42)}"/><circle fill="#dfe6ee" stroke="#aab4c2" stroke-width="4" cx="${h.x}" cy="${h.y - h.ry * 0.64}" r="14"/><circle fill="#ffffff" cx="${h.x - 4}" cy="${h.y - h.ry * 0.68}" r="4"/>`
       : '';
-    look = { outfit: labCoat(p.skin, colour) + stethoscope(), headwear: mirror };
+    const pens = `<rect fill="#e6ebf1" x="78" y="226" width="26" height="20" rx="3"/><rect fill="#2d6cdf" x="82" y="214" width="5" height="16" rx="2"/><rect fill="#e6394a" x="91" y="216" width="5" height="14" rx="2"/>`;
+    look = { outfit: labCoat(p.skin, colour) + pens + stethoscope(), headwear: mirror };
   } else if (role === 1) {
     const nurseCap = `<path fill="#ffffff" d="M${P(-0.6, -0.82)}L${P(-0.5, -1.3)}Q${P(0, -1.4)} ${P(0.5, -1.3)}L${P(0.6, -0.82)}Q${P(0, -0.95)} ${P(-0.6, -0.82)}Z"/><path fill="#ef4b5b" d="M${h.x - 3.5},${h.y - h.ry * 1.22}h7v6h6v7h-6v6h-7v-6h-6v-7h6Z"/>`;
+    const watch = `<circle fill="#ffffff" stroke="${darker(colour, 0.3)}" stroke-width="3" cx="96" cy="232" r="9"/><path fill="none" stroke="${darker(colour, 0.3)}" stroke-width="2" stroke-linecap="round" d="M96,227v5h4"/>`;
     look = {
-      outfit: scrubs(colour, p.skin) + (rng.chance(0.5) ? stethoscope() : ''),
+      outfit: scrubs(colour, p.skin) + watch + (rng.chance(0.5) ? stethoscope() : ''),
       headwear: nurseCap,
     };
   } else {
     const capColour = lighter(colour, 0.15);
     const scrubCap = `<path fill="${capColour}" d="M${P(-1.1, -0.2)}C${P(-1.16, -1.5)} ${P(1.16, -1.5)} ${P(1.1, -0.2)}Q${P(0, -0.62)} ${P(-1.1, -0.2)}Z"/><g fill="#ffffff" opacity="0.6">${[-0.6, -0.2, 0.2, 0.6].map((x) => `<circle cx="${h.x + x * h.rx}" cy="${h.y - h.ry * 0.85}" r="3.5"/>`).join('')}</g>`;
     const mask = `<path fill="#bfe3f5" d="M104,190Q128,206 152,190L150,202Q128,214 106,202Z"/>`;
+    const badge = `<rect fill="#ffffff" x="84" y="222" width="24" height="30" rx="3"/><rect fill="${darker(colour, 0.2)}" x="84" y="222" width="24" height="8" rx="3"/><circle fill="${p.skin}" cx="96" cy="238" r="5"/>`;
     look = {
-      outfit: scrubs(colour, p.skin),
+      outfit: scrubs(colour, p.skin) + badge,
       overOutfit: mask,
       headwear: scrubCap,
       hideHairFront: true,
