@@ -9,7 +9,7 @@ import { ICONS } from './icons';
 import { INSTALL_ICONS } from './install_icons';
 import { lurkingCat } from './lurking_cat';
 import { readMp3 } from './mp3';
-import { checkPng } from './png';
+import { checkPng, pngScanlines } from './png';
 import { rasterise } from './raster';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -69,12 +69,13 @@ describe('pictures', () => {
     expect(hashes.size).toBe(avatars.length);
   });
 
+  // Pixels, not file bytes: another zlib build may compress the same pixels differently.
   it('the committed avatars of a pack are exactly what the generator draws', () => {
     const children = avatarSvgs().filter((a) => a.pack === 'children');
     for (const { pack, index, svg } of children) {
-      expect(rasterise(svg, 256).equals(read(avatarPath(pack, index))), `${pack} ${index}`).toBe(
-        true,
-      );
+      const drawn = pngScanlines(rasterise(svg, 256)).raw;
+      const committed = pngScanlines(read(avatarPath(pack, index))).raw;
+      expect(drawn.equals(committed), `${pack} ${index}`).toBe(true);
     }
   });
 });

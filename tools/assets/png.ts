@@ -106,6 +106,12 @@ export function readPngSize(bytes: Uint8Array): { width: number; height: number 
  * the compressed image data, and one valid filter byte per row of the expected length.
  */
 export function checkPng(bytes: Uint8Array): { width: number; height: number } {
+  const { width, height } = pngScanlines(bytes);
+  return { width, height };
+}
+
+/** The filtered scanlines of an 8-bit RGBA PNG, after checking every chunk (see `checkPng`). */
+export function pngScanlines(bytes: Uint8Array): { width: number; height: number; raw: Buffer } {
   const buf = Buffer.from(bytes);
   const { width, height } = readPngSize(buf);
   if (buf[24] !== 8 || buf[25] !== 6) throw new Error('expected 8-bit RGBA');
@@ -132,5 +138,5 @@ export function checkPng(bytes: Uint8Array): { width: number; height: number } {
   for (let y = 0; y < height; y++) {
     if ((raw[y * stride] ?? 255) > 4) throw new Error(`bad filter on row ${y}`);
   }
-  return { width, height };
+  return { width, height, raw };
 }
