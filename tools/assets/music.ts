@@ -26,10 +26,10 @@ const VERSE_TUNE = [
   'E5 G5 C6 - G5 E5 G5 -',
   'D5 G5 B5 - A5 G5 D5 -',
   'C5 E5 A5 - G5 E5 C5 -',
-  'A4 C5 F5 - E5 D5 C5 -',
+  'A4 C5 F5 - A5 G5 F5 -',
   'E5 G5 C6 - D6 C6 G5 -',
   'B5 - A5 G5 - D5 G5 -',
-  'A5 - G5 F5 E5 - D5 -',
+  'A5 - G5 A5 F5 - C5 -',
   'D5 - E5 - F5 - G5 -',
 ];
 const BRIDGE_TUNE = [
