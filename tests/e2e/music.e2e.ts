@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { HARNESS_URL } from './harness_url';
 
-// As on a phone: an audio context starts suspended and resumes only within a tap. Headless
-// Chromium lets sound out at once, so the page's AudioContext is made to behave like a phone's.
+// As on a phone: an audio context starts suspended and resumes only once the player has tapped.
+// Headless Chromium lets sound out at once, so the page's AudioContext is made to behave so.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    let tapped = false;
+    for (const type of ['touchend', 'click', 'keydown']) {
+      window.addEventListener(type, () => (tapped = true), { capture: true });
+    }
     const Native = window.AudioContext;
     class PhoneAudioContext extends Native {
       constructor(options?: AudioContextOptions) {
@@ -12,8 +16,7 @@ test.beforeEach(async ({ page }) => {
         void super.suspend();
       }
       override resume(): Promise<void> {
-        if (!navigator.userActivation.isActive) return new Promise(() => {});
-        return super.resume();
+        return tapped ? super.resume() : new Promise(() => {});
       }
     }
     window.AudioContext = PhoneAudioContext;
