@@ -1,0 +1,389 @@
+/** The byte layout of a box file's frames: length, key, typed value, checksum; little-endian. */
+import { crc32 } from './crc32';
+
+/** A stored value: null, a bool, a number, a String, or a String-keyed map of these, nested. */
+export type BoxValue = null | boolean | number | string | { [key: string]: BoxValue };
+
+/** A box key: an integer from 0 to 4294967295, or an ASCII String of at most 255 characters. */
+export type BoxKey = number | string;
+
+/** Raised for a value or key the file layout cannot hold; nothing is written. */
+export class BoxValueError extends Error {
+  override name = 'BoxValueError';
+}
+
+/** Raised for bytes that are not a valid frame or value; names the file offset. */
+export class BoxFormatError extends Error {
+  override name = 'BoxFormatError';
+}
+
+export const TYPE_NULL = 0;
+export const TYPE_INT = 1;
+export const TYPE_DOUBLE = 2;
+export const TYPE_BOOL = 3;
+export const TYPE_STRING = 4;
+export const TYPE_MAP = 11;
+
+/** Integers beyond this magnitude do not survive their double encoding. */
+const MAX_EXACT_INTEGER = 2 ** 53;
+const MAX_INT_KEY = 0xffffffff;
+/** The shortest frame: the length field and the checksum. */
+export const MIN_FRAME_LENGTH = 8;
+
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8');
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Throws a `BoxValueError` unless `key` can be written as a frame key. */
+export function checkKey(key: unknown): asserts key is BoxKey {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+      throw new BoxValueError(`Integer key ${key} is outside 0..${MAX_INT_KEY}`);
+    }
+    return;
+  }
+  if (typeof key !== 'string') throw new BoxValueError(`A key must be an integer or a String`);
+  if (key.length > 255) {
+    throw new BoxValueError(`String key of ${key.length} characters is longer than 255`);
+  }
+  for (let i = 0; i < key.length; i++) {
+    if (key.charCodeAt(i) > 0x7f) {
+      throw new BoxValueError(`String key ${JSON.stringify(key)} is not ASCII`);
+    }
+  }
+}
+
+/**
+ * Grows as frames are appended; `bytes()` hands back the written part. One writer serves a whole
+ * batch so the batch becomes one buffer and one write.
+ */
+export class FrameWriter {
+  private _buffer: Uint8Array;
+  private _view: DataView;
+  private _length = 0;
+
+  constructor(capacity = 64) {
+    this._buffer = new Uint8Array(capacity);
+    this._view = new DataView(this._buffer.buffer);
+  }
+
+  get length(): number {
+    return this._length;
+  }
+
+  /** The bytes written so far (a view, not a copy). */
+  bytes(): Uint8Array {
+    return this._buffer.subarray(0, this._length);
+  }
+
+  /** Appends one frame; a `value` of undefined makes a deletion frame. Returns its length. */
+  frame(key: BoxKey, value: BoxValue | undefined): number {
+    const start = this._length;
+    try {
+      this._reserve(4);
+      this._length += 4;
+      this._key(key);
+      if (value !== undefined) this._value(value, new Set());
+      const length = this._length - start + 4;
+      this._view.setUint32(start, length, true);
+      this._reserve(4);
+      this._view.setUint32(this._length, crc32(this._buffer, start, this._length), true);
+      this._length += 4;
+      return length;
+    } catch (error) {
+      this._length = start;
+      throw error;
+    }
+  }
+
+  private _reserve(more: number): void {
+    const needed = this._length + more;
+    if (needed <= this._buffer.length) return;
+    let capacity = this._buffer.length * 2;
+    while (capacity < needed) capacity *= 2;
+    const next = new Uint8Array(capacity);
+    next.set(this._buffer.subarray(0, this._length));
+    this._buffer = next;
+    this._view = new DataView(next.buffer);
+  }
+
+  private _key(key: BoxKey): void {
+    checkKey(key);
+    if (typeof key === 'number') {
+      this._reserve(5);
+      this._buffer[this._length] = 0;
+      this._view.setUint32(this._length + 1, key, true);
+      this._length += 5;
+      return;
+    }
+    this._reserve(2 + key.length);
+    this._buffer[this._length] = 1;
+    this._buffer[this._length + 1] = key.length;
+    for (let i = 0; i < key.length; i++) this._buffer[this._length + 2 + i] = key.charCodeAt(i);
+    this._length += 2 + key.length;
+  }
+
+  private _string(text: string): void {
+    if (LONE_SURROGATE.test(text)) {
+      throw new BoxValueError(`String ${JSON.stringify(text)} holds a lone surrogate`);
+    }
+    // Worst case three bytes per UTF-16 code unit.
+    this._reserve(5 + text.length * 3);
+    this._buffer[this._length] = TYPE_STRING;
+    const { written } = utf8Encoder.encodeInto(text, this._buffer.subarray(this._length + 5));
+    this._view.setUint32(this._length + 1, written, true);
+    this._length += 5 + written;
+  }
+
+  private _value(value: BoxValue, ancestors: Set<object>): void {
+    if (value === null) {
+      this._reserve(1);
+      this._buffer[this._length++] = TYPE_NULL;
+    } else if (typeof value === 'boolean') {
+      this._reserve(2);
+      this._buffer[this._length] = TYPE_BOOL;
+      this._buffer[this._length + 1] = value ? 1 : 0;
+      this._length += 2;
+    } else if (typeof value === 'number') {
+      const integer = Number.isInteger(value);
+      if (integer && Math.abs(value) > MAX_EXACT_INTEGER) {
+        throw new BoxValueError(
+          `Integer ${value} is outside ±2^53 and would not read back exactly`,
+        );
+      }
+      this._reserve(9);
+      this._buffer[this._length] = integer ? TYPE_INT : TYPE_DOUBLE;
+      this._view.setFloat64(this._length + 1, value, true);
+      this._length += 9;
+    } else if (typeof value === 'string') {
+      this._string(value);
+    } else if (typeof value === 'object' && isPlainMap(value)) {
+      if (ancestors.has(value))
+        throw new BoxValueError('A map that contains itself cannot be stored');
+      ancestors.add(value);
+      const keys = Object.keys(value);
+      this._reserve(5);
+      this._buffer[this._length] = TYPE_MAP;
+      this._view.setUint32(this._length + 1, keys.length, true);
+      this._length += 5;
+      for (const key of keys) {
+        this._string(key);
+        this._value(value[key]!, ancestors);
+      }
+      ancestors.delete(value);
+    } else {
+      throw new BoxValueError(
+        `Cannot store ${describe(value)}: only null, bool, number, String and maps`,
+      );
+    }
+  }
+}
+
+function isPlainMap(value: object): value is { [key: string]: BoxValue } {
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object')
+    return `an object of type ${value?.constructor?.name ?? 'unknown'}`;
+  return `a value of type ${typeof value}`;
+}
+
+/** Encodes one frame on its own; throws a `BoxValueError` for a value the layout cannot hold. */
+export function encodeFrame(key: BoxKey, value: BoxValue | undefined): Uint8Array {
+  const writer = new FrameWriter();
+  writer.frame(key, value);
+  return writer.bytes().slice();
+}
+
+/** A deep, frozen copy of a value, after checking that it can be stored. */
+export function freezeValue(value: BoxValue): BoxValue {
+  if (value === null || typeof value !== 'object') return value;
+  const copy: { [key: string]: BoxValue } = {};
+  for (const key of Object.keys(value)) setEntry(copy, key, freezeValue(value[key]!));
+  return Object.freeze(copy);
+}
+
+function setEntry(map: { [key: string]: BoxValue }, key: string, value: BoxValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    map[key] = value;
+  }
+}
+
+/** Decodes the typed value at `position`; `base` is the file offset of `bytes[0]`, for errors. */
+export function decodeValue(
+  bytes: Uint8Array,
+  position: number,
+  end: number,
+  base: number,
+): BoxValue {
+  const reader = new ValueReader(bytes, end, base);
+  reader.position = position;
+  const value = reader.value();
+  if (reader.position !== end) {
+    throw new BoxFormatError(`Value at offset ${base + position} does not fill its frame`);
+  }
+  return value;
+}
+
+class ValueReader {
+  position = 0;
+  private readonly _view: DataView;
+
+  constructor(
+    private readonly _bytes: Uint8Array,
+    private readonly _end: number,
+    private readonly _base: number,
+  ) {
+    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+  }
+
+  private _need(count: number): void {
+    if (this.position + count > this._end) {
+      throw new BoxFormatError(`Value at offset ${this._base + this.position} runs past its frame`);
+    }
+  }
+
+  value(): BoxValue {
+    this._need(1);
+    const typeOffset = this.position;
+    const type = this._bytes[this.position++]!;
+    switch (type) {
+      case TYPE_NULL:
+        return null;
+      case TYPE_INT:
+        this._need(8);
+        this.position += 8;
+        return Math.trunc(this._view.getFloat64(this.position - 8, true));
+      case TYPE_DOUBLE:
+        this._need(8);
+        this.position += 8;
+        return this._view.getFloat64(this.position - 8, true);
+      case TYPE_BOOL:
+        this._need(1);
+        return this._bytes[this.position++] !== 0;
+      case TYPE_STRING: {
+        this._need(4);
+        const count = this._view.getUint32(this.position, true);
+        this.position += 4;
+        this._need(count);
+        const text = utf8Decoder.decode(this._bytes.subarray(this.position, this.position + count));
+        this.position += count;
+        return text;
+      }
+      case TYPE_MAP: {
+        this._need(4);
+        const count = this._view.getUint32(this.position, true);
+        this.position += 4;
+        const map: { [key: string]: BoxValue } = {};
+        for (let i = 0; i < count; i++) {
+          const key = this.value();
+          if (key !== null && typeof key === 'object') {
+            throw new BoxFormatError(`Map key at offset ${this._base + this.position} is a map`);
+          }
+          setEntry(map, String(key), this.value());
+        }
+        return Object.freeze(map);
+      }
+      default:
+        throw new BoxFormatError(
+          `Unsupported value type ${type} at offset ${this._base + typeOffset}`,
+        );
+    }
+  }
+}
+
+/** One frame found by `scanFrames`. */
+export interface ScannedFrame {
+  offset: number;
+  length: number;
+  key: BoxKey;
+  /** Position of the typed value in the scanned bytes, or -1 for a deletion frame. */
+  valueStart: number;
+  checksumValid: boolean;
+}
+
+/** Where the valid data of a file ends, and why. */
+export interface ScanEnd {
+  /** The offset at which a reopen keeps the file; equal to its size when nothing is cut. */
+  validEnd: number;
+  /** Why the valid data ends before the end of the file, or undefined. */
+  reason: string | undefined;
+}
+
+/**
+ * Walks the frames of a box file from its start. Stops at the end of the valid data (a frame cut
+ * short or a wrong checksum); with `pastBadChecksums` it goes on over frames whose length still
+ * fits, for inspection. Throws a `BoxFormatError` for a frame that is whole but cannot be a frame.
+ */
+export function scanFrames(
+  bytes: Uint8Array,
+  onFrame: (frame: ScannedFrame) => void,
+  pastBadChecksums = false,
+): ScanEnd {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = bytes.length;
+  let offset = 0;
+  let validEnd = -1;
+  let reason: string | undefined;
+  const cut = (why: string) => {
+    if (validEnd < 0) {
+      validEnd = offset;
+      reason = why;
+    }
+  };
+  while (offset < size) {
+    if (size - offset < 4) {
+      cut(`${size - offset} bytes left at offset ${offset}, too few for a frame length`);
+      break;
+    }
+    const length = view.getUint32(offset, true);
+    if (length > size - offset) {
+      cut(`frame at offset ${offset} of length ${length} runs past the end of the file`);
+      break;
+    }
+    if (length < MIN_FRAME_LENGTH) {
+      if (validEnd >= 0) break;
+      throw new BoxFormatError(`Frame at offset ${offset} has length ${length}, below 8`);
+    }
+    const end = offset + length;
+    const checksumValid = crc32(bytes, offset, end - 4) === view.getUint32(end - 4, true);
+    if (!checksumValid) {
+      cut(`frame at offset ${offset} has a wrong checksum`);
+      if (!pastBadChecksums) break;
+    }
+    const keyType = bytes[offset + 4];
+    let key: BoxKey;
+    let keyEnd: number;
+    if (keyType === 0 && length >= 13) {
+      key = view.getUint32(offset + 5, true);
+      keyEnd = offset + 9;
+    } else if (keyType === 1 && length >= 10 && 10 + bytes[offset + 5]! <= length) {
+      const n = bytes[offset + 5]!;
+      key = String.fromCharCode.apply(
+        null,
+        bytes.subarray(offset + 6, offset + 6 + n) as unknown as number[],
+      );
+      keyEnd = offset + 6 + n;
+    } else {
+      if (!checksumValid) break;
+      throw new BoxFormatError(
+        keyType === 0 || keyType === 1
+          ? `Frame at offset ${offset} is too short for its key`
+          : `Frame at offset ${offset} has key type ${keyType}, not 0 or 1`,
+      );
+    }
+    onFrame({ offset, length, key, valueStart: keyEnd === end - 4 ? -1 : keyEnd, checksumValid });
+    offset = end;
+  }
+  return validEnd < 0 ? { validEnd: size, reason: undefined } : { validEnd, reason };
+}
