@@ -198,7 +198,9 @@ describe('Box on real files', () => {
     // no process has pid 2^22 + 1 (above the kernel's limit)
     writeFileSync(join(root, 'databases', 'user.lock'), '4194305\n');
     const again = await reopen(root, 'user');
-    expect(readFileSync(join(root, 'databases', 'user.lock'), 'utf8').trim()).toBe(String(process.pid));
+    expect(readFileSync(join(root, 'databases', 'user.lock'), 'utf8').trim()).toBe(
+      String(process.pid),
+    );
     await again.store.close();
   });
 });

@@ -14,7 +14,17 @@ function valueOf(frame: Uint8Array): BoxValue {
 describe('frames', () => {
   it('writes "isMusicEnabled" = false as the 26-byte frame of the layout', () => {
     const frame = encodeFrame('isMusicEnabled', false);
-    const body = [26, 0, 0, 0, 1, 14, ...Array.from('isMusicEnabled', (c) => c.charCodeAt(0)), 3, 0];
+    const body = [
+      26,
+      0,
+      0,
+      0,
+      1,
+      14,
+      ...Array.from('isMusicEnabled', (c) => c.charCodeAt(0)),
+      3,
+      0,
+    ];
     const checksum = crc32(new Uint8Array(body));
     expect([...frame]).toEqual([
       ...body,
@@ -105,7 +115,11 @@ describe('frames', () => {
     } else {
       frame = encodeFrame('k', null);
       frame[4] = 7;
-      new DataView(frame.buffer).setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+      new DataView(frame.buffer).setUint32(
+        frame.length - 4,
+        crc32(frame, 0, frame.length - 4),
+        true,
+      );
     }
     expect(() => scanFrames(frame, () => {})).toThrow(message);
   });

@@ -23,13 +23,19 @@ const leaf = fc.oneof(
   fc.double({ min: -1e15, max: 1e15, noNaN: true }),
   fc.string(),
 );
-const value: fc.Arbitrary<BoxValue> = fc.oneof(leaf, fc.dictionary(fc.string(), leaf, { maxKeys: 3 }));
+const value: fc.Arbitrary<BoxValue> = fc.oneof(
+  leaf,
+  fc.dictionary(fc.string(), leaf, { maxKeys: 3 }),
+);
 const wait = fc.boolean();
 const operation: fc.Arbitrary<Operation> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant('put'), key, value, wait }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('add'), value, wait }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('delete'), key, wait }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('putAt'), index: fc.nat(20), value, wait }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('putAt'), index: fc.nat(20), value, wait }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('deleteAt'), index: fc.nat(20), wait }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'reopen' as const }) },
 );
@@ -52,74 +58,79 @@ function expectSame(box: Box, model: Map<BoxKey, BoxValue>): void {
 describe('a box against a Map model', () => {
   it('gives the same values after each operation and after each reopen', async () => {
     const log = recordLog();
-    await fc.assert(
-      fc.asyncProperty(fc.array(operation, { minLength: 60, maxLength: 300 }), async (operations) => {
-        const root = tempDirectory();
-        const open = async () => {
-          const store = new BoxStore(new NodeFileSystem(root), { flushDelayMs: -1 });
-          await store.init('databases');
-          return { store, box: await store.openBox('model') };
-        };
-        let { store, box } = await open();
-        const model = new Map<BoxKey, BoxValue>();
-        let pending: Promise<unknown>[] = [];
-        for (const op of operations) {
-          let write: Promise<unknown> | undefined;
-          const keys = ordered(model);
-          switch (op.kind) {
-            case 'put':
-              model.set(op.key, op.value);
-              write = box.put(op.key, op.value);
-              break;
-            case 'add': {
-              const live = keys.filter((k): k is number => typeof k === 'number');
-              const added = box.add(op.value);
-              const newKey = box.keys.find((k) => !model.has(k))!;
-              expect(typeof newKey).toBe('number');
-              expect(newKey).toBeGreaterThan(Math.max(-1, ...live));
-              model.set(newKey, op.value);
-              write = added.then((k) => expect(k).toBe(newKey));
-              break;
+    await fc
+      .assert(
+        fc.asyncProperty(
+          fc.array(operation, { minLength: 60, maxLength: 300 }),
+          async (operations) => {
+            const root = tempDirectory();
+            const open = async () => {
+              const store = new BoxStore(new NodeFileSystem(root), { flushDelayMs: -1 });
+              await store.init('databases');
+              return { store, box: await store.openBox('model') };
+            };
+            let { store, box } = await open();
+            const model = new Map<BoxKey, BoxValue>();
+            let pending: Promise<unknown>[] = [];
+            for (const op of operations) {
+              let write: Promise<unknown> | undefined;
+              const keys = ordered(model);
+              switch (op.kind) {
+                case 'put':
+                  model.set(op.key, op.value);
+                  write = box.put(op.key, op.value);
+                  break;
+                case 'add': {
+                  const live = keys.filter((k): k is number => typeof k === 'number');
+                  const added = box.add(op.value);
+                  const newKey = box.keys.find((k) => !model.has(k))!;
+                  expect(typeof newKey).toBe('number');
+                  expect(newKey).toBeGreaterThan(Math.max(-1, ...live));
+                  model.set(newKey, op.value);
+                  write = added.then((k) => expect(k).toBe(newKey));
+                  break;
+                }
+                case 'delete':
+                  model.delete(op.key);
+                  write = box.delete(op.key);
+                  break;
+                case 'putAt':
+                  if (op.index < keys.length) model.set(keys[op.index]!, op.value);
+                  write = box.putAt(op.index, op.value).catch((error: unknown) => {
+                    expect(op.index).toBeGreaterThanOrEqual(keys.length);
+                    expect(error).toBeInstanceOf(RangeError);
+                  });
+                  break;
+                case 'deleteAt':
+                  if (op.index < keys.length) model.delete(keys[op.index]!);
+                  write = box.deleteAt(op.index).catch((error: unknown) => {
+                    expect(op.index).toBeGreaterThanOrEqual(keys.length);
+                    expect(error).toBeInstanceOf(RangeError);
+                  });
+                  break;
+                case 'reopen':
+                  await Promise.all(pending);
+                  pending = [];
+                  await store.close();
+                  ({ store, box } = await open());
+                  break;
+              }
+              if (write) {
+                if (op.kind !== 'reopen' && op.wait) await write;
+                else pending.push(write);
+              }
+              expectSame(box, model);
             }
-            case 'delete':
-              model.delete(op.key);
-              write = box.delete(op.key);
-              break;
-            case 'putAt':
-              if (op.index < keys.length) model.set(keys[op.index]!, op.value);
-              write = box.putAt(op.index, op.value).catch((error: unknown) => {
-                expect(op.index).toBeGreaterThanOrEqual(keys.length);
-                expect(error).toBeInstanceOf(RangeError);
-              });
-              break;
-            case 'deleteAt':
-              if (op.index < keys.length) model.delete(keys[op.index]!);
-              write = box.deleteAt(op.index).catch((error: unknown) => {
-                expect(op.index).toBeGreaterThanOrEqual(keys.length);
-                expect(error).toBeInstanceOf(RangeError);
-              });
-              break;
-            case 'reopen':
-              await Promise.all(pending);
-              pending = [];
-              await store.close();
-              ({ store, box } = await open());
-              break;
-          }
-          if (write) {
-            if (op.kind !== 'reopen' && op.wait) await write;
-            else pending.push(write);
-          }
-          expectSame(box, model);
-        }
-        await Promise.all(pending);
-        await store.close();
-        ({ store, box } = await open());
-        expectSame(box, model);
-        await store.close();
-      }),
-      { numRuns: 60 },
-    ).finally(log.restore);
+            await Promise.all(pending);
+            await store.close();
+            ({ store, box } = await open());
+            expectSame(box, model);
+            await store.close();
+          },
+        ),
+        { numRuns: 60 },
+      )
+      .finally(log.restore);
     // the sequences are long enough to go through compactions too
     expect(log.lines.filter((line) => line.includes('compacted')).length).toBeGreaterThan(0);
   });
