@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   for (let i = 0; ; i++) {
     const roll = random();
     let key: BoxKey;
-    let value: BoxValue | undefined = randomValue();
+    const value: BoxValue = randomValue();
     let write: Promise<unknown>;
     if (roll < 0.55) {
       key = pick(keys);
@@ -66,7 +66,6 @@ async function main(): Promise<void> {
     } else if (roll < 0.85 && box.length > 0) {
       const index = Math.floor(random() * box.length);
       key = box.keys[index]!;
-      value = undefined;
       say({ i, key });
       write = box.deleteAt(index);
     } else if (box.length > 0) {

@@ -112,7 +112,7 @@ describe('Box on real files', () => {
     await store.close();
     const bytes = readFileSync(boxFile(root, 'crc'));
     const second = encodeFrame('a', 1).length;
-    bytes[second + 7] ^= 0xff;
+    bytes[second + 7]! ^= 0xff;
     writeFileSync(boxFile(root, 'crc'), bytes);
     const log = recordLog();
     const again = await reopen(root, 'crc');
