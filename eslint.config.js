@@ -24,7 +24,7 @@ const restrict = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
+    ignores: ['dist', 'dist-harness', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -94,7 +94,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['vite.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
+    files: ['vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );
