@@ -63,23 +63,19 @@ function dump(file: string, out: (line: string) => void): boolean {
   let allValid = true;
   const end = scanFrames(
     bytes,
-    (frame) => {
-      const line: Record<string, unknown> = {
-        offset: frame.offset,
-        length: frame.length,
-        key: frame.key,
-      };
-      if (frame.valueStart < 0) {
+    (offset, length, key, valueStart, checksumValid) => {
+      const line: Record<string, unknown> = { offset, length, key };
+      if (valueStart < 0) {
         line.deleted = true;
       } else {
         try {
-          line.value = decodeValue(bytes, frame.valueStart, frame.offset + frame.length - 4, 0);
+          line.value = decodeValue(bytes, valueStart, offset + length - 4, 0);
         } catch (error) {
           line.error = (error as Error).message;
           allValid = false;
         }
       }
-      line.checksumValid = frame.checksumValid;
+      line.checksumValid = checksumValid;
       out(JSON.stringify(line));
     },
     true,
@@ -94,12 +90,12 @@ function dump(file: string, out: (line: string) => void): boolean {
 function verify(file: string, out: (line: string) => void): boolean {
   const bytes = readBytes(file);
   let firstBad: { offset: number; reason: string } | undefined;
-  const end = scanFrames(bytes, (frame) => {
-    if (firstBad || frame.valueStart < 0) return;
+  const end = scanFrames(bytes, (offset, length, _key, valueStart) => {
+    if (firstBad || valueStart < 0) return;
     try {
-      decodeValue(bytes, frame.valueStart, frame.offset + frame.length - 4, 0);
+      decodeValue(bytes, valueStart, offset + length - 4, 0);
     } catch (error) {
-      firstBad = { offset: frame.offset, reason: (error as Error).message };
+      firstBad = { offset, reason: (error as Error).message };
     }
   });
   if (!firstBad && end.validEnd < bytes.length)

@@ -6,14 +6,7 @@ import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file
 import { FileLockedError } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import type { BoxKey, BoxValue } from './frames';
-import {
-  BoxValueError,
-  FrameWriter,
-  checkKey,
-  decodeValue,
-  freezeValue,
-  scanFrames,
-} from './frames';
+import { BoxValueError, FrameWriter, checkKey, decodeValue, scanFrames } from './frames';
 
 /** Raised when a box is open in another process or window; nothing was read or written. */
 export class BoxLockedError extends Error {
@@ -62,23 +55,29 @@ class Entry {
   ) {}
 }
 
-/** One key's change by a batch: what the key held before and after. */
-interface Change {
-  key: BoxKey;
-  previous: Entry | undefined;
-  next: Entry | undefined;
-  /** The length of the change's frame. */
-  length: number;
-}
-
+/** One operation's batch: the frame it writes and the change it made to the index. */
 interface Batch {
   bytes: Uint8Array;
-  changes: Change[];
+  key: BoxKey;
+  /** What the key held before, restored if the write fails. */
+  previous: Entry | undefined;
+  /** What the key holds after, or undefined for a deletion. */
+  next: Entry | undefined;
   deletedDelta: number;
   autoIncrementBefore: number;
   autoIncrementAfter: number;
   resolve: () => void;
   reject: (error: unknown) => void;
+}
+
+function noop(): void {}
+
+/** Encodes every batch; its bytes are copied out, so one buffer serves them all. */
+const sharedWriter = new FrameWriter();
+
+/** Where the typed value of a frame starts: after the length and the key. */
+function valueStart(frame: Uint8Array): number {
+  return frame[4] === 0 ? 9 : 6 + frame[5]!;
 }
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
@@ -163,30 +162,28 @@ export class Box {
     if (bytes.length !== size)
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
     let end: ReturnType<typeof scanFrames>;
+    const index = this._index;
+    let deleted = 0;
+    let autoIncrement = -1;
     try {
-      end = scanFrames(bytes, (frame) => {
-        const previous = this._index.get(frame.key);
-        if (frame.valueStart < 0) {
+      end = scanFrames(bytes, (offset, length, key, valueStart) => {
+        const previous = index.get(key);
+        if (valueStart < 0) {
           if (previous) {
-            this._index.delete(frame.key);
-            this._deleted++;
+            index.delete(key);
+            deleted++;
           }
           return;
         }
-        const frameEnd = frame.offset + frame.length;
-        const entry = new Entry(
-          frame.offset,
-          frame.length,
-          undefined,
-          bytes,
-          frame.valueStart,
-          frameEnd - 4,
+        index.set(
+          key,
+          new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
         );
-        this._index.set(frame.key, entry);
-        if (previous) this._deleted++;
-        if (typeof frame.key === 'number' && frame.key > this._autoIncrement)
-          this._autoIncrement = frame.key;
+        if (previous) deleted++;
+        if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
+      this._deleted = deleted;
+      this._autoIncrement = autoIncrement;
     } catch (error) {
       throw new Error(`${this._paths.box}: ${(error as Error).message}`, { cause: error });
     }
@@ -314,35 +311,46 @@ export class Box {
    */
   private _enqueue(key: BoxKey, value: BoxValue | undefined): Promise<void> {
     this._checkOpen();
-    const writer = new FrameWriter();
+    const writer = sharedWriter;
+    writer.reset();
     const length = writer.frame(key, value);
-    const stored = value === undefined ? undefined : freezeValue(value);
+    const bytes = writer.copy();
     const autoIncrementBefore = this._autoIncrement;
     const previous = this._index.get(key);
     let next: Entry | undefined;
-    if (stored === undefined) {
+    if (value === undefined) {
       this._index.delete(key);
       this._sortedKeys = null;
     } else {
-      next = new Entry(-1, length, stored, null, 0, 0);
+      // A map is read back from its frame when first read: the caller's object stays theirs.
+      next =
+        value !== null && typeof value === 'object'
+          ? new Entry(-1, length, undefined, bytes, valueStart(bytes), length - 4)
+          : new Entry(-1, length, value, null, 0, 0);
       this._index.set(key, next);
       if (!previous) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
     const deletedDelta = previous ? 1 : 0;
     this._deleted += deletedDelta;
-    return new Promise<void>((resolve, reject) => {
-      this._queue.push({
-        bytes: writer.bytes(),
-        changes: [{ key, previous, next, length }],
-        deletedDelta,
-        autoIncrementBefore,
-        autoIncrementAfter: this._autoIncrement,
-        resolve,
-        reject,
-      });
-      this._startDrain();
+    const batch: Batch = {
+      bytes,
+      key,
+      previous,
+      next,
+      deletedDelta,
+      autoIncrementBefore,
+      autoIncrementAfter: this._autoIncrement,
+      resolve: noop,
+      reject: noop,
+    };
+    const settled = new Promise<void>((resolve, reject) => {
+      batch.resolve = resolve;
+      batch.reject = reject;
     });
+    this._queue.push(batch);
+    this._startDrain();
+    return settled;
   }
 
   private _insertKey(key: BoxKey): void {
@@ -356,8 +364,10 @@ export class Box {
   private _startDrain(): void {
     if (this._draining) return;
     this._draining = true;
-    queueMicrotask(() => void this._drain());
+    queueMicrotask(this._drainNow);
   }
+
+  private readonly _drainNow = (): void => void this._drain();
 
   private async _drain(): Promise<void> {
     try {
@@ -417,10 +427,8 @@ export class Box {
     }
     let offset = position;
     for (const batch of group) {
-      for (const change of batch.changes) {
-        if (change.next) change.next.offset = offset;
-        offset += change.length;
-      }
+      if (batch.next) batch.next.offset = offset;
+      offset += batch.bytes.length;
     }
     this._writePosition = position + bytes.length;
     this._writtenCount++;
@@ -431,24 +439,19 @@ export class Box {
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
   private _rollBack(group: Batch[]): void {
-    const later = new Map<BoxKey, Change>();
-    for (const batch of this._queue) {
-      for (const change of batch.changes) if (!later.has(change.key)) later.set(change.key, change);
-    }
+    const later = new Map<BoxKey, Batch>();
+    for (const batch of this._queue) if (!later.has(batch.key)) later.set(batch.key, batch);
     for (let b = group.length - 1; b >= 0; b--) {
       const batch = group[b]!;
-      for (let c = batch.changes.length - 1; c >= 0; c--) {
-        const change = batch.changes[c]!;
-        const laterChange = later.get(change.key);
-        if (laterChange) {
-          laterChange.previous = change.previous;
-        } else if (change.previous) {
-          if (!change.next) this._sortedKeys = null;
-          this._index.set(change.key, change.previous);
-        } else {
-          this._index.delete(change.key);
-          this._sortedKeys = null;
-        }
+      const laterBatch = later.get(batch.key);
+      if (laterBatch) {
+        laterBatch.previous = batch.previous;
+      } else if (batch.previous) {
+        if (!batch.next) this._sortedKeys = null;
+        this._index.set(batch.key, batch.previous);
+      } else {
+        this._index.delete(batch.key);
+        this._sortedKeys = null;
       }
       this._deleted -= batch.deletedDelta;
       if (this._autoIncrement === batch.autoIncrementAfter) {
@@ -489,11 +492,9 @@ export class Box {
     let queuedDeleted = 0;
     for (const batch of this._queue) {
       queuedDeleted += batch.deletedDelta;
-      for (const change of batch.changes) {
-        if (seen.has(change.key)) continue;
-        seen.add(change.key);
-        if (change.previous && change.previous.offset >= 0) live.add(change.previous);
-      }
+      if (seen.has(batch.key)) continue;
+      seen.add(batch.key);
+      if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
     }
     const frames = [...live].sort((a, b) => a.offset - b.offset);
     const deletedAtStart = this._deleted;

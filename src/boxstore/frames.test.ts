@@ -5,8 +5,8 @@ import { BoxFormatError, BoxValueError, decodeValue, encodeFrame, scanFrames } f
 
 function valueOf(frame: Uint8Array): BoxValue {
   let result: BoxValue | undefined;
-  scanFrames(frame, (found) => {
-    result = decodeValue(frame, found.valueStart, found.offset + found.length - 4, 0);
+  scanFrames(frame, (offset, length, _key, valueStart) => {
+    result = decodeValue(frame, valueStart, offset + length - 4, 0);
   });
   return result!;
 }

@@ -53,6 +53,10 @@ export function checkKey(key: unknown): asserts key is BoxKey {
   }
 }
 
+const SLAB_SIZE = 1 << 16;
+let slab = new Uint8Array(SLAB_SIZE);
+let slabUsed = 0;
+
 /**
  * Grows as frames are appended; `bytes()` hands back the written part. One writer serves a whole
  * batch so the batch becomes one buffer and one write.
@@ -61,10 +65,16 @@ export class FrameWriter {
   private _buffer: Uint8Array;
   private _view: DataView;
   private _length = 0;
+  private readonly _ancestors: object[] = [];
 
-  constructor(capacity = 64) {
+  constructor(capacity = 256) {
     this._buffer = new Uint8Array(capacity);
     this._view = new DataView(this._buffer.buffer);
+  }
+
+  /** Forgets what was written, keeping the buffer for the next frames. */
+  reset(): void {
+    this._length = 0;
   }
 
   get length(): number {
@@ -76,6 +86,24 @@ export class FrameWriter {
     return this._buffer.subarray(0, this._length);
   }
 
+  /**
+   * A copy of the bytes written so far. Small copies are views into a shared slab: a typed array
+   * of its own per frame costs an allocation outside the heap, which dominates small writes.
+   */
+  copy(): Uint8Array {
+    const length = this._length;
+    if (length > SLAB_SIZE >> 4) return this._buffer.slice(0, length);
+    if (slabUsed + length > SLAB_SIZE) {
+      slab = new Uint8Array(SLAB_SIZE);
+      slabUsed = 0;
+    }
+    const start = slabUsed;
+    const source = this._buffer;
+    for (let i = 0; i < length; i++) slab[start + i] = source[i]!;
+    slabUsed += length;
+    return slab.subarray(start, start + length);
+  }
+
   /** Appends one frame; a `value` of undefined makes a deletion frame. Returns its length. */
   frame(key: BoxKey, value: BoxValue | undefined): number {
     const start = this._length;
@@ -83,7 +111,8 @@ export class FrameWriter {
       this._reserve(4);
       this._length += 4;
       this._key(key);
-      if (value !== undefined) this._value(value, new Set());
+      this._ancestors.length = 0;
+      if (value !== undefined) this._value(value, this._ancestors);
       const length = this._length - start + 4;
       this._view.setUint32(start, length, true);
       this._reserve(4);
@@ -124,18 +153,31 @@ export class FrameWriter {
   }
 
   private _string(text: string): void {
-    if (LONE_SURROGATE.test(text)) {
-      throw new BoxValueError(`String ${JSON.stringify(text)} holds a lone surrogate`);
-    }
+    const count = text.length;
     // Worst case three bytes per UTF-16 code unit.
-    this._reserve(5 + text.length * 3);
-    this._buffer[this._length] = TYPE_STRING;
-    const { written } = utf8Encoder.encodeInto(text, this._buffer.subarray(this._length + 5));
+    this._reserve(5 + count * 3);
+    const buffer = this._buffer;
+    const start = this._length + 5;
+    buffer[this._length] = TYPE_STRING;
+    let written = 0;
+    // Most Strings are short and ASCII: copy them byte by byte, the encoder costs more.
+    while (written < count) {
+      const code = text.charCodeAt(written);
+      if (code > 0x7f) break;
+      buffer[start + written] = code;
+      written++;
+    }
+    if (written < count) {
+      if (LONE_SURROGATE.test(text)) {
+        throw new BoxValueError(`String ${JSON.stringify(text)} holds a lone surrogate`);
+      }
+      written = utf8Encoder.encodeInto(text, buffer.subarray(start)).written;
+    }
     this._view.setUint32(this._length + 1, written, true);
-    this._length += 5 + written;
+    this._length = start + written;
   }
 
-  private _value(value: BoxValue, ancestors: Set<object>): void {
+  private _value(value: BoxValue, ancestors: object[]): void {
     if (value === null) {
       this._reserve(1);
       this._buffer[this._length++] = TYPE_NULL;
@@ -158,9 +200,9 @@ export class FrameWriter {
     } else if (typeof value === 'string') {
       this._string(value);
     } else if (typeof value === 'object' && isPlainMap(value)) {
-      if (ancestors.has(value))
+      if (ancestors.includes(value))
         throw new BoxValueError('A map that contains itself cannot be stored');
-      ancestors.add(value);
+      ancestors.push(value);
       const keys = Object.keys(value);
       this._reserve(5);
       this._buffer[this._length] = TYPE_MAP;
@@ -170,7 +212,7 @@ export class FrameWriter {
         this._string(key);
         this._value(value[key]!, ancestors);
       }
-      ancestors.delete(value);
+      ancestors.pop();
     } else {
       throw new BoxValueError(
         `Cannot store ${describe(value)}: only null, bool, number, String and maps`,
@@ -198,14 +240,6 @@ export function encodeFrame(key: BoxKey, value: BoxValue | undefined): Uint8Arra
   return writer.bytes().slice();
 }
 
-/** A deep, frozen copy of a value, after checking that it can be stored. */
-export function freezeValue(value: BoxValue): BoxValue {
-  if (value === null || typeof value !== 'object') return value;
-  const copy: { [key: string]: BoxValue } = {};
-  for (const key of Object.keys(value)) setEntry(copy, key, freezeValue(value[key]!));
-  return Object.freeze(copy);
-}
-
 function setEntry(map: { [key: string]: BoxValue }, key: string, value: BoxValue): void {
   if (key === '__proto__') {
     Object.defineProperty(map, key, {
@@ -226,91 +260,117 @@ export function decodeValue(
   end: number,
   base: number,
 ): BoxValue {
-  const reader = new ValueReader(bytes, end, base);
-  reader.position = position;
-  const value = reader.value();
-  if (reader.position !== end) {
+  readBytes = bytes;
+  readEnd = end;
+  readBase = base;
+  readPosition = position;
+  const value = readValue();
+  if (readPosition !== end) {
     throw new BoxFormatError(`Value at offset ${base + position} does not fill its frame`);
   }
   return value;
 }
 
-class ValueReader {
-  position = 0;
-  private readonly _view: DataView;
+// The decoder's cursor: module state rather than an object, as values are decoded one at a time
+// and mostly small, where allocating a reader per value would cost more than the decoding.
+let readBytes: Uint8Array = new Uint8Array(0);
+let readEnd = 0;
+let readBase = 0;
+let readPosition = 0;
+const float64 = new DataView(new ArrayBuffer(8));
 
-  constructor(
-    private readonly _bytes: Uint8Array,
-    private readonly _end: number,
-    private readonly _base: number,
-  ) {
-    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+function need(count: number): void {
+  if (readPosition + count > readEnd) {
+    throw new BoxFormatError(`Value at offset ${readBase + readPosition} runs past its frame`);
   }
+}
 
-  private _need(count: number): void {
-    if (this.position + count > this._end) {
-      throw new BoxFormatError(`Value at offset ${this._base + this.position} runs past its frame`);
+function readUint32(): number {
+  const p = readPosition;
+  readPosition += 4;
+  return (
+    (readBytes[p]! |
+      (readBytes[p + 1]! << 8) |
+      (readBytes[p + 2]! << 16) |
+      (readBytes[p + 3]! << 24)) >>>
+    0
+  );
+}
+
+function readFloat64(): number {
+  for (let i = 0; i < 8; i++) float64.setUint8(i, readBytes[readPosition + i]!);
+  readPosition += 8;
+  return float64.getFloat64(0, true);
+}
+
+function readString(count: number): string {
+  const start = readPosition;
+  const end = start + count;
+  readPosition = end;
+  if (count <= 64) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const byte = readBytes[i]!;
+      if (byte > 0x7f) return utf8Decoder.decode(readBytes.subarray(start, end));
+      text += String.fromCharCode(byte);
     }
+    return text;
   }
+  return utf8Decoder.decode(readBytes.subarray(start, end));
+}
 
-  value(): BoxValue {
-    this._need(1);
-    const typeOffset = this.position;
-    const type = this._bytes[this.position++]!;
-    switch (type) {
-      case TYPE_NULL:
-        return null;
-      case TYPE_INT:
-        this._need(8);
-        this.position += 8;
-        return Math.trunc(this._view.getFloat64(this.position - 8, true));
-      case TYPE_DOUBLE:
-        this._need(8);
-        this.position += 8;
-        return this._view.getFloat64(this.position - 8, true);
-      case TYPE_BOOL:
-        this._need(1);
-        return this._bytes[this.position++] !== 0;
-      case TYPE_STRING: {
-        this._need(4);
-        const count = this._view.getUint32(this.position, true);
-        this.position += 4;
-        this._need(count);
-        const text = utf8Decoder.decode(this._bytes.subarray(this.position, this.position + count));
-        this.position += count;
-        return text;
-      }
-      case TYPE_MAP: {
-        this._need(4);
-        const count = this._view.getUint32(this.position, true);
-        this.position += 4;
-        const map: { [key: string]: BoxValue } = {};
-        for (let i = 0; i < count; i++) {
-          const key = this.value();
-          if (key !== null && typeof key === 'object') {
-            throw new BoxFormatError(`Map key at offset ${this._base + this.position} is a map`);
-          }
-          setEntry(map, String(key), this.value());
+function readValue(): BoxValue {
+  need(1);
+  const typeOffset = readPosition;
+  const type = readBytes[readPosition++]!;
+  switch (type) {
+    case TYPE_NULL:
+      return null;
+    case TYPE_INT:
+      need(8);
+      return Math.trunc(readFloat64());
+    case TYPE_DOUBLE:
+      need(8);
+      return readFloat64();
+    case TYPE_BOOL:
+      need(1);
+      return readBytes[readPosition++] !== 0;
+    case TYPE_STRING: {
+      need(4);
+      const count = readUint32();
+      need(count);
+      return readString(count);
+    }
+    case TYPE_MAP: {
+      need(4);
+      const count = readUint32();
+      const map: { [key: string]: BoxValue } = {};
+      for (let i = 0; i < count; i++) {
+        const key = readValue();
+        if (key !== null && typeof key === 'object') {
+          throw new BoxFormatError(`Map key at offset ${readBase + readPosition} is a map`);
         }
-        return Object.freeze(map);
+        setEntry(map, String(key), readValue());
       }
-      default:
-        throw new BoxFormatError(
-          `Unsupported value type ${type} at offset ${this._base + typeOffset}`,
-        );
+      return Object.freeze(map);
     }
+    default:
+      throw new BoxFormatError(`Unsupported value type ${type} at offset ${readBase + typeOffset}`);
   }
 }
 
-/** One frame found by `scanFrames`. */
-export interface ScannedFrame {
-  offset: number;
-  length: number;
-  key: BoxKey;
-  /** Position of the typed value in the scanned bytes, or -1 for a deletion frame. */
-  valueStart: number;
-  checksumValid: boolean;
-}
+/**
+ * Called by `scanFrames` for each frame: its offset and length, its key, where its typed value
+ * starts (-1 for a deletion frame) and whether its checksum holds. Plain arguments rather than
+ * an object, as a reopen walks every frame of the file.
+ */
+export type FrameVisitor = (
+  offset: number,
+  length: number,
+  key: BoxKey,
+  valueStart: number,
+  checksumValid: boolean,
+) => void;
 
 /** Where the valid data of a file ends, and why. */
 export interface ScanEnd {
@@ -327,7 +387,7 @@ export interface ScanEnd {
  */
 export function scanFrames(
   bytes: Uint8Array,
-  onFrame: (frame: ScannedFrame) => void,
+  onFrame: FrameVisitor,
   pastBadChecksums = false,
 ): ScanEnd {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -382,7 +442,7 @@ export function scanFrames(
           : `Frame at offset ${offset} has key type ${keyType}, not 0 or 1`,
       );
     }
-    onFrame({ offset, length, key, valueStart: keyEnd === end - 4 ? -1 : keyEnd, checksumValid });
+    onFrame(offset, length, key, keyEnd === end - 4 ? -1 : keyEnd, checksumValid);
     offset = end;
   }
   return validEnd < 0 ? { validEnd: size, reason: undefined } : { validEnd, reason };

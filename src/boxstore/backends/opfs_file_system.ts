@@ -125,7 +125,9 @@ class OpfsFile implements IFile {
   }
 
   write(offset: number, data: Uint8Array): Promise<void> {
-    return this._fileSystem.call({ op: 'write', file: this._file, offset, data });
+    // A view is cloned with its whole buffer: send only its own bytes.
+    const own = data.byteLength === data.buffer.byteLength ? data : data.slice();
+    return this._fileSystem.call({ op: 'write', file: this._file, offset, data: own });
   }
 
   truncate(size: number): Promise<void> {
