@@ -367,45 +367,45 @@ export class Box {
     queueMicrotask(this._drainNow);
   }
 
-  private readonly _drainNow = (): void => void this._drain();
-
-  private async _drain(): Promise<void> {
-    try {
-      while (this._queue.length > 0 || this._compactionRequest) {
-        if (this._compactionRequest) {
-          const waiters = this._compactionRequest;
-          this._compactionRequest = null;
-          try {
-            await this._compact();
-            for (const waiter of waiters) waiter.resolve();
-          } catch (error) {
+  /**
+   * Runs the next step of the write pipeline: a compaction when one is due, else the next group
+   * of batches. Callbacks rather than an async loop: this runs once per awaited write.
+   */
+  private readonly _drainNow = (): void => {
+    const compaction = this._compactionRequest;
+    if (compaction) {
+      this._compactionRequest = null;
+      this._compact()
+        .then(
+          () => {
+            for (const waiter of compaction) waiter.resolve();
+          },
+          (error: unknown) => {
             log(`Box ${this.name}: compaction failed: ${(error as Error).message}`);
-            for (const waiter of waiters) waiter.reject(error);
-          }
-          continue;
-        }
-        await this._writeGroup();
-      }
-    } finally {
+            for (const waiter of compaction) waiter.reject(error);
+          },
+        )
+        .then(this._drainNow);
+      return;
+    }
+    const queue = this._queue;
+    if (queue.length === 0) {
       this._draining = false;
       const waiters = this._idleWaiters;
       this._idleWaiters = [];
       for (const waiter of waiters) waiter();
+      return;
     }
-  }
-
-  /** Writes the waiting batches (up to a size) in one call at the write position. */
-  private async _writeGroup(): Promise<void> {
     let count = 0;
     let size = 0;
     while (
-      count < this._queue.length &&
-      (count === 0 || size + this._queue[count]!.bytes.length <= MAX_WRITE_BYTES)
+      count < queue.length &&
+      (count === 0 || size + queue[count]!.bytes.length <= MAX_WRITE_BYTES)
     ) {
-      size += this._queue[count]!.bytes.length;
+      size += queue[count]!.bytes.length;
       count++;
     }
-    const group = this._queue.splice(0, count);
+    const group = count === queue.length ? queue.splice(0) : queue.splice(0, count);
     let bytes: Uint8Array;
     if (count === 1) {
       bytes = group[0]!.bytes;
@@ -417,25 +417,40 @@ export class Box {
         at += batch.bytes.length;
       }
     }
-    const position = this._writePosition;
+    this._inFlight = group;
+    let written: Promise<void>;
     try {
-      await this._file.write(position, bytes);
+      written = this._file.write(this._writePosition, bytes);
     } catch (error) {
-      this._rollBack(group);
-      for (const batch of group) batch.reject(error);
-      return;
+      written = Promise.reject(error);
     }
-    let offset = position;
+    written.then(this._onWritten, this._onWriteFailed);
+  };
+
+  /** The group being written. */
+  private _inFlight: Batch[] = [];
+
+  private readonly _onWritten = (): void => {
+    const group = this._inFlight;
+    let offset = this._writePosition;
     for (const batch of group) {
       if (batch.next) batch.next.offset = offset;
       offset += batch.bytes.length;
     }
-    this._writePosition = position + bytes.length;
+    this._writePosition = offset;
     this._writtenCount++;
     this._scheduleFlush();
     for (const batch of group) batch.resolve();
     if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
-  }
+    this._drainNow();
+  };
+
+  private readonly _onWriteFailed = (error: unknown): void => {
+    const group = this._inFlight;
+    this._rollBack(group);
+    for (const batch of group) batch.reject(error);
+    this._drainNow();
+  };
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
   private _rollBack(group: Batch[]): void {

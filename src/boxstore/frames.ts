@@ -203,15 +203,18 @@ export class FrameWriter {
       if (ancestors.includes(value))
         throw new BoxValueError('A map that contains itself cannot be stored');
       ancestors.push(value);
-      const keys = Object.keys(value);
       this._reserve(5);
       this._buffer[this._length] = TYPE_MAP;
-      this._view.setUint32(this._length + 1, keys.length, true);
+      const countAt = this._length + 1;
       this._length += 5;
-      for (const key of keys) {
+      let count = 0;
+      for (const key in value) {
+        if (!Object.hasOwn(value, key)) continue;
         this._string(key);
         this._value(value[key]!, ancestors);
+        count++;
       }
+      this._view.setUint32(countAt, count, true);
       ancestors.pop();
     } else {
       throw new BoxValueError(

@@ -47,6 +47,13 @@ async function once(run: number): Promise<Record<string, number>> {
   results.workerRoundTrips = await time(async () => {
     for (let i = 0; i < COUNT; i++) await fileSystem.roundTrip();
   });
+  // the limit below the store: the same number of awaited writes of one small frame each
+  const raw = await fileSystem.open(`bench-${run}/raw.bin`);
+  const frame = new Uint8Array(65);
+  results.workerRawWrites = await time(async () => {
+    for (let i = 0; i < COUNT; i++) await raw.write(i * frame.length, frame);
+  });
+  await raw.close();
   const map = new Map<string, number>(keys.map((key, i) => [key, i]));
   results.boxGets = timeReads((i) => awaited.get(keys[i]!));
   results.mapGets = timeReads((i) => map.get(keys[i]!));
