@@ -90,6 +90,9 @@ async function nodeRun(): Promise<Record<string, number>> {
     r.storeGets = await time(() => {
       for (let i = 0; i < COUNT; i++) box.get(keys[i]!);
     });
+    r.storeHotGets = await time(() => {
+      for (let i = 0; i < COUNT; i++) box.get(keys[i]!);
+    });
     // a compaction of the whole file: every frame copied to a new file, swapped in
     r.storeCompaction = await time(() => box.compact());
     await store.close();
@@ -262,9 +265,14 @@ async function main(): Promise<void> {
       perSecond(COUNT, m.storeBurstPuts!),
     ],
     [
-      'node: store gets (first read decodes)',
+      'node: store gets after reopen (first read decodes)',
       `${m.storeGets!.toFixed(1)} ms`,
       perSecond(COUNT, m.storeGets!),
+    ],
+    [
+      'node: store gets again (values decoded)',
+      `${m.storeHotGets!.toFixed(1)} ms`,
+      perSecond(COUNT, m.storeHotGets!),
     ],
     ['node: store reopen of 100 000 frames', `${m.storeReopen!.toFixed(1)} ms`, ''],
     ['node: store compaction of 100 000 frames', `${m.storeCompaction!.toFixed(1)} ms`, ''],
@@ -314,6 +322,11 @@ async function main(): Promise<void> {
     ['browser: store gets, 1 000', `${b.boxGets!.toFixed(3)} ms`, ''],
     ['browser: Map gets, 1 000', `${b.mapGets!.toFixed(3)} ms`, ''],
     ['browser: idb-keyval gets, 1 000', `${b.idbGets!.toFixed(1)} ms`, ''],
+    [
+      'browser: raw worker writes of one frame, 1 000 awaited',
+      `${b.workerRawWrites!.toFixed(1)} ms`,
+      '',
+    ],
     ['browser: worker round trips, 1 000', `${b.workerRoundTrips!.toFixed(1)} ms`, ''],
   ];
 
@@ -343,7 +356,16 @@ async function main(): Promise<void> {
     rate(DURABLE_COUNT, m.storeDurablePuts!) / rate(DURABLE_COUNT, m.lmdbDefaultPuts!),
     2,
   );
-  atLeast('gets / lmdb gets', rate(COUNT, m.storeGets!) / rate(COUNT, m.lmdbGets!), 3);
+  atLeast(
+    'gets after reopen (first read decodes) / lmdb gets',
+    rate(COUNT, m.storeGets!) / rate(COUNT, m.lmdbGets!),
+    3,
+  );
+  atLeast(
+    'gets again (values decoded) / lmdb gets',
+    rate(COUNT, m.storeHotGets!) / rate(COUNT, m.lmdbGets!),
+    3,
+  );
   atMost(
     'reopen of 100 000 frames / raw read + CRC walk (time)',
     m.storeReopen! / m.rawReadCrcWalk!,
