@@ -218,6 +218,18 @@ describe('BoxStore', () => {
     await store.close();
   });
 
+  it('opens a box again while it is still closing, once its lock is let go', async () => {
+    const store = await openStore(new NodeFileSystem(tempDirectory()));
+    const first = await store.openBox('user');
+    await first.put('coins', 1);
+    const closing = first.close();
+    const second = await store.openBox('USER');
+    expect(second).not.toBe(first);
+    expect(second.get('coins')).toBe(1);
+    await closing;
+    await store.close();
+  });
+
   it('refuses use before init', async () => {
     await expect(new BoxStore(new MemoryFileSystem()).openBox('x')).rejects.toThrow(/before init/);
   });

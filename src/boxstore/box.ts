@@ -111,7 +111,7 @@ export class Box {
     private _file: IFile,
     private readonly _lock: IFileLock,
     private readonly _options: BoxOptions,
-    private readonly _onClosed: (box: Box) => void,
+    private readonly _onClosing: (box: Box, closed: Promise<void>) => void,
   ) {}
 
   /**
@@ -123,7 +123,7 @@ export class Box {
     directory: string,
     name: string,
     options: BoxOptions,
-    onClosed: (box: Box) => void = () => {},
+    onClosing: (box: Box, closed: Promise<void>) => void = () => {},
   ): Promise<Box> {
     const lowerCaseName = name.toLowerCase();
     const paths = boxPaths(directory, lowerCaseName);
@@ -146,7 +146,7 @@ export class Box {
         await fileSystem.rename(paths.compaction, paths.box);
       }
       file = await fileSystem.open(paths.box);
-      const box = new Box(lowerCaseName, fileSystem, paths, file, lock, options, onClosed);
+      const box = new Box(lowerCaseName, fileSystem, paths, file, lock, options, onClosing);
       await box._load();
       return box;
     } catch (error) {
@@ -612,7 +612,8 @@ export class Box {
 
   /** Finishes the queued writes, flushes, closes the file and gives up the lock (deleting it). */
   close(): Promise<void> {
-    this._closing ??= (async () => {
+    if (this._closing) return this._closing;
+    this._closing = (async () => {
       await this._idle();
       if (this._flushTimer !== null) clearTimeout(this._flushTimer);
       this._flushTimer = null;
@@ -623,10 +624,10 @@ export class Box {
           await this._file.close();
         } finally {
           await this._lock.release();
-          this._onClosed(this);
         }
       }
     })();
+    this._onClosing(this, this._closing);
     return this._closing;
   }
 }

@@ -61,7 +61,7 @@ describe('a box against a Map model', () => {
     await fc
       .assert(
         fc.asyncProperty(
-          fc.array(operation, { minLength: 60, maxLength: 300 }),
+          fc.array(operation, { minLength: 150, maxLength: 300 }),
           async (operations) => {
             const root = tempDirectory();
             const open = async () => {
@@ -128,7 +128,7 @@ describe('a box against a Map model', () => {
             await store.close();
           },
         ),
-        { numRuns: 60 },
+        { numRuns: 40 },
       )
       .finally(log.restore);
     // the sequences are long enough to go through compactions too

@@ -15,6 +15,8 @@ export interface BoxStoreOptions {
 export class BoxStore {
   private _directory: string | undefined;
   private readonly _boxes = new Map<string, Promise<Box>>();
+  /** Boxes being closed: opening one again waits until its file and lock are let go. */
+  private readonly _closing = new Map<string, Promise<void>>();
   private readonly _options: BoxOptions;
 
   constructor(
@@ -44,9 +46,20 @@ export class BoxStore {
     const key = name.toLowerCase();
     let opening = this._boxes.get(key);
     if (!opening) {
-      opening = Box.open(this._fileSystem, directory, name, this._options, () => {
-        if (this._boxes.get(key) === opening) this._boxes.delete(key);
-      });
+      const previous = this._closing.get(key) ?? Promise.resolve();
+      opening = previous.then(() =>
+        Box.open(this._fileSystem, directory, name, this._options, (_box, closed) => {
+          if (this._boxes.get(key) === opening) this._boxes.delete(key);
+          const settled = closed.then(
+            () => {},
+            () => {},
+          );
+          this._closing.set(key, settled);
+          void settled.then(() => {
+            if (this._closing.get(key) === settled) this._closing.delete(key);
+          });
+        }),
+      );
       this._boxes.set(key, opening);
       opening.catch(() => {
         if (this._boxes.get(key) === opening) this._boxes.delete(key);

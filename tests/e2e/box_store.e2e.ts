@@ -34,6 +34,32 @@ test.describe('box store in the browser', () => {
     });
   });
 
+  test('compacts 62 puts of one key to its one frame, and reads it back after a reload', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const sizes = await page.evaluate(async () => {
+      const h = window.boxHarness;
+      for (let i = 0; i < 62; i++) await h.put('counter', 'n', i);
+      await h.flush();
+      return [
+        await h.fileSize('databases/counter.box'),
+        await h.fileSize('databases/counter.compact'),
+      ];
+    });
+    // one frame: length 4, key 1 + 1 + 1, integer 1 + 8, checksum 4
+    expect(sizes).toEqual([
+      { ok: true, value: 20 },
+      { ok: true, value: null },
+    ]);
+    await page.reload();
+    await expect(page).toHaveTitle('Box store harness ready');
+    expect(await page.evaluate(() => window.boxHarness.get('counter', 'n'))).toEqual({
+      ok: true,
+      value: 61,
+    });
+  });
+
   test('refuses a box open in another window, which writes nothing', async ({ context }) => {
     const first = await context.newPage();
     const second = await context.newPage();

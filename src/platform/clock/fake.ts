@@ -47,4 +47,3 @@ export class FakeRandom implements IRandom {
     return this._state % (maxInclusive + 1);
   }
 }
-
