@@ -3,9 +3,9 @@
 export { BoxStore } from './store';
 export { Box, BoxLockedError } from './box';
 export { BoxFormatError, BoxValueError } from './frames';
-export { crc32 } from './crc32';
 export { MemoryFileSystem } from './backends/memory_file_system';
 export { OpfsFileSystem } from './backends/opfs_file_system';
 
 export type { BoxStoreOptions } from './store';
 export type { BoxKey, BoxValue } from './frames';
+export type { MemoryFault } from './backends/memory_file_system';

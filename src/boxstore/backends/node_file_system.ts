@@ -1,12 +1,13 @@
 /**
  * The file system on a directory of the local disk, through node:fs. Calls are synchronous
  * under their promises: small appends to the page cache cost less that way than a trip
- * through the thread pool, and the store never waits on more than one call at a time.
+ * through the thread pool, and the store never waits on more than one call at a time. Only a
+ * flush, which waits for the device, goes to the thread pool, so writes go on meanwhile.
  */
 import {
   closeSync,
   existsSync,
-  fdatasyncSync,
+  fdatasync,
   fstatSync,
   ftruncateSync,
   mkdirSync,
@@ -158,7 +159,9 @@ class NodeFile implements IFile {
   }
 
   async flush(): Promise<void> {
-    fdatasyncSync(this._fd);
+    await new Promise<void>((resolve, reject) =>
+      fdatasync(this._fd, (error) => (error ? reject(error) : resolve())),
+    );
   }
 
   async close(): Promise<void> {
