@@ -87,13 +87,7 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 export class Box {
-  /**
-   * Each key's entry; a frame read at open and not yet touched is only its file offset in
-   * `_source`, which saves an object per frame on a reopen.
-   */
-  private readonly _index = new Map<BoxKey, Entry | number>();
-  /** The file as read at open; numeric entries point into it. */
-  private _source: Uint8Array = new Uint8Array(0);
+  private readonly _index = new Map<BoxKey, Entry>();
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
@@ -168,19 +162,24 @@ export class Box {
     if (bytes.length !== size)
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
     let end: ReturnType<typeof scanFrames>;
-    this._source = bytes;
     const index = this._index;
     let deleted = 0;
     let autoIncrement = -1;
     try {
-      end = scanFrames(bytes, (offset, _length, key, valueStart) => {
+      end = scanFrames(bytes, (offset, length, key, valueStart) => {
+        const previous = index.get(key);
         if (valueStart < 0) {
-          if (index.delete(key)) deleted++;
+          if (previous) {
+            index.delete(key);
+            deleted++;
+          }
           return;
         }
-        const before = index.size;
-        index.set(key, offset);
-        if (index.size === before) deleted++;
+        index.set(
+          key,
+          new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
+        );
+        if (previous) deleted++;
         if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
       this._deleted = deleted;
@@ -205,11 +204,6 @@ export class Box {
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
     const entry = this._index.get(key);
     if (entry === undefined) return defaultValue;
-    if (typeof entry === 'number') {
-      const loaded = this._materialize(entry);
-      this._index.set(key, loaded);
-      return this._decode(loaded);
-    }
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
@@ -230,19 +224,6 @@ export class Box {
   /** Every value in the order of `keys`. */
   get values(): BoxValue[] {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
-  }
-
-  /** The entry of a frame read at open, at `offset` of the file and of `_source`. */
-  private _materialize(offset: number): Entry {
-    const source = this._source;
-    const length =
-      (source[offset]! |
-        (source[offset + 1]! << 8) |
-        (source[offset + 2]! << 16) |
-        (source[offset + 3]! << 24)) >>>
-      0;
-    const start = source[offset + 4] === 0 ? offset + 9 : offset + 6 + source[offset + 5]!;
-    return new Entry(offset, length, undefined, source, start, offset + length - 4);
   }
 
   private _decode(entry: Entry): BoxValue {
@@ -335,8 +316,7 @@ export class Box {
     const length = writer.frame(key, value);
     const bytes = writer.copy();
     const autoIncrementBefore = this._autoIncrement;
-    const found = this._index.get(key);
-    const previous = typeof found === 'number' ? this._materialize(found) : found;
+    const previous = this._index.get(key);
     let next: Entry | undefined;
     if (value === undefined) {
       this._index.delete(key);
@@ -520,14 +500,8 @@ export class Box {
 
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
-    // Offsets change below: give every frame still known by its offset an entry of its own.
-    for (const [key, entry] of this._index) {
-      if (typeof entry === 'number') this._index.set(key, this._materialize(entry));
-    }
     const live = new Set<Entry>();
-    for (const entry of this._index.values()) {
-      if (typeof entry !== 'number' && entry.offset >= 0) live.add(entry);
-    }
+    for (const entry of this._index.values()) if (entry.offset >= 0) live.add(entry);
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
@@ -568,8 +542,6 @@ export class Box {
       throw error;
     }
     await compactionFile.close();
-    // A flush started before this compaction must not outlive the handle it flushes.
-    await this._flushing?.catch(() => {});
     await this._file.close();
     let renamed = false;
     try {

@@ -1,13 +1,12 @@
 /**
  * The file system on a directory of the local disk, through node:fs. Calls are synchronous
  * under their promises: small appends to the page cache cost less that way than a trip
- * through the thread pool, and the store never waits on more than one call at a time. Only a
- * flush, which waits for the device, goes to the thread pool, so writes go on meanwhile.
+ * through the thread pool, and the store never waits on more than one call at a time.
  */
 import {
   closeSync,
   existsSync,
-  fdatasync,
+  fdatasyncSync,
   fstatSync,
   ftruncateSync,
   mkdirSync,
@@ -159,9 +158,7 @@ class NodeFile implements IFile {
   }
 
   async flush(): Promise<void> {
-    await new Promise<void>((resolve, reject) =>
-      fdatasync(this._fd, (error) => (error ? reject(error) : resolve())),
-    );
+    fdatasyncSync(this._fd);
   }
 
   async close(): Promise<void> {
