@@ -167,19 +167,16 @@ export class Box {
     let autoIncrement = -1;
     try {
       end = scanFrames(bytes, (offset, length, key, valueStart) => {
-        const previous = index.get(key);
         if (valueStart < 0) {
-          if (previous) {
-            index.delete(key);
-            deleted++;
-          }
+          if (index.delete(key)) deleted++;
           return;
         }
+        const before = index.size;
         index.set(
           key,
           new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
         );
-        if (previous) deleted++;
+        if (index.size === before) deleted++;
         if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
       this._deleted = deleted;
@@ -542,6 +539,8 @@ export class Box {
       throw error;
     }
     await compactionFile.close();
+    // A flush started before this compaction must not outlive the handle it flushes.
+    await this._flushing?.catch(() => {});
     await this._file.close();
     let renamed = false;
     try {
