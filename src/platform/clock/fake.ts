@@ -47,3 +47,4 @@ export class FakeRandom implements IRandom {
     return this._state % (maxInclusive + 1);
   }
 }
+
