@@ -315,6 +315,29 @@ describe('failed writes', () => {
   });
 });
 
+describe('a failed compaction', () => {
+  it('leaves the box file, the index and later writes as they were', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const store = await openStore(fileSystem);
+    const box = await store.openBox('c');
+    const log = recordLog();
+    fileSystem.failNext('rename');
+    for (let i = 0; i < 62; i++) await box.put('n', i);
+    await box.put('after', true);
+    await box.flush();
+    log.restore();
+    expect(log.lines.filter((line) => line.includes('compaction failed'))).toEqual([
+      'Box c: compaction failed: Injected rename failure',
+    ]);
+    expect(fileSystem.paths()).toEqual(['databases/c.box', 'databases/c.lock']);
+    expect(box.values).toEqual([true, 61]);
+    await store.close();
+    const again = await openStore(fileSystem);
+    expect((await again.openBox('c')).values).toEqual([true, 61]);
+    await again.close();
+  });
+});
+
 describe('flushes', () => {
   it('group: one flush covers every batch written while it waited', async () => {
     const fileSystem = new MemoryFileSystem();

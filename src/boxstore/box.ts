@@ -102,6 +102,8 @@ export class Box {
   private _nextFlush: Promise<void> | null = null;
   private _flushTimer: ReturnType<typeof setTimeout> | null = null;
   private _closing: Promise<void> | null = null;
+  /** After a failed compaction, the next waits until this many more entries are deleted. */
+  private _retryCompactionAbove = 0;
 
   private constructor(
     /** The box's name in lower case, as its files are named. */
@@ -378,6 +380,7 @@ export class Box {
             for (const waiter of compaction) waiter.resolve();
           },
           (error: unknown) => {
+            this._retryCompactionAbove = this._deleted + COMPACTION_MIN_DELETED;
             log(`Box ${this.name}: compaction failed: ${(error as Error).message}`);
             for (const waiter of compaction) waiter.reject(error);
           },
@@ -475,6 +478,7 @@ export class Box {
   private _needsCompaction(): boolean {
     return (
       this._deleted > COMPACTION_MIN_DELETED &&
+      this._deleted > this._retryCompactionAbove &&
       this._deleted / this._index.size > COMPACTION_MIN_RATIO
     );
   }
@@ -549,6 +553,7 @@ export class Box {
       frames.forEach((entry, i) => (entry.offset = newOffsets[i]!));
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
+      this._retryCompactionAbove = 0;
     } finally {
       this._file = await this._fileSystem.open(this._paths.box);
       if (!renamed) await this._fileSystem.delete(this._paths.compaction).catch(() => {});
