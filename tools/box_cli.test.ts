@@ -81,5 +81,8 @@ describe('box command line', () => {
     const result = await run('dump', file);
     expect(result.code).toBe(1);
     expect(result.err[0]).toBe(`${file}: Frame at offset 0 has length 5, below 8`);
+    const read = await run('values', dir, 'bad');
+    expect(read.code).toBe(1);
+    expect(read.err[0]).toBe(`${file}: Frame at offset 0 has length 5, below 8`);
   });
 });

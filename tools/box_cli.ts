@@ -123,7 +123,16 @@ async function openCopy(directory: string, name: string): Promise<Box> {
     throw new Error(`${join(directory, `${name.toLowerCase()}.box`)} does not exist`);
   const store = new BoxStore(memory, { flushDelayMs: -1 });
   await store.init('');
-  return store.openBox(name);
+  try {
+    return await store.openBox(name);
+  } catch (error) {
+    // the copy's paths are bare file names: name the real file instead
+    const message = (error as Error).message.replace(
+      `${name.toLowerCase()}.box:`,
+      `${join(directory, `${name.toLowerCase()}.box`)}:`,
+    );
+    throw new Error(message, { cause: error });
+  }
 }
 
 async function withBox<T>(
