@@ -1,6 +1,7 @@
 import type { IAds } from './ads/ads';
 import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
+import type { IFileSystem } from './file_system/file_system';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
@@ -16,6 +17,8 @@ export interface Platform {
   readonly singletons: Singletons;
   readonly navigation: INavigation;
   readonly translation: ITranslation;
+  /** The app's documents directory. */
+  readonly fileSystem: IFileSystem;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;

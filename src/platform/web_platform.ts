@@ -1,3 +1,4 @@
+import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
 import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
 import type { SimulatedAdOptions } from './ads/simulated';
 import { WebAudio } from './audio/web';
@@ -38,6 +39,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     singletons: new Singletons(),
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
+    fileSystem: new OpfsFileSystem(),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),

@@ -1,94 +1,94 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { onTestFinished } from 'vitest';
+import { NodeFileSystem } from '../boxstore/backends/node_file_system';
+import { BoxStore } from '../boxstore/index';
+import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { setAppBoxStore } from './app_box_store';
-import type { IBoxOpener, IStoredBox, StoredKey, StoredValue } from './app_box_store';
 
-/** A box store for tests, installed as the app's; `restart` reopens it as a new run would. */
+/** Box files in a temporary directory for one test, opened as the app's box store. */
 export interface TestBoxStore {
-  readonly store: IBoxOpener;
-  /** Closes every box and opens the store again over the same data, installed on the platform in use. */
+  readonly store: BoxStore;
+  /** Closes every box and opens the store again over the same files, as the next run would. */
   restart(): Promise<void>;
-  /** The next write to `boxName` fails; the store takes the value back. */
+  /** Makes the next write to the file of box `boxName` fail, as a full device would. */
   failNextWrite(boxName: string): void;
 }
 
-class MemoryBox implements IStoredBox {
-  constructor(
-    readonly name: string,
-    private readonly _data: Map<StoredKey, StoredValue>,
-    private readonly _owner: MemoryStore,
-  ) {}
-  get(key: StoredKey, defaultValue?: StoredValue): StoredValue | undefined {
-    return this._data.has(key) ? this._data.get(key) : defaultValue;
-  }
-  get keys(): StoredKey[] {
-    return [...this._data.keys()];
-  }
-  get values(): StoredValue[] {
-    return [...this._data.values()];
-  }
-  get length(): number {
-    return this._data.size;
-  }
-  async put(key: StoredKey, value: StoredValue): Promise<void> {
-    const had = this._data.has(key);
-    const old = this._data.get(key);
-    this._data.set(key, structuredClone(value));
-    await Promise.resolve();
-    if (this._owner.takeFault(this.name)) {
-      if (had) this._data.set(key, old!);
-      else this._data.delete(key);
-      throw new Error(`write to ${this.name} failed`);
-    }
-  }
-  async add(value: StoredValue): Promise<number> {
-    const key = this._data.size;
-    await this.put(key, value);
-    return key;
-  }
-  async putAt(index: number, value: StoredValue): Promise<void> {
-    await this.put(this.keys[index]!, value);
-  }
-  async deleteAt(index: number): Promise<void> {
-    await this.delete(this.keys[index]!);
-  }
-  async delete(key: StoredKey): Promise<void> {
-    const had = this._data.has(key);
-    const old = this._data.get(key);
-    this._data.delete(key);
-    await Promise.resolve();
-    if (this._owner.takeFault(this.name)) {
-      if (had) this._data.set(key, old!);
-      throw new Error(`write to ${this.name} failed`);
-    }
-  }
-  async close(): Promise<void> {}
-}
+/** The disk, with writes to chosen box files made to fail once. */
+class FaultyFileSystem implements IFileSystem {
+  private readonly _failing = new Set<string>();
 
-class MemoryStore implements IBoxOpener {
-  private readonly _boxes = new Map<string, Map<StoredKey, StoredValue>>();
-  private readonly _faults = new Set<string>();
-  async openBox(name: string): Promise<IStoredBox> {
-    const key = name.toLowerCase();
-    let data = this._boxes.get(key);
-    if (!data) this._boxes.set(key, (data = new Map()));
-    return new MemoryBox(name, data, this);
+  constructor(private readonly _disk: IFileSystem) {}
+
+  failNextWrite(fileName: string): void {
+    this._failing.add(fileName);
   }
-  fail(name: string): void {
-    this._faults.add(name.toLowerCase());
+
+  async open(path: string): Promise<IFile> {
+    const file = await this._disk.open(path);
+    const name = path.split('/').pop()!;
+    return {
+      size: () => file.size(),
+      read: (offset, length) => file.read(offset, length),
+      write: async (offset, data) => {
+        if (this._failing.delete(name)) throw new Error(`No space left on the device for ${name}`);
+        await file.write(offset, data);
+      },
+      truncate: (size) => file.truncate(size),
+      flush: () => file.flush(),
+      close: () => file.close(),
+    };
   }
-  takeFault(name: string): boolean {
-    return this._faults.delete(name.toLowerCase());
+
+  createDirectory(path: string): Promise<void> {
+    return this._disk.createDirectory(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this._disk.exists(path);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this._disk.rename(from, to);
+  }
+
+  delete(path: string): Promise<void> {
+    return this._disk.delete(path);
+  }
+
+  lock(path: string): Promise<IFileLock> {
+    return this._disk.lock(path);
   }
 }
 
-/** A fresh store for one test, installed as the app's box store. */
+/**
+ * Opens a box store on real box files in a fresh temporary directory and installs it as the
+ * app's, on the platform in use. The store is closed and the directory removed when the test ends.
+ */
 export async function createTestBoxStore(): Promise<TestBoxStore> {
-  const store = new MemoryStore();
-  setAppBoxStore(store);
+  const directory = mkdtempSync(join(tmpdir(), 'zibbet-boxes-'));
+  const fileSystem = new FaultyFileSystem(new NodeFileSystem(directory));
+  const open = async (): Promise<BoxStore> => {
+    const store = new BoxStore(fileSystem, { flushDelayMs: -1 });
+    await store.init('databases');
+    setAppBoxStore(store);
+    return store;
+  };
+  let store = await open();
+  onTestFinished(async () => {
+    await store.close();
+    rmSync(directory, { recursive: true, force: true });
+  });
   return {
-    store,
-    restart: async () => {
-      setAppBoxStore(store);
+    get store() {
+      return store;
     },
-    failNextWrite: (name) => store.fail(name),
+    restart: async () => {
+      await store.close();
+      store = await open();
+    },
+    failNextWrite: (boxName) => fileSystem.failNextWrite(`${boxName.toLowerCase()}.box`),
   };
 }

@@ -8,7 +8,7 @@ const wallet = (page: Page) => page.getByLabel('wallet');
 const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).tap();
 
 test.describe('the birthday dialog', () => {
-  test('accepts only a date over three years ago, stays through back and taps outside, and stores it', async ({
+  test('accepts only a date over three years ago, stays through back and taps outside, and stores it for good', async ({
     page,
   }) => {
     await open(page);
@@ -29,6 +29,8 @@ test.describe('the birthday dialog', () => {
     await expect(dialog.getByText(`5/3/${year - 10}`)).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByLabel('stored birthday')).toHaveText(`5/3/${year - 10}`);
+    await page.reload();
     await expect(page.getByLabel('stored birthday')).toHaveText(`5/3/${year - 10}`);
   });
 

@@ -16,7 +16,7 @@ import { setLogSink } from '../../../src/platform/logging/log';
 import { getPlatform, setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { Preferences } from '../../../src/repositories/preferences';
-import { createTestBoxStore } from '../../../src/repositories/test_box_store';
+import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { MyTranslations } from '../../../src/utils/translations/my_translations';
 import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
@@ -58,7 +58,7 @@ setInterval(() => {
 }, 100);
 
 async function start(): Promise<void> {
-  await createTestBoxStore();
+  await initAppBoxStore('databases');
   const { registry, navigation } = getPlatform();
   const user = registry.put(new UserController());
   const birthday = query.get('birthday');
