@@ -14,6 +14,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    assetsDir: 'static',
   },
   worker: {
     format: 'es',

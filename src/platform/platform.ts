@@ -1,9 +1,9 @@
 import type { IClock, IRandom } from './clock/clock';
-import type { IFileSystem } from './file_system/file_system';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
+import type { Singletons } from './registry/singletons';
 import type { ISystemUi } from './system_ui/system_ui';
 import type { ITranslation } from './translation/translation';
 import type { IUrlLauncher } from './url_launcher/url_launcher';
@@ -11,9 +11,9 @@ import type { IUrlLauncher } from './url_launcher/url_launcher';
 /** Every service outside the game. The web set is built once in main; tests build a fake set. */
 export interface Platform {
   readonly registry: Registry;
+  readonly singletons: Singletons;
   readonly navigation: INavigation;
   readonly translation: ITranslation;
-  readonly fileSystem: IFileSystem;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;

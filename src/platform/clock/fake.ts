@@ -1,5 +1,4 @@
 import type { IClock, IRandom } from './clock';
-import { WebRandom } from './web';
 
 /** A clock that moves only when a test moves it. */
 export class FakeClock implements IClock {
@@ -47,4 +46,3 @@ export class FakeRandom implements IRandom {
     return this._state % (maxInclusive + 1);
   }
 }
-

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { Preferences } from '../../repositories/preferences';
+
+/** What the home screen shows under its header. */
+export type HomeBodyKind = 'placeholder' | 'HomeBody';
+
+/** The app's long-lived controller: start-up, then the state of the home screen. */
+export class HomeController extends Controller {
+  /** False while the app is starting; true once start-up has finished, and for good. */
+  isAppReady = false;
+  /** The selected entry of the home screen's bottom navigation. */
+  selectedTabIndex = 0;
+  /** The part under the home header: an empty area until the first frame after start-up. */
+  currentBody: HomeBodyKind = 'placeholder';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isAppReady: observable,
+      selectedTabIndex: observable,
+      currentBody: observable,
+      _setReady: action,
+      onReady: action,
+    });
+  }
+
+  /** The observable current theme that every screen colours itself from. */
+  get themeItem(): IObservableValue<ThemeItem> {
+    return Preferences.instance.themeItem;
+  }
+
+  override async onInit(): Promise<void> {
+    await this._initializeApp();
+    this._setReady();
+    super.onInit();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.currentBody = 'HomeBody';
+  }
+
+  /** Switches the root from the loading screen to the home screen. */
+  _setReady(): void {
+    this.isAppReady = true;
+  }
+
+  /** The start-up sequence; each awaited step starts when the one before it is done. */
+  async _initializeApp(): Promise<void> {
+    void this._setFullScreen();
+    await this._setPortraitOnly();
+  }
+
+  /** Only the system navigation bar stays; the status bar is hidden. */
+  _setFullScreen(): Promise<void> {
+    return getPlatform().systemUi.setVisibleBars('navigationOnly');
+  }
+
+  _setPortraitOnly(): Promise<void> {
+    return getPlatform().systemUi.setPortraitOnly();
+  }
+}

@@ -1,0 +1,64 @@
+import { FakeClock, FakeRandom } from './clock/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeNavigation } from './navigation/fake';
+import { setPlatform } from './platform';
+import type { Platform } from './platform';
+import { Registry } from './registry/registry';
+import { Singletons } from './registry/singletons';
+import { FakeSystemUi } from './system_ui/fake';
+import { parseLocale, Translator } from './translation/translation';
+import type { TranslationTables } from './translation/translation';
+import { FakeUrlLauncher } from './url_launcher/fake';
+
+/** Frames that pass only when a test says so. */
+export class FakeFrames {
+  private _queue: (() => void)[] = [];
+
+  readonly schedule = (callback: () => void): void => {
+    this._queue.push(callback);
+  };
+
+  /** Draws one frame: runs what was waiting for it. */
+  frame(): void {
+    const due = this._queue;
+    this._queue = [];
+    for (const callback of due) callback();
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly navigation: FakeNavigation;
+  readonly systemUi: FakeSystemUi;
+  readonly lifecycle: FakeLifecycle;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly clock: FakeClock;
+  readonly random: FakeRandom;
+  readonly frames: FakeFrames;
+}
+
+export interface FakePlatformOptions {
+  /** "en-US" unless given; an empty text means no locale. */
+  locale?: string;
+  tables?: TranslationTables;
+  seed?: number;
+}
+
+/** A fresh set of test services, installed as the platform every later call reaches. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const frames = new FakeFrames();
+  const platform: FakePlatform = {
+    registry: new Registry(frames.schedule),
+    singletons: new Singletons(),
+    navigation: new FakeNavigation(),
+    translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
+    systemUi: new FakeSystemUi(),
+    lifecycle: new FakeLifecycle(),
+    urlLauncher: new FakeUrlLauncher(),
+    packageInfo: { version: '1.0.0' },
+    clock: new FakeClock(),
+    random: new FakeRandom(options.seed),
+    frames,
+  };
+  setPlatform(platform);
+  return platform;
+}

@@ -1,0 +1,17 @@
+import type { AppState, ILifecycle } from './lifecycle';
+
+export class FakeLifecycle implements ILifecycle {
+  state: AppState = 'resumed';
+  private readonly _listeners = new Set<(state: AppState) => void>();
+
+  onChange(listener: (state: AppState) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Moves the app to `state`, as the phone would. */
+  set(state: AppState): void {
+    this.state = state;
+    for (const listener of [...this._listeners]) listener(state);
+  }
+}

@@ -1,0 +1,9 @@
+/** Whether the app is in front of the player. */
+export type AppState = 'resumed' | 'paused';
+
+/** Tells when the app goes to the background and comes back. */
+export interface ILifecycle {
+  readonly state: AppState;
+  /** Calls `listener` on every change; returns the function that stops it. */
+  onChange(listener: (state: AppState) => void): () => void;
+}

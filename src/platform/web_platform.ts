@@ -1,0 +1,37 @@
+import { WebClock, WebRandom } from './clock/web';
+import { WebLifecycle } from './lifecycle/web';
+import { WebNavigation } from './navigation/web';
+import type { Platform } from './platform';
+import { Registry } from './registry/registry';
+import { Singletons } from './registry/singletons';
+import { WebSystemUi } from './system_ui/web';
+import { parseLocale, Translator } from './translation/translation';
+import type { TranslationTables } from './translation/translation';
+import { WebUrlLauncher } from './url_launcher/web';
+
+export interface WebPlatformOptions {
+  tables: TranslationTables;
+  storeWebHost: string;
+}
+
+/** After the next frame has been drawn: the frame callback runs before the paint, so wait one task more. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/** The services of the game running in a browser. */
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  document.documentElement.lang = navigator.language;
+  return {
+    registry: new Registry(afterNextFrame),
+    singletons: new Singletons(),
+    navigation: new WebNavigation(),
+    translation: new Translator(options.tables, parseLocale(navigator.language)),
+    systemUi: new WebSystemUi(),
+    lifecycle: new WebLifecycle(),
+    urlLauncher: new WebUrlLauncher(options.storeWebHost),
+    packageInfo: { version: __APP_VERSION__ },
+    clock: new WebClock(),
+    random: new WebRandom(),
+  };
+}

@@ -1,0 +1,80 @@
+/**
+ * Every setting of the game, read from VITE_* build variables with the defaults below. A fresh
+ * clone runs on these defaults: no account, no keys, no network.
+ */
+
+/** The web config of a Firebase project; the game uses Firebase only when one is set. */
+export interface FirebaseConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  appId: string;
+  measurementId?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+}
+
+export interface Settings {
+  /** The application identifier, as the app stores know it. */
+  applicationId: string;
+  /** Where feedback mail goes. */
+  feedbackEmail: string;
+  /** The app store's web host, for app pages and the maker's page. */
+  storeWebHost: string;
+  /** The maker's name in the app store (its developer page id). */
+  storeDeveloperName: string;
+  /** Ad units; empty means the built-in simulated ad network. */
+  interstitialAdUnitId: string;
+  rewardedAdUnitId: string;
+  appOpenAdUnitId: string;
+  /** Undefined unless a complete config is given as JSON in VITE_FIREBASE_CONFIG. */
+  firebaseConfig: FirebaseConfig | undefined;
+  /** Where the credits dialog points for the music and for the icons. */
+  creditsMusicUrl: string;
+  creditsIconsUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A Firebase config from JSON text; anything incomplete or unreadable counts as none. */
+export function parseFirebaseConfig(json: string | undefined): FirebaseConfig | undefined {
+  if (!json || json.trim() === '') return undefined;
+  try {
+    const value = JSON.parse(json) as Partial<FirebaseConfig> | null;
+    if (
+      value &&
+      typeof value.apiKey === 'string' &&
+      typeof value.projectId === 'string' &&
+      typeof value.appId === 'string'
+    ) {
+      return value as FirebaseConfig;
+    }
+  } catch {
+    // an unreadable config means no Firebase
+  }
+  return undefined;
+}
+
+/** The settings from a set of build variables. */
+export function readSettings(env: Env): Settings {
+  return {
+    applicationId: text(env, 'VITE_APPLICATION_ID', 'com.zibbet.math'),
+    feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@zibbet.app'),
+    storeWebHost: text(env, 'VITE_STORE_WEB_HOST', 'play.google.com'),
+    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Zibbet'),
+    interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', ''),
+    rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
+    appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
+    firebaseConfig: parseFirebaseConfig(text(env, 'VITE_FIREBASE_CONFIG', '')),
+    creditsMusicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),
+    creditsIconsUrl: text(env, 'VITE_CREDITS_ICONS_URL', 'https://zibbet.app/credits#icons'),
+  };
+}
+
+/** The settings this build was made with. */
+export const settings: Settings = readSettings(import.meta.env as Env);

@@ -1,0 +1,81 @@
+import { MyTranslations } from './my_translations';
+
+const THANKS_MESSAGE = [
+  '    Zibbet was designed and developed by its own small team of developers, for its maker, to help children enjoy practising arithmetic every day.',
+  '    Thank you, Marina, for the patience, the ideas and the endless testing of every new level.',
+  '    Thank you, Lucas and Sofia, for playing the very first rounds and telling us honestly what was fun and what was not.',
+  '    Thank you, Helena and Roberto, for the encouragement and the cups of coffee during the long evenings of work.',
+  '    Thank you, Paulo, for the good advice on design, colours and everything a child notices first.',
+  '    And thank you, who are playing now: we hope every round makes numbers a little friendlier.',
+].join('\n\n');
+
+let table: Readonly<Record<string, string>> | undefined;
+
+/** The English (United States) texts. */
+export class LanguageEnUS {
+  static get translations(): Readonly<Record<string, string>> {
+    table ??= {
+      [MyTranslations.appName]: 'Zibbet',
+      [MyTranslations.getIntoLevel]: 'Get into level %s',
+      [MyTranslations.freeCoins]: 'Free Coins',
+      [MyTranslations.birthdayQuestion]: "What's your birthday?",
+      [MyTranslations.updatingData]: 'Updating data...',
+      [MyTranslations.closePage]: 'Close',
+      [MyTranslations.congratulations]: 'Congratulations',
+      [MyTranslations.featureInDevelopment]: 'Feature in development, stay tuned :)',
+      [MyTranslations.themesTitle]: 'Themes',
+      [MyTranslations.charactersTitle]: 'Characters',
+      [MyTranslations.owned]: 'Owned',
+      [MyTranslations.darkTitle]: 'Dark',
+      [MyTranslations.lightTitle]: 'Light',
+      [MyTranslations.superheroes]: 'Superheroes',
+      [MyTranslations.children]: 'Children',
+      [MyTranslations.halloween_1]: 'Halloween 1',
+      [MyTranslations.halloween_2]: 'Halloween 2',
+      [MyTranslations.halloween_3]: 'Halloween 3',
+      [MyTranslations.hospital]: 'Hospital',
+      [MyTranslations.people_1]: 'People 1',
+      [MyTranslations.people_2]: 'People 2',
+      [MyTranslations.people_3]: 'People 3',
+      [MyTranslations.professions]: 'Professions',
+      [MyTranslations.addition]: 'Addition',
+      [MyTranslations.subtraction]: 'Subtraction',
+      [MyTranslations.multiplication]: 'Multiplication',
+      [MyTranslations.division]: 'Division',
+      [MyTranslations.addTable]: 'Addition Tables',
+      [MyTranslations.subTable]: 'Subtraction Tables',
+      [MyTranslations.mulTable]: 'Multiplication Tables',
+      [MyTranslations.divTable]: 'Division Tables',
+      [MyTranslations.gameStyle]: 'Game Style',
+      [MyTranslations.duration]: 'Duration',
+      [MyTranslations.questionsQuantity]: 'Questions Quantity',
+      [MyTranslations.playersQuantity]: 'Players Quantity',
+      [MyTranslations.level]: 'Level',
+      [MyTranslations.fromXToY]: 'From %s to %s',
+      [MyTranslations.audio]: 'Audio',
+      [MyTranslations.ourApps]: 'Our Apps',
+      [MyTranslations.feedback]: 'Feedback',
+      [MyTranslations.rateUs]: 'Rate Us',
+      [MyTranslations.music]: 'Background Music',
+      [MyTranslations.inGameMusic]: 'Music While Playing the Game',
+      [MyTranslations.sounds]: 'Right Answer Sound',
+      [MyTranslations.about]: 'About',
+      [MyTranslations.credits]: 'Credits',
+      [MyTranslations.thanksMessage]: THANKS_MESSAGE,
+      [MyTranslations.buyItemTitle]: 'Buy',
+      [MyTranslations.buy]: 'Buy',
+      [MyTranslations.or]: 'Or',
+      [MyTranslations.purchaseSucceed]: 'Successfully purchased!',
+      [MyTranslations.noEnoughMoney]: 'No enough cash!',
+      [MyTranslations.success]: 'Success',
+      [MyTranslations.avatarChangedSuccessfully]: 'Avatar was changed successfully!',
+      [MyTranslations.useItem]: 'Use',
+      [MyTranslations.freeStoreTitle]: 'Free',
+      [MyTranslations.watchAds]: 'Watch Ads',
+      [MyTranslations.install]: 'Install',
+      [MyTranslations.getReward]: 'Get',
+      [MyTranslations.gotReward]: 'Got',
+    };
+    return table;
+  }
+}

@@ -1,0 +1,80 @@
+import { MyTranslations } from './my_translations';
+
+const THANKS_MESSAGE = [
+  '    O Zibbet foi idealizado e desenvolvido por sua própria pequena equipe de desenvolvedores, para o seu criador, para ajudar as crianças a gostar de praticar aritmética todos os dias.',
+  '    Obrigado, Marina, pela paciência, pelas ideias e pelos testes sem fim de cada novo nível.',
+  '    Obrigado, Lucas e Sofia, por jogarem as primeiras partidas e nos dizerem com sinceridade o que era divertido e o que não era.',
+  '    Obrigado, Helena e Roberto, pelo incentivo e pelos cafés durante as longas noites de trabalho.',
+  '    Obrigado, Paulo, pelos bons conselhos sobre design, cores e tudo o que uma criança percebe primeiro.',
+  '    E obrigado a você, que está jogando agora: esperamos que cada partida deixe os números um pouco mais amigáveis.',
+].join('\n\n');
+
+let table: Readonly<Record<string, string>> | undefined;
+
+/** The Portuguese (Brazil) texts. */
+export class LanguagePt {
+  static get translations(): Readonly<Record<string, string>> {
+    table ??= {
+      [MyTranslations.appName]: 'Zibbet',
+      [MyTranslations.getIntoLevel]: 'Alcance o nível %s',
+      [MyTranslations.freeCoins]: 'Moedas Grátis',
+      [MyTranslations.birthdayQuestion]: 'Quando você nasceu?',
+      [MyTranslations.updatingData]: 'Atualizando dados...',
+      [MyTranslations.closePage]: 'Fechar',
+      [MyTranslations.congratulations]: 'Parabéns',
+      [MyTranslations.featureInDevelopment]: 'Funcionalidade em desenvolvimento. Fique ligado :)',
+      [MyTranslations.themesTitle]: 'Temas',
+      [MyTranslations.charactersTitle]: 'Personagens',
+      [MyTranslations.owned]: 'Obtidos',
+      [MyTranslations.darkTitle]: 'Escuro',
+      [MyTranslations.lightTitle]: 'Claro',
+      [MyTranslations.superheroes]: 'Super-Heróis',
+      [MyTranslations.children]: 'Crianças',
+      [MyTranslations.halloween_1]: 'Halloween 1',
+      [MyTranslations.halloween_2]: 'Halloween 2',
+      [MyTranslations.halloween_3]: 'Halloween 3',
+      [MyTranslations.hospital]: 'Hospital',
+      [MyTranslations.people_1]: 'Pessoas 1',
+      [MyTranslations.people_2]: 'Pessoas 2',
+      [MyTranslations.people_3]: 'Pessoas 3',
+      [MyTranslations.professions]: 'Profissões',
+      [MyTranslations.addition]: 'Adição',
+      [MyTranslations.subtraction]: 'Subtração',
+      [MyTranslations.multiplication]: 'Multiplicação',
+      [MyTranslations.division]: 'Divisão',
+      [MyTranslations.addTable]: 'Tabuada de Adição',
+      [MyTranslations.subTable]: 'Tabuada de Subtração',
+      [MyTranslations.mulTable]: 'Tabuada de Multiplicação',
+      [MyTranslations.divTable]: 'Tabuada de Divisão',
+      [MyTranslations.gameStyle]: 'Estilo de Jogo',
+      [MyTranslations.duration]: 'Duração',
+      [MyTranslations.questionsQuantity]: 'Quantidade de Questões',
+      [MyTranslations.playersQuantity]: 'Quantidade de Jogadores',
+      [MyTranslations.level]: 'Nível',
+      [MyTranslations.fromXToY]: 'De %s a %s',
+      [MyTranslations.audio]: 'Áudio',
+      [MyTranslations.ourApps]: 'Nossos Apps',
+      [MyTranslations.rateUs]: 'Avalie-nos',
+      [MyTranslations.music]: 'Música de Fundo',
+      [MyTranslations.inGameMusic]: 'Música Enquanto Joga',
+      [MyTranslations.sounds]: 'Som de Resposta Correta',
+      [MyTranslations.about]: 'Sobre',
+      [MyTranslations.credits]: 'Créditos',
+      [MyTranslations.thanksMessage]: THANKS_MESSAGE,
+      [MyTranslations.buyItemTitle]: 'Comprar',
+      [MyTranslations.buy]: 'Comprar',
+      [MyTranslations.or]: 'Ou',
+      [MyTranslations.purchaseSucceed]: 'Compra realizada com sucesso!',
+      [MyTranslations.noEnoughMoney]: 'Dinheiro insuficiente!',
+      [MyTranslations.success]: 'Sucesso',
+      [MyTranslations.avatarChangedSuccessfully]: 'Avatar foi selecionado com sucesso!',
+      [MyTranslations.useItem]: 'Usar',
+      [MyTranslations.freeStoreTitle]: 'Grátis',
+      [MyTranslations.watchAds]: 'Assistir Anúncio',
+      [MyTranslations.install]: 'Instalar',
+      [MyTranslations.getReward]: 'Obter',
+      [MyTranslations.gotReward]: 'Obtido',
+    };
+    return table;
+  }
+}

@@ -1,0 +1,75 @@
+import { LanguageEnUS } from './language_en_us';
+import { LanguagePt } from './language_pt';
+
+/**
+ * Every translation key, as a constant, so screens never spell a key. The tables live in
+ * LanguageEnUS ("en_US") and LanguagePt ("pt_BR").
+ */
+export class MyTranslations {
+  static readonly appName = 'appName';
+  static readonly getIntoLevel = 'getIntoLevel';
+  static readonly freeCoins = 'freeCoins';
+  static readonly birthdayQuestion = 'birthdayQuestion';
+  static readonly updatingData = 'updatingData';
+  static readonly closePage = 'closePage';
+  static readonly congratulations = 'congratulations';
+  static readonly featureInDevelopment = 'featureInDevelopment';
+  static readonly themesTitle = 'themesTitle';
+  static readonly charactersTitle = 'charactersTitle';
+  static readonly owned = 'owned';
+  static readonly darkTitle = 'darkTitle';
+  static readonly lightTitle = 'lightTitle';
+  static readonly superheroes = 'superheroes';
+  static readonly children = 'children';
+  static readonly halloween_1 = 'halloween-1';
+  static readonly halloween_2 = 'halloween-2';
+  static readonly halloween_3 = 'halloween-3';
+  static readonly hospital = 'hospital';
+  static readonly people_1 = 'people-1';
+  static readonly people_2 = 'people-2';
+  static readonly people_3 = 'people-3';
+  static readonly professions = 'professions';
+  static readonly addition = 'addition';
+  static readonly subtraction = 'subtraction';
+  static readonly multiplication = 'multiplication';
+  static readonly division = 'division';
+  static readonly addTable = 'addTable';
+  static readonly subTable = 'subTable';
+  static readonly mulTable = 'mulTable';
+  static readonly divTable = 'divTable';
+  static readonly gameStyle = 'gameStyle';
+  static readonly duration = 'duration';
+  static readonly questionsQuantity = 'questions';
+  static readonly playersQuantity = 'players';
+  static readonly level = 'level';
+  static readonly fromXToY = 'fromXToY';
+  static readonly audio = 'audio';
+  static readonly ourApps = 'ourApps';
+  static readonly feedback = 'feedback';
+  static readonly rateUs = 'rateUs';
+  static readonly music = 'music';
+  static readonly inGameMusic = 'inGameMusic';
+  static readonly sounds = 'sounds';
+  static readonly about = 'about';
+  static readonly credits = 'credits';
+  static readonly thanksMessage = 'thanksMessage';
+  static readonly buyItemTitle = 'buyItemTitle';
+  static readonly buy = 'buy';
+  static readonly or = 'or';
+  static readonly purchaseSucceed = 'purchaseSucceed';
+  static readonly noEnoughMoney = 'noEnoughMoney';
+  static readonly success = 'success';
+  static readonly avatarChangedSuccessfully = 'avatarChangedSuccessfully';
+  static readonly useItem = 'useItem';
+  static readonly freeStoreTitle = 'freeStoreTitle';
+  static readonly watchAds = 'watchAds';
+  static readonly install = 'install';
+  static readonly getReward = 'getReward';
+  static readonly gotReward = 'gotReward';
+  /** The tables by locale name. */
+  static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
+    return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
+  }
+}
+
+export { tr, trArgs } from '../../platform/translation/translation';

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { HomeController } from './controllers/home/home_controller';
+import { Navigator } from './elements/navigator';
+import { PortraitScreen } from './elements/portrait_screen';
+import { getPlatform } from './platform/platform';
+import { HomeView } from './views/home/home_view';
+import { LoadingView } from './views/home/loading_view';
+import { SCREENS } from './views/routes';
+
+/** The app root: the loading screen while the app starts, then the home screen. */
+export class Zibbet {
+  readonly homeController: HomeController;
+
+  constructor() {
+    // Registering runs the start-up at once, before the first frame.
+    this.homeController = getPlatform().registry.put(new HomeController());
+  }
+
+  build() {
+    return <ZibbetApp homeController={this.homeController} />;
+  }
+}
+
+const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeController }) {
+  return props.homeController.isAppReady ? (
+    <HomeView controller={props.homeController} />
+  ) : (
+    <LoadingView />
+  );
+});
+
+function ZibbetApp(props: { homeController: HomeController }) {
+  return (
+    <PortraitScreen themeItem={props.homeController.themeItem}>
+      <Navigator home={<ZibbetHome homeController={props.homeController} />} screens={SCREENS} />
+    </PortraitScreen>
+  );
+}
