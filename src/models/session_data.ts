@@ -1,7 +1,7 @@
 import type { ISubjectLevel } from './subject_chooser/i_subject_level';
 import type { GameStyle } from './game_style';
 import type { GameType } from './game_type';
-import { platformSingleton } from '../utils/platform_singleton';
+import { getPlatform } from '../platform/platform';
 
 /**
  * The settings of the round being prepared or played. One instance is shared by the home
@@ -19,10 +19,9 @@ export class SessionData {
   /** The level to play; the subject chooser sets it before every round. */
   level: ISubjectLevel | undefined;
 
-  private constructor() {}
-
+  /** The one shared instance, created on first use. */
   static get instance(): SessionData {
-    return platformSingleton(SessionData, () => new SessionData());
+    return getPlatform().singletons.of(SessionData, () => new SessionData());
   }
 
   /** Set by the home screen before anything else; reading it earlier is a programming error. */

@@ -6,9 +6,9 @@ import type { IBaseSubject } from './i_base_subject';
  * Base of the question-and-answer generators: no question repeats any of the four asked just
  * before it in the same round.
  */
-export abstract class BaseSubject<L extends ISubjectLevel = ISubjectLevel>
-  implements IBaseSubject<BaseQuestion>
-{
+export abstract class BaseSubject<
+  L extends ISubjectLevel = ISubjectLevel,
+> implements IBaseSubject<BaseQuestion> {
   readonly historyLimit = 4;
   /** Texts of the most recent questions, oldest first; never more than `historyLimit`. */
   readonly history: string[] = [];

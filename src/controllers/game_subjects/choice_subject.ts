@@ -11,9 +11,9 @@ import type { IBaseSubject } from './i_base_subject';
  * Base of the choice generators: each question of the base generator, read back from its text,
  * with four answer choices.
  */
-export abstract class ChoiceSubject<L extends ISubjectLevel = ISubjectLevel>
-  implements IBaseSubject<ChoiceQuestion>
-{
+export abstract class ChoiceSubject<
+  L extends ISubjectLevel = ISubjectLevel,
+> implements IBaseSubject<ChoiceQuestion> {
   /** Decides only whether the fourth choice lies above or below the answer, and the shuffle. */
   readonly random: IRandom = getPlatform().random;
   abstract readonly subject: BaseSubject<L>;

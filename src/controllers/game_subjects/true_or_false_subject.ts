@@ -10,9 +10,9 @@ import type { IBaseSubject } from './i_base_subject';
  * Base of the true-or-false generators: each question of the subject's choice generator becomes
  * an equation, true or false with equal chance, each in one of two forms.
  */
-export abstract class TrueOrFalseSubject<L extends ISubjectLevel = ISubjectLevel>
-  implements IBaseSubject<BaseQuestion<boolean>>
-{
+export abstract class TrueOrFalseSubject<
+  L extends ISubjectLevel = ISubjectLevel,
+> implements IBaseSubject<BaseQuestion<boolean>> {
   constructor(readonly level: L) {}
 
   nextQuestion(): BaseQuestion<boolean> {

@@ -5,9 +5,6 @@ import type { ISubjectLevel, SubjectLevelView } from './i_subject_level';
 
 /** A level of a free-range subject (addition, subtraction, multiplication, division). */
 export class SubjectLevel implements ISubjectLevel {
-  /** The shared round settings, through which the level's entry follows the current theme. */
-  readonly sessionData = SessionData.instance;
-
   constructor(
     readonly subjectType: SubjectType,
     /** The subject's name and the level's position counted from 1: "Addition 3". */
@@ -17,6 +14,11 @@ export class SubjectLevel implements ISubjectLevel {
     /** The lowest and highest operand the generators may use. */
     readonly interval: Tuple,
   ) {}
+
+  /** The shared round settings, which the level's entry reads. */
+  get sessionData(): SessionData {
+    return SessionData.instance;
+  }
 
   getLevel(): number {
     return this.level;

@@ -27,7 +27,10 @@ export class BaseSubtractionSubject extends BaseSubject<SubjectLevel> {
       y = Utils.nextInt(a, b);
     } while (x === y);
     const [minuend, subtrahend] = x > y || this.level.level >= 2 ? [x, y] : [y, x];
-    return new BaseQuestion(questionText(minuend, Operator.minus, subtrahend), minuend - subtrahend);
+    return new BaseQuestion(
+      questionText(minuend, Operator.minus, subtrahend),
+      minuend - subtrahend,
+    );
   }
 
   protected questionCount(): number {
