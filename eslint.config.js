@@ -18,13 +18,23 @@ const repositories = {
 };
 const upperLayers = (...layers) => ({
   regex: `(^|/)(${layers.join('|')})/`,
-  message: 'Imports point one way only: views -> controllers -> repositories -> models, utils -> platform, boxstore.',
+  message:
+    'Imports point one way only: views -> controllers -> repositories -> models, utils -> platform, boxstore.',
 });
 const restrict = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'coverage', 'node_modules', 'public', 'test-results', 'playwright-report', 'tools/out'],
+    ignores: [
+      'dist',
+      'dist-harness',
+      'coverage',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'tools/out',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -36,7 +46,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-syntax': [
         'error',
@@ -53,14 +66,22 @@ export default tseslint.config(
     files: ['src/controllers/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': restrict(react, platformImplementation, upperLayers('views', 'elements')),
+      'no-restricted-imports': restrict(
+        react,
+        platformImplementation,
+        upperLayers('views', 'elements'),
+      ),
     },
   },
   {
     files: ['src/repositories/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': restrict(react, platformImplementation, upperLayers('views', 'elements', 'controllers')),
+      'no-restricted-imports': restrict(
+        react,
+        platformImplementation,
+        upperLayers('views', 'elements', 'controllers'),
+      ),
     },
   },
   {
@@ -94,7 +115,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['vite.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
+    files: ['vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

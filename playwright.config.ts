@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { GAME_PORT, HARNESS_PORT } from './tests/e2e/harness_url';
 import { findChrome } from './tools/find_chrome';
-
-const port = 4174;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -19,16 +18,24 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${GAME_PORT}`,
     launchOptions: {
       executablePath: findChrome(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${GAME_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${GAME_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --config vite.harness.config.ts --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${HARNESS_PORT}/navigation.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -2,8 +2,12 @@
 import { chromium } from '@playwright/test';
 import { findChrome } from './find_chrome';
 
-const [url = 'http://127.0.0.1:4173', out = 'tools/out/screen.png', locale = 'en-US', size = '390x844'] =
-  process.argv.slice(2);
+const [
+  url = 'http://127.0.0.1:4173',
+  out = 'tools/out/screen.png',
+  locale = 'en-US',
+  size = '390x844',
+] = process.argv.slice(2);
 const [width, height] = size.split('x').map(Number);
 
 const browser = await chromium.launch({ executablePath: findChrome() });

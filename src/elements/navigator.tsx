@@ -46,7 +46,11 @@ export const Navigator = observer(function Navigator(props: {
 
   return (
     <>
-      <div className="route route-home" inert={topIndex >= 0}>
+      <div
+        className="route route-home"
+        inert={topIndex >= 0}
+        aria-hidden={topIndex >= 0 || undefined}
+      >
         {props.home}
       </div>
       {layers.map((layer, index) => {
@@ -61,6 +65,7 @@ export const Navigator = observer(function Navigator(props: {
               key={route.id}
               className={`route route-dialog ${phase}`}
               inert={inert}
+              aria-hidden={inert || undefined}
               data-route={route.name}
             >
               <div className="barrier" onClick={() => navigation.barrierTap()} />
@@ -81,6 +86,7 @@ export const Navigator = observer(function Navigator(props: {
             key={route.id}
             className={`route ${kind} ${phase}`}
             inert={inert}
+            aria-hidden={inert || undefined}
             data-route={route.name}
           >
             {content}

@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../fake_platform';
+import { Controller } from './controller';
+import { useController } from './use_controller';
+
+class ScreenController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function Screen() {
+  useController(ScreenController, () => new ScreenController());
+  return null;
+}
+
+describe('useController', () => {
+  afterEach(cleanup);
+
+  it('registers the controller while the screen is mounted and deletes it after', () => {
+    const { registry } = createFakePlatform();
+    const view = render(<Screen />);
+    const controller = registry.find(ScreenController);
+    act(() => view.unmount());
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    expect(controller.closed).toBe(true);
+  });
+
+  it('reuses a registered controller and leaves it registered', () => {
+    const { registry } = createFakePlatform();
+    const existing = registry.put(new ScreenController());
+    const view = render(<Screen />);
+    expect(registry.find(ScreenController)).toBe(existing);
+    act(() => view.unmount());
+    expect(registry.find(ScreenController)).toBe(existing);
+    expect(existing.closed).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { DateTimeExt, HexColor } from './extensions';
+
+describe('HexColor', () => {
+  it.each([
+    ['#ff0000', 0xffff0000],
+    ['#1a2b3c', 0xff1a2b3c],
+    ['1a2b3c', 0xff1a2b3c],
+    ['#801a2b3c', 0x801a2b3c],
+    ['#FF04619F', 0xff04619f],
+  ])('reads %s', (text, color) => {
+    expect(HexColor.fromHex(text)).toBe(color);
+  });
+
+  it('writes nine characters, alpha first, lower case, zero-padded', () => {
+    expect(HexColor.toHex(0xffff0000)).toBe('#ffff0000');
+    expect(HexColor.toHex(0x0000000a)).toBe('#0000000a');
+  });
+
+  it.each(['', '#', 'blue', '#12345g', '#1234567890'])(
+    'refuses %j instead of giving NaN',
+    (text) => {
+      expect(() => HexColor.fromHex(text)).toThrow('not a hexadecimal colour');
+    },
+  );
+});
+
+describe('DateTimeExt.toBirthdayString', () => {
+  it('writes day/month/year without leading zeros', () => {
+    expect(DateTimeExt.toBirthdayString(new Date(2014, 2, 5))).toBe('5/3/2014');
+    expect(DateTimeExt.toBirthdayString(new Date(2009, 11, 31))).toBe('31/12/2009');
+  });
+});

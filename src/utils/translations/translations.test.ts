@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { parseLocale, Translator } from '../../platform/translation/translation';
+import { LanguageEnUS } from './language_en_us';
+import { LanguagePt } from './language_pt';
+import { MyTranslations } from './my_translations';
+
+const translatorFor = (tag: string | undefined) =>
+  new Translator(MyTranslations.keys, parseLocale(tag));
+
+describe('translations', () => {
+  it.each([
+    ['pt-BR', MyTranslations.appName, 'Zibbet'],
+    ['pt-BR', MyTranslations.updatingData, 'Atualizando dados...'],
+    ['pt-BR', MyTranslations.feedback, 'Feedback'],
+    ['pt_BR', MyTranslations.questionsQuantity, 'Quantidade de Questões'],
+    ['en-US', MyTranslations.playersQuantity, 'Players Quantity'],
+    ['pt-PT', MyTranslations.updatingData, 'Updating data...'],
+    ['fr-FR', MyTranslations.halloween_1, 'Halloween 1'],
+    ['en-GB', MyTranslations.people_2, 'People 2'],
+    ['pt', MyTranslations.music, 'Background Music'],
+    ['en-US', 'no-such-key', 'no-such-key'],
+    ['pt-BR', 'no-such-key', 'no-such-key'],
+    [undefined, MyTranslations.appName, 'appName'],
+  ])('in %s, %s reads %j', (tag, key, text) => {
+    expect(translatorFor(tag).tr(key)).toBe(text);
+  });
+
+  it('fills placeholders in order, leaving extra ones and ignoring extra arguments', () => {
+    const en = translatorFor('en-US');
+    expect(en.trArgs(MyTranslations.getIntoLevel, [3])).toBe('Get into level 3');
+    expect(en.trArgs(MyTranslations.fromXToY, [1, 10])).toBe('From 1 to 10');
+    expect(en.trArgs(MyTranslations.fromXToY, [1])).toBe('From 1 to %s');
+    expect(en.trArgs(MyTranslations.getIntoLevel, [3, 4])).toBe('Get into level 3');
+    expect(en.trArgs(MyTranslations.getIntoLevel, ['$&'])).toBe('Get into level $&');
+    expect(translatorFor('pt-BR').trArgs(MyTranslations.getIntoLevel, [3])).toBe(
+      'Alcance o nível 3',
+    );
+  });
+
+  it('has every key in English and every key but "feedback" in Portuguese', () => {
+    const keys = Object.entries(MyTranslations)
+      .filter(([, value]) => typeof value === 'string')
+      .map(([, value]) => value as string);
+    expect(keys).toHaveLength(60);
+    expect(Object.keys(LanguageEnUS.translations).sort()).toEqual([...keys].sort());
+    expect(Object.keys(LanguagePt.translations).sort()).toEqual(
+      keys.filter((key) => key !== 'feedback').sort(),
+    );
+    expect(MyTranslations.questionsQuantity).toBe('questions');
+    expect(MyTranslations.halloween_3).toBe('halloween-3');
+    expect(LanguageEnUS.translations[MyTranslations.buy]).toBe(
+      LanguageEnUS.translations[MyTranslations.buyItemTitle],
+    );
+  });
+
+  it.each([
+    ['en_US', LanguageEnUS.translations],
+    ['pt_BR', LanguagePt.translations],
+  ])('the %s thank-you text has six indented paragraphs', (_name, table) => {
+    const paragraphs = table[MyTranslations.thanksMessage]!.split('\n\n');
+    expect(paragraphs).toHaveLength(6);
+    for (const paragraph of paragraphs) expect(paragraph).toMatch(/^ {4}\S/);
+  });
+});

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// Small pages that browser tests drive to reach parts of the app on their own. They are built
+// apart from the game and never ship with it.
+const root = resolve(import.meta.dirname, 'tests/e2e/harness');
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => [name.replace(/\.html$/, ''), resolve(root, name)]),
+);
+
+export default defineConfig({
+  root,
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('0.0.0-harness') },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist-harness'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: pages },
+  },
+  worker: { format: 'es' },
+});
