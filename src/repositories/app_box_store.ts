@@ -1,32 +1,44 @@
 import { getPlatform } from '../platform/platform';
 
-/** A value the box store can hold. */
+/** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
 export type StoredValue = null | boolean | number | string | { [key: string]: StoredValue };
 
-/** The operations of an open box that the repositories use. */
+/** A key of a box: an integer key (0..4294967295) or a String key. */
+export type StoredKey = number | string;
+
+/** One open box, as repositories use it. Reads come from memory at once; writes settle once written. */
 export interface IStoredBox {
-  get(key: string, defaultValue?: StoredValue): StoredValue | undefined;
-  put(key: string, value: StoredValue): Promise<void>;
+  readonly name: string;
+  get(key: StoredKey, defaultValue?: StoredValue): StoredValue | undefined;
+  readonly values: readonly StoredValue[];
+  readonly keys: readonly StoredKey[];
+  readonly length: number;
+  put(key: StoredKey, value: StoredValue): Promise<void>;
+  /** Appends under the next free integer key, which it yields. */
+  add(value: StoredValue): Promise<number>;
+  putAt(index: number, value: StoredValue): Promise<void>;
+  deleteAt(index: number): Promise<void>;
+  delete(key: StoredKey): Promise<void>;
   close(): Promise<void>;
 }
 
-/** The app's box store: a box opened by name, an open box handed back again. */
-export interface IAppBoxStore {
+/** The store as repositories use it: boxes opened by name, without regard to case. */
+export interface IBoxOpener {
   openBox(name: string): Promise<IStoredBox>;
 }
 
-class AppBoxStoreHolder {
-  store: IAppBoxStore | undefined;
+class AppBoxStore {
+  store: IBoxOpener | undefined;
 }
 
-/** The box store that start-up initialised; using a repository before that is an error. */
-export function appBoxStore(): IAppBoxStore {
-  const { store } = getPlatform().singletons.of(AppBoxStoreHolder, () => new AppBoxStoreHolder());
+/** Makes `store` the one every repository opens its boxes in; start-up does it once. */
+export function setAppBoxStore(store: IBoxOpener): void {
+  getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore()).store = store;
+}
+
+/** The app's box store; an error until start-up has initialised it. */
+export function appBoxStore(): IBoxOpener {
+  const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
   if (!store) throw new Error('The box store is not initialised');
   return store;
-}
-
-/** Installs the initialised box store for the running platform. */
-export function setAppBoxStore(store: IAppBoxStore): void {
-  getPlatform().singletons.of(AppBoxStoreHolder, () => new AppBoxStoreHolder()).store = store;
 }
