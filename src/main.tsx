@@ -9,7 +9,12 @@ import './styles.css';
 /** Chooses the web platform, creates the app and renders it; it waits for nothing. */
 export function main(): void {
   setPlatform(
-    createWebPlatform({ tables: MyTranslations.keys, storeWebHost: settings.storeWebHost }),
+    createWebPlatform({
+      tables: MyTranslations.keys,
+      storeWebHost: settings.storeWebHost,
+      firebaseConfig: settings.firebaseConfig,
+      remoteConfigValuesUrl: settings.remoteConfigValuesUrl,
+    }),
   );
   const app = new Zibbet();
   createRoot(document.getElementById('root')!).render(app.build());
