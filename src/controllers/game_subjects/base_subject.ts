@@ -16,8 +16,8 @@ export abstract class BaseSubject<
   constructor(readonly level: L) {}
 
   nextQuestion(): BaseQuestion {
-    // A level with fewer questions than the history can hold would never find a new one: keep
-    // only the most recent ones out, so the question asked least recently comes round again.
+    // A level of at most four questions would never find one outside the history: keep only
+    // the most recent ones out, so the question asked least recently comes round again.
     const avoided = Math.min(this.historyLimit, this.questionCount() - 1);
     let question: BaseQuestion;
     do {
