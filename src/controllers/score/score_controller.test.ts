@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
@@ -78,11 +80,12 @@ describe('medals and score ids', () => {
     [3, Medal.silver, 'assets/images/icons/silver-medal.png'],
     [4, Medal.gold, 'assets/images/icons/gold-medal.png'],
     [5, Medal.diamond, 'assets/images/icons/trophy.png'],
-  ])('%i stars earn %s, pictured by %s', (stars, medal, path) => {
+  ])('%i stars earn %s, pictured by the asset %s', (stars, medal, path) => {
     createFakePlatform();
     const controller = new ScoreController();
     expect(controller.getMedal(stars)).toBe(medal);
     expect(controller.getMedalPath(controller.getMedal(stars))).toBe(path);
+    expect(existsSync(join('public', path))).toBe(true);
   });
 
   it.each([
