@@ -1,4 +1,5 @@
 import type { FirebaseConfig } from '../../settings';
+import { log } from '../logging/log';
 import type { IRemoteConfig, RemoteConfigDefaults } from './remote_config';
 import { parseRemoteValues, RemoteConfigValues } from './remote_config';
 
@@ -38,9 +39,15 @@ export function httpValuesLoader(url: string): ValuesLoader {
   };
 }
 
+/** Loads the Firebase backend; a separate chunk, fetched only when Firebase is configured. */
+export type FirebaseLoader = () => Promise<{
+  FirebaseRemoteConfig: new (config: FirebaseConfig) => IRemoteConfig;
+}>;
+
 /**
  * Firebase Remote Config when a Firebase config is set, loaded only then; otherwise the local
- * backend, over the file of values when one is named.
+ * backend, over the file of values when one is named. Firebase that cannot be loaded or set up
+ * leaves the game on the local backend's defaults.
  */
 export class WebRemoteConfig implements IRemoteConfig {
   private _backend: Promise<IRemoteConfig> | undefined;
@@ -48,6 +55,7 @@ export class WebRemoteConfig implements IRemoteConfig {
   constructor(
     private readonly _firebaseConfig: FirebaseConfig | undefined,
     private readonly _valuesUrl: string,
+    private readonly _loadFirebase: FirebaseLoader = () => import('./web_firebase'),
   ) {}
 
   async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
@@ -70,8 +78,13 @@ export class WebRemoteConfig implements IRemoteConfig {
   private async _createBackend(): Promise<IRemoteConfig> {
     const config = this._firebaseConfig;
     if (config) {
-      const { FirebaseRemoteConfig } = await import('./web_firebase');
-      return new FirebaseRemoteConfig(config);
+      try {
+        const { FirebaseRemoteConfig } = await this._loadFirebase();
+        return new FirebaseRemoteConfig(config);
+      } catch (error) {
+        log('Remote Config - Firebase unavailable, using the defaults: ', error);
+        return new LocalRemoteConfig();
+      }
     }
     return new LocalRemoteConfig(this._valuesUrl ? httpValuesLoader(this._valuesUrl) : undefined);
   }
