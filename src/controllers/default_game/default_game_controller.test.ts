@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { BoxStore, MemoryFileSystem } from '../../boxstore/index';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
 import { QuestionHistory } from '../../models/question_history';
@@ -9,6 +10,7 @@ import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { setAppBoxStore } from '../../repositories/app_box_store';
 import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
 import { Tuple } from '../../utils/tuple';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
@@ -36,18 +38,21 @@ const firstAddition = () =>
   new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
 
 /** A fresh platform with a round screen open and a round prepared on `level`. */
-function prepareRound(gameType: GameType, level: ISubjectLevel = firstAddition()) {
+async function prepareRound(gameType: GameType, level: ISubjectLevel = firstAddition()) {
   const platform = createFakePlatform({
     tables: { en_US: { congratulations: 'Congratulations!' } },
   });
+  const store = new BoxStore(new MemoryFileSystem());
+  await store.init('databases');
+  setAppBoxStore(store);
   SessionData.instance.gameType = gameType;
   SessionData.instance.level = level;
   const roundLeft = platform.navigation.push({ name: 'GameChoosingOrTyping' });
   return { platform, roundLeft };
 }
 
-function choosingRound(level?: ISubjectLevel) {
-  const round = prepareRound(GameType.choosing, level);
+async function choosingRound(level?: ISubjectLevel) {
+  const round = await prepareRound(GameType.choosing, level);
   const controller = new GameChoosingOrTypingController(observable.box(''));
   controller.initialize();
   controller.loadNewQuestion();
@@ -58,8 +63,8 @@ function choosingRound(level?: ISubjectLevel) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('answers', () => {
-  it('records a typed 7 on 3 + 4 = ? as right, and 07 as wrong', () => {
-    const { controller } = choosingRound();
+  it('records a typed 7 on 3 + 4 = ? as right, and 07 as wrong', async () => {
+    const { controller } = await choosingRound();
     const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
     controller.subject = { nextQuestion: () => question };
     controller.loadNewQuestion();
@@ -71,8 +76,8 @@ describe('answers', () => {
     ]);
   });
 
-  it('shows typed input in place of "?" and clears it with the next question', () => {
-    const { controller } = choosingRound();
+  it('shows typed input in place of "?" and clears it with the next question', async () => {
+    const { controller } = await choosingRound();
     const shown = controller.question.question;
     controller.onInputUpdate('7');
     expect(controller.questionText.get()).toBe(shown.replace('?', '7'));
@@ -81,8 +86,8 @@ describe('answers', () => {
     expect(controller.questionText.get()).toMatch(/ = \?$/);
   });
 
-  it('records true on a false equation as wrong', () => {
-    prepareRound(GameType.trueFalse);
+  it('records true on a false equation as wrong', async () => {
+    await prepareRound(GameType.trueFalse);
     const controller = new GameTrueOrFalseController();
     controller.initialize();
     controller.loadNewQuestion();
@@ -99,7 +104,10 @@ describe('answers', () => {
   });
 
   it('plays the right-answer sound only for right answers once the switch is read as on', async () => {
-    const { controller } = choosingRound();
+    await prepareRound(GameType.choosing);
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.loadNewQuestion();
     controller.onSelectedChoice(String(controller.question.answer));
     expect(PendingSongPlayer.instance.rightAnswerSounds).toBe(0);
     await settle();
@@ -122,8 +130,8 @@ describe('answers', () => {
 });
 
 describe('the end of a round', () => {
-  it('scores 10 answers with 7 right over the elapsed seconds', () => {
-    const { platform, controller } = choosingRound();
+  it('scores 10 answers with 7 right over the elapsed seconds', async () => {
+    const { platform, controller } = await choosingRound();
     const getScore = vi.spyOn(controller.scoreController, 'getScore');
     for (let i = 0; i < 10; i++) {
       controller.onSelectedChoice(i < 7 ? String(controller.question.answer) : 'wrong');
@@ -135,7 +143,7 @@ describe('the end of a round', () => {
   });
 
   it('puts the answer review over the results, which replace the round screen', async () => {
-    const { platform, controller, roundLeft } = choosingRound();
+    const { platform, controller, roundLeft } = await choosingRound();
     for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
     platform.clock.advance(10_000);
     platform.random.script(4, 4);
@@ -154,8 +162,8 @@ describe('the end of a round', () => {
     expect([user.wallet.coins, user.wallet.diamonds, user.xp]).toEqual([22, 0, 44]);
   });
 
-  it('ends a timed round without answers with nothing paid', () => {
-    const { platform, controller } = choosingRound();
+  it('ends a timed round without answers with nothing paid', async () => {
+    const { platform, controller } = await choosingRound();
     platform.clock.advance(30_001);
     controller.onFinish();
     expect(platform.navigation.stack[1]!.args).toEqual({
@@ -165,8 +173,8 @@ describe('the end of a round', () => {
     });
   });
 
-  it('runs once however often it is asked, so a round never pays twice', () => {
-    const { platform, controller } = choosingRound();
+  it('runs once however often it is asked, so a round never pays twice', async () => {
+    const { platform, controller } = await choosingRound();
     for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
     platform.clock.advance(10_000);
     controller.onFinish();
@@ -180,8 +188,8 @@ describe('the end of a round', () => {
     expect(user.wallet.coins).toBe((platform.navigation.stack[1]!.args as { coins: number }).coins);
   });
 
-  it('shares one registered profile and scoring between rounds', () => {
-    choosingRound();
+  it('shares one registered profile and scoring between rounds', async () => {
+    await choosingRound();
     const first = new GameChoosingOrTypingController(observable.box(''));
     const second = new GameTrueOrFalseController();
     expect(second.userController).toBe(first.userController);
@@ -213,8 +221,8 @@ describe('the generator of each subject', () => {
       TrueOrFalseMultiplicationTableSubject,
     ],
     [table(SubjectType.div_table), ChoiceDivisionTableSubject, TrueOrFalseDivisionTableSubject],
-  ])('$subjectType uses its own generators', (level, Choice, TrueOrFalse) => {
-    prepareRound(GameType.choosing, level);
+  ])('$subjectType uses its own generators', async (level, Choice, TrueOrFalse) => {
+    await prepareRound(GameType.choosing, level);
     const choosing = new GameChoosingOrTypingController(observable.box(''));
     const trueOrFalse = new GameTrueOrFalseController();
     choosing.initialize();
