@@ -1,3 +1,4 @@
+import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -29,6 +30,7 @@ export class FakeFrames {
 
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
+  readonly fileSystem: MemoryFileSystem;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
@@ -53,6 +55,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     singletons: new Singletons(),
     navigation: new FakeNavigation(),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
+    fileSystem: new MemoryFileSystem(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),

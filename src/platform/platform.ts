@@ -1,4 +1,5 @@
 import type { IClock, IRandom } from './clock/clock';
+import type { IFileSystem } from './file_system/file_system';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
@@ -15,6 +16,8 @@ export interface Platform {
   readonly singletons: Singletons;
   readonly navigation: INavigation;
   readonly translation: ITranslation;
+  /** The app's documents directory. */
+  readonly fileSystem: IFileSystem;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;

@@ -1,3 +1,4 @@
+import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
 import { WebClock, WebRandom } from './clock/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
@@ -33,6 +34,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     singletons: new Singletons(),
     navigation: new WebNavigation(),
     translation: new Translator(options.tables, parseLocale(navigator.language)),
+    fileSystem: new OpfsFileSystem(),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),

@@ -3,6 +3,7 @@ import type { IObservableValue } from 'mobx';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
+import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 
 /** What the home screen shows under its header. */
@@ -53,6 +54,12 @@ export class HomeController extends Controller {
   async _initializeApp(): Promise<void> {
     void this._setFullScreen();
     await this._setPortraitOnly();
+    await this._initBoxStore();
+  }
+
+  /** The box store in the folder "databases" of the documents directory; no box is opened yet. */
+  async _initBoxStore(): Promise<void> {
+    await initAppBoxStore('databases');
   }
 
   /** Only the system navigation bar stays; the status bar is hidden. */
