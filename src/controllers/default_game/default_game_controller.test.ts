@@ -1,7 +1,6 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
-import { BoxStore, MemoryFileSystem } from '../../boxstore/index';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
 import { QuestionHistory } from '../../models/question_history';
@@ -10,7 +9,7 @@ import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { setAppBoxStore } from '../../repositories/app_box_store';
+import { initAppBoxStore } from '../../repositories/app_box_store';
 import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
 import { Tuple } from '../../utils/tuple';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
@@ -42,9 +41,7 @@ async function prepareRound(gameType: GameType, level: ISubjectLevel = firstAddi
   const platform = createFakePlatform({
     tables: { en_US: { congratulations: 'Congratulations!' } },
   });
-  const store = new BoxStore(new MemoryFileSystem());
-  await store.init('databases');
-  setAppBoxStore(store);
+  await initAppBoxStore('databases');
   SessionData.instance.gameType = gameType;
   SessionData.instance.level = level;
   const roundLeft = platform.navigation.push({ name: 'GameChoosingOrTyping' });
