@@ -1,7 +1,7 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import { Utils } from '../../../utils/utils';
-import { divisionEqualsTo, withDividendChanged } from '../product_form';
+import { divisionEqualsTo, withDividendChanged } from '../division_form';
 import { completed, sign, TrueOrFalseSubject } from '../true_or_false_subject';
 import { ChoiceDivisionTableSubject } from './choice_division_table_subject';
 

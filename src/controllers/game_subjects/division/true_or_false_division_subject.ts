@@ -1,7 +1,7 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import { Utils } from '../../../utils/utils';
-import { divisionEqualsTo, withDividendChanged } from '../product_form';
+import { divisionEqualsTo, withDividendChanged } from '../division_form';
 import { completed, sign, TrueOrFalseSubject } from '../true_or_false_subject';
 import { ChoiceDivisionSubject } from './choice_division_subject';
 
