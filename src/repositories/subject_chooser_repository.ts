@@ -21,7 +21,7 @@ export class SubjectChooserRepository extends Controller {
   }
 
   /** Tables 1 to `max` of a table subject, each carrying `max`; none when `max` is below 1. */
-  _getTablesLevels(max: number, subjectType: SubjectType): TableSubjectLevel[] {
+  private _getTablesLevels(max: number, subjectType: SubjectType): TableSubjectLevel[] {
     return Array.from(
       { length: Math.max(0, max) },
       (_, index) => new TableSubjectLevel(subjectType, String(index + 1), index + 1, max),

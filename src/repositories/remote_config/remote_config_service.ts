@@ -51,7 +51,7 @@ export class RemoteConfigService extends Controller {
   }
 
   /** Whether new values were activated; a failed fetch is logged and leaves the values in force. */
-  async _fetchAndActivate(): Promise<boolean> {
+  private async _fetchAndActivate(): Promise<boolean> {
     try {
       return await this._instance.fetchAndActivate();
     } catch (error) {
@@ -60,7 +60,7 @@ export class RemoteConfigService extends Controller {
     }
   }
 
-  async _feedApp(): Promise<void> {
+  private async _feedApp(): Promise<void> {
     await this.rewardedAppsFeed().updateRewardedAppsList();
   }
 
