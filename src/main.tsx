@@ -13,6 +13,8 @@ export function main(): void {
       tables: MyTranslations.keys,
       storeWebHost: settings.storeWebHost,
       simulatedAds: settings.simulatedAds,
+      firebaseConfig: settings.firebaseConfig,
+      remoteConfigValuesUrl: settings.remoteConfigValuesUrl,
     }),
   );
   const app = new Zibbet();

@@ -7,6 +7,7 @@ import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
+import { FakeRemoteConfig } from './remote_config/fake';
 import { Singletons } from './registry/singletons';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly remoteConfig: FakeRemoteConfig;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
   readonly frames: FakeFrames;
@@ -61,6 +63,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
+    remoteConfig: new FakeRemoteConfig(),
     packageInfo: { version: '1.0.0' },
     clock: new FakeClock(),
     random: new FakeRandom(options.seed),

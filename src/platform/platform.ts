@@ -6,6 +6,7 @@ import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
+import type { IRemoteConfig } from './remote_config/remote_config';
 import type { Singletons } from './registry/singletons';
 import type { ISystemUi } from './system_ui/system_ui';
 import type { ITranslation } from './translation/translation';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;
+  readonly remoteConfig: IRemoteConfig;
   readonly packageInfo: IPackageInfo;
   readonly clock: IClock;
   readonly random: IRandom;

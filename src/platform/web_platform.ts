@@ -7,10 +7,12 @@ import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
+import { WebRemoteConfig } from './remote_config/web';
 import { Singletons } from './registry/singletons';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
 import type { TranslationTables } from './translation/translation';
+import type { FirebaseConfig } from '../settings';
 import { WebUrlLauncher } from './url_launcher/web';
 
 export interface WebPlatformOptions {
@@ -18,6 +20,10 @@ export interface WebPlatformOptions {
   storeWebHost: string;
   /** How the built-in simulated ad network behaves; its defaults when left out. */
   simulatedAds?: SimulatedAdOptions;
+  /** Firebase Remote Config is used only when this is set. */
+  firebaseConfig?: FirebaseConfig;
+  /** A file of remote-config values for the local backend; "" for the defaults alone. */
+  remoteConfigValuesUrl?: string;
 }
 
 function schedule(ms: number, callback: () => void): () => void {
@@ -43,6 +49,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),
+    remoteConfig: new WebRemoteConfig(options.firebaseConfig, options.remoteConfigValuesUrl ?? ''),
     packageInfo: { version: __APP_VERSION__ },
     clock: new WebClock(),
     random: new WebRandom(),
