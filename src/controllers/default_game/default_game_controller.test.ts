@@ -9,8 +9,10 @@ import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { getPlatform } from '../../platform/platform';
 import { initAppBoxStore } from '../../repositories/app_box_store';
-import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
+import { Preferences } from '../../repositories/preferences';
 import { Tuple } from '../../utils/tuple';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
@@ -30,8 +32,8 @@ import { TrueOrFalseSubtractionTableSubject } from '../game_subjects/sub_table/t
 import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
 import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
-import { PendingSongPlayer } from '../song_player/pending_song_player';
-import { PendingUserController } from '../user/pending_user_controller';
+import { SongPlayer } from '../song_player/song_player';
+import { UserController } from '../user/user_controller';
 
 const firstAddition = () =>
   new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
@@ -55,6 +57,12 @@ async function choosingRound(level?: ISubjectLevel) {
   controller.loadNewQuestion();
   return { ...round, controller };
 }
+
+/** How often the right-answer sound was started. */
+const rightAnswerSounds = (audio: FakePlatform['audio']) =>
+  audio.calls.filter((line) => line === `sound open ${SongPlayer.rightAnswerSoundPath}`).length;
+
+const getPlatformForTest = () => getPlatform() as FakePlatform;
 
 /** Lets the read of the sounds switch arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,24 +113,28 @@ describe('answers', () => {
     const controller = new GameChoosingOrTypingController(observable.box(''));
     controller.initialize();
     controller.loadNewQuestion();
+    const { audio } = getPlatformForTest();
     controller.onSelectedChoice(String(controller.question.answer));
-    expect(PendingSongPlayer.instance.rightAnswerSounds).toBe(0);
+    expect(rightAnswerSounds(audio)).toBe(0);
     await settle();
     controller.onSelectedChoice(String(controller.question.answer));
     controller.onSelectedChoice('wrong');
-    expect(PendingSongPlayer.instance.rightAnswerSounds).toBe(1);
+    await settle();
+    expect(rightAnswerSounds(audio)).toBe(1);
   });
 
   it('plays no sound when the sounds are switched off', async () => {
-    createFakePlatform();
-    await PendingAudioPreferences.instance.isSoundsEnabled(false);
+    const { audio } = createFakePlatform();
+    await initAppBoxStore('databases');
+    await Preferences.instance.isSoundsEnabled({ value: false });
     SessionData.instance.level = firstAddition();
     const controller = new GameChoosingOrTypingController(observable.box(''));
     controller.initialize();
     controller.loadNewQuestion();
     await settle();
     controller.onSelectedChoice(String(controller.question.answer));
-    expect(PendingSongPlayer.instance.rightAnswerSounds).toBe(0);
+    await settle();
+    expect(rightAnswerSounds(audio)).toBe(0);
   });
 });
 
@@ -155,8 +167,11 @@ describe('the end of a round', () => {
     ]);
     platform.navigation.systemBack();
     expect(platform.navigation.top.name).toBe('CongratulationsView');
-    const user = platform.registry.find(PendingUserController);
-    expect([user.wallet.coins, user.wallet.diamonds, user.xp]).toEqual([22, 0, 44]);
+    const user = platform.registry.find(UserController);
+    await settle();
+    const wallet = await user.getWallet();
+    // a new player starts with 100 coins and 10 diamonds
+    expect([wallet.coins, wallet.diamonds, (await user._getExpModel()).xp]).toEqual([122, 10, 44]);
   });
 
   it('ends a timed round without answers with nothing paid', async () => {
@@ -176,13 +191,15 @@ describe('the end of a round', () => {
     platform.clock.advance(10_000);
     controller.onFinish();
     controller.onFinish();
-    const user = platform.registry.find(PendingUserController);
+    const user = platform.registry.find(UserController);
+    await settle();
     expect(platform.navigation.stack.map((route) => route.name)).toEqual([
       '/',
       'CongratulationsView',
       'QuestionsHistory',
     ]);
-    expect(user.wallet.coins).toBe((platform.navigation.stack[1]!.args as { coins: number }).coins);
+    const paid = (platform.navigation.stack[1]!.args as { coins: number }).coins;
+    expect((await user.getWallet()).coins).toBe(100 + paid);
   });
 
   it('shares one registered profile and scoring between rounds', async () => {

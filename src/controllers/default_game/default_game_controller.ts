@@ -9,15 +9,12 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
-import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { ScoreController } from '../score/score_controller';
-import type { ISongPlayer } from '../song_player/i_song_player';
-import { PendingSongPlayer } from '../song_player/pending_song_player';
-import type { IUserController } from '../user/i_user_controller';
-import { PendingUserController } from '../user/pending_user_controller';
+import { SongPlayer } from '../song_player/song_player';
+import { UserController } from '../user/user_controller';
 
 /** What the results screen is given: the round's coins, the message and the experience. */
 export interface CongratulationsArgs {
@@ -45,9 +42,9 @@ export abstract class DefaultGameController<
   /** False until the stored sounds switch has been read. */
   soundsEnabled = false;
   subject: IBaseSubject<Q> | undefined;
-  readonly userController: IUserController;
+  readonly userController: UserController;
   readonly scoreController: ScoreController;
-  protected readonly songPlayer: ISongPlayer = PendingSongPlayer.instance;
+  protected readonly songPlayer = SongPlayer.instance;
   private _question: Q | undefined;
   private _finished = false;
 
@@ -55,14 +52,14 @@ export abstract class DefaultGameController<
     super();
     const { clock, registry } = getPlatform();
     this.startTime = clock.now();
-    this.userController = registry.put(new PendingUserController());
+    this.userController = registry.put(new UserController());
     this.scoreController = registry.put(new ScoreController());
     makeObservable<DefaultGameController<Q>, '_question'>(this, {
       _question: observableRef,
       loadNewQuestion: action,
       onSelectedChoice: action,
     });
-    void PendingAudioPreferences.instance.isSoundsEnabled().then((enabled) => {
+    void Preferences.instance.isSoundsEnabled().then((enabled) => {
       this.soundsEnabled = enabled;
     });
   }

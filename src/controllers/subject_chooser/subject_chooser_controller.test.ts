@@ -5,25 +5,32 @@ import { SessionData } from '../../models/session_data';
 import type { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
+import { initAppBoxStore } from '../../repositories/app_box_store';
+import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { PendingCongratulationsAds } from '../congratulations/pending_congratulations_ads';
-import { PendingSongPlayer } from '../song_player/pending_song_player';
+import { SongPlayer } from '../song_player/song_player';
 import { SubjectChooserController } from './subject_chooser_controller';
 
-function chooser(remoteValues: Record<string, string> = {}) {
+async function chooser(remoteValues: Record<string, string> = {}) {
   const platform = createFakePlatform({ tables: MyTranslations.keys });
   platform.remoteConfig.remoteValues = remoteValues;
+  await initAppBoxStore('databases');
   return { platform, controller: new SubjectChooserController() };
 }
+
+const interstitialRequests = (platform: Awaited<ReturnType<typeof chooser>>['platform']) =>
+  platform.ads.loads.filter((load) => load.kind === 'interstitial').length;
+
+const isMusicPlaying = () => (SongPlayer.instance.musicPlayer as FakeAudioPlayer).playing;
 
 /** Lets the work that the chooser starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the subjects', () => {
   it('list four tables of 10 and the free-range levels with the defaults', async () => {
-    const { controller } = chooser();
+    const { controller } = await chooser();
     await RemoteConfigService.instance.initialize();
     const subjects = await controller.subjects;
     expect(subjects.map((subject) => [subject.title, subject.getLevels().length])).toEqual([
@@ -59,7 +66,7 @@ describe('the subjects', () => {
   });
 
   it('follow remotely configured table maxima', async () => {
-    const { controller } = chooser({ multiplicationTableMax: '12', additionTableMax: '0' });
+    const { controller } = await chooser({ multiplicationTableMax: '12', additionTableMax: '0' });
     await RemoteConfigService.instance.initialize();
     const [add, , mul] = await controller.subjects;
     expect(add!.getLevels()).toEqual([]);
@@ -80,28 +87,28 @@ describe('starting a round', () => {
     [GameType.choosing, 2, 'GameChoosingOrTypingMultiPlayer'],
     [GameType.trueFalse, 1, 'GameTrueOrFalse'],
   ])('%s with %i player(s) opens %s over the chooser', async (gameType, players, screen) => {
-    const { platform, controller } = chooser();
+    const { platform, controller } = await chooser();
     SessionData.instance.gameType = gameType;
     SessionData.instance.players = players;
     void controller.playLevel(new TableSubjectLevel(SubjectType.mul_table, '7', 7, 10));
     expect(platform.navigation.stack.map((route) => route.name)).toEqual(['/', screen]);
     await settle();
-    expect(PendingCongratulationsAds.instance.requests).toBe(1);
+    expect(interstitialRequests(platform)).toBe(1);
     expect(platform.systemUi.bars).toBe('none');
   });
 
   it('opens nothing for game2048', async () => {
-    const { platform, controller } = chooser();
+    const { platform, controller } = await chooser();
     SessionData.instance.gameType = GameType.game2048;
     await controller.startGame();
     await settle();
     expect(platform.navigation.stack).toHaveLength(1);
     expect(platform.systemUi.calls).toEqual([]);
-    expect(PendingCongratulationsAds.instance.requests).toBe(0);
+    expect(interstitialRequests(platform)).toBe(0);
   });
 
   it('starts no second round from a second tap while the first is open, and keeps its level', async () => {
-    const { platform, controller } = chooser();
+    const { platform, controller } = await chooser();
     SessionData.instance.gameType = GameType.choosing;
     const seven = new TableSubjectLevel(SubjectType.mul_table, '7', 7, 10);
     const round = controller.playLevel(seven);
@@ -118,7 +125,7 @@ describe('starting a round', () => {
   });
 
   it('shows the bottom system bar again once the round screen has left', async () => {
-    const { platform, controller } = chooser();
+    const { platform, controller } = await chooser();
     SessionData.instance.gameType = GameType.trueFalse;
     const round = controller.playLevel(new TableSubjectLevel(SubjectType.add_table, '2', 2, 10));
     await settle();
@@ -139,20 +146,20 @@ describe('the music around a round', () => {
   ])(
     'with in-game music %s and background music %s plays %s during the round and %s after it',
     async (inGameMusic, music, during, after) => {
-      const { platform, controller } = chooser();
-      const preferences = PendingAudioPreferences.instance;
-      await preferences.isInGameMusicEnabled(inGameMusic);
-      await preferences.isMusicEnabled(music);
+      const { platform, controller } = await chooser();
+      const preferences = Preferences.instance;
+      await preferences.isInGameMusicEnabled({ value: inGameMusic });
+      await preferences.isMusicEnabled({ value: music });
       // what start-up leaves playing
-      PendingSongPlayer.instance.isMusicPlaying = music;
+      if (music) await SongPlayer.instance.playBackgroundMusic();
       SessionData.instance.gameType = GameType.choosing;
       const round = controller.playLevel(new TableSubjectLevel(SubjectType.add_table, '2', 2, 10));
       await settle();
-      expect(PendingSongPlayer.instance.isMusicPlaying).toBe(during);
+      expect(isMusicPlaying()).toBe(during);
       platform.navigation.back();
       await round;
       await settle();
-      expect(PendingSongPlayer.instance.isMusicPlaying).toBe(after);
+      expect(isMusicPlaying()).toBe(after);
     },
   );
 });

@@ -7,15 +7,11 @@ import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import type { IAudioPreferences } from '../../repositories/i_audio_preferences';
-import { PendingAudioPreferences } from '../../repositories/pending_audio_preferences';
 import { Preferences } from '../../repositories/preferences';
 import { SubjectChooserRepository } from '../../repositories/subject_chooser_repository';
-import type { ICongratulationsAds } from '../congratulations/i_congratulations_ads';
-import { PendingCongratulationsAds } from '../congratulations/pending_congratulations_ads';
+import { CongratulationsAds } from '../congratulations/congratulations_ads';
 import { ScoreController } from '../score/score_controller';
-import type { ISongPlayer } from '../song_player/i_song_player';
-import { PendingSongPlayer } from '../song_player/pending_song_player';
+import { SongPlayer } from '../song_player/song_player';
 
 /** The round screen of each game type, by screen name; `game2048` has none. */
 function roundScreen(gameType: GameType, players: number | undefined): string | undefined {
@@ -36,9 +32,8 @@ export class SubjectChooserController extends Controller {
   readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
   readonly repository: SubjectChooserRepository;
   readonly scoreController: ScoreController;
-  protected readonly preferences: IAudioPreferences = PendingAudioPreferences.instance;
-  protected readonly songPlayer: ISongPlayer = PendingSongPlayer.instance;
-  protected readonly ads: ICongratulationsAds = PendingCongratulationsAds.instance;
+  protected readonly preferences = Preferences.instance;
+  protected readonly songPlayer = SongPlayer.instance;
   private _isRoundOpen = false;
 
   constructor() {
@@ -85,9 +80,9 @@ export class SubjectChooserController extends Controller {
 
   /** Starts loading the results screen's ad, adjusts the music and hides the system bars. */
   async onGameStart(): Promise<void> {
-    void this.ads
-      .createAndLoadInterstitialAd()
-      .catch((error: unknown) => log('Interstitial: ', error));
+    void CongratulationsAds.createAndLoadInterstitialAd().catch((error: unknown) =>
+      log('Interstitial: ', error),
+    );
     await this._handleGameMusicOnStart();
     await getPlatform().systemUi.setVisibleBars('none');
   }
