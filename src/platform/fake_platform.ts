@@ -2,6 +2,7 @@ import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
 import { FakeAds } from './ads/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
+import { FakeFirebaseCore } from './firebase/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
@@ -33,6 +34,7 @@ export class FakeFrames {
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
   readonly fileSystem: MemoryFileSystem;
+  readonly firebase: FakeFirebaseCore;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
@@ -60,6 +62,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     navigation: new FakeNavigation(),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
     fileSystem: new MemoryFileSystem(),
+    firebase: new FakeFirebaseCore(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),

@@ -2,6 +2,7 @@ import type { IAds } from './ads/ads';
 import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
 import type { IFileSystem } from './file_system/file_system';
+import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
@@ -20,6 +21,7 @@ export interface Platform {
   readonly translation: ITranslation;
   /** The app's documents directory. */
   readonly fileSystem: IFileSystem;
+  readonly firebase: IFirebaseCore;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;

@@ -3,6 +3,7 @@ import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulate
 import type { SimulatedAdOptions } from './ads/simulated';
 import { WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
+import { WebFirebaseCore } from './firebase/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
@@ -46,6 +47,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     fileSystem: new OpfsFileSystem(),
+    firebase: new WebFirebaseCore(options.firebaseConfig),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),
