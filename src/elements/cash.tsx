@@ -11,17 +11,23 @@ export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
 }
 
 /**
- * An amount of one currency: its icon (3.2 % of the screen height unless given, in CSS pixels)
- * and the amount in bold white (18 unless given).
+ * An amount of one currency: its icon (3.2 % of the screen height unless given, in CSS pixels
+ * or as a CSS length such as "4cqh") and the amount in bold white (18 unless given).
  */
 export function Cash(props: {
   iconPath: string;
   amount: unknown;
-  iconHeight?: number;
+  iconHeight?: number | string;
   fontSize?: number;
   label?: string;
 }) {
-  const height = props.iconHeight === undefined ? '3.2cqh' : `${props.iconHeight}px`;
+  const { iconHeight } = props;
+  const height =
+    iconHeight === undefined
+      ? '3.2cqh'
+      : typeof iconHeight === 'number'
+        ? `${iconHeight}px`
+        : iconHeight;
   return (
     <TextIcon
       image={

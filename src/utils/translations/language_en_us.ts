@@ -84,6 +84,18 @@ export class LanguageEnUS {
       [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
+      // The subject chooser, the results screen and the header of secondary screens.
+      [MyTranslations.back]: 'Back',
+      [MyTranslations.walletCoins]: '%s coins',
+      [MyTranslations.walletDiamonds]: '%s diamonds',
+      [MyTranslations.medalNone]: 'No medal',
+      [MyTranslations.medalBronze]: 'Bronze medal',
+      [MyTranslations.medalSilver]: 'Silver medal',
+      [MyTranslations.medalGold]: 'Gold medal',
+      [MyTranslations.medalDiamond]: 'Diamond medal',
+      [MyTranslations.xpAmount]: 'XP %s',
+      [MyTranslations.coinsMultiplier]: '%sx',
+      [MyTranslations.itemsShopPlaceholder]: 'Shop',
     };
     return table;
   }

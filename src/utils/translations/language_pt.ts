@@ -84,6 +84,18 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      // The subject chooser, the results screen and the header of secondary screens.
+      [MyTranslations.back]: 'Voltar',
+      [MyTranslations.walletCoins]: '%s moedas',
+      [MyTranslations.walletDiamonds]: '%s diamantes',
+      [MyTranslations.medalNone]: 'Sem medalha',
+      [MyTranslations.medalBronze]: 'Medalha de bronze',
+      [MyTranslations.medalSilver]: 'Medalha de prata',
+      [MyTranslations.medalGold]: 'Medalha de ouro',
+      [MyTranslations.medalDiamond]: 'Medalha de diamante',
+      [MyTranslations.xpAmount]: 'XP %s',
+      [MyTranslations.coinsMultiplier]: '%sx',
+      [MyTranslations.itemsShopPlaceholder]: 'Loja',
     };
     return table;
   }

@@ -76,6 +76,18 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The subject chooser, the results screen and the header of secondary screens.
+  static readonly back = 'back';
+  static readonly walletCoins = 'walletCoins';
+  static readonly walletDiamonds = 'walletDiamonds';
+  static readonly medalNone = 'medalNone';
+  static readonly medalBronze = 'medalBronze';
+  static readonly medalSilver = 'medalSilver';
+  static readonly medalGold = 'medalGold';
+  static readonly medalDiamond = 'medalDiamond';
+  static readonly xpAmount = 'xpAmount';
+  static readonly coinsMultiplier = 'coinsMultiplier';
+  static readonly itemsShopPlaceholder = 'itemsShopPlaceholder';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
