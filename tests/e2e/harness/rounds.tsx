@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { GameChoosingOrTypingController } from '../../../src/controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
+import { UserController } from '../../../src/controllers/user/user_controller';
+import type { ScreenBuilder } from '../../../src/elements/navigator';
+import { Navigator } from '../../../src/elements/navigator';
+import { PortraitScreen } from '../../../src/elements/portrait_screen';
+import { GameStyle } from '../../../src/models/game_style';
+import { GameType } from '../../../src/models/game_type';
+import { SessionData } from '../../../src/models/session_data';
+import { parseSimulatedAdOptions } from '../../../src/platform/ads/simulated';
+import { setLogSink } from '../../../src/platform/logging/log';
+import { getPlatform, setPlatform } from '../../../src/platform/platform';
+import { useController } from '../../../src/platform/registry/use_controller';
+import { createWebPlatform } from '../../../src/platform/web_platform';
+import { initAppBoxStore } from '../../../src/repositories/app_box_store';
+import { Preferences } from '../../../src/repositories/preferences';
+import { RemoteConfigService } from '../../../src/repositories/remote_config/remote_config_service';
+import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { SCREENS } from '../../../src/views/routes';
+import '../../../src/styles.css';
+
+// The subject chooser and the results screen on their own, over the real box store and the
+// simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions. Until
+// the round screens exist, a plain round page answers from the real round controller. The query
+// sets the simulated network as on the player page (?loadDelayMs=50&countdownSeconds=1).
+const query = new URLSearchParams(location.search);
+setPlatform(
+  createWebPlatform({
+    tables: MyTranslations.keys,
+    storeWebHost: 'store.example',
+    simulatedAds: parseSimulatedAdOptions({
+      loadDelayMs: query.get('loadDelayMs') ?? '50',
+      failingLoads: query.get('failingLoads') ?? undefined,
+      failShow: query.get('failShow') ?? undefined,
+      countdownSeconds: query.get('countdownSeconds') ?? '1',
+    }),
+  }),
+);
+
+const logLines = observable.array<string>([]);
+setLogSink((line) => {
+  console.debug(line);
+  runInAction(() => logLines.push(line));
+});
+
+/** A round page that answers every question right, or the first one wrong, then finishes. */
+const PlainRound = observer(function PlainRound() {
+  const [questionText] = useState(() => observable.box(''));
+  const controller = useController(GameChoosingOrTypingController, () => {
+    const round = new GameChoosingOrTypingController(questionText);
+    round.initialize();
+    round.loadNewQuestion();
+    return round;
+  });
+  const play = (wrongFirst: boolean) => {
+    const count = SessionData.instance.questionsQuantity ?? 10;
+    for (let index = 0; index < count; index++) {
+      const { answer } = controller.question;
+      controller.onSelectedChoice(wrongFirst && index === 0 ? answer + 1 : answer);
+    }
+    controller.onFinish();
+  };
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Plain round</h1>
+      <p aria-label="question">{questionText.get()}</p>
+      <button onClick={() => play(false)}>Answer all right</button>
+      <button onClick={() => play(true)}>Answer one wrong</button>
+    </main>
+  );
+});
+
+function PlainReview() {
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Plain review</h1>
+      <button onClick={() => getPlatform().navigation.back()}>Leave review</button>
+    </main>
+  );
+}
+
+const standIns: Record<string, ScreenBuilder> = {
+  GameChoosingOrTyping: () => <PlainRound />,
+  QuestionsHistory: () => <PlainReview />,
+};
+
+async function start(): Promise<void> {
+  await initAppBoxStore('databases');
+  await RemoteConfigService.instance.initialize();
+  const { registry, navigation } = getPlatform();
+  registry.put(new UserController());
+  const session = SessionData.instance;
+  session.gameType = GameType.choosing;
+  session.gameStyle = GameStyle.questionsQuantity;
+  session.questionsQuantity = 10;
+  session.gameDuration = 30;
+  session.players = 1;
+  const openResults = () =>
+    void navigation.push({
+      name: 'CongratulationsView',
+      args: { coins: 7, message: 'Congratulations', xp: 12 },
+    });
+  const buttons: [string, () => void][] = [
+    ['Open chooser', () => void navigation.push({ name: 'SubjectChooser' })],
+    ['Open results', openResults],
+  ];
+  createRoot(document.getElementById('root')!).render(
+    <PortraitScreen themeItem={Preferences.instance.themeItem}>
+      <Navigator home={<Home buttons={buttons} />} screens={{ ...standIns, ...SCREENS }} />
+    </PortraitScreen>,
+  );
+}
+
+const Home = observer(function Home(props: { buttons: [string, () => void][] }) {
+  return (
+    <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h1 style={{ margin: 0, fontSize: 22 }}>Rounds</h1>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        {props.buttons.map(([label, run]) => (
+          <button key={label} onClick={run}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <pre aria-label="log" style={{ fontSize: 11, whiteSpace: 'pre-wrap', margin: 0 }}>
+        {logLines.join('\n')}
+      </pre>
+    </main>
+  );
+});
+
+void start();

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HARNESS_URL } from './harness_url';
+
+// The subject chooser and the results screen, over the real box store and the simulated ads,
+// from the test page that opens the chooser for a choosing round of ten questions.
+const open = async (page: Page, query = 'loadDelayMs=50&countdownSeconds=1') => {
+  await page.goto(`${HARNESS_URL}/rounds.html?${query}`);
+  await page.getByRole('button', { name: 'Open chooser' }).tap();
+};
+const level = (page: Page, name: RegExp) => page.getByRole('button', { name });
+const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
+
+test.describe('the subject chooser', () => {
+  test('lists the subjects and opens one to its levels, each with its medal', async ({ page }) => {
+    await open(page);
+    await expect(page.getByRole('button', { name: /^\d\. / })).toHaveCount(8);
+    await expect(page.getByRole('button', { name: '8. Division' })).toBeVisible();
+    await expect(coins(page)).toHaveAccessibleName('100 coins');
+    await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
+    await expect(level(page, /^7 No medal$/)).toBeVisible();
+    await page.getByRole('button', { name: '7. Multiplication' }).tap();
+    await expect(level(page, /^Multiplication 2 From 1 to 10 No medal$/)).toBeVisible();
+    await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
+    await expect(level(page, /^7 No medal$/)).toHaveCount(0);
+  });
+
+  test('the wallet opens the shop stand-in, and the back arrow leaves the chooser', async ({
+    page,
+  }) => {
+    await open(page);
+    await coins(page).tap();
+    await expect(page.getByText('Feature in development, stay tuned :)')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Rounds' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1. Addition Tables' })).toHaveCount(0);
+  });
+});
+
+test.describe('a round from the chooser to the results and back', () => {
+  test('pays the multiplier once when the ad shows, refuses it then, and shows the new medal', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    await level(page, /^Addition 2 From 1 to 10 No medal$/).tap();
+    await page.getByRole('button', { name: 'Answer all right' }).tap();
+    await page.getByRole('button', { name: 'Leave review' }).tap();
+
+    await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+    const paid = Number(await page.locator('.congratulations .cash-amount').textContent());
+    expect(paid).toBeGreaterThan(0);
+    await expect(page.getByText(/^XP \d+$/)).toBeVisible();
+
+    const multiply = page.getByRole('button', { name: '2x' });
+    await multiply.tap();
+    const ad = page.getByRole('region', { name: 'Ad' });
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(ad).toHaveCount(0);
+    await expect(page.locator('.congratulations .cash-amount')).toHaveText(String(paid * 2));
+    await expect(multiply).toBeDisabled();
+    await multiply.tap({ force: true });
+    await expect(ad).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(level(page, /^Addition 2 From 1 to 10 Diamond medal$/)).toBeVisible();
+    await expect(coins(page)).toHaveAccessibleName(`${100 + paid * 2} coins`);
+  });
+
+  test('without a loaded ad the multiplier pays nothing and stays usable', async ({ page }) => {
+    await open(page, 'failingLoads=always');
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    await level(page, /^Addition 1 From 1 to 5/).tap();
+    await page.getByRole('button', { name: 'Answer one wrong' }).tap();
+    await page.getByRole('button', { name: 'Leave review' }).tap();
+    const amount = page.locator('.congratulations .cash-amount');
+    const paid = await amount.textContent();
+    await page.getByRole('button', { name: '2x' }).tap();
+    await expect(page.getByRole('region', { name: 'Ad' })).toHaveCount(0);
+    await expect(amount).toHaveText(paid ?? '');
+    await expect(page.getByRole('button', { name: '2x' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(level(page, /^Addition 1 From 1 to 5 \w+ medal$/)).toBeVisible();
+  });
+});
