@@ -12,6 +12,8 @@ import { ScoreRepository } from '../../repositories/score_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
+import { PageStorage, PageStorageContext } from './page_storage';
+import { SubjectChooserBody } from './subject_chooser';
 
 describe('the subject chooser', () => {
   let platform: FakePlatform;
@@ -118,5 +120,23 @@ describe('the subject chooser', () => {
         timeout: 1000,
       },
     );
+  });
+
+  it('a section left open is open again when the list is built again on the same page', async () => {
+    SessionData.instance.gameType = GameType.choosing;
+    const storage = new PageStorage();
+    const body = () => (
+      <PageStorageContext.Provider value={storage}>
+        <SubjectChooserBody />
+      </PageStorageContext.Provider>
+    );
+    const first = render(body());
+    await screen.findByRole('button', { name: '7. Multiplication' });
+    await open('7. Multiplication');
+    first.unmount();
+    render(body());
+    expect(await screen.findByRole('button', { name: /^Multiplication 1\b/ })).toBeTruthy();
+    expect(section('7. Multiplication').getAttribute('aria-expanded')).toBe('true');
+    expect(section('8. Division').getAttribute('aria-expanded')).toBe('false');
   });
 });
