@@ -25,6 +25,13 @@ test.describe('the subject chooser', () => {
     await expect(level(page, /^7 No medal$/)).toHaveCount(0);
   });
 
+  test('a physical keyboard opens a section and plays a level too', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: '6. Subtraction' }).press('Enter');
+    await level(page, /^Subtraction 3 From 1 to 20/).press('Enter');
+    await expect(page.getByRole('heading', { name: 'Plain round' })).toBeVisible();
+  });
+
   test('the wallet opens the shop stand-in, and the back arrow leaves the chooser', async ({
     page,
   }) => {
