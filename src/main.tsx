@@ -9,7 +9,13 @@ import './styles.css';
 /** Chooses the web platform, creates the app and renders it; it waits for nothing. */
 export function main(): void {
   setPlatform(
-    createWebPlatform({ tables: MyTranslations.keys, storeWebHost: settings.storeWebHost }),
+    createWebPlatform({
+      tables: MyTranslations.keys,
+      storeWebHost: settings.storeWebHost,
+      firebaseConfig: settings.firebaseConfig,
+      // the dev server has no service worker; only the built game registers one
+      serviceWorkerUrl: import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : undefined,
+    }),
   );
   const app = new Zibbet();
   createRoot(document.getElementById('root')!).render(app.build());

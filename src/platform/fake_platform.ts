@@ -1,4 +1,8 @@
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAppUpdate } from './app_update/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
+import { FakeHttp } from './http/fake';
+import { FakeInstalledApps } from './installed_apps/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
@@ -31,6 +35,10 @@ export interface FakePlatform extends Platform {
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly analytics: FakeAnalytics;
+  readonly installedApps: FakeInstalledApps;
+  readonly appUpdate: FakeAppUpdate;
+  readonly http: FakeHttp;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
   readonly frames: FakeFrames;
@@ -55,6 +63,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
     packageInfo: { version: '1.0.0' },
+    analytics: new FakeAnalytics(),
+    installedApps: new FakeInstalledApps(),
+    appUpdate: new FakeAppUpdate(),
+    http: new FakeHttp(),
     clock: new FakeClock(),
     random: new FakeRandom(options.seed),
     frames,

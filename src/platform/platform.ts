@@ -1,4 +1,8 @@
+import type { IAnalytics } from './analytics/analytics';
+import type { IAppUpdate } from './app_update/app_update';
 import type { IClock, IRandom } from './clock/clock';
+import type { IHttp } from './http/http';
+import type { IInstalledApps } from './installed_apps/installed_apps';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
@@ -18,6 +22,10 @@ export interface Platform {
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;
   readonly packageInfo: IPackageInfo;
+  readonly analytics: IAnalytics;
+  readonly installedApps: IInstalledApps;
+  readonly appUpdate: IAppUpdate;
+  readonly http: IHttp;
   readonly clock: IClock;
   readonly random: IRandom;
 }

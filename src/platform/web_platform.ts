@@ -1,4 +1,9 @@
+import type { FirebaseConfig } from '../settings';
+import { WebAnalytics } from './analytics/web';
+import { WebAppUpdate } from './app_update/web';
 import { WebClock, WebRandom } from './clock/web';
+import { WebHttp } from './http/web';
+import { WebInstalledApps } from './installed_apps/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
@@ -12,6 +17,10 @@ import { WebUrlLauncher } from './url_launcher/web';
 export interface WebPlatformOptions {
   tables: TranslationTables;
   storeWebHost: string;
+  /** Analytics go to Firebase only when a config is given. */
+  firebaseConfig?: FirebaseConfig;
+  /** The service worker that keeps the game offline and updates it; none when left out. */
+  serviceWorkerUrl?: string;
 }
 
 /** After the next frame has been drawn: the frame callback runs before the paint, so wait one task more. */
@@ -31,6 +40,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),
     packageInfo: { version: __APP_VERSION__ },
+    analytics: new WebAnalytics(options.firebaseConfig),
+    installedApps: new WebInstalledApps(),
+    appUpdate: new WebAppUpdate(options.serviceWorkerUrl),
+    http: new WebHttp(),
     clock: new WebClock(),
     random: new WebRandom(),
   };
