@@ -1,8 +1,9 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { Currencies, Money } from '../models/money';
 import { getPlatform } from '../platform/platform';
 import { ThemeItem } from '../models/themes/theme_item';
+import { appBoxStore } from './app_box_store';
 
 /**
  * The app-wide settings: one instance for the whole process, reached through the constructor.
@@ -34,5 +35,18 @@ export class Preferences {
       new Money(0, 0, Currencies.all),
       false,
     );
+  }
+
+  /** Sets the current theme at once, then stores it; completes when it is stored. */
+  async setCurrentThemeItem(item: ThemeItem): Promise<void> {
+    runInAction(() => this.themeItem.set(item));
+    const box = await appBoxStore().openBox('preferences');
+    await box.put('currentTheme', { ...item.toJson(), price: { ...item.price.toJson() } });
+  }
+
+  /** Stores the avatar in use. */
+  async setCurrentAvatarPath(path: string): Promise<void> {
+    const box = await appBoxStore().openBox('preferences');
+    await box.put('currentAvatar', path);
   }
 }
