@@ -4,13 +4,13 @@ import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { openTestBoxStore } from '../../repositories/test_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { useTestShopUser } from '../shop/test_shop_user';
+import { installTestShopUser } from '../shop/test_shop_user';
 import { AvatarsController } from './avatars_controller';
 
 async function seeded(options: { child: boolean; coins?: number }) {
   createFakePlatform({ tables: MyTranslations.keys });
   const store = await openTestBoxStore();
-  const user = useTestShopUser(options.coins ?? 0);
+  const user = installTestShopUser(options.coins ?? 0);
   user.child = options.child;
   const controller = new AvatarsController();
   await controller.onFirstStartup();

@@ -6,13 +6,13 @@ import { openTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { ThemesController } from '../themes/themes_controller';
 import { IShopDataController } from './shop_data_controller';
-import { useTestShopUser } from './test_shop_user';
+import { installTestShopUser } from './test_shop_user';
 
 /** A fresh install whose wallet holds `coins` and `diamonds`; "dark-blue" costs 200 or 10. */
 async function shop(coins: number, diamonds: number) {
   const platform = createFakePlatform();
   const store = await openTestBoxStore();
-  const user = useTestShopUser(coins, diamonds);
+  const user = installTestShopUser(coins, diamonds);
   const controller = new ThemesController(new ThemesRepository());
   await controller.initializeData();
   const darkBlue = async () =>

@@ -32,7 +32,7 @@ export class TestShopUser implements IShopUser {
 }
 
 /** Installs a fresh test profile as the one the shop uses. */
-export function useTestShopUser(coins = 0, diamonds = 0): TestShopUser {
+export function installTestShopUser(coins = 0, diamonds = 0): TestShopUser {
   const user = new TestShopUser(coins, diamonds);
   setShopUser(user);
   return user;

@@ -7,13 +7,13 @@ import { Preferences } from '../../repositories/preferences';
 import { openTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { useTestShopUser } from '../shop/test_shop_user';
+import { installTestShopUser } from '../shop/test_shop_user';
 import { ThemesController } from './themes_controller';
 
 async function setUp() {
   const platform = createFakePlatform({ tables: MyTranslations.keys });
   const store = await openTestBoxStore();
-  const user = useTestShopUser();
+  const user = installTestShopUser();
   const controller = new ThemesController(new ThemesRepository());
   return { platform, store, user, controller };
 }
