@@ -37,6 +37,10 @@ export class WebSystemUi implements ISystemUi {
     meta.content = argbToCss(statusBar);
     document.documentElement.style.setProperty('--navigation-bar', argbToCss(navigationBar));
   }
+
+  prefersReducedMotion(): boolean {
+    return matchMedia('(prefers-reduced-motion: reduce)').matches;
+  }
 }
 
 /** 0xAARRGGBB as a CSS colour. */

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cash } from './cash';
+import { CustomButton, CustomButtonType } from './custom_button';
+import { RadioButtons, RadioButtonsList } from './radio_buttons_list';
+
+const PRIMARY = 0xff0080a3;
+const SECONDARY = 0xff5cc4ac;
+
+describe('shared elements', () => {
+  afterEach(cleanup);
+
+  it('a button without an action is disabled and ignores taps', () => {
+    render(
+      <CustomButton
+        type={CustomButtonType.text}
+        label="Buy"
+        primaryColor={PRIMARY}
+        secondaryColor={SECONDARY}
+        radius={100}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Buy' });
+    expect(button).toHaveProperty('disabled', true);
+  });
+
+  it('a highlighted button takes the secondary colour and loses its border', () => {
+    const { rerender } = render(
+      <CustomButton
+        type={CustomButtonType.text}
+        label="A"
+        primaryColor={PRIMARY}
+        secondaryColor={SECONDARY}
+        radius={100}
+        onPressed={() => {}}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'A' });
+    expect(button.style.getPropertyValue('--button-fill')).toBe('rgb(0 128 163 / 1)');
+    expect(button.style.border).toMatch(/^2px solid (#fff|white|rgb\(255, 255, 255\))$/);
+    rerender(
+      <CustomButton
+        type={CustomButtonType.text}
+        label="A"
+        primaryColor={PRIMARY}
+        secondaryColor={SECONDARY}
+        radius={100}
+        highlighted
+        onPressed={() => {}}
+      />,
+    );
+    expect(button.style.getPropertyValue('--button-fill')).toBe('rgb(92 196 172 / 1)');
+    expect(button.style.border).toContain('0');
+  });
+
+  it('a radio list highlights option 0 first, then the tapped one before its callback runs', () => {
+    const seen: [number, boolean][] = [];
+    const list = RadioButtonsList.text(PRIMARY, SECONDARY, ['30', '60', '90'], (index) =>
+      seen.push([index, list.isSelected(index)]),
+    );
+    render(<RadioButtons list={list} />);
+    const buttons = screen.getAllByRole('button');
+    expect(list.length).toBe(3);
+    expect(buttons.map((button) => button.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
+    act(() => fireEvent.click(buttons[2]!));
+    act(() => fireEvent.click(buttons[2]!));
+    expect(seen).toEqual([
+      [2, true],
+      [2, true],
+    ]);
+    expect(buttons.map((button) => button.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+  });
+
+  it('a mixed radio list shows texts and icons by kind and refuses mismatched kinds', () => {
+    const onSelected = vi.fn();
+    const list = RadioButtonsList.mix(
+      PRIMARY,
+      SECONDARY,
+      ['1', <img key="i" alt="" />],
+      [1, 2],
+      onSelected,
+    );
+    expect([list.isTextOption(0), list.isTextOption(1)]).toEqual([true, false]);
+    expect(() => RadioButtonsList.mix(PRIMARY, SECONDARY, ['1'], [], onSelected)).toThrow(
+      'one kind per option',
+    );
+  });
+
+  it('cash shows the amount in bold at size 18 next to an icon 3.2 % of the screen high', () => {
+    render(<Cash iconPath="assets/images/icons/coin.png" amount={1250} />);
+    const amount = screen.getByText('1250');
+    expect(amount.style.fontSize).toBe('18px');
+    expect(document.querySelector('img')?.style.height).toBe('3.2cqh');
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/icons/coin.png',
+    );
+  });
+});
