@@ -48,7 +48,8 @@ export function rewardedAppsConfig(): IRewardedAppsConfig {
 export class FreeStoreRepository extends Controller {
   static readonly boxName = 'RewardedApp';
 
-  constructor(private readonly _ageCheck: IRewardedAppAgeCheck) {
+  /** `ageCheck` is needed only to bring apps from the remote list in (`upsertRewardApp`). */
+  constructor(private readonly _ageCheck?: IRewardedAppAgeCheck) {
     super();
   }
 
@@ -103,6 +104,7 @@ export class FreeStoreRepository extends Controller {
   async upsertRewardApp(app: RewardedApp): Promise<void> {
     const stored = await this.getAllRewardedApps();
     const existing = stored.find((candidate) => candidate.package === app.package);
+    if (!this._ageCheck) throw new Error('FreeStoreRepository: no age check to judge new apps by');
     const appropriate = await this._ageCheck.isRewardedAppAppropriateForAge(app);
     if (appropriate && existing) {
       app.wasRewarded = existing.wasRewarded;
