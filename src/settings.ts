@@ -29,9 +29,22 @@ export interface Settings {
   appOpenAdUnitId: string;
   /** Undefined unless a complete config is given as JSON in VITE_FIREBASE_CONFIG. */
   firebaseConfig: FirebaseConfig | undefined;
-  /** Where the credits dialog points for the music and for the icons. */
-  creditsMusicUrl: string;
-  creditsIconsUrl: string;
+  /** The credits dialog's entries: the music and the icons, with their links. */
+  credits: Credits;
+}
+
+/** Who made the music and the icons, and where to read about them. */
+export interface Credits {
+  musicTitle: string;
+  musicUrl: string;
+  musicSiteName: string;
+  musicSiteUrl: string;
+  iconTitle: string;
+  iconUrl: string;
+  iconAuthorName: string;
+  iconAuthorUrl: string;
+  iconSiteName: string;
+  iconSiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -71,8 +84,18 @@ export function readSettings(env: Env): Settings {
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
     firebaseConfig: parseFirebaseConfig(text(env, 'VITE_FIREBASE_CONFIG', '')),
-    creditsMusicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),
-    creditsIconsUrl: text(env, 'VITE_CREDITS_ICONS_URL', 'https://zibbet.app/credits#icons'),
+    credits: {
+      musicTitle: text(env, 'VITE_CREDITS_MUSIC_TITLE', 'Zibbet Bounce'),
+      musicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),
+      musicSiteName: text(env, 'VITE_CREDITS_MUSIC_SITE_NAME', 'the Zibbet team'),
+      musicSiteUrl: text(env, 'VITE_CREDITS_MUSIC_SITE_URL', 'https://zibbet.app'),
+      iconTitle: text(env, 'VITE_CREDITS_ICON_TITLE', 'Zibbet'),
+      iconUrl: text(env, 'VITE_CREDITS_ICON_URL', 'https://zibbet.app/credits#icons'),
+      iconAuthorName: text(env, 'VITE_CREDITS_ICON_AUTHOR_NAME', 'the Zibbet team'),
+      iconAuthorUrl: text(env, 'VITE_CREDITS_ICON_AUTHOR_URL', 'https://zibbet.app/credits'),
+      iconSiteName: text(env, 'VITE_CREDITS_ICON_SITE_NAME', 'zibbet.app'),
+      iconSiteUrl: text(env, 'VITE_CREDITS_ICON_SITE_URL', 'https://zibbet.app'),
+    },
   };
 }
 

@@ -1,0 +1,51 @@
+/**
+ * Paths of the pictures, animations and sounds the game uses, as the game names them: relative,
+ * without a leading slash, served from the site root (public/assets/... on disk).
+ */
+export const Assets = {
+  home: 'assets/images/icons/home.png',
+  list: 'assets/images/icons/list.png',
+  leaderBoard: 'assets/images/icons/leader-board.png',
+  theming: 'assets/images/icons/theming.png',
+  fourButtons: 'assets/images/icons/four-buttons.png',
+  keyboard: 'assets/images/icons/keyboard.png',
+  likeDislike: 'assets/images/icons/like-dislike.png',
+  settings: 'assets/images/icons/settings.png',
+  coin: 'assets/images/icons/coin.png',
+  diamond: 'assets/images/icons/diamond.png',
+  noneMedal: 'assets/images/icons/none-medal.png',
+  bronzeMedal: 'assets/images/icons/bronze-medal.png',
+  silverMedal: 'assets/images/icons/silver-medal.png',
+  goldMedal: 'assets/images/icons/gold-medal.png',
+  trophy: 'assets/images/icons/trophy.png',
+  moneyBag: 'assets/images/icons/money-bag.png',
+  like: 'assets/images/icons/like.png',
+  dislike: 'assets/images/icons/dislike.png',
+  logo144: 'assets/images/icons/logo_144.png',
+  goldCoinBox: 'assets/lotties/gold-coin-box.json',
+  lurkingCat: 'assets/lotties/lurking-cat.json',
+  backgroundMusic: 'assets/audios/musics/audio-1.mp3',
+  rightAnswerSound: 'assets/audios/sounds/right-answer.mp3',
+} as const;
+
+/** The folder holding the medal and trophy pictures. */
+export const MEDALS_FOLDER = 'assets/images/icons/';
+
+/** The avatar packs in catalogue order, each with how many pictures it holds (img-0 upwards). */
+export const AVATAR_PACK_SIZES: readonly { readonly id: string; readonly count: number }[] = [
+  { id: 'superheroes', count: 50 },
+  { id: 'children', count: 30 },
+  { id: 'halloween-1', count: 50 },
+  { id: 'halloween-2', count: 50 },
+  { id: 'halloween-3', count: 50 },
+  { id: 'hospital', count: 18 },
+  { id: 'people-1', count: 50 },
+  { id: 'people-2', count: 50 },
+  { id: 'people-3', count: 18 },
+  { id: 'professions', count: 50 },
+];
+
+/** The path of avatar `number` of `packId`. */
+export function avatarPath(packId: string, number: number): string {
+  return `assets/images/avatars/${packId}/img-${number}.png`;
+}

@@ -1,0 +1,174 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Assets, AVATAR_PACK_SIZES, avatarPath } from '../../src/utils/assets';
+import { avatarSvgs } from './avatars';
+import { goldCoinBox } from './gold_coin_box';
+import { ICONS } from './icons';
+import { INSTALL_ICONS } from './install_icons';
+import { lurkingCat } from './lurking_cat';
+import { readMp3 } from './mp3';
+import { checkPng, pngScanlines } from './png';
+import { rasterise } from './raster';
+
+const publicDir = join(import.meta.dirname, '..', '..', 'public');
+const read = (path: string) => readFileSync(join(publicDir, path));
+
+const avatars = AVATAR_PACK_SIZES.flatMap(({ id, count }) =>
+  Array.from({ length: count }, (_, n) => avatarPath(id, n)),
+);
+
+describe('the asset tree', () => {
+  it('holds every path the game names, the 416 avatars and the install icons', () => {
+    const named = [
+      ...Object.values(Assets),
+      ...avatars,
+      ...INSTALL_ICONS.map((i) => i.file),
+      'favicon.svg',
+    ];
+    expect(avatars).toHaveLength(416);
+    expect(named.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
+  });
+
+  it('stays within its size budget, with the music under 1 MB', () => {
+    expect(statSync(join(publicDir, Assets.backgroundMusic)).size).toBeLessThan(1_000_000);
+    const avatarBytes = avatars.reduce(
+      (sum, path) => sum + statSync(join(publicDir, path)).size,
+      0,
+    );
+    expect(avatarBytes / avatars.length).toBeLessThan(30_000);
+  });
+});
+
+describe('pictures', () => {
+  it.each(ICONS.map((icon) => [icon.name, icon.size] as const))(
+    'icon %s decodes as a %i px square',
+    (name, size) => {
+      expect(checkPng(read(`assets/images/icons/${name}.png`))).toEqual({
+        width: size,
+        height: size,
+      });
+    },
+  );
+
+  it.each(INSTALL_ICONS.map((icon) => [icon.file, icon.size] as const))(
+    'install icon %s decodes as a %i px square',
+    (file, size) => {
+      expect(checkPng(read(file))).toEqual({ width: size, height: size });
+    },
+  );
+
+  it('every avatar decodes as a 256 px square and no two avatars are the same file', () => {
+    const hashes = new Set<string>();
+    for (const path of avatars) {
+      const bytes = read(path);
+      expect(checkPng(bytes), path).toEqual({ width: 256, height: 256 });
+      hashes.add(createHash('sha256').update(bytes).digest('hex'));
+    }
+    expect(hashes.size).toBe(avatars.length);
+  });
+
+  // Pixels, not file bytes: another zlib build may compress the same pixels differently.
+  it('the committed avatars of a pack are exactly what the generator draws', () => {
+    const children = avatarSvgs().filter((a) => a.pack === 'children');
+    for (const { pack, index, svg } of children) {
+      const drawn = pngScanlines(rasterise(svg, 256)).raw;
+      const committed = pngScanlines(read(avatarPath(pack, index))).raw;
+      expect(drawn.equals(committed), `${pack} ${index}`).toBe(true);
+    }
+  });
+});
+
+interface LottieLayer {
+  ty: number;
+  ks: Record<string, { a: number; k: unknown }>;
+  shapes: unknown[];
+  ip: number;
+  op: number;
+}
+
+interface LottieFile {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: LottieLayer[];
+}
+
+/** Keyframe times of every animated property anywhere in the document. */
+function keyTimes(node: unknown, out: number[] = []): number[] {
+  if (Array.isArray(node)) node.forEach((n) => keyTimes(n, out));
+  else if (node && typeof node === 'object') {
+    const record = node as Record<string, unknown>;
+    if (record.a === 1 && Array.isArray(record.k)) {
+      for (const key of record.k as { t: unknown; s: unknown }[]) {
+        expect(typeof key.t).toBe('number');
+        expect(Array.isArray(key.s)).toBe(true);
+        out.push(key.t as number);
+      }
+    }
+    Object.values(record).forEach((v) => keyTimes(v, out));
+  }
+  return out;
+}
+
+describe('animations', () => {
+  it.each([
+    ['gold-coin-box', Assets.goldCoinBox, goldCoinBox],
+    ['lurking-cat', Assets.lurkingCat, lurkingCat],
+  ] as const)('%s is a Lottie document lottie-web can play, as generated', (_, path, generate) => {
+    const text = read(path).toString('utf8');
+    expect(text).toBe(JSON.stringify(generate()));
+    const doc = JSON.parse(text) as LottieFile;
+    expect(doc.v).toMatch(/^5\./);
+    expect(doc.fr).toBeGreaterThan(0);
+    expect(doc.op).toBeGreaterThan(doc.ip);
+    expect(doc.w).toBeGreaterThan(0);
+    expect(doc.h).toBeGreaterThan(0);
+    expect(doc.layers.length).toBeGreaterThan(0);
+    for (const layer of doc.layers) {
+      expect(layer.ty).toBe(4);
+      expect(Object.keys(layer.ks).sort()).toEqual(['a', 'o', 'p', 'r', 's']);
+      expect(layer.shapes.length).toBeGreaterThan(0);
+      expect([layer.ip, layer.op]).toEqual([doc.ip, doc.op]);
+    }
+    const times = keyTimes(doc.layers);
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.every((t) => t >= doc.ip && t <= doc.op)).toBe(true);
+  });
+
+  it('the gold coin box keeps moving between 7 % and 50 % of its timeline', () => {
+    const doc = JSON.parse(read(Assets.goldCoinBox).toString('utf8')) as LottieFile;
+    const from = doc.op * 0.07;
+    const to = doc.op * 0.5;
+    const inside = keyTimes(doc.layers).filter((t) => t > from && t < to);
+    // keys every few frames across the stretch: no still moment while it plays back and forth
+    const sorted = [...new Set(inside)].sort((a, b) => a - b);
+    const gaps = sorted.slice(1).map((t, i) => t - (sorted[i] ?? t));
+    expect(sorted.length).toBeGreaterThan(10);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('sounds', () => {
+  it.each([
+    [Assets.backgroundMusic, 30, 90],
+    [Assets.rightAnswerSound, 0.1, 0.5],
+  ] as const)('%s decodes frame by frame and lasts %d to %d s', (path, min, max) => {
+    const info = readMp3(read(path));
+    expect(info.sampleRate).toBe(44100);
+    expect(info.seconds).toBeGreaterThanOrEqual(min);
+    expect(info.seconds).toBeLessThanOrEqual(max);
+  });
+
+  it('the frame reader rejects a cut-off file', () => {
+    const bytes = read(Assets.rightAnswerSound);
+    expect(() => readMp3(bytes.subarray(0, Math.floor(bytes.length / 2) + 100))).toThrow(
+      /truncated/,
+    );
+    expect(() => readMp3(Buffer.concat([Buffer.from([0, 1, 2]), bytes]))).toThrow(/frame sync/);
+  });
+});
