@@ -1,4 +1,4 @@
-import { avatarPath } from '../models/avatars/avatar_item';
+import { avatarPath } from '../utils/assets';
 import { Currencies, Money } from '../models/money';
 
 /** One pack of the catalogue: its id (also its title key), size and price per avatar. */

@@ -1,5 +1,5 @@
 import type { AvatarItem } from '../../models/avatars/avatar_item';
-import { avatarPath } from '../../models/avatars/avatar_item';
+import { avatarPath } from '../../utils/assets';
 import { AvatarsPack } from '../../models/avatars/avatars_pack';
 import type { Currencies } from '../../models/money';
 import { Controller } from '../../platform/registry/controller';

@@ -10,11 +10,6 @@ export interface AvatarItemJson {
   isAppropriateForChildren: number;
 }
 
-/** "assets/images/avatars/<pack>/img-<number>.png". */
-export function avatarPath(packID: string, number: number): string {
-  return `assets/images/avatars/${packID}/img-${number}.png`;
-}
-
 /** One avatar picture, sold at its pack's price. */
 export class AvatarItem implements IShopItem {
   /** Where a used avatar is kept; set by whoever loads the avatar from the store. */

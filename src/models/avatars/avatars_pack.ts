@@ -1,5 +1,6 @@
 import { Money } from '../money';
-import { AvatarItem, avatarPath } from './avatar_item';
+import { avatarPath } from '../../utils/assets';
+import { AvatarItem } from './avatar_item';
 
 /** The stored form of a pack: its price as one line of JSON text. */
 export interface AvatarsPackJson {
