@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppUpdate } from './app_update/fake';
+import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeHttp } from './http/fake';
 import { FakeInstalledApps } from './installed_apps/fake';
@@ -32,6 +33,7 @@ export class FakeFrames {
 
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
+  readonly fileSystem: MemoryFileSystem;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
@@ -59,6 +61,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     singletons: new Singletons(),
     navigation: new FakeNavigation(),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
+    fileSystem: new MemoryFileSystem(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),

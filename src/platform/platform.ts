@@ -3,6 +3,7 @@ import type { IAppUpdate } from './app_update/app_update';
 import type { IClock, IRandom } from './clock/clock';
 import type { IHttp } from './http/http';
 import type { IInstalledApps } from './installed_apps/installed_apps';
+import type { IFileSystem } from './file_system/file_system';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
@@ -18,6 +19,8 @@ export interface Platform {
   readonly singletons: Singletons;
   readonly navigation: INavigation;
   readonly translation: ITranslation;
+  /** The app's documents directory. */
+  readonly fileSystem: IFileSystem;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;

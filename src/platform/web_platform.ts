@@ -1,6 +1,7 @@
 import type { FirebaseConfig } from '../settings';
 import { WebAnalytics } from './analytics/web';
 import { WebAppUpdate } from './app_update/web';
+import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
 import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
 import { WebInstalledApps } from './installed_apps/web';
@@ -36,6 +37,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     singletons: new Singletons(),
     navigation: new WebNavigation(),
     translation: new Translator(options.tables, parseLocale(navigator.language)),
+    fileSystem: new OpfsFileSystem(),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),

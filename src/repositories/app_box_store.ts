@@ -1,10 +1,12 @@
+import { BoxStore } from '../boxstore/index';
+import type { BoxKey, BoxValue } from '../boxstore/index';
 import { getPlatform } from '../platform/platform';
 
 /** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
-export type StoredValue = null | boolean | number | string | { [key: string]: StoredValue };
+export type StoredValue = BoxValue;
 
 /** A key of a box: an integer key (0..4294967295) or a String key. */
-export type StoredKey = number | string;
+export type StoredKey = BoxKey;
 
 /** One open box, as repositories use it. Reads come from memory at once; writes settle once written. */
 export interface IStoredBox {
@@ -31,7 +33,7 @@ class AppBoxStore {
   store: IBoxOpener | undefined;
 }
 
-/** Makes `store` the one every repository opens its boxes in; start-up does it once. */
+/** Makes `store` the one every repository opens its boxes in. */
 export function setAppBoxStore(store: IBoxOpener): void {
   getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore()).store = store;
 }
@@ -40,5 +42,21 @@ export function setAppBoxStore(store: IBoxOpener): void {
 export function appBoxStore(): IBoxOpener {
   const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
   if (!store) throw new Error('The box store is not initialised');
+  return store;
+}
+
+/**
+ * Opens the app's box store in `directory` of the documents directory and makes it the one
+ * every repository uses. Written data is flushed to the device whenever the app goes to the
+ * background, so a phone that ends the app there loses nothing.
+ */
+export async function initAppBoxStore(directory: string): Promise<BoxStore> {
+  const platform = getPlatform();
+  const store = new BoxStore(platform.fileSystem);
+  await store.init(directory);
+  platform.lifecycle.onChange((state) => {
+    if (state === 'paused') void store.flush();
+  });
+  setAppBoxStore(store);
   return store;
 }

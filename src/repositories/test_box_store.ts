@@ -1,86 +1,61 @@
-import type { IBoxOpener, IStoredBox, StoredKey, StoredValue } from './app_box_store';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { onTestFinished } from 'vitest';
+import { NodeFileSystem } from '../boxstore/backends/node_file_system';
+import { MemoryFileSystem } from '../boxstore/index';
+import { BoxStore } from '../boxstore/index';
+import type { Box } from '../boxstore/index';
+import type { IFileSystem } from '../platform/file_system/file_system';
 import { setAppBoxStore } from './app_box_store';
 
-/** For tests: a box that can be made to fail its next writes. */
-export interface ITestBox extends IStoredBox {
-  failWrites: boolean;
-}
-
-class MemoryBox implements ITestBox {
-  failWrites = false;
-  private readonly _entries = new Map<StoredKey, StoredValue>();
-  private _nextKey = 0;
-
-  constructor(readonly name: string) {}
-
-  get(key: StoredKey, defaultValue?: StoredValue): StoredValue | undefined {
-    return this._entries.has(key) ? this._entries.get(key) : defaultValue;
-  }
-  get keys(): StoredKey[] {
-    const keys = [...this._entries.keys()];
-    const ints = keys.filter((key): key is number => typeof key === 'number').sort((a, b) => a - b);
-    const texts = keys.filter((key): key is string => typeof key === 'string').sort();
-    return [...ints, ...texts];
-  }
-  get values(): StoredValue[] {
-    return this.keys.map((key) => this._entries.get(key)!);
-  }
-  get length(): number {
-    return this._entries.size;
-  }
-  async put(key: StoredKey, value: StoredValue): Promise<void> {
-    await this._write(() => this._entries.set(key, structuredClone(value)));
-  }
-  async add(value: StoredValue): Promise<number> {
-    const key = this._nextKey++;
-    await this._write(() => this._entries.set(key, structuredClone(value)));
-    return key;
-  }
-  async putAt(index: number, value: StoredValue): Promise<void> {
-    await this.put(this._keyAt(index), value);
-  }
-  async deleteAt(index: number): Promise<void> {
-    await this.delete(this._keyAt(index));
-  }
-  async delete(key: StoredKey): Promise<void> {
-    await this._write(() => this._entries.delete(key));
-  }
-  async close(): Promise<void> {}
-
-  private _keyAt(index: number): StoredKey {
-    const key = this.keys[index];
-    if (key === undefined) throw new RangeError(`no value at ${index}`);
-    return key;
-  }
-  private async _write(change: () => void): Promise<void> {
-    const before = new Map(this._entries);
-    change();
-    await Promise.resolve();
-    if (this.failWrites) {
-      this._entries.clear();
-      for (const [key, value] of before) this._entries.set(key, value);
-      throw new Error(`write to ${this.name} failed`);
-    }
-  }
-}
-
-/** A fresh box store for one test, made the app's; `box(name)` reaches a box to inspect. */
-export async function openTestBoxStore(): Promise<{
-  box(name: string): Promise<ITestBox>;
+/** For tests: the app's box store over real box files, and ways to look into them. */
+export interface TestBoxStore {
+  readonly fileSystem: IFileSystem;
+  /** A box of the store in use, to read what the game wrote. */
+  box(name: string): Promise<Box>;
+  /** Closes the store and opens it again from its files, as a restart of the app does. */
   reopen(): Promise<void>;
-}> {
-  const boxes = new Map<string, MemoryBox>();
-  const store: IBoxOpener = {
-    async openBox(name: string) {
-      const key = name.toLowerCase();
-      let box = boxes.get(key);
-      if (!box) boxes.set(key, (box = new MemoryBox(name)));
-      return box;
+}
+
+async function open(fileSystem: IFileSystem): Promise<BoxStore> {
+  const store = new BoxStore(fileSystem, { flushDelayMs: -1 });
+  await store.init('databases');
+  setAppBoxStore(store);
+  return store;
+}
+
+async function testStore(fileSystem: IFileSystem, cleanUp: () => void): Promise<TestBoxStore> {
+  let store = await open(fileSystem);
+  onTestFinished(async () => {
+    await store.close();
+    cleanUp();
+  });
+  return {
+    fileSystem,
+    box: (name) => store.openBox(name),
+    async reopen() {
+      await store.close();
+      store = await open(fileSystem);
     },
   };
-  setAppBoxStore(store);
-  return {
-    box: async (name) => (await store.openBox(name)) as ITestBox,
-    reopen: async () => {},
-  };
+}
+
+/**
+ * A fresh box store in a temporary folder, made the app's for the running test, which closes
+ * it and removes the folder when it finishes.
+ */
+export function openTestBoxStore(): Promise<TestBoxStore> {
+  const directory = mkdtempSync(join(tmpdir(), 'zibbet-'));
+  return testStore(new NodeFileSystem(directory), () =>
+    rmSync(directory, { recursive: true, force: true }),
+  );
+}
+
+/** The same in memory, where a test can make the next writes to the device fail. */
+export async function openMemoryBoxStore(): Promise<
+  TestBoxStore & { fileSystem: MemoryFileSystem }
+> {
+  const fileSystem = new MemoryFileSystem();
+  return { ...(await testStore(fileSystem, () => {})), fileSystem };
 }

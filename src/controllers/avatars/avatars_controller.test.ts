@@ -26,6 +26,7 @@ const HIDDEN_FROM_CHILDREN = [
 describe('the avatars on a fresh install', () => {
   it('are 10 packs and 416 avatars in catalogue order, two of them owned', async () => {
     const { store, controller } = await seeded({ child: false });
+    await store.reopen();
     const packs = await store.box('avatarsPack');
     const items = await store.box('avatarItem');
     expect(packs.length).toBe(10);
@@ -85,6 +86,7 @@ describe('an avatar', () => {
     const hospital = (await controller.getBodies())[5]!;
     expect(await controller.buyItem(hospital[3]!, Currencies.coins)).toBe(true);
     expect(user.wallet.coins).toBe(0);
+    await store.reopen();
     const items = await store.box('avatarItem');
     expect(items.values[230 + 3]).toEqual({
       path: 'assets/images/avatars/hospital/img-3.png',

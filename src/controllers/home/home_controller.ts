@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { log } from '../../platform/logging/log';
+import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { settings } from '../../settings';
@@ -65,6 +66,12 @@ export class HomeController extends Controller {
   async _initializeApp(): Promise<void> {
     void this._setFullScreen();
     await this._setPortraitOnly();
+    await this._initBoxStore();
+  }
+
+  /** The box store in the folder "databases" of the documents directory; no box is opened yet. */
+  async _initBoxStore(): Promise<void> {
+    await initAppBoxStore('databases');
   }
 
   /** Only the system navigation bar stays; the status bar is hidden. */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { NodeTestFileSystem } from '../../platform/file_system/node_test_file_system';
+import { NodeFileSystem } from '../../boxstore/backends/node_file_system';
 import { AppIconCache } from './app_icon_cache';
 
 const PAGE = 'https://store.example/store/apps/details?id=com.other.app';
@@ -25,11 +25,7 @@ afterEach(async () => {
 async function cache() {
   const platform = createFakePlatform();
   folder = await mkdtemp(join(tmpdir(), 'icons-'));
-  const icons = new AppIconCache(
-    new NodeTestFileSystem(folder),
-    async () => 'xSyT2c',
-    'store.example',
-  );
+  const icons = new AppIconCache(async () => 'xSyT2c', 'store.example', new NodeFileSystem(folder));
   return { platform, icons, root: folder };
 }
 
@@ -50,7 +46,7 @@ describe('the icon of a suggested app', () => {
     const { platform, icons, root } = await cache();
     platform.http.answer(PAGE, 200, iconPage(`src="${ICON}"`));
     platform.http.answer(ICON, 200, PNG);
-    expect(await icons.getIconPath('com.other.app')).toBe('images/icons/com.other.app.png');
+    expect(icons.getIconPath('com.other.app')).toBe('images/icons/com.other.app.png');
     expect(await icons.getAppIcon('com.other.app')).toEqual(PNG);
     expect(new Uint8Array(await readFile(join(root, 'images/icons/com.other.app.png')))).toEqual(
       PNG,
@@ -108,7 +104,7 @@ describe('the icon of a suggested app', () => {
     'is never looked for, fetched or kept for the package name %j',
     async (hostile) => {
       const { platform, icons, root } = await cache();
-      await expect(icons.getIconPath(hostile)).rejects.toThrow('Not an application identifier');
+      expect(() => icons.getIconPath(hostile)).toThrow('Not an application identifier');
       await expect(icons.saveAppIconLocally(hostile)).rejects.toThrow(
         'Not an application identifier',
       );

@@ -3,6 +3,7 @@ import type { IFileSystem } from '../../platform/file_system/file_system';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { storePageUrl } from '../../platform/url_launcher/url_launcher';
+import { settings } from '../../settings';
 
 /** The folder of the documents directory that holds the suggested apps' icons. */
 export const ICONS_FOLDER = 'images/icons';
@@ -14,26 +15,24 @@ export const ICONS_FOLDER = 'images/icons';
  */
 export class AppIconCache {
   constructor(
-    private readonly _fileSystem: IFileSystem,
     /** The class of the icon element on a store page. */
     private readonly _iconClassName: () => Promise<string>,
-    private readonly _storeHost: string,
+    private readonly _storeHost: string = settings.storeWebHost,
+    private readonly _fileSystem: IFileSystem = getPlatform().fileSystem,
   ) {}
 
   /** The icon file of `packageName`; an error for anything but an application identifier. */
-  async getIconPath(packageName: string): Promise<string> {
+  getIconPath(packageName: string): string {
     if (!isApplicationId(packageName)) {
       throw new Error(`Not an application identifier: ${JSON.stringify(packageName)}`);
     }
-    const directory = await this._fileSystem.documentsDirectory();
-    const folder = directory === '' ? ICONS_FOLDER : `${directory}/${ICONS_FOLDER}`;
-    return `${folder}/${packageName}.png`;
+    return `${ICONS_FOLDER}/${packageName}.png`;
   }
 
   /** The icon's bytes, fetched and kept on first use; none when it cannot be had. */
   async getAppIcon(packageName: string): Promise<Uint8Array | undefined> {
     try {
-      const path = await this.getIconPath(packageName);
+      const path = this.getIconPath(packageName);
       if (!(await this._fileSystem.exists(path)) && !(await this.saveAppIconLocally(packageName))) {
         return undefined;
       }
@@ -49,7 +48,7 @@ export class AppIconCache {
    * beside its place and then moved there, so a broken download never leaves a broken icon.
    */
   async saveAppIconLocally(packageName: string): Promise<boolean> {
-    const path = await this.getIconPath(packageName);
+    const path = this.getIconPath(packageName);
     const url = await this.getIconUrl(packageName);
     const response = await getPlatform().http.get(url);
     if (response.status !== 200) return false;
@@ -89,7 +88,7 @@ export class AppIconCache {
 
   /** Deletes the icon of `packageName`, if it is kept. */
   async deleteAppIcon(packageName: string): Promise<void> {
-    const path = await this.getIconPath(packageName);
+    const path = this.getIconPath(packageName);
     if (await this._fileSystem.exists(path)) await this._fileSystem.delete(path);
   }
 

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import type { MemoryFileSystem } from '../../boxstore/index';
 import { Currencies, Money } from '../../models/money';
 import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { openMemoryBoxStore, openTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { ThemesController } from '../themes/themes_controller';
 import { IShopDataController } from './shop_data_controller';
 import { installTestShopUser } from './test_shop_user';
 
 /** A fresh install whose wallet holds `coins` and `diamonds`; "dark-blue" costs 200 or 10. */
-async function shop(coins: number, diamonds: number) {
+async function shop(coins: number, diamonds: number, inMemory = false) {
   const platform = createFakePlatform();
-  const store = await openTestBoxStore();
+  const store = inMemory ? await openMemoryBoxStore() : await openTestBoxStore();
   const user = installTestShopUser(coins, diamonds);
   const controller = new ThemesController(new ThemesRepository());
   await controller.initializeData();
@@ -100,15 +101,13 @@ describe('purchases at the same time', () => {
 
 describe('a purchase whose item cannot be stored', () => {
   it('takes the charge back, leaves the item unowned and reports the failure', async () => {
-    const { store, user, controller, darkBlue, platform } = await shop(250, 3);
+    const { store, user, controller, darkBlue, platform } = await shop(250, 3, true);
     const theme = await darkBlue();
-    (await store.box('themeItem')).failWrites = true;
-    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow(
-      'write to themeItem failed',
-    );
-    (await store.box('themeItem')).failWrites = false;
+    (store.fileSystem as MemoryFileSystem).failNext('write', new Error('the device is full'));
+    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow('the device is full');
     expect([user.wallet.coins, user.wallet.diamonds]).toEqual([250, 3]);
     expect(theme.isOwned()).toBe(false);
+    await store.reopen();
     expect(await storedOwned(controller, 'dark-blue')).toBe(false);
     expect(platform.analytics.spends).toEqual([]);
     // and the next purchase runs as usual

@@ -28,6 +28,7 @@ describe('the themes on a fresh install', () => {
     log.restore();
     expect(log.lines).toContain('--Initializing theme data.');
 
+    await store.reopen();
     const box = await store.box('themeItem');
     expect(box.length).toBe(21);
     const stored = box.values.map((value) => ThemeItem.fromJson(value as Record<string, unknown>));

@@ -3,18 +3,19 @@
  * directory and use "/" between folders ("databases/preferences.box").
  */
 export interface IFileSystem {
-  /** The documents directory, "" for its root; join folders below it with "/". */
-  documentsDirectory(): Promise<string>;
   /** Opens a file for reading and writing, creating it (and its folders) when it is missing. */
   open(path: string): Promise<IFile>;
+  /** Creates a folder and its parents; an existing folder is left as it is. */
+  createDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
-  /** Renames a file, replacing any file already at `to`. */
+  /** Renames a closed file, replacing any file already at `to`. */
   rename(from: string, to: string): Promise<void>;
-  /** Deletes a file; deleting a missing file does nothing. */
+  /** Deletes a closed file; deleting a missing file does nothing. */
   delete(path: string): Promise<void>;
   /**
-   * Takes the exclusive lock named by `path` for this process or window. Rejects with an error
-   * when another holder has it; release it with the returned lock.
+   * Creates the lock file at `path` and holds it exclusively for this process or window until
+   * released; releasing deletes the file. Rejects with an error naming the holder when another
+   * process or window has it. A lock left by a process that has died is taken over.
    */
   lock(path: string): Promise<IFileLock>;
 }
@@ -25,7 +26,11 @@ export interface IFile {
   size(): Promise<number>;
   /** Reads up to `length` bytes from `offset`; fewer at the end of the file. */
   read(offset: number, length: number): Promise<Uint8Array>;
-  /** Writes all of `data` at `offset`, growing the file as needed. */
+  /**
+   * Writes all of `data` at `offset`, growing the file as needed. Rejects (for a full device or
+   * an exceeded quota too) when not every byte was written; the bytes from `offset` on are then
+   * undefined until they are written again or cut off.
+   */
   write(offset: number, data: Uint8Array): Promise<void>;
   truncate(size: number): Promise<void>;
   /** Makes every completed write durable on the device. */
@@ -35,5 +40,22 @@ export interface IFile {
 
 /** An exclusive lock held until released. */
 export interface IFileLock {
+  /** Gives the lock up and deletes its file. */
   release(): Promise<void>;
+}
+
+/** Raised by `IFileSystem.lock` when another process or window holds the lock. */
+export class FileLockedError extends Error {
+  override name = 'FileLockedError';
+
+  /**
+   * @param path the lock file
+   * @param holder who holds it, worded to follow "is open": "in another window", "in process 4242"
+   */
+  constructor(
+    readonly path: string,
+    readonly holder: string,
+  ) {
+    super(`${path} is open ${holder}`);
+  }
 }

@@ -1,0 +1,144 @@
+/**
+ * The Origin Private File System. A dedicated worker does the file work through sync access
+ * handles; exclusive locks are Web Locks, so a second window or tab is refused before it
+ * touches a file.
+ */
+import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
+import { FileLockedError } from '../../platform/file_system/file_system';
+import type { OpfsReply, OpfsRequest } from './opfs_protocol';
+
+/** Web Lock names are per origin; this keeps ours apart from anything else's. */
+const LOCK_PREFIX = 'boxstore:';
+
+export class OpfsFileSystem implements IFileSystem {
+  private readonly _worker: Worker;
+  private readonly _pending = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: unknown) => void }
+  >();
+  private _nextId = 1;
+
+  constructor() {
+    this._worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    this._worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const pending = this._pending.get(reply.id);
+      if (!pending) return;
+      this._pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.result);
+      else pending.reject(new DOMException(reply.message, reply.name));
+    };
+    this._worker.onerror = (event) => {
+      const error = new Error(`The file worker failed: ${event.message}`);
+      for (const pending of this._pending.values()) pending.reject(error);
+      this._pending.clear();
+    };
+  }
+
+  /** @internal Sends one request to the worker and waits for its reply. */
+  call<T>(request: OpfsRequest, transfer: Transferable[] = []): Promise<T> {
+    const id = this._nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this._pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this._worker.postMessage({ ...request, id }, transfer);
+    });
+  }
+
+  /** A request that does nothing: the cost of one trip to the worker and back. */
+  roundTrip(): Promise<void> {
+    return this.call({ op: 'ping' });
+  }
+
+  async open(path: string): Promise<IFile> {
+    return new OpfsFile(this, await this.call<number>({ op: 'open', path }));
+  }
+
+  createDirectory(path: string): Promise<void> {
+    return this.call({ op: 'createDirectory', path });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.call({ op: 'exists', path });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.call({ op: 'rename', from, to });
+  }
+
+  delete(path: string): Promise<void> {
+    return this.call({ op: 'delete', path });
+  }
+
+  lock(path: string): Promise<IFileLock> {
+    return new Promise<IFileLock>((resolve, reject) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      navigator.locks
+        .request(LOCK_PREFIX + path, { ifAvailable: true }, async (lock) => {
+          if (lock === null) {
+            reject(new FileLockedError(path, 'in another window'));
+            return;
+          }
+          try {
+            const file = await this.open(path);
+            await file.close();
+          } catch (error) {
+            reject(error);
+            return;
+          }
+          resolve({
+            release: async () => {
+              try {
+                await this.delete(path);
+              } finally {
+                release();
+              }
+            },
+          });
+          await held;
+        })
+        .catch(reject);
+    });
+  }
+
+  /** Stops the worker; every open file is closed with it. */
+  terminate(): void {
+    this._worker.terminate();
+    const error = new Error('The file system was terminated');
+    for (const pending of this._pending.values()) pending.reject(error);
+    this._pending.clear();
+  }
+}
+
+class OpfsFile implements IFile {
+  constructor(
+    private readonly _fileSystem: OpfsFileSystem,
+    private readonly _file: number,
+  ) {}
+
+  size(): Promise<number> {
+    return this._fileSystem.call({ op: 'size', file: this._file });
+  }
+
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this._fileSystem.call({ op: 'read', file: this._file, offset, length });
+  }
+
+  write(offset: number, data: Uint8Array): Promise<void> {
+    // A view is cloned with its whole buffer: send only its own bytes.
+    const own = data.byteLength === data.buffer.byteLength ? data : data.slice();
+    return this._fileSystem.call({ op: 'write', file: this._file, offset, data: own });
+  }
+
+  truncate(size: number): Promise<void> {
+    return this._fileSystem.call({ op: 'truncate', file: this._file, size });
+  }
+
+  flush(): Promise<void> {
+    return this._fileSystem.call({ op: 'flush', file: this._file });
+  }
+
+  close(): Promise<void> {
+    return this._fileSystem.call({ op: 'close', file: this._file });
+  }
+}

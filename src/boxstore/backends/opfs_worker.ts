@@ -1,0 +1,165 @@
+/**
+ * The worker behind `OpfsFileSystem`: it holds a sync access handle per open file and runs the
+ * requests one after the other, in the order they were sent.
+ */
+import type { OpfsMessage, OpfsReply, OpfsRequest } from './opfs_protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsMessage>) => void) | null;
+  postMessage(message: OpfsReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const handles = new Map<number, SyncAccessHandle>();
+let nextFile = 1;
+let queue: Promise<void> = Promise.resolve();
+
+function parts(path: string): string[] {
+  return path.split('/').filter((part) => part !== '');
+}
+
+async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+async function parent(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
+  const names = parts(path);
+  const name = names.pop();
+  if (name === undefined) throw new TypeError(`${JSON.stringify(path)} is not a file path`);
+  return [await directory(names, create), name];
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    (error as DOMException).name === 'NotFoundError' ||
+    (error as DOMException).name === 'TypeMismatchError'
+  );
+}
+
+function handle(file: number): SyncAccessHandle {
+  const found = handles.get(file);
+  if (!found) throw new Error(`File ${file} is not open`);
+  return found;
+}
+
+async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  switch (request.op) {
+    case 'open': {
+      const [dir, name] = await parent(request.path, true);
+      const fileHandle = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
+      const access = await fileHandle.createSyncAccessHandle();
+      const file = nextFile++;
+      handles.set(file, access);
+      return [file, []];
+    }
+    case 'createDirectory':
+      await directory(parts(request.path), true);
+      return [undefined, []];
+    case 'exists': {
+      try {
+        const [dir, name] = await parent(request.path, false);
+        try {
+          await dir.getFileHandle(name);
+        } catch (error) {
+          if (!isNotFound(error)) throw error;
+          await dir.getDirectoryHandle(name);
+        }
+        return [true, []];
+      } catch (error) {
+        if (isNotFound(error)) return [false, []];
+        throw error;
+      }
+    }
+    case 'rename': {
+      const [fromDir, fromName] = await parent(request.from, false);
+      const [toDir, toName] = await parent(request.to, true);
+      const fileHandle = (await fromDir.getFileHandle(fromName)) as WorkerFileHandle;
+      try {
+        await toDir.removeEntry(toName);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      await fileHandle.move(toDir, toName);
+      return [undefined, []];
+    }
+    case 'delete': {
+      try {
+        const [dir, name] = await parent(request.path, false);
+        await dir.removeEntry(name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      return [undefined, []];
+    }
+    case 'size':
+      return [handle(request.file).getSize(), []];
+    case 'read': {
+      const access = handle(request.file);
+      const length = Math.max(0, Math.min(request.length, access.getSize() - request.offset));
+      const buffer = new Uint8Array(length);
+      let done = 0;
+      while (done < length) {
+        const count = access.read(buffer.subarray(done), { at: request.offset + done });
+        if (count === 0) break;
+        done += count;
+      }
+      return [buffer.subarray(0, done), [buffer.buffer]];
+    }
+    case 'write': {
+      const written = handle(request.file).write(request.data, { at: request.offset });
+      if (written !== request.data.length) {
+        throw new DOMException(
+          `Wrote ${written} of ${request.data.length} bytes`,
+          'QuotaExceededError',
+        );
+      }
+      return [undefined, []];
+    }
+    case 'truncate':
+      handle(request.file).truncate(request.size);
+      return [undefined, []];
+    case 'flush':
+      handle(request.file).flush();
+      return [undefined, []];
+    case 'close':
+      handles.get(request.file)?.close();
+      handles.delete(request.file);
+      return [undefined, []];
+    case 'ping':
+      return [undefined, []];
+  }
+}
+
+scope.onmessage = (event) => {
+  const message = event.data;
+  queue = queue.then(async () => {
+    try {
+      const [result, transfer] = await run(message);
+      scope.postMessage({ id: message.id, ok: true, result }, transfer);
+    } catch (error) {
+      const failure = error as Error;
+      scope.postMessage({
+        id: message.id,
+        ok: false,
+        name: failure.name ?? 'Error',
+        message: failure.message ?? String(error),
+      });
+    }
+  });
+};

@@ -1,0 +1,637 @@
+/**
+ * One open box: its index in memory, its append-only file, and the write pipeline that keeps
+ * the two in step.
+ */
+import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file_system';
+import { FileLockedError } from '../platform/file_system/file_system';
+import { log } from '../platform/logging/log';
+import type { BoxKey, BoxValue } from './frames';
+import { BoxValueError, FrameWriter, checkKey, decodeValue, scanFrames } from './frames';
+
+/** Raised when a box is open in another process or window; nothing was read or written. */
+export class BoxLockedError extends Error {
+  override name = 'BoxLockedError';
+}
+
+/** The file names of a box inside the store's directory. */
+export interface BoxPaths {
+  box: string;
+  compaction: string;
+  lock: string;
+}
+
+export function boxPaths(directory: string, lowerCaseName: string): BoxPaths {
+  const prefix = directory === '' ? lowerCaseName : `${directory}/${lowerCaseName}`;
+  return { box: `${prefix}.box`, compaction: `${prefix}.compact`, lock: `${prefix}.lock` };
+}
+
+/** How a box writes; the store passes its own. */
+export interface BoxOptions {
+  /**
+   * How long after a write the box flushes it to the device, in milliseconds, unless a flush is
+   * asked for sooner. Negative: only when asked (`flush`, `close`).
+   */
+  flushDelayMs: number;
+}
+
+/** The deleted entries must exceed this count... */
+const COMPACTION_MIN_DELETED = 60;
+/** ...and this share of the live entries before a compaction runs. */
+const COMPACTION_MIN_RATIO = 0.15;
+/** Batches waiting together are written in one call, up to about this many bytes. */
+const MAX_WRITE_BYTES = 1 << 20;
+
+/** A key's value and where its frame lies. */
+class Entry {
+  constructor(
+    /** File offset of the frame, -1 while its batch waits to be written. */
+    public offset: number,
+    public readonly length: number,
+    public value: BoxValue | undefined,
+    /** The bytes the value is still to be decoded from, or null once decoded. */
+    public source: Uint8Array | null,
+    public valueStart: number,
+    public valueEnd: number,
+  ) {}
+}
+
+/** One operation's batch: the frame it writes and the change it made to the index. */
+interface Batch {
+  bytes: Uint8Array;
+  key: BoxKey;
+  /** What the key held before, restored if the write fails. */
+  previous: Entry | undefined;
+  /** What the key holds after, or undefined for a deletion. */
+  next: Entry | undefined;
+  deletedDelta: number;
+  autoIncrementBefore: number;
+  autoIncrementAfter: number;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+function noop(): void {}
+
+/** Encodes every batch; its bytes are copied out, so one buffer serves them all. */
+const sharedWriter = new FrameWriter();
+
+/** Where the typed value of a frame starts: after the length and the key. */
+function valueStart(frame: Uint8Array): number {
+  return frame[4] === 0 ? 9 : 6 + frame[5]!;
+}
+
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export class Box {
+  private readonly _index = new Map<BoxKey, Entry>();
+  private _sortedKeys: BoxKey[] | null = null;
+  private _autoIncrement = -1;
+  private _deleted = 0;
+  private _writePosition = 0;
+  private readonly _queue: Batch[] = [];
+  private _draining = false;
+  private _idleWaiters: (() => void)[] = [];
+  private _compactionRequest: { resolve: () => void; reject: (e: unknown) => void }[] | null = null;
+  private _writtenCount = 0;
+  private _flushedCount = 0;
+  private _flushing: Promise<void> | null = null;
+  private _nextFlush: Promise<void> | null = null;
+  private _flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private _closing: Promise<void> | null = null;
+  /** After a failed compaction, the next waits until this many more entries are deleted. */
+  private _retryCompactionAbove = 0;
+
+  private constructor(
+    /** The box's name in lower case, as its files are named. */
+    readonly name: string,
+    private readonly _fileSystem: IFileSystem,
+    private readonly _paths: BoxPaths,
+    private _file: IFile,
+    private readonly _lock: IFileLock,
+    private readonly _options: BoxOptions,
+    private readonly _onClosing: (box: Box, closed: Promise<void>) => void,
+  ) {}
+
+  /**
+   * Opens a box: takes its lock first (so a box open elsewhere is left untouched), settles a
+   * compaction left half done, reads the file and cuts off a damaged tail.
+   */
+  static async open(
+    fileSystem: IFileSystem,
+    directory: string,
+    name: string,
+    options: BoxOptions,
+    onClosing: (box: Box, closed: Promise<void>) => void = () => {},
+  ): Promise<Box> {
+    const lowerCaseName = name.toLowerCase();
+    const paths = boxPaths(directory, lowerCaseName);
+    await fileSystem.createDirectory(directory);
+    let lock: IFileLock;
+    try {
+      lock = await fileSystem.lock(paths.lock);
+    } catch (error) {
+      if (error instanceof FileLockedError) {
+        throw new BoxLockedError(`${name} is open ${error.holder}`);
+      }
+      throw error;
+    }
+    let file: IFile | undefined;
+    try {
+      if (await fileSystem.exists(paths.box)) {
+        if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
+      } else if (await fileSystem.exists(paths.compaction)) {
+        log(`Box ${lowerCaseName}: restoring the box file from its finished compaction`);
+        await fileSystem.rename(paths.compaction, paths.box);
+      }
+      file = await fileSystem.open(paths.box);
+      const box = new Box(lowerCaseName, fileSystem, paths, file, lock, options, onClosing);
+      await box._load();
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => {});
+      await lock.release().catch(() => {});
+      throw error;
+    }
+  }
+
+  private async _load(): Promise<void> {
+    const size = await this._file.size();
+    const bytes = await this._file.read(0, size);
+    if (bytes.length !== size)
+      throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
+    let end: ReturnType<typeof scanFrames>;
+    const index = this._index;
+    let deleted = 0;
+    let autoIncrement = -1;
+    try {
+      end = scanFrames(bytes, (offset, length, key, valueStart) => {
+        if (valueStart < 0) {
+          if (index.delete(key)) deleted++;
+          return;
+        }
+        const before = index.size;
+        index.set(
+          key,
+          new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
+        );
+        if (index.size === before) deleted++;
+        if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
+      });
+      this._deleted = deleted;
+      this._autoIncrement = autoIncrement;
+    } catch (error) {
+      throw new Error(`${this._paths.box}: ${(error as Error).message}`, { cause: error });
+    }
+    if (end.validEnd < size) {
+      log(
+        `Box ${this.name}: ${end.reason}; cutting the file from ${size} to ${end.validEnd} bytes`,
+      );
+      await this._file.truncate(end.validEnd);
+    }
+    this._writePosition = end.validEnd;
+  }
+
+  // ---- reads, served from memory ----
+
+  /** The stored value of `key`, or `defaultValue` when the key is absent. */
+  get(key: BoxKey): BoxValue | undefined;
+  get(key: BoxKey, defaultValue: BoxValue): BoxValue;
+  get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
+    const entry = this._index.get(key);
+    if (entry === undefined) return defaultValue;
+    return entry.source === null ? entry.value : this._decode(entry);
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this._index.has(key);
+  }
+
+  /** The number of keys. */
+  get length(): number {
+    return this._index.size;
+  }
+
+  /** Every key in order: integer keys ascending, then String keys by UTF-16 code units. */
+  get keys(): BoxKey[] {
+    return this._orderedKeys().slice();
+  }
+
+  /** Every value in the order of `keys`. */
+  get values(): BoxValue[] {
+    return this._orderedKeys().map((key) => this.get(key) as BoxValue);
+  }
+
+  private _decode(entry: Entry): BoxValue {
+    const value = decodeValue(entry.source!, entry.valueStart, entry.valueEnd, 0);
+    entry.value = value;
+    entry.source = null;
+    return value;
+  }
+
+  private _orderedKeys(): BoxKey[] {
+    if (this._sortedKeys === null) this._sortedKeys = [...this._index.keys()].sort(compareKeys);
+    return this._sortedKeys;
+  }
+
+  private _keyAt(index: number): BoxKey {
+    const keys = this._orderedKeys();
+    if (!Number.isInteger(index) || index < 0 || index >= keys.length) {
+      throw new RangeError(`Index ${index} is outside 0..${keys.length - 1} of box ${this.name}`);
+    }
+    return keys[index]!;
+  }
+
+  // ---- writes: applied to the index at once, settled once written to the file ----
+
+  /** Stores or replaces the value of `key`. */
+  put(key: BoxKey, value: BoxValue): Promise<void> {
+    try {
+      return this._enqueue(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Stores `value` under the next free integer key and yields that key. */
+  add(value: BoxValue): Promise<number> {
+    try {
+      const key = this._autoIncrement + 1;
+      if (key > 0xffffffff)
+        throw new BoxValueError(`Box ${this.name} has no free integer key left`);
+      return this._enqueue(key, value).then(() => key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Replaces the value at position `index` of `values`. */
+  putAt(index: number, value: BoxValue): Promise<void> {
+    try {
+      return this._enqueue(this._keyAt(index), value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Removes the value at position `index` of `values`. */
+  deleteAt(index: number): Promise<void> {
+    try {
+      return this._enqueue(this._keyAt(index), undefined);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Removes `key`; a key that is not present writes nothing. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      checkKey(key);
+      if (!this._index.has(key)) {
+        this._checkOpen();
+        return Promise.resolve();
+      }
+      return this._enqueue(key, undefined);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private _checkOpen(): void {
+    if (this._closing) throw new Error(`Box ${this.name} is closed`);
+  }
+
+  /**
+   * Encodes one operation's batch (an undefined value deletes), applies it to the index and
+   * queues it. Encoding comes first: a value the layout cannot hold leaves the index untouched.
+   */
+  private _enqueue(key: BoxKey, value: BoxValue | undefined): Promise<void> {
+    this._checkOpen();
+    const writer = sharedWriter;
+    writer.reset();
+    const length = writer.frame(key, value);
+    const bytes = writer.copy();
+    const autoIncrementBefore = this._autoIncrement;
+    const previous = this._index.get(key);
+    let next: Entry | undefined;
+    if (value === undefined) {
+      this._index.delete(key);
+      this._sortedKeys = null;
+    } else {
+      // A map is read back from its frame when first read: the caller's object stays theirs.
+      next =
+        value !== null && typeof value === 'object'
+          ? new Entry(-1, length, undefined, bytes, valueStart(bytes), length - 4)
+          : new Entry(-1, length, value, null, 0, 0);
+      this._index.set(key, next);
+      if (!previous) this._insertKey(key);
+      if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
+    }
+    const deletedDelta = previous ? 1 : 0;
+    this._deleted += deletedDelta;
+    const batch: Batch = {
+      bytes,
+      key,
+      previous,
+      next,
+      deletedDelta,
+      autoIncrementBefore,
+      autoIncrementAfter: this._autoIncrement,
+      resolve: noop,
+      reject: noop,
+    };
+    const settled = new Promise<void>((resolve, reject) => {
+      batch.resolve = resolve;
+      batch.reject = reject;
+    });
+    this._queue.push(batch);
+    this._startDrain();
+    return settled;
+  }
+
+  private _insertKey(key: BoxKey): void {
+    const keys = this._sortedKeys;
+    if (keys === null) return;
+    // Keys given by add arrive in order; anything else re-sorts on the next ordered read.
+    if (keys.length === 0 || compareKeys(keys[keys.length - 1]!, key) < 0) keys.push(key);
+    else this._sortedKeys = null;
+  }
+
+  private _startDrain(): void {
+    if (this._draining) return;
+    this._draining = true;
+    queueMicrotask(this._drainNow);
+  }
+
+  /**
+   * Runs the next step of the write pipeline: a compaction when one is due, else the next group
+   * of batches. Callbacks rather than an async loop: this runs once per awaited write.
+   */
+  private readonly _drainNow = (): void => {
+    const compaction = this._compactionRequest;
+    if (compaction) {
+      this._compactionRequest = null;
+      this._compact()
+        .then(
+          () => {
+            for (const waiter of compaction) waiter.resolve();
+          },
+          (error: unknown) => {
+            this._retryCompactionAbove = this._deleted + COMPACTION_MIN_DELETED;
+            log(`Box ${this.name}: compaction failed: ${(error as Error).message}`);
+            for (const waiter of compaction) waiter.reject(error);
+          },
+        )
+        .then(this._drainNow);
+      return;
+    }
+    const queue = this._queue;
+    if (queue.length === 0) {
+      this._draining = false;
+      const waiters = this._idleWaiters;
+      this._idleWaiters = [];
+      for (const waiter of waiters) waiter();
+      return;
+    }
+    let count = 0;
+    let size = 0;
+    while (
+      count < queue.length &&
+      (count === 0 || size + queue[count]!.bytes.length <= MAX_WRITE_BYTES)
+    ) {
+      size += queue[count]!.bytes.length;
+      count++;
+    }
+    const group = count === queue.length ? queue.splice(0) : queue.splice(0, count);
+    let bytes: Uint8Array;
+    if (count === 1) {
+      bytes = group[0]!.bytes;
+    } else {
+      bytes = new Uint8Array(size);
+      let at = 0;
+      for (const batch of group) {
+        bytes.set(batch.bytes, at);
+        at += batch.bytes.length;
+      }
+    }
+    this._inFlight = group;
+    let written: Promise<void>;
+    try {
+      written = this._file.write(this._writePosition, bytes);
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    written.then(this._onWritten, this._onWriteFailed);
+  };
+
+  /** The group being written. */
+  private _inFlight: Batch[] = [];
+
+  private readonly _onWritten = (): void => {
+    const group = this._inFlight;
+    let offset = this._writePosition;
+    for (const batch of group) {
+      if (batch.next) batch.next.offset = offset;
+      offset += batch.bytes.length;
+    }
+    this._writePosition = offset;
+    this._writtenCount++;
+    this._scheduleFlush();
+    for (const batch of group) batch.resolve();
+    if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
+    this._drainNow();
+  };
+
+  private readonly _onWriteFailed = (error: unknown): void => {
+    const group = this._inFlight;
+    this._rollBack(group);
+    for (const batch of group) batch.reject(error);
+    this._drainNow();
+  };
+
+  /** Takes a failed group back out of the index, keeping the batches queued after it. */
+  private _rollBack(group: Batch[]): void {
+    const later = new Map<BoxKey, Batch>();
+    for (const batch of this._queue) if (!later.has(batch.key)) later.set(batch.key, batch);
+    for (let b = group.length - 1; b >= 0; b--) {
+      const batch = group[b]!;
+      const laterBatch = later.get(batch.key);
+      if (laterBatch) {
+        laterBatch.previous = batch.previous;
+      } else if (batch.previous) {
+        if (!batch.next) this._sortedKeys = null;
+        this._index.set(batch.key, batch.previous);
+      } else {
+        this._index.delete(batch.key);
+        this._sortedKeys = null;
+      }
+      this._deleted -= batch.deletedDelta;
+      if (this._autoIncrement === batch.autoIncrementAfter) {
+        this._autoIncrement = batch.autoIncrementBefore;
+      }
+    }
+  }
+
+  private _needsCompaction(): boolean {
+    return (
+      this._deleted > COMPACTION_MIN_DELETED &&
+      this._deleted > this._retryCompactionAbove &&
+      this._deleted / this._index.size > COMPACTION_MIN_RATIO
+    );
+  }
+
+  /**
+   * Compacts the box now (after the running write; later writes wait). A compaction asked for
+   * while one is waiting to run joins it.
+   */
+  compact(): Promise<void> {
+    try {
+      this._checkOpen();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<void>((resolve, reject) => {
+      (this._compactionRequest ??= []).push({ resolve, reject });
+      this._startDrain();
+    });
+  }
+
+  /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
+  private async _compact(): Promise<void> {
+    const live = new Set<Entry>();
+    for (const entry of this._index.values()) if (entry.offset >= 0) live.add(entry);
+    // Frames replaced or removed by batches still queued are live in the file until those land.
+    const seen = new Set<BoxKey>();
+    let queuedDeleted = 0;
+    for (const batch of this._queue) {
+      queuedDeleted += batch.deletedDelta;
+      if (seen.has(batch.key)) continue;
+      seen.add(batch.key);
+      if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
+    }
+    const frames = [...live].sort((a, b) => a.offset - b.offset);
+    const deletedAtStart = this._deleted;
+    const old = await this._file.read(0, this._writePosition);
+    let total = 0;
+    for (const entry of frames) {
+      if (entry.offset + entry.length > old.length) {
+        throw new Error(
+          `${this._paths.box}: frame at offset ${entry.offset} cannot be read completely`,
+        );
+      }
+      total += entry.length;
+    }
+    const out = new Uint8Array(total);
+    const newOffsets: number[] = [];
+    let at = 0;
+    for (const entry of frames) {
+      out.set(old.subarray(entry.offset, entry.offset + entry.length), at);
+      newOffsets.push(at);
+      at += entry.length;
+    }
+    const compactionFile = await this._fileSystem.open(this._paths.compaction);
+    try {
+      await compactionFile.truncate(0);
+      await compactionFile.write(0, out);
+      await compactionFile.flush();
+    } catch (error) {
+      await compactionFile.close().catch(() => {});
+      await this._fileSystem.delete(this._paths.compaction).catch(() => {});
+      throw error;
+    }
+    await compactionFile.close();
+    // A flush started before this compaction must not outlive the handle it flushes.
+    await this._flushing?.catch(() => {});
+    await this._file.close();
+    let renamed = false;
+    try {
+      await this._fileSystem.rename(this._paths.compaction, this._paths.box);
+      renamed = true;
+      frames.forEach((entry, i) => (entry.offset = newOffsets[i]!));
+      this._writePosition = total;
+      this._deleted = this._deleted - deletedAtStart + queuedDeleted;
+      this._retryCompactionAbove = 0;
+    } finally {
+      this._file = await this._fileSystem.open(this._paths.box);
+      if (!renamed) await this._fileSystem.delete(this._paths.compaction).catch(() => {});
+    }
+    log(`Box ${this.name}: compacted ${old.length} bytes to ${total}`);
+  }
+
+  // ---- durability ----
+
+  private _scheduleFlush(): void {
+    if (this._options.flushDelayMs < 0 || this._flushTimer !== null) return;
+    this._flushTimer = setTimeout(() => {
+      this._flushTimer = null;
+      this.flush().catch((error: unknown) => {
+        log(`Box ${this.name}: flush failed: ${(error as Error).message}`);
+      });
+    }, this._options.flushDelayMs);
+    (this._flushTimer as { unref?: () => void }).unref?.();
+  }
+
+  /** Settles once nothing is queued or being written. */
+  private _idle(): Promise<void> {
+    if (!this._draining) return Promise.resolve();
+    return new Promise((resolve) => this._idleWaiters.push(resolve));
+  }
+
+  /**
+   * Writes what is queued and makes every write so far durable on the device. Calls that come
+   * while a flush runs share the one flush that follows it.
+   */
+  async flush(): Promise<void> {
+    await this._idle();
+    if (this._flushing) {
+      this._nextFlush ??= this._flushing
+        .catch(() => {})
+        .then(() => {
+          this._nextFlush = null;
+          return this._flushNow();
+        });
+      return this._nextFlush;
+    }
+    return this._flushNow();
+  }
+
+  private _flushNow(): Promise<void> {
+    const written = this._writtenCount;
+    if (written === this._flushedCount) return Promise.resolve();
+    this._flushing = this._file.flush().then(
+      () => {
+        this._flushing = null;
+        if (written > this._flushedCount) this._flushedCount = written;
+      },
+      (error: unknown) => {
+        this._flushing = null;
+        throw error;
+      },
+    );
+    return this._flushing;
+  }
+
+  /** Finishes the queued writes, flushes, closes the file and gives up the lock (deleting it). */
+  close(): Promise<void> {
+    if (this._closing) return this._closing;
+    this._closing = (async () => {
+      await this._idle();
+      if (this._flushTimer !== null) clearTimeout(this._flushTimer);
+      this._flushTimer = null;
+      try {
+        await this.flush();
+      } finally {
+        try {
+          await this._file.close();
+        } finally {
+          await this._lock.release();
+        }
+      }
+    })();
+    this._onClosing(this, this._closing);
+    return this._closing;
+  }
+}

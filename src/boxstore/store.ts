@@ -1,0 +1,87 @@
+import type { IFileSystem } from '../platform/file_system/file_system';
+import type { BoxOptions } from './box';
+import { Box } from './box';
+
+/** How the store writes. */
+export interface BoxStoreOptions {
+  /**
+   * How long after a write its box flushes it to the device, in milliseconds (default 200);
+   * negative flushes only on `flush` and `close`. Writes settle once written to the file either way.
+   */
+  flushDelayMs?: number;
+}
+
+/** The boxes of one directory, each opened once and handed back while it stays open. */
+export class BoxStore {
+  private _directory: string | undefined;
+  private readonly _boxes = new Map<string, Promise<Box>>();
+  /** Boxes being closed: opening one again waits until its file and lock are let go. */
+  private readonly _closing = new Map<string, Promise<void>>();
+  private readonly _options: BoxOptions;
+
+  constructor(
+    private readonly _fileSystem: IFileSystem,
+    options: BoxStoreOptions = {},
+  ) {
+    this._options = { flushDelayMs: options.flushDelayMs ?? 200 };
+  }
+
+  /** Sets the folder of the box files, relative to the file system's root, and creates it. */
+  async init(directory: string): Promise<void> {
+    const trimmed = directory.replace(/^\/+|\/+$/g, '');
+    await this._fileSystem.createDirectory(trimmed);
+    this._directory = trimmed;
+  }
+
+  /**
+   * Opens a box by name, matched without regard to case (its files are named in lower case).
+   * A box already open, or being opened, is handed back as the same instance.
+   */
+  openBox(name: string): Promise<Box> {
+    const directory = this._directory;
+    if (directory === undefined) return Promise.reject(new Error('Box store used before init'));
+    if (name === '' || /[/\\]/.test(name) || name === '.' || name === '..') {
+      return Promise.reject(new Error(`${JSON.stringify(name)} is not a box name`));
+    }
+    const key = name.toLowerCase();
+    let opening = this._boxes.get(key);
+    if (!opening) {
+      const previous = this._closing.get(key) ?? Promise.resolve();
+      opening = previous.then(() =>
+        Box.open(this._fileSystem, directory, name, this._options, (_box, closed) => {
+          if (this._boxes.get(key) === opening) this._boxes.delete(key);
+          const settled = closed.then(
+            () => {},
+            () => {},
+          );
+          this._closing.set(key, settled);
+          void settled.then(() => {
+            if (this._closing.get(key) === settled) this._closing.delete(key);
+          });
+        }),
+      );
+      this._boxes.set(key, opening);
+      opening.catch(() => {
+        if (this._boxes.get(key) === opening) this._boxes.delete(key);
+      });
+    }
+    return opening;
+  }
+
+  /** Writes what is queued in every open box and makes it durable on the device. */
+  async flush(): Promise<void> {
+    const boxes = await this._openBoxes();
+    await Promise.all(boxes.map((box) => box.flush()));
+  }
+
+  /** Closes every open box. */
+  async close(): Promise<void> {
+    const boxes = await this._openBoxes();
+    await Promise.all(boxes.map((box) => box.close()));
+  }
+
+  private async _openBoxes(): Promise<Box[]> {
+    const settled = await Promise.allSettled(this._boxes.values());
+    return settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  }
+}
