@@ -60,6 +60,8 @@ export default tseslint.config(
   },
   {
     files: ['src/views/**', 'src/elements/**'],
+    // A screen's test sets up the stored data the screen reads.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restrict(repositories, platformImplementation) },
   },
   {

@@ -14,6 +14,8 @@ const pages = Object.fromEntries(
 
 export default defineConfig({
   root,
+  // The game's assets (music, pictures) at the same paths as in the game.
+  publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-harness') },
   build: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_SIMULATED_AD_OPTIONS } from './platform/ads/simulated';
 import { parseFirebaseConfig, readSettings } from './settings';
 
 describe('settings', () => {
@@ -7,6 +8,24 @@ describe('settings', () => {
     expect(settings.firebaseConfig).toBeUndefined();
     expect(settings.interstitialAdUnitId).toBe('');
     expect(settings.applicationId).toMatch(/^[a-z]+(\.[a-z]+)+$/);
+    expect(settings.simulatedAds).toEqual(DEFAULT_SIMULATED_AD_OPTIONS);
+  });
+
+  it('script the simulated ads from their build variables', () => {
+    const { simulatedAds } = readSettings({
+      VITE_SIMULATED_AD_LOAD_DELAY_MS: '10',
+      VITE_SIMULATED_AD_FAILING_LOADS: '6',
+      VITE_SIMULATED_AD_FAIL_SHOW: 'true',
+      VITE_SIMULATED_AD_COUNTDOWN_SECONDS: '2',
+      VITE_SIMULATED_APP_OPEN_ADS: 'true',
+    });
+    expect(simulatedAds).toEqual({
+      loadDelayMs: 10,
+      failingLoads: 6,
+      failShow: true,
+      countdownSeconds: 2,
+      appOpenAds: true,
+    });
   });
 
   it.each(['not json', '{"apiKey": "k"}', 'null', '[]'])(

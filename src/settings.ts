@@ -2,6 +2,8 @@
  * Every setting of the game, read from VITE_* build variables with the defaults below. A fresh
  * clone runs on these defaults: no account, no keys, no network.
  */
+import { parseSimulatedAdOptions } from './platform/ads/simulated';
+import type { SimulatedAdOptions } from './platform/ads/simulated';
 
 /** The web config of a Firebase project; the game uses Firebase only when one is set. */
 export interface FirebaseConfig {
@@ -23,7 +25,7 @@ export interface Settings {
   storeWebHost: string;
   /** The maker's name in the app store (its developer page id). */
   storeDeveloperName: string;
-  /** Ad units; empty means the built-in simulated ad network. */
+  /** Ad units of a real ad network; the built-in simulated network ignores them. */
   interstitialAdUnitId: string;
   rewardedAdUnitId: string;
   appOpenAdUnitId: string;
@@ -31,6 +33,8 @@ export interface Settings {
   firebaseConfig: FirebaseConfig | undefined;
   /** The credits dialog's entries: the music and the icons, with their links. */
   credits: Credits;
+  /** How the built-in simulated ad network behaves, so development and tests can play every path. */
+  simulatedAds: SimulatedAdOptions;
 }
 
 /** Who made the music and the icons, and where to read about them. */
@@ -84,6 +88,13 @@ export function readSettings(env: Env): Settings {
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
     firebaseConfig: parseFirebaseConfig(text(env, 'VITE_FIREBASE_CONFIG', '')),
+    simulatedAds: parseSimulatedAdOptions({
+      loadDelayMs: text(env, 'VITE_SIMULATED_AD_LOAD_DELAY_MS', ''),
+      failingLoads: text(env, 'VITE_SIMULATED_AD_FAILING_LOADS', ''),
+      failShow: text(env, 'VITE_SIMULATED_AD_FAIL_SHOW', ''),
+      countdownSeconds: text(env, 'VITE_SIMULATED_AD_COUNTDOWN_SECONDS', ''),
+      appOpenAds: text(env, 'VITE_SIMULATED_APP_OPEN_ADS', ''),
+    }),
     credits: {
       musicTitle: text(env, 'VITE_CREDITS_MUSIC_TITLE', 'Zibbet Bounce'),
       musicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),

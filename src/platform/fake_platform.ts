@@ -1,6 +1,8 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppUpdate } from './app_update/fake';
 import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
+import { FakeAds } from './ads/fake';
+import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeHttp } from './http/fake';
 import { FakeInstalledApps } from './installed_apps/fake';
@@ -44,6 +46,8 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly random: FakeRandom;
   readonly frames: FakeFrames;
+  readonly audio: FakeAudio;
+  readonly ads: FakeAds;
 }
 
 export interface FakePlatformOptions {
@@ -73,6 +77,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clock: new FakeClock(),
     random: new FakeRandom(options.seed),
     frames,
+    audio: new FakeAudio(),
+    ads: new FakeAds(),
   };
   setPlatform(platform);
   return platform;

@@ -1,5 +1,7 @@
 import type { IAnalytics } from './analytics/analytics';
 import type { IAppUpdate } from './app_update/app_update';
+import type { IAds } from './ads/ads';
+import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
 import type { IHttp } from './http/http';
 import type { IInstalledApps } from './installed_apps/installed_apps';
@@ -31,6 +33,8 @@ export interface Platform {
   readonly http: IHttp;
   readonly clock: IClock;
   readonly random: IRandom;
+  readonly audio: IAudio;
+  readonly ads: IAds;
 }
 
 let current: Platform | undefined;

@@ -2,6 +2,9 @@ import type { FirebaseConfig } from '../settings';
 import { WebAnalytics } from './analytics/web';
 import { WebAppUpdate } from './app_update/web';
 import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
+import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
+import type { SimulatedAdOptions } from './ads/simulated';
+import { WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
 import { WebInstalledApps } from './installed_apps/web';
@@ -22,6 +25,13 @@ export interface WebPlatformOptions {
   firebaseConfig?: FirebaseConfig;
   /** The service worker that keeps the game offline and updates it; none when left out. */
   serviceWorkerUrl?: string;
+  /** How the built-in simulated ad network behaves; its defaults when left out. */
+  simulatedAds?: SimulatedAdOptions;
+}
+
+function schedule(ms: number, callback: () => void): () => void {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
 }
 
 /** After the next frame has been drawn: the frame callback runs before the paint, so wait one task more. */
@@ -32,10 +42,11 @@ function afterNextFrame(callback: () => void): void {
 /** The services of the game running in a browser. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
+  const navigation = new WebNavigation();
   return {
     registry: new Registry(afterNextFrame),
     singletons: new Singletons(),
-    navigation: new WebNavigation(),
+    navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     fileSystem: new OpfsFileSystem(),
     systemUi: new WebSystemUi(),
@@ -48,5 +59,12 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     http: new WebHttp(),
     clock: new WebClock(),
     random: new WebRandom(),
+    audio: new WebAudio(),
+    // No real network is wired yet: every build plays the simulated one.
+    ads: new SimulatedAdNetwork(
+      navigation,
+      schedule,
+      options.simulatedAds ?? DEFAULT_SIMULATED_AD_OPTIONS,
+    ),
   };
 }

@@ -1,21 +1,40 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { Currencies, Money } from '../models/money';
-import { getPlatform } from '../platform/platform';
 import { ThemeItem } from '../models/themes/theme_item';
+import { Controller } from '../platform/registry/controller';
+import { getPlatform } from '../platform/platform';
 import { appBoxStore } from './app_box_store';
+import type { IStoredBox, StoredValue } from './app_box_store';
+
+/** The one argument of a flag operation: with `value` it writes, without it reads. */
+export interface FlagOptions {
+  value?: boolean;
+}
 
 /**
- * The app-wide settings: one instance for the whole process, reached through the constructor.
- * It holds the observable current theme that every screen colours itself from; the stored
- * settings themselves open with the box store.
+ * The app-wide settings: the audio switches, the first-start flag, the current avatar and the
+ * current colour theme. One instance for the whole process, reached through
+ * `Preferences.instance`; it keeps no box of its own, the store keeps "preferences" open.
  */
-export class Preferences {
+export class Preferences extends Controller {
+  readonly preferencesBoxName = 'preferences';
+  readonly isMusicEnabledKey = 'isMusicEnabled';
+  readonly isInGameMusicEnabledKey = 'isInGameMusicEnabled';
+  readonly isSoundsEnabledKey = 'isSoundsEnabled';
+  readonly isFirstStartupKey = 'isFirstStartup';
+  readonly currentAvatarKey = 'currentAvatar';
+  readonly currentThemeKey = 'currentTheme';
+  /** The avatar a new player wears. */
+  readonly defaultAvatarPath = 'assets/images/avatars/halloween-1/img-24.png';
+
   /** The current colour theme; the default theme until start-up loads the stored one. */
   readonly themeItem: IObservableValue<ThemeItem>;
+  private _currentAvatarPath: Promise<IObservableValue<string>> | undefined;
 
   /** Made once per process; use `Preferences.instance`. */
   constructor() {
+    super();
     this.themeItem = observable.box(Preferences._getDefaultThemeItem(), { deep: false });
   }
 
@@ -37,16 +56,113 @@ export class Preferences {
     );
   }
 
-  /** Sets the current theme at once, then stores it; completes when it is stored. */
-  async setCurrentThemeItem(item: ThemeItem): Promise<void> {
-    runInAction(() => this.themeItem.set(item));
-    const box = await appBoxStore().openBox('preferences');
-    await box.put('currentTheme', { ...item.toJson(), price: { ...item.price.toJson() } });
+  private _boxInstance(): Promise<IStoredBox> {
+    return appBoxStore().openBox(this.preferencesBoxName);
   }
 
-  /** Stores the avatar in use. */
-  async setCurrentAvatarPath(path: string): Promise<void> {
-    const box = await appBoxStore().openBox('preferences');
-    await box.put('currentAvatar', path);
+  isMusicEnabled(): Promise<boolean>;
+  isMusicEnabled(options: FlagOptions): Promise<boolean | undefined>;
+  isMusicEnabled(options: FlagOptions = {}): Promise<boolean | undefined> {
+    return this._flag(this.isMusicEnabledKey, options);
   }
+
+  isInGameMusicEnabled(): Promise<boolean>;
+  isInGameMusicEnabled(options: FlagOptions): Promise<boolean | undefined>;
+  isInGameMusicEnabled(options: FlagOptions = {}): Promise<boolean | undefined> {
+    return this._flag(this.isInGameMusicEnabledKey, options);
+  }
+
+  isSoundsEnabled(): Promise<boolean>;
+  isSoundsEnabled(options: FlagOptions): Promise<boolean | undefined>;
+  isSoundsEnabled(options: FlagOptions = {}): Promise<boolean | undefined> {
+    return this._flag(this.isSoundsEnabledKey, options);
+  }
+
+  isFirstStartup(): Promise<boolean>;
+  isFirstStartup(options: FlagOptions): Promise<boolean | undefined>;
+  isFirstStartup(options: FlagOptions = {}): Promise<boolean | undefined> {
+    return this._flag(this.isFirstStartupKey, options);
+  }
+
+  /**
+   * Reads a flag (true when never stored), or with a `value` issues its write and yields nothing
+   * without waiting for it: the store serves the new value to the next read at once.
+   */
+  private async _flag(key: string, options: FlagOptions): Promise<boolean | undefined> {
+    const box = await this._boxInstance();
+    if (options.value !== undefined) {
+      // A failed write is taken back by the store; nobody waits for it.
+      box.put(key, options.value).catch(() => {});
+      return undefined;
+    }
+    const value = box.get(key, true);
+    if (typeof value !== 'boolean') throw storedKindError(key, 'a bool', value);
+    return value;
+  }
+
+  getCurrentAvatarPath(): Promise<string> {
+    return this._boxInstance().then((box) => {
+      const value = box.get(this.currentAvatarKey, this.defaultAvatarPath);
+      if (typeof value !== 'string')
+        throw storedKindError(this.currentAvatarKey, 'a String', value);
+      return value;
+    });
+  }
+
+  /** The observable path of the avatar in use; every call yields the same observable. */
+  get currentAvatarPath(): Promise<IObservableValue<string>> {
+    this._currentAvatarPath ??= this.getCurrentAvatarPath().then(
+      (path) => observable.box(path),
+      (error: unknown) => {
+        this._currentAvatarPath = undefined;
+        throw error;
+      },
+    );
+    return this._currentAvatarPath;
+  }
+
+  /**
+   * Writes the avatar in use (not waited for) and shows it at once where it is observed. Before
+   * the path is first observed only the key is written, and the first read takes it from there.
+   */
+  async setCurrentAvatarPath(path: string): Promise<void> {
+    const box = await this._boxInstance();
+    box.put(this.currentAvatarKey, path).catch(() => {});
+    // A first read still under way may have read the old path: it is set once it is there.
+    const observed = await this._currentAvatarPath?.catch(() => undefined);
+    if (observed) runInAction(() => observed.set(path));
+  }
+
+  async getCurrentThemeItem(): Promise<ThemeItem> {
+    const box = await this._boxInstance();
+    const defaultJson = Preferences._getDefaultThemeItem().toJson() as unknown as StoredValue;
+    const value = box.get(this.currentThemeKey, defaultJson);
+    if (typeof value !== 'object' || value === null) {
+      throw storedKindError(this.currentThemeKey, 'a map', value);
+    }
+    return ThemeItem.fromJson({ ...value });
+  }
+
+  /** Shows `item` at once, then stores it; completes when the write does. */
+  async setCurrentThemeItem(item: ThemeItem): Promise<void> {
+    runInAction(() => this.themeItem.set(item));
+    const box = await this._boxInstance();
+    await box.put(this.currentThemeKey, item.toJson() as unknown as StoredValue);
+  }
+
+  /** Loads the stored theme into `themeItem`; start-up calls it right after opening the store. */
+  async updateCurrentThemeItem(): Promise<void> {
+    const item = await this.getCurrentThemeItem();
+    runInAction(() => this.themeItem.set(item));
+  }
+
+  override async onClose(): Promise<void> {
+    const box = await this._boxInstance();
+    await box.close();
+    await super.onClose();
+  }
+}
+
+function storedKindError(key: string, kind: string, value: unknown): Error {
+  return new Error(`Preferences: "${key}" holds ${JSON.stringify(value)}, not ${kind}`);
 }

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform/platform';
+import type { AdRequest } from '../platform/ads/ads';
 import type { IRandom } from '../platform/clock/clock';
 
 /** Small helpers shared across the game, over one secure random source. */
@@ -28,5 +29,13 @@ export class Utils {
   /** Colours the status bar and the system navigation bar (32-bit ARGB). */
   static setStatusBarAndNavigationBarButtonsColors(statusBar: number, navigationBar: number): void {
     getPlatform().systemUi.setBarColors(statusBar, navigationBar);
+  }
+
+  /**
+   * The app's keyword ad request, for the rewarded video: keywords "math", "math games" and
+   * "zibbet", non-personalised. The network adds the child-directed tags to every request.
+   */
+  static async getAdRequest(): Promise<AdRequest> {
+    return { keywords: ['math', 'math games', 'zibbet'], nonPersonalizedAds: true };
   }
 }

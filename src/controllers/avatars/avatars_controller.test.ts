@@ -2,16 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { AvatarItem } from '../../models/avatars/avatar_item';
 import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { installTestShopUser } from '../shop/test_shop_user';
+import { registerTestPlayer } from '../shop/test_player';
 import { AvatarsController } from './avatars_controller';
 
 async function seeded(options: { child: boolean; coins?: number }) {
   createFakePlatform({ tables: MyTranslations.keys });
-  const store = await openTestBoxStore();
-  const user = installTestShopUser(options.coins ?? 0);
-  user.child = options.child;
+  const store = await createTestBoxStore();
+  const user = await registerTestPlayer(options);
   const controller = new AvatarsController();
   await controller.onFirstStartup();
   return { store, user, controller };
@@ -26,9 +25,9 @@ const HIDDEN_FROM_CHILDREN = [
 describe('the avatars on a fresh install', () => {
   it('are 10 packs and 416 avatars in catalogue order, two of them owned', async () => {
     const { store, controller } = await seeded({ child: false });
-    await store.reopen();
-    const packs = await store.box('avatarsPack');
-    const items = await store.box('avatarItem');
+    await store.restart();
+    const packs = await store.store.openBox('avatarsPack');
+    const items = await store.store.openBox('avatarItem');
     expect(packs.length).toBe(10);
     expect(items.length).toBe(416);
     expect(packs.values[0]).toEqual({
@@ -60,7 +59,7 @@ describe('the avatars on a fresh install', () => {
     const { store, controller } = await seeded({ child });
     const bodies = await controller.getBodies();
     expect(bodies.map((body) => body.length)).toEqual(sizes);
-    const hidden = (await store.box('avatarItem')).values
+    const hidden = (await store.store.openBox('avatarItem')).values
       .map((value) => AvatarItem.fromJson(value as Record<string, unknown>))
       .filter((avatar) => !avatar.isAppropriateForChildren)
       .map((avatar) => avatar.path);
@@ -85,9 +84,9 @@ describe('an avatar', () => {
     const { store, user, controller } = await seeded({ child: false, coins: 600 });
     const hospital = (await controller.getBodies())[5]!;
     expect(await controller.buyItem(hospital[3]!, Currencies.coins)).toBe(true);
-    expect(user.wallet.coins).toBe(0);
-    await store.reopen();
-    const items = await store.box('avatarItem');
+    expect((await user.getWallet()).coins).toBe(0);
+    await store.restart();
+    const items = await store.store.openBox('avatarItem');
     expect(items.values[230 + 3]).toEqual({
       path: 'assets/images/avatars/hospital/img-3.png',
       pack: 'hospital',
@@ -107,6 +106,6 @@ describe('an avatar', () => {
     const [avatar] = await controller.getOwnedItems();
     avatar!.useItem();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await store.box('preferences')).get('currentAvatar')).toBe(avatar!.path);
+    expect((await store.store.openBox('preferences')).get('currentAvatar')).toBe(avatar!.path);
   });
 });

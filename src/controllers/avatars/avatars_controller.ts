@@ -2,6 +2,7 @@ import type { AvatarItem } from '../../models/avatars/avatar_item';
 import { avatarPath } from '../../utils/assets';
 import { AvatarsPack } from '../../models/avatars/avatars_pack';
 import type { Currencies } from '../../models/money';
+import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
 import {
@@ -12,13 +13,12 @@ import {
 } from '../../repositories/avatar_catalogue';
 import { AvatarsRepository } from '../../repositories/avatars_repository';
 import { IShopDataController } from '../shop/shop_data_controller';
-import { findShopUser } from '../shop/shop_user';
-import type { IShopUser } from '../shop/shop_user';
+import { UserController } from '../user/user_controller';
 
 /** The characters page of the shop, and the first start's avatar catalogue. */
 export class AvatarsController extends Controller implements IShopDataController {
   readonly avatarsRepository = new AvatarsRepository();
-  readonly userController: IShopUser = findShopUser();
+  readonly userController: UserController = getPlatform().registry.find(UserController);
   /** The avatars hidden from a player who was a child at the first start. */
   readonly inappropriateAvatars: readonly string[] = AVATARS_NOT_FOR_CHILDREN;
   /** The number of avatars per pack id, in catalogue order. */

@@ -3,10 +3,10 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { Preferences } from '../../repositories/preferences';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { recordLog } from '../../platform/logging/log';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { settings } from '../../settings';
 import { AvatarsController } from '../avatars/avatars_controller';
-import { installTestShopUser } from '../shop/test_shop_user';
+import { registerTestPlayer } from '../shop/test_player';
 import { ThemesController } from '../themes/themes_controller';
 import { HomeController } from './home_controller';
 
@@ -74,11 +74,11 @@ describe('the update check', () => {
 describe('the first start', () => {
   it('writes the themes, then registers the avatars controller and writes the avatars', async () => {
     const platform = createFakePlatform();
-    const store = await openTestBoxStore();
-    installTestShopUser();
+    const store = await createTestBoxStore();
+    await registerTestPlayer();
     await new HomeController().onFirstStartup();
-    expect((await store.box('themeItem')).length).toBe(21);
-    expect((await store.box('avatarItem')).length).toBe(416);
+    expect((await store.store.openBox('themeItem')).length).toBe(21);
+    expect((await store.store.openBox('avatarItem')).length).toBe(416);
     expect(platform.registry.isRegistered(AvatarsController)).toBe(true);
     expect(platform.registry.isRegistered(ThemesController)).toBe(true);
   });

@@ -3,9 +3,9 @@ import { Money } from '../../models/money';
 import { RewardedApp } from '../../models/shop/rewarded_app';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { setRewardedAppsConfig } from '../../repositories/free_store_repository';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { FreeShopController } from './free_shop_controller';
-import { installTestShopUser } from './test_shop_user';
+import { registerTestPlayer } from './test_player';
 
 interface Entry {
   package: unknown;
@@ -26,9 +26,8 @@ const entry = (name: unknown, extra: Partial<Entry> = {}): Entry => ({
 
 async function freeShop(remote: Entry[], options: { child?: boolean } = {}) {
   const platform = createFakePlatform();
-  const store = await openTestBoxStore();
-  const user = installTestShopUser();
-  user.child = options.child ?? false;
+  const store = await createTestBoxStore();
+  const user = await registerTestPlayer({ child: options.child ?? false });
   const config = {
     remote: remote as unknown[],
     async getRewardedAppsJson() {
@@ -44,7 +43,7 @@ async function freeShop(remote: Entry[], options: { child?: boolean } = {}) {
   setRewardedAppsConfig(config);
   const controller = new FreeShopController();
   const stored = async () =>
-    (await store.box('RewardedApp')).values.map((value) =>
+    (await store.store.openBox('RewardedApp')).values.map((value) =>
       RewardedApp.fromJson(value as Record<string, unknown>),
     );
   const shown = async () => {
@@ -63,7 +62,7 @@ describe('a suggested app', () => {
     expect(await shown()).toEqual([]);
     expect((await stored())[0]!.wasRewarded).toBe(true);
     expect(await controller.onRewardedAppInstalled((await stored())[0]!)).toBe(false);
-    expect(user.wallet).toEqual(new Money(0, 0));
+    expect((await user.getWallet()).toJson()).toEqual(new Money(0, 0, 0).toJson());
   });
 
   it('is paid exactly once after a tap on Install and its installation', async () => {
@@ -89,7 +88,8 @@ describe('a suggested app', () => {
     ]);
     expect(paid).toEqual([true, false]);
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect([user.wallet.coins, user.wallet.diamonds]).toEqual([100, 2]);
+    const wallet = await user.getWallet();
+    expect([wallet.coins, wallet.diamonds]).toEqual([100, 2]);
     expect(await shown()).toEqual([]);
   });
 
@@ -148,7 +148,7 @@ describe('a child', () => {
       entry('com.one.app', { isAppropriateForChildren: false }),
       entry('com.two.app'),
     ];
-    user.child = true;
+    await user.setBirthday('1/1/2020');
     await controller.updateRewardedAppsList();
     expect((await stored()).map((app) => app.package)).toEqual(['com.two.app']);
   });

@@ -6,8 +6,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { launchError } from '../../platform/url_launcher/url_launcher';
 import { FreeStoreRepository, rewardedAppsConfig } from '../../repositories/free_store_repository';
-import { findShopUser } from './shop_user';
-import type { IShopUser } from './shop_user';
+import { UserController } from '../user/user_controller';
 
 /** Runs reward payments one at a time, so a double tap cannot pay twice. */
 class RewardQueue {
@@ -28,7 +27,7 @@ class RewardQueue {
 export class FreeShopController extends Controller {
   /** The suggested apps to show. */
   readonly rewardedApps: IObservableArray<RewardedApp> = observable.array([], { deep: false });
-  readonly userController: IShopUser = findShopUser();
+  readonly userController: UserController = getPlatform().registry.find(UserController);
   readonly freeStoreRepository = new FreeStoreRepository(this.userController);
   private readonly _rewards = new RewardQueue();
 

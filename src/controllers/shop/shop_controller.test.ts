@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { ThemesController } from '../themes/themes_controller';
 import { FreeShopController } from './free_shop_controller';
 import { ShopController } from './shop_controller';
-import { installTestShopUser } from './test_shop_user';
+import { UserController } from '../user/user_controller';
+import { registerTestPlayer } from './test_player';
 
 async function shopOfThemes(coins = 0) {
   const platform = createFakePlatform({ tables: MyTranslations.keys });
-  await openTestBoxStore();
-  installTestShopUser(coins);
+  await createTestBoxStore();
+  await registerTestPlayer({ coins });
   const themes = new ThemesController(new ThemesRepository());
   await themes.initializeData();
   const shop = platform.registry.put(new ShopController());
@@ -40,8 +41,7 @@ describe('the shop controller', () => {
   });
 
   it('selects one item id at a time and nothing while the id is empty', () => {
-    createFakePlatform();
-    installTestShopUser();
+    createFakePlatform().registry.put(new UserController());
     const shop = new ShopController();
     expect(shop.isItemIDSelected('')).toBe(false);
     shop.setSelectedItemID('peace');

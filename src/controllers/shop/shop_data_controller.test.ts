@@ -1,25 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryFileSystem } from '../../boxstore/index';
 import { Currencies, Money } from '../../models/money';
 import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { openMemoryBoxStore, openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { ThemesController } from '../themes/themes_controller';
 import { IShopDataController } from './shop_data_controller';
-import { installTestShopUser } from './test_shop_user';
+import { registerTestPlayer } from './test_player';
+import type { UserController } from '../user/user_controller';
 
 /** A fresh install whose wallet holds `coins` and `diamonds`; "dark-blue" costs 200 or 10. */
-async function shop(coins: number, diamonds: number, inMemory = false) {
+async function shop(coins: number, diamonds: number) {
   const platform = createFakePlatform();
-  const store = inMemory ? await openMemoryBoxStore() : await openTestBoxStore();
-  const user = installTestShopUser(coins, diamonds);
+  const store = await createTestBoxStore();
+  const user = await registerTestPlayer({ coins, diamonds });
   const controller = new ThemesController(new ThemesRepository());
   await controller.initializeData();
   const darkBlue = async () =>
     (await controller.themesRepository.getAllThemeItems()).find((t) => t.themeID === 'dark-blue')!;
   return { platform, store, user, controller, darkBlue };
 }
+
+const walletOf = async (user: UserController) => {
+  const wallet = await user.getWallet();
+  return [wallet.coins, wallet.diamonds];
+};
 
 const storedOwned = async (controller: ThemesController, id: string) =>
   (await controller.getOwnedItems()).some((theme) => theme.themeID === id);
@@ -35,7 +40,7 @@ describe('the purchase rule', () => {
     const { user, controller, darkBlue, platform } = await shop(coins, diamonds);
     const theme = await darkBlue();
     expect(await controller.buyItem(theme, currency)).toBe(bought);
-    expect([user.wallet.coins, user.wallet.diamonds]).toEqual(after);
+    expect(await walletOf(user)).toEqual(after);
     expect(theme.isOwned()).toBe(bought);
     expect(await storedOwned(controller, 'dark-blue')).toBe(bought);
     expect(platform.analytics.spends).toEqual(
@@ -53,7 +58,7 @@ describe('the purchase rule', () => {
     const { user } = await shop(0, 0);
     const free = new ThemeItem('free', 'light', 2, 0, 0, new Money(0, 5, Currencies.all), false);
     expect(await IShopDataController.buyShopItem(free, Currencies.coins)).toBe(true);
-    expect([user.wallet.coins, user.wallet.diamonds]).toEqual([0, 0]);
+    expect(await walletOf(user)).toEqual([0, 0]);
   });
 
   it('gives the price in one currency and refuses both at once', () => {
@@ -82,7 +87,7 @@ describe('purchases at the same time', () => {
       controller.buyItem(brown!, Currencies.coins),
     ]);
     expect(results).toEqual([true, false]);
-    expect(user.wallet.coins).toBe(50);
+    expect((await user.getWallet()).coins).toBe(50);
     expect(await storedOwned(controller, 'dark-blue')).toBe(true);
     expect(await storedOwned(controller, 'dark-brown')).toBe(false);
   });
@@ -95,23 +100,23 @@ describe('purchases at the same time', () => {
       controller.buyItem(theme, Currencies.coins),
     ]);
     expect(results).toEqual([true, true]);
-    expect(user.wallet.coins).toBe(800);
+    expect((await user.getWallet()).coins).toBe(800);
   });
 });
 
 describe('a purchase whose item cannot be stored', () => {
   it('takes the charge back, leaves the item unowned and reports the failure', async () => {
-    const { store, user, controller, darkBlue, platform } = await shop(250, 3, true);
+    const { store, user, controller, darkBlue, platform } = await shop(250, 3);
     const theme = await darkBlue();
-    (store.fileSystem as MemoryFileSystem).failNext('write', new Error('the device is full'));
-    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow('the device is full');
-    expect([user.wallet.coins, user.wallet.diamonds]).toEqual([250, 3]);
+    store.failNextWrite('themeItem');
+    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow('No space left');
+    expect(await walletOf(user)).toEqual([250, 3]);
     expect(theme.isOwned()).toBe(false);
-    await store.reopen();
+    await store.restart();
     expect(await storedOwned(controller, 'dark-blue')).toBe(false);
     expect(platform.analytics.spends).toEqual([]);
     // and the next purchase runs as usual
     expect(await controller.buyItem(theme, Currencies.coins)).toBe(true);
-    expect(user.wallet.coins).toBe(50);
+    expect((await user.getWallet()).coins).toBe(50);
   });
 });

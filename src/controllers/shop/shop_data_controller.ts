@@ -2,7 +2,7 @@ import { Currencies, currenciesText, Money } from '../../models/money';
 import type { IShopItem } from '../../models/shop/shop_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
-import { findShopUser } from './shop_user';
+import { UserController } from '../user/user_controller';
 
 /** The controller behind one shop page: its tabs, their items, and buying. */
 export interface IShopDataController {
@@ -58,7 +58,7 @@ export const IShopDataController = {
     const queue = getPlatform().singletons.of(PurchaseQueue, () => new PurchaseQueue());
     return queue.run(async () => {
       if (item.isOwned()) return true;
-      const user = findShopUser();
+      const user = getPlatform().registry.find(UserController);
       const wallet = await user.getWallet();
       if (!wallet.isGreaterThanOrEqualTo(price)) return false;
       await user.addMoneyToWallet(Money.negativeFrom(price));

@@ -4,16 +4,16 @@ import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { Preferences } from '../../repositories/preferences';
-import { openTestBoxStore } from '../../repositories/test_box_store';
+import { createTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { installTestShopUser } from '../shop/test_shop_user';
+import { registerTestPlayer } from '../shop/test_player';
 import { ThemesController } from './themes_controller';
 
 async function setUp() {
   const platform = createFakePlatform({ tables: MyTranslations.keys });
-  const store = await openTestBoxStore();
-  const user = installTestShopUser();
+  const store = await createTestBoxStore();
+  const user = await registerTestPlayer();
   const controller = new ThemesController(new ThemesRepository());
   return { platform, store, user, controller };
 }
@@ -28,8 +28,8 @@ describe('the themes on a fresh install', () => {
     log.restore();
     expect(log.lines).toContain('--Initializing theme data.');
 
-    await store.reopen();
-    const box = await store.box('themeItem');
+    await store.restart();
+    const box = await store.store.openBox('themeItem');
     expect(box.length).toBe(21);
     const stored = box.values.map((value) => ThemeItem.fromJson(value as Record<string, unknown>));
     expect(ids(stored)).toEqual(ids(controller.themesRepository.themes));
@@ -83,7 +83,7 @@ describe('the theme merge', () => {
     ['a newer version is left as stored', 3, false, 0xff111111, false],
   ])('%s', async (_name, version, owned, primary, ownedAfter) => {
     const { store, controller } = await setUp();
-    const box = await store.box('themeItem');
+    const box = await store.store.openBox('themeItem');
     await box.add(JSON.parse(JSON.stringify(oldSunset(version, owned).toJson())));
     await controller.initializeData();
 
@@ -99,7 +99,7 @@ describe('the theme merge', () => {
 
   it('leaves a stored theme the catalogue does not name, and running twice changes nothing', async () => {
     const { store, controller } = await setUp();
-    const box = await store.box('themeItem');
+    const box = await store.store.openBox('themeItem');
     const retired = new ThemeItem(
       'retired',
       'light',
@@ -129,7 +129,7 @@ describe('using a theme', () => {
     expect(Preferences.instance.themeItem.get()).toBe(sunset);
     expect(platform.systemUi.barColors).toEqual([0xfffdda62, 0xffff8672]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const stored = (await store.box('preferences')).get('currentTheme');
+    const stored = (await store.store.openBox('preferences')).get('currentTheme');
     expect(ThemeItem.fromJson(stored as Record<string, unknown>).themeID).toBe('sunset');
   });
 });

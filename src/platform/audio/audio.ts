@@ -1,10 +1,16 @@
 /** One player of sound: it holds one track at a time. */
 export interface IAudioPlayer {
-  /** Loads the asset at `path` ("assets/audios/...") and starts playing it; resolves once it plays. */
-  play(path: string): Promise<void>;
-  /** Stops what is playing; the track stays loaded. */
+  /**
+   * Loads the asset at `path` ("assets/audios/...") in place of the track held so far. With
+   * `autoplay` it starts playing at once. Resolves once the track is loaded and, with `autoplay`,
+   * asked to play: while the browser still keeps sound locked, it starts at the first tap.
+   */
+  open(path: string, options: { autoplay: boolean }): Promise<void>;
+  /** Plays the loaded track from where it stands; from its start after `stop`. */
+  play(): Promise<void>;
+  /** Stops what is playing and rewinds; the track stays loaded. Nothing loaded: nothing happens. */
   stop(): Promise<void>;
-  /** Whether the track starts again at its end. */
+  /** Whether the track starts again at its end; it holds for every track opened later too. */
   setLooping(looping: boolean): Promise<void>;
 }
 

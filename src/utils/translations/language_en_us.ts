@@ -75,6 +75,15 @@ export class LanguageEnUS {
       [MyTranslations.install]: 'Install',
       [MyTranslations.getReward]: 'Get',
       [MyTranslations.gotReward]: 'Got',
+      [MyTranslations.ok]: 'Ok',
+      [MyTranslations.birthdayDate]: 'Birthday',
+      [MyTranslations.adBadge]: 'Ad',
+      [MyTranslations.closeAd]: 'Close ad',
+      [MyTranslations.adSecondsLeft]: '%s seconds left',
+      [MyTranslations.simulatedAdTitle]: 'This is a pretend ad',
+      [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
+      [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
+      [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
     };
     return table;
   }

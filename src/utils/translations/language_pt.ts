@@ -74,6 +74,16 @@ export class LanguagePt {
       [MyTranslations.install]: 'Instalar',
       [MyTranslations.getReward]: 'Obter',
       [MyTranslations.gotReward]: 'Obtido',
+      [MyTranslations.ok]: 'Ok',
+      [MyTranslations.birthdayDate]: 'Data de nascimento',
+      [MyTranslations.adBadge]: 'Anúncio',
+      [MyTranslations.closeAd]: 'Fechar anúncio',
+      [MyTranslations.adSecondsLeft]: 'Faltam %s segundos',
+      [MyTranslations.simulatedAdTitle]: 'Este é um anúncio de mentirinha',
+      [MyTranslations.simulatedAdBody]:
+        'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
+      [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
+      [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
     };
     return table;
   }

@@ -66,6 +66,16 @@ export class MyTranslations {
   static readonly install = 'install';
   static readonly getReward = 'getReward';
   static readonly gotReward = 'gotReward';
+  // Accessible names and the texts of the birthday dialog and the simulated ads.
+  static readonly ok = 'ok';
+  static readonly birthdayDate = 'birthdayDate';
+  static readonly adBadge = 'adBadge';
+  static readonly closeAd = 'closeAd';
+  static readonly adSecondsLeft = 'adSecondsLeft';
+  static readonly simulatedAdTitle = 'simulatedAdTitle';
+  static readonly simulatedAdBody = 'simulatedAdBody';
+  static readonly adRewardPending = 'adRewardPending';
+  static readonly adRewardEarned = 'adRewardEarned';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -4,6 +4,70 @@ import { LanguageEnUS } from './language_en_us';
 import { LanguagePt } from './language_pt';
 import { MyTranslations } from './my_translations';
 
+/** The game's own texts; the tables may add accessible names and the like beside them. */
+const GAME_KEYS = [
+  'appName',
+  'getIntoLevel',
+  'freeCoins',
+  'birthdayQuestion',
+  'updatingData',
+  'closePage',
+  'congratulations',
+  'featureInDevelopment',
+  'themesTitle',
+  'charactersTitle',
+  'owned',
+  'darkTitle',
+  'lightTitle',
+  'superheroes',
+  'children',
+  'halloween-1',
+  'halloween-2',
+  'halloween-3',
+  'hospital',
+  'people-1',
+  'people-2',
+  'people-3',
+  'professions',
+  'addition',
+  'subtraction',
+  'multiplication',
+  'division',
+  'addTable',
+  'subTable',
+  'mulTable',
+  'divTable',
+  'gameStyle',
+  'duration',
+  'questions',
+  'players',
+  'level',
+  'fromXToY',
+  'audio',
+  'ourApps',
+  'feedback',
+  'rateUs',
+  'music',
+  'inGameMusic',
+  'sounds',
+  'about',
+  'credits',
+  'thanksMessage',
+  'buyItemTitle',
+  'buy',
+  'or',
+  'purchaseSucceed',
+  'noEnoughMoney',
+  'success',
+  'avatarChangedSuccessfully',
+  'useItem',
+  'freeStoreTitle',
+  'watchAds',
+  'install',
+  'getReward',
+  'gotReward',
+];
+
 const translatorFor = (tag: string | undefined) =>
   new Translator(MyTranslations.keys, parseLocale(tag));
 
@@ -41,7 +105,8 @@ describe('translations', () => {
     const keys = Object.entries(MyTranslations)
       .filter(([, value]) => typeof value === 'string')
       .map(([, value]) => value as string);
-    expect(keys).toHaveLength(60);
+    expect(keys).toEqual(expect.arrayContaining(GAME_KEYS));
+    expect(GAME_KEYS).toHaveLength(60);
     expect(Object.keys(LanguageEnUS.translations).sort()).toEqual([...keys].sort());
     expect(Object.keys(LanguagePt.translations).sort()).toEqual(
       keys.filter((key) => key !== 'feedback').sort(),

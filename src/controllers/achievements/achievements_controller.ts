@@ -1,0 +1,76 @@
+import type { IObservableValue } from 'mobx';
+import {
+  LEVEL_MISSION_TARGETS,
+  levelMissionId,
+  levelMissions,
+} from '../../models/achievements/mission_item';
+import type { MissionItem } from '../../models/achievements/mission_item';
+import type { ExpModel } from '../../models/user/exp_model';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { AchievementsRepository } from '../../repositories/achievements_repository';
+import { UserController } from '../user/user_controller';
+
+/** The missions and their claims. */
+export class AchievementsController extends Controller {
+  readonly userController: UserController;
+  readonly achievementsRepository: AchievementsRepository;
+  /** Missions whose claim is being written; a second tap on one of them does nothing. */
+  private readonly _claiming = new Set<string>();
+
+  constructor() {
+    super();
+    this.userController = getPlatform().registry.find(UserController);
+    this.achievementsRepository = AchievementsRepository.instance;
+  }
+
+  /** The profile's observable experience, refreshed from storage. */
+  get exp(): Promise<IObservableValue<ExpModel>> {
+    return this.userController.exp;
+  }
+
+  wasMissionRewarded(id: string): Promise<boolean> {
+    return this.achievementsRepository.wasMissionRewarded(id);
+  }
+
+  /** The twenty level missions for the player's present level, with their stored claims. */
+  async getMissions(): Promise<MissionItem[]> {
+    const level = (await this.exp).get().getLevel();
+    const claimed = new Set<string>();
+    for (const target of LEVEL_MISSION_TARGETS) {
+      const id = levelMissionId(target);
+      if (await this.wasMissionRewarded(id)) claimed.add(id);
+    }
+    return levelMissions(level, (id) => claimed.has(id));
+  }
+
+  /**
+   * Claims a mission: it pays its reward exactly once. The row shows it claimed at once. The
+   * claim is stored before the reward is paid, and taken back when the payment fails, so a
+   * failing write neither pays without marking nor marks without paying; a mission that is
+   * claimed already, or being claimed, pays nothing.
+   */
+  async rewardUser({ missionItem }: { missionItem: MissionItem }): Promise<void> {
+    const { id } = missionItem;
+    if (missionItem.wasRewarded || this._claiming.has(id)) return;
+    this._claiming.add(id);
+    missionItem.setWasRewarded(true);
+    try {
+      if (await this.achievementsRepository.wasMissionRewarded(id)) return;
+      await this.achievementsRepository.setMissionRewardState(id);
+      try {
+        await this.userController.addMoneyToWallet(missionItem.reward);
+      } catch (error) {
+        await this.achievementsRepository.clearMissionRewardState(id);
+        throw error;
+      }
+    } catch (error) {
+      missionItem.setWasRewarded(await this.wasMissionRewarded(id).catch(() => false));
+      log('Mission ', id, ' could not be claimed: ', error);
+      throw error;
+    } finally {
+      this._claiming.delete(id);
+    }
+  }
+}

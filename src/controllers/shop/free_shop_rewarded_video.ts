@@ -1,0 +1,97 @@
+import type { Money } from '../../models/money';
+import type { IFullScreenAd } from '../../platform/ads/ads';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { settings } from '../../settings';
+import { Utils } from '../../utils/utils';
+import { UserController } from '../user/user_controller';
+import { builtInRewardedVideoReward } from './rewarded_video_reward';
+import type { IRewardedVideoRewardSource } from './rewarded_video_reward';
+
+/**
+ * The rewarded video of the free coins screen: one ad loaded in advance, shown on request, and
+ * its reward, read from the remote configuration, paid when the network says it was earned.
+ * Made after the `UserController` is registered, which it looks up.
+ */
+export class FreeShopRewardedVideo extends Controller {
+  readonly rewardedAdUnitId: string = settings.rewardedAdUnitId;
+  /** Failed loads in a row that still retry: after the sixth failure no load starts by itself. */
+  readonly maxFailedLoadAttempts = 5;
+  readonly userController: UserController;
+  readonly freeStoreRepository: IRewardedVideoRewardSource;
+  _rewardedAd: IFullScreenAd | undefined;
+  _numRewardedLoadAttempts = 0;
+  private _reward: Promise<Money> | undefined;
+
+  constructor(freeStoreRepository: IRewardedVideoRewardSource = builtInRewardedVideoReward) {
+    super();
+    this.userController = getPlatform().registry.find(UserController);
+    this.freeStoreRepository = freeStoreRepository;
+  }
+
+  /** The single instance, created on first use. */
+  static get instance(): FreeShopRewardedVideo {
+    return getPlatform().singletons.of(FreeShopRewardedVideo, () => new FreeShopRewardedVideo());
+  }
+
+  /** Starts loading a rewarded ad; the result arrives later. */
+  async createAndLoadRewardedAd(): Promise<void> {
+    const request = await Utils.getAdRequest();
+    getPlatform().ads.load('rewarded', this.rewardedAdUnitId, request, {
+      onAdLoaded: (ad) => {
+        log(ad, ' loaded.');
+        this._rewardedAd = ad;
+        this._numRewardedLoadAttempts = 0;
+      },
+      onAdFailedToLoad: (error) => {
+        log('RewardedAd failed to load: ', error);
+        this._rewardedAd = undefined;
+        this._numRewardedLoadAttempts += 1;
+        if (this._numRewardedLoadAttempts <= this.maxFailedLoadAttempts) {
+          void this.createAndLoadRewardedAd();
+        }
+      },
+    });
+  }
+
+  /** Shows the loaded ad, once; without one it only logs. */
+  readonly showRewardedAd = (): void => {
+    const ad = this._rewardedAd;
+    if (!ad) {
+      log('Warning: attempt to show rewarded before loaded.');
+      return;
+    }
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => log('ad onAdShowedFullScreenContent.'),
+      onAdDismissedFullScreenContent: (shown) => {
+        log(shown, ' onAdDismissedFullScreenContent.');
+        shown.dispose();
+        void this.createAndLoadRewardedAd();
+      },
+      onAdFailedToShowFullScreenContent: (shown, error) => {
+        log(shown, ' onAdFailedToShowFullScreenContent: ', error);
+        shown.dispose();
+        void this.createAndLoadRewardedAd();
+      },
+    };
+    ad.setImmersiveMode(true);
+    // The network's own reward item is ignored: the game pays what its configuration says now.
+    ad.show(() => {
+      this.freeStoreRepository
+        .getRewardedVideoReward()
+        .then((reward) => this.userController.addMoneyToWallet(reward))
+        .catch((error: unknown) => log('Rewarded video reward not paid: ', error));
+    });
+    this._rewardedAd = undefined;
+  };
+
+  /** The reward to display: read once per process, then kept. */
+  getRewardedVideoReward(): Promise<Money> {
+    this._reward ??= this.freeStoreRepository.getRewardedVideoReward().catch((error: unknown) => {
+      this._reward = undefined;
+      throw error;
+    });
+    return this._reward;
+  }
+}
