@@ -16,6 +16,7 @@ export function main(): void {
       // the dev server has no service worker; only the built game registers one
       serviceWorkerUrl: import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : undefined,
       simulatedAds: settings.simulatedAds,
+      remoteConfigValuesUrl: settings.remoteConfigValuesUrl,
     }),
   );
   const app = new Zibbet();

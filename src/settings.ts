@@ -29,6 +29,13 @@ export interface Settings {
   interstitialAdUnitId: string;
   rewardedAdUnitId: string;
   appOpenAdUnitId: string;
+  /** The application identifier of the suggested app that the built-in remote defaults offer. */
+  defaultRewardedAppId: string;
+  /**
+   * For development and tests without Firebase: the address of a JSON file of remote-config
+   * values that the local backend fetches and activates. Empty: the built-in defaults alone.
+   */
+  remoteConfigValuesUrl: string;
   /** Undefined unless a complete config is given as JSON in VITE_FIREBASE_CONFIG. */
   firebaseConfig: FirebaseConfig | undefined;
   /** The credits dialog's entries: the music and the icons, with their links. */
@@ -87,6 +94,8 @@ export function readSettings(env: Env): Settings {
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', ''),
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
+    defaultRewardedAppId: text(env, 'VITE_DEFAULT_REWARDED_APP_ID', 'com.zibbet.colors'),
+    remoteConfigValuesUrl: text(env, 'VITE_REMOTE_CONFIG_VALUES', ''),
     firebaseConfig: parseFirebaseConfig(text(env, 'VITE_FIREBASE_CONFIG', '')),
     simulatedAds: parseSimulatedAdOptions({
       loadDelayMs: text(env, 'VITE_SIMULATED_AD_LOAD_DELAY_MS', ''),

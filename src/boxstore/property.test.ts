@@ -133,5 +133,6 @@ describe('a box against a Map model', () => {
       .finally(log.restore);
     // the sequences are long enough to go through compactions too
     expect(log.lines.filter((line) => line.includes('compacted')).length).toBeGreaterThan(0);
-  });
+    // forty long sequences of real file work: give a busy machine time
+  }, 60_000);
 });

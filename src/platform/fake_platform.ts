@@ -6,11 +6,13 @@ import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeHttp } from './http/fake';
 import { FakeInstalledApps } from './installed_apps/fake';
+import { FakeFirebaseCore } from './firebase/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
+import { FakeRemoteConfig } from './remote_config/fake';
 import { Singletons } from './registry/singletons';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
@@ -36,6 +38,7 @@ export class FakeFrames {
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
   readonly fileSystem: MemoryFileSystem;
+  readonly firebase: FakeFirebaseCore;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
@@ -43,6 +46,7 @@ export interface FakePlatform extends Platform {
   readonly installedApps: FakeInstalledApps;
   readonly appUpdate: FakeAppUpdate;
   readonly http: FakeHttp;
+  readonly remoteConfig: FakeRemoteConfig;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
   readonly frames: FakeFrames;
@@ -66,9 +70,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     navigation: new FakeNavigation(),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
     fileSystem: new MemoryFileSystem(),
+    firebase: new FakeFirebaseCore(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
+    remoteConfig: new FakeRemoteConfig(),
     packageInfo: { version: '1.0.0' },
     analytics: new FakeAnalytics(),
     installedApps: new FakeInstalledApps(),

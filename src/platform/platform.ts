@@ -6,10 +6,12 @@ import type { IClock, IRandom } from './clock/clock';
 import type { IHttp } from './http/http';
 import type { IInstalledApps } from './installed_apps/installed_apps';
 import type { IFileSystem } from './file_system/file_system';
+import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
+import type { IRemoteConfig } from './remote_config/remote_config';
 import type { Singletons } from './registry/singletons';
 import type { ISystemUi } from './system_ui/system_ui';
 import type { ITranslation } from './translation/translation';
@@ -23,9 +25,11 @@ export interface Platform {
   readonly translation: ITranslation;
   /** The app's documents directory. */
   readonly fileSystem: IFileSystem;
+  readonly firebase: IFirebaseCore;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
   readonly urlLauncher: IUrlLauncher;
+  readonly remoteConfig: IRemoteConfig;
   readonly packageInfo: IPackageInfo;
   readonly analytics: IAnalytics;
   readonly installedApps: IInstalledApps;

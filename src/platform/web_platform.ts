@@ -1,4 +1,3 @@
-import type { FirebaseConfig } from '../settings';
 import { WebAnalytics } from './analytics/web';
 import { WebAppUpdate } from './app_update/web';
 import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
@@ -8,25 +7,30 @@ import { WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
 import { WebInstalledApps } from './installed_apps/web';
+import { WebFirebaseCore } from './firebase/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
+import { WebRemoteConfig } from './remote_config/web';
 import { Singletons } from './registry/singletons';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
 import type { TranslationTables } from './translation/translation';
+import type { FirebaseConfig } from '../settings';
 import { WebUrlLauncher } from './url_launcher/web';
 
 export interface WebPlatformOptions {
   tables: TranslationTables;
   storeWebHost: string;
-  /** Analytics go to Firebase only when a config is given. */
-  firebaseConfig?: FirebaseConfig;
   /** The service worker that keeps the game offline and updates it; none when left out. */
   serviceWorkerUrl?: string;
   /** How the built-in simulated ad network behaves; its defaults when left out. */
   simulatedAds?: SimulatedAdOptions;
+  /** Firebase Remote Config and Analytics are used only when this is set. */
+  firebaseConfig?: FirebaseConfig;
+  /** A file of remote-config values for the local backend; "" for the defaults alone. */
+  remoteConfigValuesUrl?: string;
 }
 
 function schedule(ms: number, callback: () => void): () => void {
@@ -49,9 +53,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     fileSystem: new OpfsFileSystem(),
+    firebase: new WebFirebaseCore(options.firebaseConfig),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(options.storeWebHost),
+    remoteConfig: new WebRemoteConfig(options.firebaseConfig, options.remoteConfigValuesUrl ?? ''),
     packageInfo: { version: __APP_VERSION__ },
     analytics: new WebAnalytics(options.firebaseConfig),
     installedApps: new WebInstalledApps(),

@@ -1,44 +1,15 @@
 import type { Money } from '../models/money';
 import { RewardedApp } from '../models/shop/rewarded_app';
 import { log } from '../platform/logging/log';
-import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
+import { RemoteConfigService } from './remote_config/remote_config_service';
 import { storedMap, toStored } from './stored';
-
-/** The remote-configuration values the suggested apps are built from. */
-export interface IRewardedAppsConfig {
-  /** The entries of "rewarded_apps"; fails on a value that is not its JSON form. */
-  getRewardedAppsJson(): Promise<Record<string, unknown>[]>;
-  /** The class of the icon element on a store page ("playStoreIconClassName"). */
-  getPlayStoreIconClassName(): Promise<string>;
-  getRewardedVideoReward(): Promise<Money>;
-}
 
 /** Whether the player may be offered a suggested app. */
 export interface IRewardedAppAgeCheck {
   isRewardedAppAppropriateForAge(app: RewardedApp): Promise<boolean>;
-}
-
-class RewardedAppsConfigSlot {
-  config: IRewardedAppsConfig | undefined;
-}
-
-/** Makes `config` the remote configuration the suggested apps read. */
-export function setRewardedAppsConfig(config: IRewardedAppsConfig): void {
-  getPlatform().singletons.of(RewardedAppsConfigSlot, () => new RewardedAppsConfigSlot()).config =
-    config;
-}
-
-/** The remote configuration of the suggested apps; an error while none is set. */
-export function rewardedAppsConfig(): IRewardedAppsConfig {
-  const slot = getPlatform().singletons.of(
-    RewardedAppsConfigSlot,
-    () => new RewardedAppsConfigSlot(),
-  );
-  if (!slot.config) throw new Error('Remote configuration is not initialised');
-  return slot.config;
 }
 
 /**
@@ -119,7 +90,7 @@ export class FreeStoreRepository extends Controller {
   }
 
   getRewardedVideoReward(): Promise<Money> {
-    return rewardedAppsConfig().getRewardedVideoReward();
+    return RemoteConfigService.instance.getRewardedVideoReward();
   }
 
   async closeBoxes(): Promise<void> {

@@ -11,6 +11,7 @@ import { ThemesRepository } from '../../repositories/themes_repository';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
+import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 
 /** What the home screen shows under its header. */
@@ -32,6 +33,7 @@ export class HomeController extends Controller {
     this.themesController = getPlatform().registry.put(
       new ThemesController(new ThemesRepository()),
     );
+    connectRewardedAppsFeed();
     makeObservable(this, {
       isAppReady: observable,
       selectedTabIndex: observable,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Money } from '../../models/money';
 import { RewardedApp } from '../../models/shop/rewarded_app';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { setRewardedAppsConfig } from '../../repositories/free_store_repository';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { FreeShopController } from './free_shop_controller';
 import { registerTestPlayer } from './test_player';
@@ -29,18 +29,16 @@ async function freeShop(remote: Entry[], options: { child?: boolean } = {}) {
   const store = await createTestBoxStore();
   const user = await registerTestPlayer({ child: options.child ?? false });
   const config = {
-    remote: remote as unknown[],
-    async getRewardedAppsJson() {
-      return this.remote as Record<string, unknown>[];
-    },
-    async getPlayStoreIconClassName() {
-      return 'xSyT2c';
-    },
-    async getRewardedVideoReward() {
-      return new Money(60, 1);
+    /** Makes `entries` the list the next fetch activates, and fetches. */
+    async publish(entries: unknown[] | string) {
+      const text =
+        typeof entries === 'string' ? entries : JSON.stringify({ rewarded_apps: entries });
+      platform.remoteConfig.remoteValues = { rewarded_apps: text };
+      await platform.remoteConfig.fetchAndActivate();
     },
   };
-  setRewardedAppsConfig(config);
+  await RemoteConfigService.instance.initialize();
+  await config.publish(remote);
   const controller = new FreeShopController();
   const stored = async () =>
     (await store.store.openBox('RewardedApp')).values.map((value) =>
@@ -97,12 +95,12 @@ describe('a suggested app', () => {
     const { platform, config, controller, stored } = await freeShop([entry('com.other.app')]);
     await controller.updateRewardedAppsList();
     await controller.setRewardedAppClicked((await stored())[0]!);
-    config.remote = [
+    await config.publish([
       entry('com.other.app', {
         version: 2,
         reward: { coins: 5, diamonds: 0, supportedCurrencies: 1 },
       }),
-    ];
+    ]);
     platform.installedApps.installed.add('com.other.app');
     await controller.updateRewardedAppsList();
     const [app] = await stored();
@@ -144,10 +142,10 @@ describe('a child', () => {
       entry('com.two.app'),
     ]);
     await controller.updateRewardedAppsList();
-    config.remote = [
+    await config.publish([
       entry('com.one.app', { isAppropriateForChildren: false }),
       entry('com.two.app'),
-    ];
+    ]);
     await user.setBirthday('1/1/2020');
     await controller.updateRewardedAppsList();
     expect((await stored()).map((app) => app.package)).toEqual(['com.two.app']);
@@ -206,10 +204,10 @@ describe('outside input', () => {
   it('leaves the stored apps as they were when the remote list is not readable', async () => {
     const { config, controller, stored } = await freeShop([entry('com.other.app')]);
     await controller.updateRewardedAppsList();
-    config.getRewardedAppsJson = async () => {
-      throw new SyntaxError('Unexpected token');
-    };
-    await expect(controller.updateRewardedAppsList()).rejects.toThrow('Unexpected token');
+    await config.publish('{"rewarded_apps": [');
+    await expect(controller.updateRewardedAppsList()).rejects.toThrow(SyntaxError);
+    await config.publish('{"apps": []}');
+    await expect(controller.updateRewardedAppsList()).rejects.toThrow('"rewarded_apps" must be');
     expect((await stored()).map((app) => app.package)).toEqual(['com.other.app']);
   });
 });

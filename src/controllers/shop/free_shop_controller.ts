@@ -5,7 +5,9 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { launchError } from '../../platform/url_launcher/url_launcher';
-import { FreeStoreRepository, rewardedAppsConfig } from '../../repositories/free_store_repository';
+import { FreeStoreRepository } from '../../repositories/free_store_repository';
+import type { IRewardedAppsFeed } from '../../repositories/remote_config/i_rewarded_apps_feed';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { UserController } from '../user/user_controller';
 
 /** Runs reward payments one at a time, so a double tap cannot pay twice. */
@@ -24,7 +26,7 @@ class RewardQueue {
  * the detection of installations, and the payment. A reward is paid only for an app installed
  * after the player tapped Install in the list.
  */
-export class FreeShopController extends Controller {
+export class FreeShopController extends Controller implements IRewardedAppsFeed {
   /** The suggested apps to show. */
   readonly rewardedApps: IObservableArray<RewardedApp> = observable.array([], { deep: false });
   readonly userController: UserController = getPlatform().registry.find(UserController);
@@ -37,7 +39,7 @@ export class FreeShopController extends Controller {
    * apps the list no longer names stay.
    */
   async updateRewardedAppsList(): Promise<void> {
-    const entries = await rewardedAppsConfig().getRewardedAppsJson();
+    const entries = await RemoteConfigService.instance.getRewardedAppsJson();
     for (const entry of entries) {
       let app: RewardedApp;
       try {
@@ -124,7 +126,7 @@ export class FreeShopController extends Controller {
   }
 
   getPlayStoreIconClassName(): Promise<string> {
-    return rewardedAppsConfig().getPlayStoreIconClassName();
+    return RemoteConfigService.instance.getPlayStoreIconClassName();
   }
 
   override async onClose(): Promise<void> {

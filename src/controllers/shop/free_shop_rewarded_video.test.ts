@@ -18,7 +18,8 @@ class ScriptedReward implements IRewardedVideoRewardSource {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the reward read, the payment and its write run to their ends. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('FreeShopRewardedVideo', () => {
   let platform: FakePlatform;

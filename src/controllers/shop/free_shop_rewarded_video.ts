@@ -6,7 +6,7 @@ import { Controller } from '../../platform/registry/controller';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import { UserController } from '../user/user_controller';
-import { builtInRewardedVideoReward } from './rewarded_video_reward';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import type { IRewardedVideoRewardSource } from './rewarded_video_reward';
 
 /**
@@ -24,7 +24,7 @@ export class FreeShopRewardedVideo extends Controller {
   _numRewardedLoadAttempts = 0;
   private _reward: Promise<Money> | undefined;
 
-  constructor(freeStoreRepository: IRewardedVideoRewardSource = builtInRewardedVideoReward) {
+  constructor(freeStoreRepository: IRewardedVideoRewardSource = RemoteConfigService.instance) {
     super();
     this.userController = getPlatform().registry.find(UserController);
     this.freeStoreRepository = freeStoreRepository;

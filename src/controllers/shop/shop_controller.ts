@@ -7,6 +7,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
 import { Preferences } from '../../repositories/preferences';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { FreeShopController } from './free_shop_controller';
 import type { IShopDataController } from './shop_data_controller';
@@ -61,4 +62,18 @@ export class ShopController extends Controller {
     if (!this.dataController) throw new Error('ShopController: no shop page is shown');
     return this.dataController;
   }
+}
+
+/**
+ * Lets freshly activated remote values reach the free shop: the registered shop controller's,
+ * or that of a new one registered for it.
+ */
+export function connectRewardedAppsFeed(): void {
+  RemoteConfigService.instance.rewardedAppsFeed = () => {
+    const { registry } = getPlatform();
+    const shop = registry.isRegistered(ShopController)
+      ? registry.find(ShopController)
+      : registry.put(new ShopController());
+    return shop.freeShopController;
+  };
 }

@@ -1,0 +1,250 @@
+import { observable } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { GameType } from '../../models/game_type';
+import { QuestionHistory } from '../../models/question_history';
+import { SessionData } from '../../models/session_data';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
+import { SubjectLevel } from '../../models/subject_chooser/subject_level';
+import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { getPlatform } from '../../platform/platform';
+import { initAppBoxStore } from '../../repositories/app_box_store';
+import { Preferences } from '../../repositories/preferences';
+import { Tuple } from '../../utils/tuple';
+import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
+import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
+import { TrueOrFalseAdditionTableSubject } from '../game_subjects/add_table/true_or_false_addition_table_subject';
+import { ChoiceAdditionSubject } from '../game_subjects/addition/choice_addition_subject';
+import { TrueOrFalseAdditionSubject } from '../game_subjects/addition/true_or_false_addition_subject';
+import { ChoiceDivisionTableSubject } from '../game_subjects/div_table/choice_division_table_subject';
+import { TrueOrFalseDivisionTableSubject } from '../game_subjects/div_table/true_or_false_division_table_subject';
+import { ChoiceDivisionSubject } from '../game_subjects/division/choice_division_subject';
+import { TrueOrFalseDivisionSubject } from '../game_subjects/division/true_or_false_division_subject';
+import { ChoiceMultiplicationTableSubject } from '../game_subjects/mul_table/choice_multiplication_table_subject';
+import { TrueOrFalseMultiplicationTableSubject } from '../game_subjects/mul_table/true_or_false_multiplication_table_subject';
+import { ChoiceMultiplicationSubject } from '../game_subjects/multiplication/choice_multiplication_subject';
+import { TrueOrFalseMultiplicationSubject } from '../game_subjects/multiplication/true_or_false_multiplication_subject';
+import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice_subtraction_table_subject';
+import { TrueOrFalseSubtractionTableSubject } from '../game_subjects/sub_table/true_or_false_subtraction_table_subject';
+import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
+import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
+import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
+import { SongPlayer } from '../song_player/song_player';
+import { UserController } from '../user/user_controller';
+
+const firstAddition = () =>
+  new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
+
+/** A fresh platform with a round screen open and a round prepared on `level`. */
+async function prepareRound(gameType: GameType, level: ISubjectLevel = firstAddition()) {
+  const platform = createFakePlatform({
+    tables: { en_US: { congratulations: 'Congratulations!' } },
+  });
+  await initAppBoxStore('databases');
+  SessionData.instance.gameType = gameType;
+  SessionData.instance.level = level;
+  const roundLeft = platform.navigation.push({ name: 'GameChoosingOrTyping' });
+  return { platform, roundLeft };
+}
+
+async function choosingRound(level?: ISubjectLevel) {
+  const round = await prepareRound(GameType.choosing, level);
+  const controller = new GameChoosingOrTypingController(observable.box(''));
+  controller.initialize();
+  controller.loadNewQuestion();
+  return { ...round, controller };
+}
+
+/** How often the right-answer sound was started. */
+const rightAnswerSounds = (audio: FakePlatform['audio']) =>
+  audio.calls.filter((line) => line === `sound open ${SongPlayer.rightAnswerSoundPath}`).length;
+
+const getPlatformForTest = () => getPlatform() as FakePlatform;
+
+/** Lets the read of the sounds switch arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('answers', () => {
+  it('records a typed 7 on 3 + 4 = ? as right, and 07 as wrong', async () => {
+    const { controller } = await choosingRound();
+    const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+    controller.subject = { nextQuestion: () => question };
+    controller.loadNewQuestion();
+    controller.onSelectedChoice('7');
+    controller.onSelectedChoice('07');
+    expect([...controller.answeredQuestions]).toEqual([
+      new QuestionHistory('3 + 4 = ?', '7', 7, true),
+      new QuestionHistory('3 + 4 = ?', '07', 7, false),
+    ]);
+  });
+
+  it('shows typed input in place of "?" and clears it with the next question', async () => {
+    const { controller } = await choosingRound();
+    const shown = controller.question.question;
+    controller.onInputUpdate('7');
+    expect(controller.questionText.get()).toBe(shown.replace('?', '7'));
+    controller.onSelectedChoice('7');
+    expect(controller.questionText.get()).toBe(controller.question.question);
+    expect(controller.questionText.get()).toMatch(/ = \?$/);
+  });
+
+  it('records true on a false equation as wrong', async () => {
+    await prepareRound(GameType.trueFalse);
+    const controller = new GameTrueOrFalseController();
+    controller.initialize();
+    controller.loadNewQuestion();
+    let question = controller.question;
+    while (question.answer) {
+      controller.loadNewQuestion();
+      question = controller.question;
+    }
+    controller.onSelectedChoice(true);
+    expect(controller.answeredQuestions[0]).toEqual(
+      new QuestionHistory(question.question, true, false, false),
+    );
+    expect(controller.question).not.toBe(question);
+  });
+
+  it('plays the right-answer sound only for right answers once the switch is read as on', async () => {
+    await prepareRound(GameType.choosing);
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.loadNewQuestion();
+    const { audio } = getPlatformForTest();
+    controller.onSelectedChoice(String(controller.question.answer));
+    expect(rightAnswerSounds(audio)).toBe(0);
+    await settle();
+    controller.onSelectedChoice(String(controller.question.answer));
+    controller.onSelectedChoice('wrong');
+    await settle();
+    expect(rightAnswerSounds(audio)).toBe(1);
+  });
+
+  it('plays no sound when the sounds are switched off', async () => {
+    const { audio } = createFakePlatform();
+    await initAppBoxStore('databases');
+    await Preferences.instance.isSoundsEnabled({ value: false });
+    SessionData.instance.level = firstAddition();
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.loadNewQuestion();
+    await settle();
+    controller.onSelectedChoice(String(controller.question.answer));
+    await settle();
+    expect(rightAnswerSounds(audio)).toBe(0);
+  });
+});
+
+describe('the end of a round', () => {
+  it('scores 10 answers with 7 right over the elapsed seconds', async () => {
+    const { platform, controller } = await choosingRound();
+    const getScore = vi.spyOn(controller.scoreController, 'getScore');
+    for (let i = 0; i < 10; i++) {
+      controller.onSelectedChoice(i < 7 ? String(controller.question.answer) : 'wrong');
+    }
+    platform.clock.advance(12_345);
+    expect(controller.getElapsedTime()).toBe(12.345);
+    controller.onFinish();
+    expect(getScore).toHaveBeenCalledWith(10, 7, 12.345);
+  });
+
+  it('puts the answer review over the results, which replace the round screen', async () => {
+    const { platform, controller, roundLeft } = await choosingRound();
+    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    platform.clock.advance(10_000);
+    platform.random.script(4, 4);
+    controller.onFinish();
+    await roundLeft;
+    // 5 stars; coins: base 20, xp: twice base 20, both times log10(12)
+    const results = { coins: 22, message: 'Congratulations!', xp: 44 };
+    expect(platform.navigation.stack.map(({ name, args }) => ({ name, args }))).toEqual([
+      { name: '/', args: undefined },
+      { name: 'CongratulationsView', args: results },
+      { name: 'QuestionsHistory', args: { answeredQuestions: controller.answeredQuestions } },
+    ]);
+    platform.navigation.systemBack();
+    expect(platform.navigation.top.name).toBe('CongratulationsView');
+    const user = platform.registry.find(UserController);
+    await settle();
+    const wallet = await user.getWallet();
+    // a new player starts with 100 coins and 10 diamonds
+    expect([wallet.coins, wallet.diamonds, (await user._getExpModel()).xp]).toEqual([122, 10, 44]);
+  });
+
+  it('ends a timed round without answers with nothing paid', async () => {
+    const { platform, controller } = await choosingRound();
+    platform.clock.advance(30_001);
+    controller.onFinish();
+    expect(platform.navigation.stack[1]!.args).toEqual({
+      coins: 0,
+      message: 'Congratulations!',
+      xp: 0,
+    });
+  });
+
+  it('runs once however often it is asked, so a round never pays twice', async () => {
+    const { platform, controller } = await choosingRound();
+    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    platform.clock.advance(10_000);
+    controller.onFinish();
+    controller.onFinish();
+    const user = platform.registry.find(UserController);
+    await settle();
+    expect(platform.navigation.stack.map((route) => route.name)).toEqual([
+      '/',
+      'CongratulationsView',
+      'QuestionsHistory',
+    ]);
+    const paid = (platform.navigation.stack[1]!.args as { coins: number }).coins;
+    expect((await user.getWallet()).coins).toBe(100 + paid);
+  });
+
+  it('shares one registered profile and scoring between rounds', async () => {
+    await choosingRound();
+    const first = new GameChoosingOrTypingController(observable.box(''));
+    const second = new GameTrueOrFalseController();
+    expect(second.userController).toBe(first.userController);
+    expect(second.scoreController).toBe(first.scoreController);
+  });
+});
+
+describe('the generator of each subject', () => {
+  const free = (type: SubjectType) => new SubjectLevel(type, '1', 0, new Tuple(1, 5));
+  const table = (type: SubjectType) => new TableSubjectLevel(type, '3', 3, 10);
+  it.each([
+    [free(SubjectType.addition), ChoiceAdditionSubject, TrueOrFalseAdditionSubject],
+    [free(SubjectType.subtraction), ChoiceSubtractionSubject, TrueOrFalseSubtractionSubject],
+    [
+      free(SubjectType.multiplication),
+      ChoiceMultiplicationSubject,
+      TrueOrFalseMultiplicationSubject,
+    ],
+    [free(SubjectType.division), ChoiceDivisionSubject, TrueOrFalseDivisionSubject],
+    [table(SubjectType.add_table), ChoiceAdditionTableSubject, TrueOrFalseAdditionTableSubject],
+    [
+      table(SubjectType.sub_table),
+      ChoiceSubtractionTableSubject,
+      TrueOrFalseSubtractionTableSubject,
+    ],
+    [
+      table(SubjectType.mul_table),
+      ChoiceMultiplicationTableSubject,
+      TrueOrFalseMultiplicationTableSubject,
+    ],
+    [table(SubjectType.div_table), ChoiceDivisionTableSubject, TrueOrFalseDivisionTableSubject],
+  ])('$subjectType uses its own generators', async (level, Choice, TrueOrFalse) => {
+    await prepareRound(GameType.choosing, level);
+    const choosing = new GameChoosingOrTypingController(observable.box(''));
+    const trueOrFalse = new GameTrueOrFalseController();
+    choosing.initialize();
+    trueOrFalse.initialize();
+    expect(choosing.subject).toBeInstanceOf(Choice);
+    expect(trueOrFalse.subject).toBeInstanceOf(TrueOrFalse);
+    const subject = choosing.subject;
+    choosing.setSubject();
+    expect(choosing.subject).toBe(subject);
+  });
+});

@@ -1,0 +1,139 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { IObservableArray, IObservableValue } from 'mobx';
+import type { BaseQuestion } from '../../models/game_subjects/base_question';
+import { Currencies, Money } from '../../models/money';
+import { QuestionHistory } from '../../models/question_history';
+import { SessionData } from '../../models/session_data';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { tr } from '../../platform/translation/translation';
+import { Preferences } from '../../repositories/preferences';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { ScoreController } from '../score/score_controller';
+import { SongPlayer } from '../song_player/song_player';
+import { UserController } from '../user/user_controller';
+
+/** What the results screen is given: the round's coins, the message and the experience. */
+export interface CongratulationsArgs {
+  coins: number;
+  message: string;
+  xp: number;
+}
+
+/** What the answer review is given: the round's answers in answer order. */
+export interface QuestionsHistoryArgs {
+  answeredQuestions: readonly QuestionHistory[];
+}
+
+/** Base of the round controllers: the answers of one round and its end. */
+export abstract class DefaultGameController<
+  Q extends BaseQuestion<number | boolean> = BaseQuestion<number | boolean>,
+> extends Controller {
+  /** Milliseconds since the epoch when the round began. */
+  readonly startTime: number;
+  readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
+  readonly sessionData = SessionData.instance;
+  readonly answeredQuestions: IObservableArray<QuestionHistory> = observable.array([], {
+    deep: false,
+  });
+  /** False until the stored sounds switch has been read. */
+  soundsEnabled = false;
+  subject: IBaseSubject<Q> | undefined;
+  readonly userController: UserController;
+  readonly scoreController: ScoreController;
+  protected readonly songPlayer = SongPlayer.instance;
+  private _question: Q | undefined;
+  private _finished = false;
+
+  constructor() {
+    super();
+    const { clock, registry } = getPlatform();
+    this.startTime = clock.now();
+    this.userController = registry.put(new UserController());
+    this.scoreController = registry.put(new ScoreController());
+    makeObservable<DefaultGameController<Q>, '_question'>(this, {
+      _question: observableRef,
+      loadNewQuestion: action,
+      onSelectedChoice: action,
+    });
+    void Preferences.instance.isSoundsEnabled().then((enabled) => {
+      this.soundsEnabled = enabled;
+    });
+  }
+
+  /** The question on screen; there is none before `initialize`. */
+  get question(): Q {
+    if (this._question === undefined) throw new Error('The round has no question yet');
+    return this._question;
+  }
+
+  protected set question(value: Q) {
+    this._question = value;
+  }
+
+  /** Chooses the round's generator and shows the blank first question. */
+  abstract initialize(): void;
+
+  loadNewQuestion(): void {
+    this.question = this._requireSubject().nextQuestion();
+  }
+
+  /**
+   * Records one answer and moves to the next question. The answer counts when its text is the
+   * text of the right answer, so a typed "012" does not match 12.
+   */
+  onSelectedChoice(choice: string | number | boolean): void {
+    const { question, answer } = this.question;
+    const given = typeof choice === 'boolean' ? choice : String(choice);
+    const isCorrect = String(given) === String(answer);
+    this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
+    if (this.soundsEnabled && isCorrect) void this.songPlayer.playRightQuestionSound();
+    this.nextQuestion();
+  }
+
+  /**
+   * Scores and pays the round, raises the level's best score and shows the results under the
+   * answer review. Runs once per round: the second half of the two-player screen, or a rebuild
+   * of a finished counted round, asks again and is ignored.
+   */
+  onFinish(): void {
+    if (this._finished) return;
+    this._finished = true;
+    const elapsed = this.getElapsedTime();
+    const total = this.answeredQuestions.length;
+    const correct = this.answeredQuestions.filter((entry) => entry.isCorrect).length;
+    const score = this.scoreController.getScore(total, correct, elapsed);
+    const coins = this.scoreController.getCoins(total, score);
+    const xp = this.scoreController.getXp(total, score);
+    void this.userController.addMoneyToWallet(new Money(coins, 0, Currencies.coins));
+    void this.userController.addXp(xp);
+    const scoreId = this.scoreController.getScoreId(
+      this.sessionData.gameType,
+      this.sessionData.requireLevel(),
+    );
+    this.scoreController.updateStoredScore(scoreId, score).catch((error: unknown) => {
+      log('Could not store the best score: ', error);
+    });
+    const { navigation } = getPlatform();
+    const results: CongratulationsArgs = { coins, message: tr(MyTranslations.congratulations), xp };
+    void navigation.replace({ name: 'CongratulationsView', args: results });
+    const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
+    void navigation.push({ name: 'QuestionsHistory', args: review });
+  }
+
+  /** Seconds since the round began, to the millisecond. */
+  getElapsedTime(): number {
+    return (getPlatform().clock.now() - this.startTime) / 1000;
+  }
+
+  /** Shows the question after an answer. */
+  protected abstract nextQuestion(): void;
+
+  protected _requireSubject(): IBaseSubject<Q> {
+    if (!this.subject) throw new Error('The round has no generator: call initialize first');
+    return this.subject;
+  }
+}

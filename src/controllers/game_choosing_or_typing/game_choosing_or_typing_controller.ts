@@ -1,0 +1,63 @@
+import { action, makeObservable } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { DefaultGameController } from '../default_game/default_game_controller';
+import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
+import { ChoiceAdditionSubject } from '../game_subjects/addition/choice_addition_subject';
+import { ChoiceDivisionTableSubject } from '../game_subjects/div_table/choice_division_table_subject';
+import { ChoiceDivisionSubject } from '../game_subjects/division/choice_division_subject';
+import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { ChoiceMultiplicationTableSubject } from '../game_subjects/mul_table/choice_multiplication_table_subject';
+import { ChoiceMultiplicationSubject } from '../game_subjects/multiplication/choice_multiplication_subject';
+import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice_subtraction_table_subject';
+import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
+
+/** The choice generator of each subject; the typing game uses them too and hides the choices. */
+const choiceGenerators: Record<SubjectType, () => IBaseSubject<ChoiceQuestion>> = {
+  [SubjectType.addition]: () => new ChoiceAdditionSubject(),
+  [SubjectType.subtraction]: () => new ChoiceSubtractionSubject(),
+  [SubjectType.multiplication]: () => new ChoiceMultiplicationSubject(),
+  [SubjectType.division]: () => new ChoiceDivisionSubject(),
+  [SubjectType.add_table]: () => new ChoiceAdditionTableSubject(),
+  [SubjectType.sub_table]: () => new ChoiceSubtractionTableSubject(),
+  [SubjectType.mul_table]: () => new ChoiceMultiplicationTableSubject(),
+  [SubjectType.div_table]: () => new ChoiceDivisionTableSubject(),
+};
+
+/** The round of the choosing and the typing games. */
+export class GameChoosingOrTypingController extends DefaultGameController<ChoiceQuestion> {
+  /**
+   * @param questionText the text shown as the question: the question's own text, with "?"
+   *   replaced by the typed input in a typing round.
+   */
+  constructor(readonly questionText: IObservableValue<string>) {
+    super();
+    makeObservable(this, { initialize: action, onInputUpdate: action });
+  }
+
+  initialize(): void {
+    this.setSubject();
+    this.question = ChoiceQuestion.empty();
+  }
+
+  /** Creates the generator for the subject of the level in the round settings, once. */
+  setSubject(): void {
+    if (this.subject) return;
+    this.subject = choiceGenerators[this.sessionData.requireLevel().getSubjectType()]();
+  }
+
+  override loadNewQuestion(): void {
+    super.loadNewQuestion();
+    this.questionText.set(this.question.question);
+  }
+
+  /** Shows the typed input in place of every "?"; the keypad passes "?" when nothing is typed. */
+  onInputUpdate(input: string): void {
+    this.questionText.set(this.question.question.replaceAll('?', input));
+  }
+
+  protected nextQuestion(): void {
+    this.loadNewQuestion();
+  }
+}

@@ -1,0 +1,48 @@
+import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { questionText, readOperands } from '../../models/game_subjects/question_text';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
+import type { IRandom } from '../../platform/clock/clock';
+import { getPlatform } from '../../platform/platform';
+import type { BaseSubject } from './base_subject';
+import type { ChoiceOperation } from './choice_operation';
+import type { IBaseSubject } from './i_base_subject';
+
+/**
+ * Base of the choice generators: each question of the base generator, read back from its text,
+ * with four answer choices.
+ */
+export abstract class ChoiceSubject<
+  L extends ISubjectLevel = ISubjectLevel,
+> implements IBaseSubject<ChoiceQuestion> {
+  /** Decides only whether the fourth choice lies above or below the answer, and the shuffle. */
+  readonly random: IRandom = getPlatform().random;
+  abstract readonly subject: BaseSubject<L>;
+  protected abstract readonly operation: ChoiceOperation;
+
+  nextQuestion(): ChoiceQuestion {
+    const [first, second] = readOperands(this.subject.nextQuestion().question);
+    return this.getQuestion(first, second);
+  }
+
+  getQuestion(first: number, second: number): ChoiceQuestion {
+    const answer = this.operation.answer(first, second);
+    return new ChoiceQuestion(
+      questionText(first, this.operation.operator, second),
+      this.getChoices(first, second),
+      answer,
+    );
+  }
+
+  /** The answer R and, with step d, R + d, R − d and R + 2d or R − 2d, shuffled. */
+  getChoices(first: number, second: number): number[] {
+    const answer = this.operation.answer(first, second);
+    const step = this.operation.choiceStep(first, second);
+    const fourth = this.random.nextUint(1) === 1 ? answer + 2 * step : answer - 2 * step;
+    const choices = [answer, answer + step, answer - step, fourth];
+    for (let i = choices.length - 1; i > 0; i--) {
+      const j = this.random.nextUint(i);
+      [choices[i], choices[j]] = [choices[j]!, choices[i]!];
+    }
+    return choices;
+  }
+}

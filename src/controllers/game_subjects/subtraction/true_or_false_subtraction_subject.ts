@@ -1,0 +1,42 @@
+import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import { Operator } from '../../../models/game_subjects/question_text';
+import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
+import {
+  completed,
+  differenceEqualsTo,
+  sign,
+  TrueOrFalseSubject,
+  withLastNumberChanged,
+} from '../true_or_false_subject';
+import { ChoiceSubtractionSubject } from './choice_subtraction_subject';
+
+/** Free-range subtraction equations to judge: 9 - 4 = 5, 9 - 4 = 7 - 2, 9 - 4 = 6, 9 - 4 = 7 - 3. */
+export class TrueOrFalseSubtractionSubject extends TrueOrFalseSubject<SubjectLevel> {
+  readonly subtraction = new ChoiceSubtractionSubject();
+
+  getTrueQuestion2(question: ChoiceQuestion): string {
+    const expression = differenceEqualsTo(question, Operator.minus, this.level.interval.b);
+    return expression === undefined
+      ? this.getTrueQuestion1(question)
+      : completed(question, expression);
+  }
+
+  getFalseQuestion1(question: ChoiceQuestion): string {
+    const wrong = question.answer + sign();
+    return completed(question, String(wrong === 0 ? 2 : wrong));
+  }
+
+  getFalseQuestion2(question: ChoiceQuestion): string {
+    const { a, b } = this.level.interval;
+    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+      const changed = last + sign();
+      if (changed === b) return changed - 2;
+      if (changed === a - 1) return changed + 2;
+      return changed;
+    });
+  }
+
+  protected nextChoiceQuestion(): ChoiceQuestion {
+    return this.subtraction.nextQuestion();
+  }
+}

@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { GameType } from '../../models/game_type';
+import { Medal } from '../../models/medal';
+import { SubjectLevel } from '../../models/subject_chooser/subject_level';
+import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { recordLog } from '../../platform/logging/log';
+import { Tuple } from '../../utils/tuple';
+import { ScoreController } from './score_controller';
+
+describe('stars', () => {
+  it.each([
+    ['no question answered', 0, 0, 30, 0],
+    ['10 of 10 in 12 s', 10, 10, 12, 5],
+    ['9 of 10 in 12 s', 10, 9, 12, 3],
+    ['10 of 10 in 40 s: accurate but slow', 10, 10, 40, 1],
+    ['7 of 10 very fast', 10, 7, 1, 0],
+    ['19 of 20 in 24 s: accuracy exactly 0.95', 20, 19, 24, 4],
+    ['16 of 20 in 24 s: accuracy 0.8', 20, 16, 24, 2],
+    ['10 of 10 in 15 s: speed 4', 10, 10, 15, 4],
+    ['10 of 10 in 20 s: speed 3', 10, 10, 20, 3],
+    ['10 of 10 in 30 s: speed 2', 10, 10, 30, 2],
+    ['10 of 10 in 30.01 s: too slow for 2', 10, 10, 30.01, 1],
+  ])('%s gives %i stars', (_case, answered, right, seconds, stars) => {
+    createFakePlatform();
+    expect(new ScoreController().getScore(answered, right, seconds)).toBe(stars);
+  });
+});
+
+describe('coins and experience', () => {
+  // Every base of the range, in turn, for 10 answered questions.
+  it.each([
+    [0, [0]],
+    [1, [3, 4, 5]],
+    [2, [4, 5, 6]],
+    [3, [7, 8, 9, 10, 11]],
+    [4, [12, 13, 15, 16, 17]],
+    [5, [18, 19, 20, 21, 22]],
+  ])('%i stars with 10 answers pay one of %j', (stars, amounts) => {
+    const platform = createFakePlatform();
+    const controller = new ScoreController();
+    const paid = amounts.map((_, offset) => {
+      platform.random.script(offset);
+      return controller.getCoins(10, stars);
+    });
+    expect(paid).toEqual(amounts);
+  });
+
+  it('logs the base and the scaled amount', () => {
+    const platform = createFakePlatform();
+    const log = recordLog();
+    try {
+      platform.random.script(2);
+      expect(new ScoreController().getCoins(8, 3)).toBe(8);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual(['coins before: 8', 'coins after: 8']);
+  });
+
+  it('pays experience as twice a second, independent coin draw', () => {
+    const platform = createFakePlatform();
+    const controller = new ScoreController();
+    platform.random.script(0);
+    expect(controller.getCoins(10, 5)).toBe(18);
+    platform.random.script(4);
+    expect(controller.getXp(10, 5)).toBe(44);
+    expect(controller.getXp(10, 0)).toBe(0);
+  });
+});
+
+describe('medals and score ids', () => {
+  it.each([
+    [0, Medal.none, 'assets/images/icons/none-medal.png'],
+    [1, Medal.none, 'assets/images/icons/none-medal.png'],
+    [2, Medal.bronze, 'assets/images/icons/bronze-medal.png'],
+    [3, Medal.silver, 'assets/images/icons/silver-medal.png'],
+    [4, Medal.gold, 'assets/images/icons/gold-medal.png'],
+    [5, Medal.diamond, 'assets/images/icons/trophy.png'],
+  ])('%i stars earn %s, pictured by the asset %s', (stars, medal, path) => {
+    createFakePlatform();
+    const controller = new ScoreController();
+    expect(controller.getMedal(stars)).toBe(medal);
+    expect(controller.getMedalPath(controller.getMedal(stars))).toBe(path);
+    expect(existsSync(join('public', path))).toBe(true);
+  });
+
+  it.each([
+    [
+      GameType.choosing,
+      new SubjectLevel(SubjectType.addition, 'Addition 3', 2, new Tuple(1, 20)),
+      'GameType.choosingSubjectType.addition2',
+    ],
+    [
+      GameType.typing,
+      new TableSubjectLevel(SubjectType.mul_table, '7', 7, 10),
+      'GameType.typingSubjectType.mul_table7',
+    ],
+    [
+      GameType.trueFalse,
+      new TableSubjectLevel(SubjectType.div_table, '1', 1, 10),
+      'GameType.trueFalseSubjectType.div_table1',
+    ],
+  ])('%s on a level has its own id', (gameType, level, id) => {
+    createFakePlatform();
+    expect(new ScoreController().getScoreId(gameType, level)).toBe(id);
+  });
+});

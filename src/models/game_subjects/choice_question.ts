@@ -1,0 +1,17 @@
+import { BaseQuestion } from './base_question';
+
+/** A question with four different answer choices in random order, one of them the answer. */
+export class ChoiceQuestion extends BaseQuestion<number> {
+  constructor(
+    question: string,
+    readonly choices: readonly number[],
+    answer: number,
+  ) {
+    super(question, answer);
+  }
+
+  /** The blank question a round shows before its first one is drawn. */
+  static empty(): ChoiceQuestion {
+    return new ChoiceQuestion('', [], 0);
+  }
+}

@@ -1,0 +1,42 @@
+import type { ISubjectLevel } from './subject_chooser/i_subject_level';
+import type { GameStyle } from './game_style';
+import type { GameType } from './game_type';
+import { getPlatform } from '../platform/platform';
+
+/**
+ * The settings of the round being prepared or played. One instance is shared by the home
+ * screen, the options dialog, the subject chooser and the round.
+ */
+export class SessionData {
+  private _gameType: GameType | undefined;
+  gameStyle: GameStyle | undefined;
+  /** Answers that end a counted round. */
+  questionsQuantity: number | undefined;
+  /** Seconds that a timed round lasts. */
+  gameDuration: number | undefined;
+  /** 1, or 2 for the two-player screen. */
+  players: number | undefined;
+  /** The level to play; the subject chooser sets it before every round. */
+  level: ISubjectLevel | undefined;
+
+  /** The one shared instance, created on first use. */
+  static get instance(): SessionData {
+    return getPlatform().singletons.of(SessionData, () => new SessionData());
+  }
+
+  /** Set by the home screen before anything else; reading it earlier is a programming error. */
+  get gameType(): GameType {
+    if (this._gameType === undefined) throw new Error('SessionData.gameType is not set');
+    return this._gameType;
+  }
+
+  set gameType(value: GameType) {
+    this._gameType = value;
+  }
+
+  /** The level to play; a round started without one is a programming error. */
+  requireLevel(): ISubjectLevel {
+    if (!this.level) throw new Error('SessionData.level is not set');
+    return this.level;
+  }
+}

@@ -1,0 +1,58 @@
+import { Medal } from '../models/medal';
+import { log } from '../platform/logging/log';
+import { getPlatform } from '../platform/platform';
+import { Controller } from '../platform/registry/controller';
+import { appBoxStore, type IStoredBox } from './app_box_store';
+
+const medalFiles: Record<Medal, string> = {
+  [Medal.none]: 'none-medal.png',
+  [Medal.bronze]: 'bronze-medal.png',
+  [Medal.silver]: 'silver-medal.png',
+  [Medal.gold]: 'gold-medal.png',
+  [Medal.diamond]: 'trophy.png',
+};
+
+/** The best stars of every level, per game type, in the box "score", keyed by score id. */
+export class ScoreRepository extends Controller {
+  readonly boxName = 'score';
+
+  /** The one instance of the process, created on first use; use it rather than constructing. */
+  static get instance(): ScoreRepository {
+    return getPlatform().singletons.of(ScoreRepository, () => new ScoreRepository());
+  }
+
+  /** Writes the stars under the score id, replacing any old value. */
+  async storeScore(scoreId: string, stars: number): Promise<void> {
+    const box = await this._boxInstance();
+    await box.put(scoreId, stars);
+  }
+
+  /**
+   * The stored best stars, 0 when none. A stored value that is not a whole number of stars
+   * from 0 to 5 cannot be a score of this game: it reads as 0, so the next round replaces it.
+   */
+  async getStoredScore(scoreId: string): Promise<number> {
+    const box = await this._boxInstance();
+    const stored = box.get(scoreId, 0);
+    if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0 && stored <= 5) {
+      return stored;
+    }
+    log('Ignoring the stored score of ', scoreId, ': ', JSON.stringify(stored));
+    return 0;
+  }
+
+  /** The medal picture's asset path. */
+  getMedalPath(medal: Medal): string {
+    return `assets/images/icons/${medalFiles[medal]}`;
+  }
+
+  override async onClose(): Promise<void> {
+    const box = await this._boxInstance();
+    await box.close();
+    await super.onClose();
+  }
+
+  private _boxInstance(): Promise<IStoredBox> {
+    return appBoxStore().openBox(this.boxName);
+  }
+}
