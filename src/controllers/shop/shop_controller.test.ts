@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { ThemesController } from '../themes/themes_controller';
 import { FreeShopController } from './free_shop_controller';
-import { ShopController } from './shop_controller';
+import { connectRewardedAppsFeed, ShopController } from './shop_controller';
 import { UserController } from '../user/user_controller';
 import { registerTestPlayer } from './test_player';
 
@@ -54,5 +55,29 @@ describe('the shop controller', () => {
       false,
       true,
     ]);
+  });
+
+  it('takes freshly fetched suggested apps into the store, through a shop it registers', async () => {
+    const platform = createFakePlatform();
+    const boxes = await createTestBoxStore();
+    await registerTestPlayer();
+    connectRewardedAppsFeed();
+    const app = {
+      package: 'com.other.app',
+      isAppropriateForChildren: true,
+      trackClickLink: null,
+      version: 1,
+      reward: { coins: 50, diamonds: 0, supportedCurrencies: 0 },
+    };
+    platform.remoteConfig.remoteValues = {
+      rewarded_apps: JSON.stringify({ rewarded_apps: [app] }),
+    };
+    await RemoteConfigService.instance.initialize();
+    await vi.waitFor(async () =>
+      expect((await boxes.store.openBox('RewardedApp')).values).toMatchObject([
+        { package: 'com.other.app', wasClicked: false },
+      ]),
+    );
+    expect(platform.registry.isRegistered(ShopController)).toBe(true);
   });
 });
