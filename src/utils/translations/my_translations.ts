@@ -76,6 +76,9 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The loading screen when the stored progress cannot be opened.
+  static readonly startupFailed = 'startupFailed';
+  static readonly retry = 'retry';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
