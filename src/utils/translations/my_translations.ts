@@ -76,6 +76,9 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The loading screen when the stored progress cannot be opened.
+  static readonly startupFailed = 'startupFailed';
+  static readonly retry = 'retry';
   // The subject chooser, the results screen and the header of secondary screens.
   static readonly back = 'back';
   static readonly walletCoins = 'walletCoins';
