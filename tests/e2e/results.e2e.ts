@@ -32,6 +32,19 @@ test.describe('the subject chooser', () => {
     await expect(page.getByRole('heading', { name: 'Plain round' })).toBeVisible();
   });
 
+  test('with reduced motion asked for, the entries and sections do not animate', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page);
+    const entry = page.locator('.subject-list-entry').first();
+    await expect(entry).toHaveCSS('animation-name', 'none');
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    // Closed at once, in the same tap, with no 200 ms animation to wait for.
+    expect(await level(page, /^Addition 1\b/).count()).toBe(0);
+  });
+
   test('the wallet opens the shop stand-in, and the back arrow leaves the chooser', async ({
     page,
   }) => {
