@@ -84,6 +84,16 @@ export class LanguageEnUS {
       [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
+      // The round options dialog, the round screens and the answer review.
+      [MyTranslations.playRound]: 'Play',
+      [MyTranslations.timerStyle]: 'Timer',
+      [MyTranslations.onePlayer]: 'One player',
+      [MyTranslations.trueAnswer]: 'True',
+      [MyTranslations.falseAnswer]: 'False',
+      [MyTranslations.deleteKey]: 'Delete',
+      [MyTranslations.sendKey]: 'Send',
+      [MyTranslations.minusKey]: 'Minus',
+      [MyTranslations.leaveRound]: 'Back',
     };
     return table;
   }

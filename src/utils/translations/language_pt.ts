@@ -84,6 +84,16 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      // The round options dialog, the round screens and the answer review.
+      [MyTranslations.playRound]: 'Jogar',
+      [MyTranslations.timerStyle]: 'Cronômetro',
+      [MyTranslations.onePlayer]: 'Um jogador',
+      [MyTranslations.trueAnswer]: 'Verdadeiro',
+      [MyTranslations.falseAnswer]: 'Falso',
+      [MyTranslations.deleteKey]: 'Apagar',
+      [MyTranslations.sendKey]: 'Enviar',
+      [MyTranslations.minusKey]: 'Menos',
+      [MyTranslations.leaveRound]: 'Voltar',
     };
     return table;
   }

@@ -76,6 +76,16 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The round options dialog, the round screens and the answer review.
+  static readonly playRound = 'playRound';
+  static readonly timerStyle = 'timerStyle';
+  static readonly onePlayer = 'onePlayer';
+  static readonly trueAnswer = 'trueAnswer';
+  static readonly falseAnswer = 'falseAnswer';
+  static readonly deleteKey = 'deleteKey';
+  static readonly sendKey = 'sendKey';
+  static readonly minusKey = 'minusKey';
+  static readonly leaveRound = 'leaveRound';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
