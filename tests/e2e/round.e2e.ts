@@ -80,6 +80,20 @@ test.describe('a round', () => {
     expect(await logText(page)).toContain('Future width 0');
   });
 
+  test.describe('with less motion asked for', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('the countdown still moves on, a step a second', async ({ page }) => {
+      await startRound(page, 'Choosing', 'Addition 1', false);
+      const bar = page.getByRole('timer');
+      await expect(bar).toHaveCSS('transition-timing-function', 'steps(30)');
+      const full = (await bar.boundingBox())!.width;
+      await page.waitForTimeout(2_200);
+      const later = (await bar.boundingBox())!.width;
+      expect(full - later).toBeGreaterThan(full / 30);
+    });
+  });
+
   test('of typing takes "<" and "=", the keyboard, and a negative answer with the sign key', async ({
     page,
   }) => {
