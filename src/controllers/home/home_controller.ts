@@ -7,10 +7,15 @@ import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { log } from '../../platform/logging/log';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
+import { FreeShopRewardedVideo } from '../shop/free_shop_rewarded_video';
+import { SongPlayer } from '../song_player/song_player';
+import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
+import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 
@@ -19,6 +24,8 @@ export type HomeBodyKind = 'placeholder' | 'HomeBody';
 
 /** The app's long-lived controller: start-up, then the state of the home screen. */
 export class HomeController extends Controller {
+  /** The player's profile, registered for the app's lifetime. */
+  readonly userController: UserController;
   /** The themes of the shop, registered for the app's lifetime. */
   readonly themesController: ThemesController;
   /** False while the app is starting; true once start-up has finished, and for good. */
@@ -27,9 +34,12 @@ export class HomeController extends Controller {
   selectedTabIndex = 0;
   /** The part under the home header: an empty area until the first frame after start-up. */
   currentBody: HomeBodyKind = 'placeholder';
+  /** Set when start-up could not open the stored progress; the loading screen then offers a retry. */
+  startupFailed = false;
 
   constructor() {
     super();
+    this.userController = getPlatform().registry.put(new UserController());
     this.themesController = getPlatform().registry.put(
       new ThemesController(new ThemesRepository()),
     );
@@ -38,7 +48,9 @@ export class HomeController extends Controller {
       isAppReady: observable,
       selectedTabIndex: observable,
       currentBody: observable,
+      startupFailed: observable,
       _setReady: action,
+      _setStartupFailed: action,
       onReady: action,
     });
   }
@@ -49,9 +61,41 @@ export class HomeController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    await this._initializeApp();
+    try {
+      await this._initializeApp();
+    } catch (error) {
+      // Only the stored progress can stop start-up: every outside service falls back on its own.
+      log('Start-up failed: ', error);
+      this._setStartupFailed(true);
+      return;
+    }
     this._setReady();
     super.onInit();
+  }
+
+  /** Runs start-up again after it failed, from the loading screen's retry button. */
+  retryStartup(): Promise<void> {
+    this._setStartupFailed(false);
+    return this.onInit();
+  }
+
+  _setStartupFailed(failed: boolean): void {
+    this.startupFailed = failed;
+  }
+
+  /** The observable experience of the player (for the level ring). */
+  get exp() {
+    return this.userController.exp;
+  }
+
+  /** The observable wallet of the player. */
+  get wallet() {
+    return this.userController.wallet;
+  }
+
+  /** The observable asset path of the avatar in use. */
+  get currentAvatarPath() {
+    return Preferences.instance.currentAvatarPath;
   }
 
   override onReady(): void {
@@ -66,9 +110,38 @@ export class HomeController extends Controller {
 
   /** The start-up sequence; each awaited step starts when the one before it is done. */
   async _initializeApp(): Promise<void> {
+    const platform = getPlatform();
+    const preferences = Preferences.instance;
     void this._setFullScreen();
     await this._setPortraitOnly();
     await this._initBoxStore();
+    await preferences.updateCurrentThemeItem();
+    await outsideService('Firebase', () => platform.firebase.initialize());
+    await outsideService('Ads', () => platform.ads.initialize());
+    void outsideService('App-open ad', () => this.showAppOpenAd());
+    void outsideService('Rewarded video', () =>
+      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
+    );
+    await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
+    if (await preferences.isMusicEnabled()) {
+      void outsideService('Music', () => SongPlayer.instance.playBackgroundMusic());
+    }
+    if (!(await this.userController.hasBirthday())) await this.requestAge();
+    if (await preferences.isFirstStartup()) {
+      await this.onFirstStartup();
+      void preferences.isFirstStartup({ value: false });
+    }
+    void this.updateApp();
+  }
+
+  /** Asks the player's birthday in a dialog that only its own button closes. */
+  async requestAge(): Promise<void> {
+    await getPlatform().navigation.push(BIRTHDAY_REQUEST_ROUTE);
+  }
+
+  /** Sets up app-open ads; the ad network shows them by itself from then on. */
+  async showAppOpenAd(): Promise<void> {
+    getPlatform().ads.startAppOpenAds(settings.appOpenAdUnitId, await Utils.getAdRequest());
   }
 
   /** The box store in the folder "databases" of the documents directory; no box is opened yet. */
@@ -111,5 +184,14 @@ export class HomeController extends Controller {
   refreshStatusBarAndNavigationBarButtonsColors(): void {
     const theme = this.themeItem.get();
     Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.secondaryColor);
+  }
+}
+
+/** Runs a step that depends on a service outside the app: a failure is logged and start-up goes on. */
+async function outsideService(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log(name, ' failed at start-up: ', error);
   }
 }

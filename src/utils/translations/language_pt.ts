@@ -84,6 +84,9 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      [MyTranslations.startupFailed]:
+        'Não foi possível abrir o seu progresso. Se o Zibbet estiver aberto em outra aba, feche-a e tente de novo.',
+      [MyTranslations.retry]: 'Tentar de novo',
       // The round options dialog, the round screens and the answer review.
       [MyTranslations.playRound]: 'Jogar',
       [MyTranslations.timerStyle]: 'Cronômetro',

@@ -76,6 +76,9 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The loading screen when the stored progress cannot be opened.
+  static readonly startupFailed = 'startupFailed';
+  static readonly retry = 'retry';
   // The round options dialog, the round screens and the answer review.
   static readonly playRound = 'playRound';
   static readonly timerStyle = 'timerStyle';
