@@ -21,9 +21,11 @@ import '../../../src/styles.css';
 
 // The round options dialog, the rounds and the review on the real web platform and navigation,
 // reached from a home of three game-type buttons, as the home screen reaches them. Where the
-// game has no subject chooser yet, a plain list of the free-range levels stands in for it.
+// game has no subject chooser yet, a plain list of the free-range levels stands in for it;
+// ?players=2 makes its rounds two-player ones, which the options dialog never offers.
 setPlatform(createWebPlatform({ tables: MyTranslations.keys, storeWebHost: 'store.example' }));
 
+const query = new URLSearchParams(location.search);
 const logLines = observable.array<string>([]);
 setLogSink((line) => {
   console.debug(line);
@@ -71,13 +73,17 @@ function LevelList() {
       setLevels(subjects.slice(4).flatMap((subject) => [...subject.getLevels()])),
     );
   }, [controller]);
+  const play = (level: ISubjectLevel) => {
+    if (query.get('players') === '2') SessionData.instance.players = 2;
+    void controller.playLevel(level);
+  };
   return (
     <main style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' }}>
       <h1 style={{ margin: 8, fontSize: 22 }}>Levels</h1>
       {levels.map((level) => {
         const title = (level as { title?: string }).title ?? '';
         return (
-          <button key={title} onClick={() => void controller.playLevel(level)}>
+          <button key={title} onClick={() => play(level)}>
             {title}
           </button>
         );
