@@ -74,6 +74,7 @@ const StyleOptions = observer(function StyleOptions(props: {
  */
 export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
   const controller = useController(GamePropertiesController, () => new GamePropertiesController());
+  // Once per opening, not on every redraw: a redraw after a tap must keep the tapped option.
   useState(() => controller.setSessionStarterData());
   const theme = controller.themeItem.get();
   const styleList = useMemo(
