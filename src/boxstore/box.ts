@@ -38,8 +38,13 @@ export interface BoxOptions {
 const COMPACTION_MIN_DELETED = 60;
 /** ...and this share of the live entries before a compaction runs. */
 const COMPACTION_MIN_RATIO = 0.15;
-/** Batches waiting together are written in one call, up to about this many bytes. */
-const MAX_WRITE_BYTES = 1 << 20;
+/**
+ * Frames are encoded side by side into buffers of about this size; those queued together go out
+ * as one view of their buffer in one write.
+ */
+const SLAB_SIZE = 1 << 16;
+/** A new buffer is started once this little room is left, so that a frame rarely grows one. */
+const SLAB_HEADROOM = 1 << 10;
 
 /** A key's value and where its frame lies. */
 class Entry {
@@ -55,10 +60,10 @@ class Entry {
   ) {}
 }
 
-/** One operation's batch: the frame it writes and the change it made to the index. */
+/** One operation's batch: the length of the frame it writes and the change it made to the index. */
 interface Batch {
-  bytes: Uint8Array;
   key: BoxKey;
+  length: number;
   /** What the key held before, restored if the write fails. */
   previous: Entry | undefined;
   /** What the key holds after, or undefined for a deletion. */
@@ -66,19 +71,32 @@ interface Batch {
   deletedDelta: number;
   autoIncrementBefore: number;
   autoIncrementAfter: number;
-  resolve: () => void;
-  reject: (error: unknown) => void;
+}
+
+/**
+ * Batches queued together: their frames lie side by side in one buffer, go out in one write and
+ * settle together, through one promise.
+ */
+class Group {
+  readonly batches: Batch[] = [];
+  end: number;
+  readonly settled: Promise<void>;
+  resolve: () => void = noop;
+  reject: (error: unknown) => void = noop;
+
+  constructor(
+    public buffer: Uint8Array,
+    readonly start: number,
+  ) {
+    this.end = start;
+    this.settled = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
 }
 
 function noop(): void {}
-
-/** Encodes every batch; its bytes are copied out, so one buffer serves them all. */
-const sharedWriter = new FrameWriter();
-
-/** Where the typed value of a frame starts: after the length and the key. */
-function valueStart(frame: Uint8Array): number {
-  return frame[4] === 0 ? 9 : 6 + frame[5]!;
-}
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
@@ -92,7 +110,13 @@ export class Box {
   private _autoIncrement = -1;
   private _deleted = 0;
   private _writePosition = 0;
-  private readonly _queue: Batch[] = [];
+  /** Groups waiting to be written, oldest first; the last may still take more batches. */
+  private readonly _queue: Group[] = [];
+  /** The group that new batches join, until it goes out or its buffer is full. */
+  private _open: Group | null = null;
+  /** The group being written. */
+  private _inFlight: Group | null = null;
+  private readonly _writer = new FrameWriter(SLAB_SIZE);
   private _draining = false;
   private _idleWaiters: (() => void)[] = [];
   private _compactionRequest: { resolve: () => void; reject: (e: unknown) => void }[] | null = null;
@@ -307,13 +331,19 @@ export class Box {
   /**
    * Encodes one operation's batch (an undefined value deletes), applies it to the index and
    * queues it. Encoding comes first: a value the layout cannot hold leaves the index untouched.
+   * Batches queued in the same tick, or while a write is under way, join one group and go out
+   * together in one write.
    */
   private _enqueue(key: BoxKey, value: BoxValue | undefined): Promise<void> {
     this._checkOpen();
-    const writer = sharedWriter;
-    writer.reset();
+    const writer = this._writer;
+    if (writer.length > SLAB_SIZE - SLAB_HEADROOM) {
+      writer.renew(SLAB_SIZE);
+      this._open = null;
+    }
+    const at = writer.length;
     const length = writer.frame(key, value);
-    const bytes = writer.copy();
+    const buffer = writer.buffer;
     const autoIncrementBefore = this._autoIncrement;
     const previous = this._index.get(key);
     let next: Entry | undefined;
@@ -324,7 +354,14 @@ export class Box {
       // A map is read back from its frame when first read: the caller's object stays theirs.
       next =
         value !== null && typeof value === 'object'
-          ? new Entry(-1, length, undefined, bytes, valueStart(bytes), length - 4)
+          ? new Entry(
+              -1,
+              length,
+              undefined,
+              buffer,
+              at + (buffer[at + 4] === 0 ? 9 : 6 + buffer[at + 5]!),
+              at + length - 4,
+            )
           : new Entry(-1, length, value, null, 0, 0);
       this._index.set(key, next);
       if (!previous) this._insertKey(key);
@@ -332,24 +369,27 @@ export class Box {
     }
     const deletedDelta = previous ? 1 : 0;
     this._deleted += deletedDelta;
-    const batch: Batch = {
-      bytes,
+    let group = this._open;
+    if (group === null) {
+      group = new Group(buffer, at);
+      this._open = group;
+      this._queue.push(group);
+    } else {
+      // The frames so far moved along if the buffer grew.
+      group.buffer = buffer;
+    }
+    group.end = at + length;
+    group.batches.push({
       key,
+      length,
       previous,
       next,
       deletedDelta,
       autoIncrementBefore,
       autoIncrementAfter: this._autoIncrement,
-      resolve: noop,
-      reject: noop,
-    };
-    const settled = new Promise<void>((resolve, reject) => {
-      batch.resolve = resolve;
-      batch.reject = reject;
     });
-    this._queue.push(batch);
     this._startDrain();
-    return settled;
+    return group.settled;
   }
 
   private _insertKey(key: BoxKey): void {
@@ -388,74 +428,60 @@ export class Box {
         .then(this._drainNow);
       return;
     }
-    const queue = this._queue;
-    if (queue.length === 0) {
+    const group = this._queue.shift();
+    if (group === undefined) {
       this._draining = false;
-      const waiters = this._idleWaiters;
-      this._idleWaiters = [];
-      for (const waiter of waiters) waiter();
+      if (this._idleWaiters.length > 0) {
+        const waiters = this._idleWaiters;
+        this._idleWaiters = [];
+        for (const waiter of waiters) waiter();
+      }
       return;
     }
-    let count = 0;
-    let size = 0;
-    while (
-      count < queue.length &&
-      (count === 0 || size + queue[count]!.bytes.length <= MAX_WRITE_BYTES)
-    ) {
-      size += queue[count]!.bytes.length;
-      count++;
-    }
-    const group = count === queue.length ? queue.splice(0) : queue.splice(0, count);
-    let bytes: Uint8Array;
-    if (count === 1) {
-      bytes = group[0]!.bytes;
-    } else {
-      bytes = new Uint8Array(size);
-      let at = 0;
-      for (const batch of group) {
-        bytes.set(batch.bytes, at);
-        at += batch.bytes.length;
-      }
-    }
+    if (group === this._open) this._open = null;
     this._inFlight = group;
     let written: Promise<void>;
     try {
-      written = this._file.write(this._writePosition, bytes);
+      written = this._file.write(
+        this._writePosition,
+        group.buffer.subarray(group.start, group.end),
+      );
     } catch (error) {
       written = Promise.reject(error);
     }
     written.then(this._onWritten, this._onWriteFailed);
   };
 
-  /** The group being written. */
-  private _inFlight: Batch[] = [];
-
   private readonly _onWritten = (): void => {
-    const group = this._inFlight;
+    const group = this._inFlight!;
+    this._inFlight = null;
     let offset = this._writePosition;
-    for (const batch of group) {
+    for (const batch of group.batches) {
       if (batch.next) batch.next.offset = offset;
-      offset += batch.bytes.length;
+      offset += batch.length;
     }
     this._writePosition = offset;
     this._writtenCount++;
     this._scheduleFlush();
-    for (const batch of group) batch.resolve();
+    group.resolve();
     if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
     this._drainNow();
   };
 
   private readonly _onWriteFailed = (error: unknown): void => {
-    const group = this._inFlight;
-    this._rollBack(group);
-    for (const batch of group) batch.reject(error);
+    const group = this._inFlight!;
+    this._inFlight = null;
+    this._rollBack(group.batches);
+    group.reject(error);
     this._drainNow();
   };
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
   private _rollBack(group: Batch[]): void {
     const later = new Map<BoxKey, Batch>();
-    for (const batch of this._queue) if (!later.has(batch.key)) later.set(batch.key, batch);
+    for (const queued of this._queue) {
+      for (const batch of queued.batches) if (!later.has(batch.key)) later.set(batch.key, batch);
+    }
     for (let b = group.length - 1; b >= 0; b--) {
       const batch = group[b]!;
       const laterBatch = later.get(batch.key);
@@ -506,11 +532,13 @@ export class Box {
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
-    for (const batch of this._queue) {
-      queuedDeleted += batch.deletedDelta;
-      if (seen.has(batch.key)) continue;
-      seen.add(batch.key);
-      if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
+    for (const queued of this._queue) {
+      for (const batch of queued.batches) {
+        queuedDeleted += batch.deletedDelta;
+        if (seen.has(batch.key)) continue;
+        seen.add(batch.key);
+        if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
+      }
     }
     const frames = [...live].sort((a, b) => a.offset - b.offset);
     const deletedAtStart = this._deleted;

@@ -53,13 +53,9 @@ export function checkKey(key: unknown): asserts key is BoxKey {
   }
 }
 
-const SLAB_SIZE = 1 << 16;
-let slab = new Uint8Array(SLAB_SIZE);
-let slabUsed = 0;
-
 /**
- * Grows as frames are appended; `bytes()` hands back the written part. One writer serves a whole
- * batch so the batch becomes one buffer and one write.
+ * Grows as frames are appended; `bytes()` hands back the written part. Frames appended one after
+ * the other lie side by side, so frames queued together go out as one view and one write.
  */
 export class FrameWriter {
   private _buffer: Uint8Array;
@@ -77,31 +73,31 @@ export class FrameWriter {
     this._length = 0;
   }
 
+  /**
+   * Starts over in a fresh buffer, leaving the old one untouched for whoever still holds views
+   * of it.
+   */
+  renew(capacity: number): void {
+    this._buffer = new Uint8Array(capacity);
+    this._view = new DataView(this._buffer.buffer);
+    this._length = 0;
+  }
+
   get length(): number {
     return this._length;
+  }
+
+  /**
+   * The buffer frames are written into. Until `reset`, bytes once written in it are never
+   * changed: when it grows, the frames move to a new buffer and the old one is left as it was.
+   */
+  get buffer(): Uint8Array {
+    return this._buffer;
   }
 
   /** The bytes written so far (a view, not a copy). */
   bytes(): Uint8Array {
     return this._buffer.subarray(0, this._length);
-  }
-
-  /**
-   * A copy of the bytes written so far. Small copies are views into a shared slab: a typed array
-   * of its own per frame costs an allocation outside the heap, which dominates small writes.
-   */
-  copy(): Uint8Array {
-    const length = this._length;
-    if (length > SLAB_SIZE >> 4) return this._buffer.slice(0, length);
-    if (slabUsed + length > SLAB_SIZE) {
-      slab = new Uint8Array(SLAB_SIZE);
-      slabUsed = 0;
-    }
-    const start = slabUsed;
-    const source = this._buffer;
-    for (let i = 0; i < length; i++) slab[start + i] = source[i]!;
-    slabUsed += length;
-    return slab.subarray(start, start + length);
   }
 
   /** Appends one frame; a `value` of undefined makes a deletion frame. Returns its length. */
