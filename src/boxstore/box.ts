@@ -60,12 +60,18 @@ class Entry {
   ) {}
 }
 
+/**
+ * What the index holds for a key: an `Entry`, or for a frame read at open and not yet read
+ * since, just its offset in the bytes read at open (no object per key, so opening stays cheap).
+ */
+type Slot = Entry | number;
+
 /** One operation's batch: the length of the frame it writes and the change it made to the index. */
 interface Batch {
   key: BoxKey;
   length: number;
   /** What the key held before, restored if the write fails. */
-  previous: Entry | undefined;
+  previous: Slot | undefined;
   /** What the key holds after, or undefined for a deletion. */
   next: Entry | undefined;
   deletedDelta: number;
@@ -105,7 +111,9 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 export class Box {
-  private readonly _index = new Map<BoxKey, Entry>();
+  private readonly _index = new Map<BoxKey, Slot>();
+  /** The file's bytes as read at open: the frames of offsets in the index are decoded from them. */
+  private _loaded: Uint8Array = new Uint8Array(0);
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
@@ -192,16 +200,13 @@ export class Box {
     let deleted = 0;
     let autoIncrement = -1;
     try {
-      end = scanFrames(bytes, (offset, length, key, valueStart) => {
+      end = scanFrames(bytes, (offset, _length, key, valueStart) => {
         if (valueStart < 0) {
           if (index.delete(key)) deleted++;
           return;
         }
         const before = index.size;
-        index.set(
-          key,
-          new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
-        );
+        index.set(key, offset);
         if (index.size === before) deleted++;
         if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
@@ -217,6 +222,7 @@ export class Box {
       await this._file.truncate(end.validEnd);
     }
     this._writePosition = end.validEnd;
+    this._loaded = bytes;
   }
 
   // ---- reads, served from memory ----
@@ -227,6 +233,7 @@ export class Box {
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
     const entry = this._index.get(key);
     if (entry === undefined) return defaultValue;
+    if (typeof entry === 'number') return this._decodeLoaded(key, entry);
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
@@ -247,6 +254,23 @@ export class Box {
   /** Every value in the order of `keys`. */
   get values(): BoxValue[] {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
+  }
+
+  /** An Entry for the frame at `offset` of the bytes read at open, its value still undecoded. */
+  private _loadedEntry(offset: number): Entry {
+    const bytes = this._loaded;
+    const length =
+      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
+      bytes[offset + 3]! * 0x1000000;
+    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
+    return new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4);
+  }
+
+  private _decodeLoaded(key: BoxKey, offset: number): BoxValue {
+    const entry = this._loadedEntry(offset);
+    const value = this._decode(entry);
+    this._index.set(key, entry);
+    return value;
   }
 
   private _decode(entry: Entry): BoxValue {
@@ -364,10 +388,10 @@ export class Box {
             )
           : new Entry(-1, length, value, null, 0, 0);
       this._index.set(key, next);
-      if (!previous) this._insertKey(key);
+      if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
-    const deletedDelta = previous ? 1 : 0;
+    const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
     let group = this._open;
     if (group === null) {
@@ -487,7 +511,7 @@ export class Box {
       const laterBatch = later.get(batch.key);
       if (laterBatch) {
         laterBatch.previous = batch.previous;
-      } else if (batch.previous) {
+      } else if (batch.previous !== undefined) {
         if (!batch.next) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);
       } else {
@@ -525,10 +549,28 @@ export class Box {
     });
   }
 
+  /**
+   * Gives every frame still known by its offset alone an Entry, in the index and in the queued
+   * batches, so that a compaction can move it.
+   */
+  private _materialize(): void {
+    for (const [key, slot] of this._index) {
+      if (typeof slot === 'number') this._index.set(key, this._loadedEntry(slot));
+    }
+    for (const queued of this._queue) {
+      for (const batch of queued.batches) {
+        if (typeof batch.previous === 'number') batch.previous = this._loadedEntry(batch.previous);
+      }
+    }
+  }
+
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
+    this._materialize();
     const live = new Set<Entry>();
-    for (const entry of this._index.values()) if (entry.offset >= 0) live.add(entry);
+    for (const entry of this._index.values() as MapIterator<Entry>) {
+      if (entry.offset >= 0) live.add(entry);
+    }
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
@@ -537,7 +579,8 @@ export class Box {
         queuedDeleted += batch.deletedDelta;
         if (seen.has(batch.key)) continue;
         seen.add(batch.key);
-        if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
+        const previous = batch.previous as Entry | undefined;
+        if (previous !== undefined && previous.offset >= 0) live.add(previous);
       }
     }
     const frames = [...live].sort((a, b) => a.offset - b.offset);
