@@ -46,8 +46,18 @@ const SLAB_SIZE = 1 << 16;
 /** A new buffer is started once this little room is left, so that a frame rarely grows one. */
 const SLAB_HEADROOM = 1 << 10;
 
-/** A key's value and where its frame lies. */
+/**
+ * A key's value and where its frame lies. An operation's batch is the Entry it writes (one that
+ * deletes is never in the index), with the change it made to the index while it is queued: one
+ * object per operation rather than two.
+ */
 class Entry {
+  /** What the key held before, restored if the write fails; dropped once written. */
+  previous: Slot | undefined = undefined;
+  deletedDelta = 0;
+  autoIncrementBefore = -1;
+  autoIncrementAfter = -1;
+
   constructor(
     /** File offset of the frame, -1 while its batch waits to be written. */
     public offset: number,
@@ -57,6 +67,9 @@ class Entry {
     public source: Uint8Array | null,
     public valueStart: number,
     public valueEnd: number,
+    readonly key: BoxKey,
+    /** A deletion frame: the key holds nothing after it. */
+    readonly deletes = false,
   ) {}
 }
 
@@ -66,18 +79,8 @@ class Entry {
  */
 type Slot = Entry | number;
 
-/** One operation's batch: the length of the frame it writes and the change it made to the index. */
-interface Batch {
-  key: BoxKey;
-  length: number;
-  /** What the key held before, restored if the write fails. */
-  previous: Slot | undefined;
-  /** What the key holds after, or undefined for a deletion. */
-  next: Entry | undefined;
-  deletedDelta: number;
-  autoIncrementBefore: number;
-  autoIncrementAfter: number;
-}
+/** One operation's batch: the Entry it writes. */
+type Batch = Entry;
 
 /**
  * Batches queued together: their frames lie side by side in one buffer, go out in one write and
@@ -103,6 +106,8 @@ class Group {
 }
 
 function noop(): void {}
+
+const settledPromise = Promise.resolve();
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
@@ -257,17 +262,17 @@ export class Box {
   }
 
   /** An Entry for the frame at `offset` of the bytes read at open, its value still undecoded. */
-  private _loadedEntry(offset: number): Entry {
+  private _loadedEntry(key: BoxKey, offset: number): Entry {
     const bytes = this._loaded;
     const length =
       (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
       bytes[offset + 3]! * 0x1000000;
     const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
-    return new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4);
+    return new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4, key);
   }
 
   private _decodeLoaded(key: BoxKey, offset: number): BoxValue {
-    const entry = this._loadedEntry(offset);
+    const entry = this._loadedEntry(key, offset);
     const value = this._decode(entry);
     this._index.set(key, entry);
     return value;
@@ -370,13 +375,14 @@ export class Box {
     const buffer = writer.buffer;
     const autoIncrementBefore = this._autoIncrement;
     const previous = this._index.get(key);
-    let next: Entry | undefined;
+    let batch: Batch;
     if (value === undefined) {
+      batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
       this._index.delete(key);
       this._sortedKeys = null;
     } else {
       // A map is read back from its frame when first read: the caller's object stays theirs.
-      next =
+      batch =
         value !== null && typeof value === 'object'
           ? new Entry(
               -1,
@@ -385,9 +391,10 @@ export class Box {
               buffer,
               at + (buffer[at + 4] === 0 ? 9 : 6 + buffer[at + 5]!),
               at + length - 4,
+              key,
             )
-          : new Entry(-1, length, value, null, 0, 0);
-      this._index.set(key, next);
+          : new Entry(-1, length, value, null, 0, 0, key);
+      this._index.set(key, batch);
       if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
@@ -403,15 +410,11 @@ export class Box {
       group.buffer = buffer;
     }
     group.end = at + length;
-    group.batches.push({
-      key,
-      length,
-      previous,
-      next,
-      deletedDelta,
-      autoIncrementBefore,
-      autoIncrementAfter: this._autoIncrement,
-    });
+    batch.previous = previous;
+    batch.deletedDelta = deletedDelta;
+    batch.autoIncrementBefore = autoIncrementBefore;
+    batch.autoIncrementAfter = this._autoIncrement;
+    group.batches.push(batch);
     this._startDrain();
     return group.settled;
   }
@@ -427,7 +430,8 @@ export class Box {
   private _startDrain(): void {
     if (this._draining) return;
     this._draining = true;
-    queueMicrotask(this._drainNow);
+    // A settled promise rather than queueMicrotask, which in Node wraps every callback it queues.
+    void settledPromise.then(this._drainNow);
   }
 
   /**
@@ -481,7 +485,8 @@ export class Box {
     this._inFlight = null;
     let offset = this._writePosition;
     for (const batch of group.batches) {
-      if (batch.next) batch.next.offset = offset;
+      batch.offset = offset;
+      batch.previous = undefined;
       offset += batch.length;
     }
     this._writePosition = offset;
@@ -512,7 +517,7 @@ export class Box {
       if (laterBatch) {
         laterBatch.previous = batch.previous;
       } else if (batch.previous !== undefined) {
-        if (!batch.next) this._sortedKeys = null;
+        if (batch.deletes) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);
       } else {
         this._index.delete(batch.key);
@@ -555,11 +560,13 @@ export class Box {
    */
   private _materialize(): void {
     for (const [key, slot] of this._index) {
-      if (typeof slot === 'number') this._index.set(key, this._loadedEntry(slot));
+      if (typeof slot === 'number') this._index.set(key, this._loadedEntry(key, slot));
     }
     for (const queued of this._queue) {
       for (const batch of queued.batches) {
-        if (typeof batch.previous === 'number') batch.previous = this._loadedEntry(batch.previous);
+        if (typeof batch.previous === 'number') {
+          batch.previous = this._loadedEntry(batch.key, batch.previous);
+        }
       }
     }
   }

@@ -107,7 +107,6 @@ export class FrameWriter {
       this._reserve(4);
       this._length += 4;
       this._key(key);
-      this._ancestors.length = 0;
       if (value !== undefined) this._value(value, this._ancestors);
       const length = this._length - start + 4;
       this._view.setUint32(start, length, true);
@@ -117,6 +116,8 @@ export class FrameWriter {
       return length;
     } catch (error) {
       this._length = start;
+      // Maps being written when the error came are left on the stack.
+      this._ancestors.length = 0;
       throw error;
     }
   }
