@@ -303,6 +303,49 @@ describe('failed writes', () => {
     await again.close();
   });
 
+  it('take back every batch of a coalesced group that fails, and keep the groups around it', async () => {
+    const fileSystem = new MemoryFileSystem();
+    let writes = 0;
+    let failAt = -1;
+    const open = fileSystem.open.bind(fileSystem);
+    fileSystem.open = async (path) => {
+      const file = await open(path);
+      const write = file.write.bind(file);
+      file.write = async (offset, data) => {
+        if (++writes === failAt) throw new Error('Injected failure of one group');
+        return write(offset, data);
+      };
+      return file;
+    };
+    const store = await openStore(fileSystem);
+    const box = await store.openBox('burst');
+    await box.put('shared', 'before');
+    // Enough frames in one tick to fill several buffers, so several groups; the second fails.
+    failAt = writes + 2;
+    const count = 3000;
+    const value = (i: number) => `${'v'.repeat(40)}${i}`;
+    const settled = await Promise.allSettled(
+      Array.from({ length: count }, (_, i) => box.put(`p${i}`, value(i))),
+    );
+    const failed = settled.flatMap((result, i) => (result.status === 'rejected' ? [i] : []));
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed[0]).toBeGreaterThan(0);
+    expect(failed[failed.length - 1]).toBeLessThan(count - 1);
+    expect(failed[failed.length - 1]! - failed[0]! + 1).toBe(failed.length);
+    for (let i = 0; i < count; i++) {
+      expect(box.get(`p${i}`)).toBe(failed.includes(i) ? undefined : value(i));
+    }
+    expect(box.length).toBe(1 + count - failed.length);
+    const keys = box.keys;
+    const values = box.values;
+    await store.close();
+    const again = await openStore(fileSystem);
+    const reopened = await again.openBox('burst');
+    expect(reopened.keys).toEqual(keys);
+    expect(reopened.values).toEqual(values);
+    await again.close();
+  });
+
   it('reject for an exceeded quota and leave the store readable', async () => {
     const fileSystem = new MemoryFileSystem();
     const store = await openStore(fileSystem);
