@@ -74,8 +74,8 @@ class Entry {
 }
 
 /**
- * What the index holds for a key: an `Entry`, or for a frame read at open and not yet read
- * since, just its offset in the bytes read at open (no object per key, so opening stays cheap).
+ * What the index holds for a key: an `Entry`, or for a frame read at open, its number in the
+ * order of the file: no object per key, so opening stays cheap.
  */
 type Slot = Entry | number;
 
@@ -117,8 +117,11 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 
 export class Box {
   private readonly _index = new Map<BoxKey, Slot>();
-  /** The file's bytes as read at open: the frames of offsets in the index are decoded from them. */
+  /** The file's bytes as read at open: the frames read at open are decoded from them. */
   private _loaded: Uint8Array = new Uint8Array(0);
+  /** By the number of a frame read at open: its offset in `_loaded`, and its value once read. */
+  private _loadedOffsets: number[] = [];
+  private _loadedValues: (BoxValue | undefined)[] = [];
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
@@ -202,6 +205,8 @@ export class Box {
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
     let end: ReturnType<typeof scanFrames>;
     const index = this._index;
+    const offsets = this._loadedOffsets;
+    const values = this._loadedValues;
     let deleted = 0;
     let autoIncrement = -1;
     try {
@@ -211,7 +216,9 @@ export class Box {
           return;
         }
         const before = index.size;
-        index.set(key, offset);
+        index.set(key, offsets.length);
+        offsets.push(offset);
+        values.push(undefined);
         if (index.size === before) deleted++;
         if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
@@ -238,7 +245,10 @@ export class Box {
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
     const entry = this._index.get(key);
     if (entry === undefined) return defaultValue;
-    if (typeof entry === 'number') return this._decodeLoaded(key, entry);
+    if (typeof entry === 'number') {
+      const value = this._loadedValues[entry];
+      return value !== undefined ? value : this._decodeLoaded(entry);
+    }
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
@@ -261,20 +271,29 @@ export class Box {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
   }
 
-  /** An Entry for the frame at `offset` of the bytes read at open, its value still undecoded. */
-  private _loadedEntry(key: BoxKey, offset: number): Entry {
+  /** An Entry for frame number `frame` of those read at open. */
+  private _loadedEntry(key: BoxKey, frame: number): Entry {
     const bytes = this._loaded;
+    const offset = this._loadedOffsets[frame]!;
     const length =
       (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
       bytes[offset + 3]! * 0x1000000;
+    const value = this._loadedValues[frame];
+    if (value !== undefined) return new Entry(offset, length, value, null, 0, 0, key);
     const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
     return new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4, key);
   }
 
-  private _decodeLoaded(key: BoxKey, offset: number): BoxValue {
-    const entry = this._loadedEntry(key, offset);
-    const value = this._decode(entry);
-    this._index.set(key, entry);
+  /** Decodes the value of frame number `frame` of those read at open, and keeps it. */
+  private _decodeLoaded(frame: number): BoxValue {
+    const bytes = this._loaded;
+    const offset = this._loadedOffsets[frame]!;
+    const length =
+      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
+      bytes[offset + 3]! * 0x1000000;
+    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
+    const value = decodeValue(bytes, valueStart, offset + length - 4, 0);
+    this._loadedValues[frame] = value;
     return value;
   }
 
@@ -569,6 +588,8 @@ export class Box {
         }
       }
     }
+    this._loadedOffsets = [];
+    this._loadedValues = [];
   }
 
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
