@@ -303,6 +303,35 @@ describe('failed writes', () => {
     await again.close();
   });
 
+  it('restore values read at open, read or not yet, when writes over them fail', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const first = await openStore(fileSystem);
+    const written = await first.openBox('profile');
+    await written.put('stats', { coins: 5, name: 'Ada' });
+    await written.put('level', 3);
+    await written.put('title', 'starter');
+    await first.close();
+    const store = await openStore(fileSystem);
+    const box = await store.openBox('profile');
+    expect(box.get('level')).toBe(3);
+    fileSystem.failNext('write');
+    const failed = [box.put('stats', 1), box.put('level', 4), box.delete('title')];
+    expect(box.keys).toEqual(['level', 'stats']);
+    for (const write of failed) await expect(write).rejects.toThrow(/Injected/);
+    expect(box.keys).toEqual(['level', 'stats', 'title']);
+    expect(box.values).toEqual([3, { coins: 5, name: 'Ada' }, 'starter']);
+    await box.compact();
+    expect(box.values).toEqual([3, { coins: 5, name: 'Ada' }, 'starter']);
+    await store.close();
+    const again = await openStore(fileSystem);
+    expect((await again.openBox('profile')).values).toEqual([
+      3,
+      { coins: 5, name: 'Ada' },
+      'starter',
+    ]);
+    await again.close();
+  });
+
   it('take back every batch of a coalesced group that fails, and keep the groups around it', async () => {
     const fileSystem = new MemoryFileSystem();
     let writes = 0;

@@ -417,6 +417,8 @@ export class Box {
       if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
+    // A replaced frame read at open is decoded again should its key be taken back to it.
+    if (typeof previous === 'number') this._loadedValues[previous] = undefined;
     const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
     let group = this._open;
