@@ -158,6 +158,49 @@ describe('Box on real files', () => {
     await again.store.close();
   });
 
+  it('compacts frames read at open together with later ones, in file order, read or not', async () => {
+    const root = tempDirectory();
+    const first = await reopen(root, 'mixed');
+    // "a" first appears before "b" but its live frame comes after b's.
+    await first.box.put('a', 'old');
+    await first.box.put('b', { coins: 1 });
+    await first.box.put('c', 3);
+    await first.box.put('a', { name: 'new' });
+    await first.box.delete('c');
+    await first.store.close();
+    const { store, box } = await reopen(root, 'mixed');
+    expect(box.get('b')).toEqual({ coins: 1 });
+    await box.put('d', 'written after open');
+    const compacted = box.compact();
+    const queued = box.put('b', 'queued behind the compaction');
+    await compacted;
+    const expected = ['a', 'b', 'd'].map((key) => [key, box.get(key)]);
+    expect(expected).toEqual([
+      ['a', { name: 'new' }],
+      ['b', 'queued behind the compaction'],
+      ['d', 'written after open'],
+    ]);
+    await queued;
+    await box.put('a', 'after the compaction');
+    await store.close();
+    const live = [
+      encodeFrame('b', { coins: 1 }),
+      encodeFrame('a', { name: 'new' }),
+      encodeFrame('d', 'written after open'),
+    ];
+    const afterCompaction = live.reduce((sum, frame) => sum + frame.length, 0);
+    const file = new Uint8Array(readFileSync(boxFile(root, 'mixed')));
+    expect(file.subarray(0, afterCompaction)).toEqual(new Uint8Array(Buffer.concat(live)));
+    const again = await reopen(root, 'mixed');
+    expect(again.box.keys).toEqual(['a', 'b', 'd']);
+    expect(again.box.values).toEqual([
+      'after the compaction',
+      'queued behind the compaction',
+      'written after open',
+    ]);
+    await again.store.close();
+  });
+
   it('restores a compaction file left without its box file, and deletes one left beside it', async () => {
     const root = tempDirectory();
     const dir = join(root, 'databases');

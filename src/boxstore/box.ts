@@ -271,19 +271,6 @@ export class Box {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
   }
 
-  /** An Entry for frame number `frame` of those read at open. */
-  private _loadedEntry(key: BoxKey, frame: number): Entry {
-    const bytes = this._loaded;
-    const offset = this._loadedOffsets[frame]!;
-    const length =
-      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
-      bytes[offset + 3]! * 0x1000000;
-    const value = this._loadedValues[frame];
-    if (value !== undefined) return new Entry(offset, length, value, null, 0, 0, key);
-    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
-    return new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4, key);
-  }
-
   /** Decodes the value of frame number `frame` of those read at open, and keeps it. */
   private _decodeLoaded(frame: number): BoxValue {
     const bytes = this._loaded;
@@ -575,32 +562,22 @@ export class Box {
     });
   }
 
-  /**
-   * Gives every frame still known by its offset alone an Entry, in the index and in the queued
-   * batches, so that a compaction can move it.
-   */
-  private _materialize(): void {
-    for (const [key, slot] of this._index) {
-      if (typeof slot === 'number') this._index.set(key, this._loadedEntry(key, slot));
-    }
-    for (const queued of this._queue) {
-      for (const batch of queued.batches) {
-        if (typeof batch.previous === 'number') {
-          batch.previous = this._loadedEntry(batch.key, batch.previous);
-        }
-      }
-    }
-    this._loadedOffsets = [];
-    this._loadedValues = [];
-  }
-
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
-    this._materialize();
-    const live = new Set<Entry>();
-    for (const entry of this._index.values() as MapIterator<Entry>) {
-      if (entry.offset >= 0) live.add(entry);
-    }
+    // The live frames, by their offset in the file: Entries, and frames read at open by number.
+    const offsets: number[] = [];
+    const owners: Slot[] = [];
+    const loadedOffsets = this._loadedOffsets;
+    const addLive = (slot: Slot): void => {
+      if (typeof slot === 'number') {
+        offsets.push(loadedOffsets[slot]!);
+        owners.push(slot);
+      } else if (slot.offset >= 0) {
+        offsets.push(slot.offset);
+        owners.push(slot);
+      }
+    };
+    this._index.forEach(addLive);
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
@@ -609,30 +586,60 @@ export class Box {
         queuedDeleted += batch.deletedDelta;
         if (seen.has(batch.key)) continue;
         seen.add(batch.key);
-        const previous = batch.previous as Entry | undefined;
-        if (previous !== undefined && previous.offset >= 0) live.add(previous);
+        if (batch.previous !== undefined) addLive(batch.previous);
       }
     }
-    const frames = [...live].sort((a, b) => a.offset - b.offset);
+    // The index mostly holds its frames in file order already; sort only when it does not.
+    const count = offsets.length;
+    let order: number[] | null = null;
+    for (let i = 1; i < count; i++) {
+      if (offsets[i]! < offsets[i - 1]!) {
+        order = Array.from({ length: count }, (_, k) => k).sort(
+          (x, y) => offsets[x]! - offsets[y]!,
+        );
+        break;
+      }
+    }
     const deletedAtStart = this._deleted;
     const old = await this._file.read(0, this._writePosition);
+    const lengths: number[] = new Array<number>(count);
     let total = 0;
-    for (const entry of frames) {
-      if (entry.offset + entry.length > old.length) {
-        throw new Error(
-          `${this._paths.box}: frame at offset ${entry.offset} cannot be read completely`,
-        );
+    for (let i = 0; i < count; i++) {
+      const owner = owners[i]!;
+      const offset = offsets[i]!;
+      const length =
+        typeof owner === 'number'
+          ? old.length >= offset + 4
+            ? (old[offset]! | (old[offset + 1]! << 8) | (old[offset + 2]! << 16)) +
+              old[offset + 3]! * 0x1000000
+            : Infinity
+          : owner.length;
+      if (offset + length > old.length) {
+        throw new Error(`${this._paths.box}: frame at offset ${offset} cannot be read completely`);
       }
-      total += entry.length;
+      lengths[i] = length;
+      total += length;
     }
     const out = new Uint8Array(total);
-    const newOffsets: number[] = [];
+    const newOffsets: number[] = new Array<number>(count);
+    // Frames that lie side by side in the old file are copied as one run.
     let at = 0;
-    for (const entry of frames) {
-      out.set(old.subarray(entry.offset, entry.offset + entry.length), at);
-      newOffsets.push(at);
-      at += entry.length;
+    let runStart = 0;
+    let runEnd = 0;
+    let runAt = 0;
+    for (let k = 0; k < count; k++) {
+      const i = order === null ? k : order[k]!;
+      const offset = offsets[i]!;
+      if (offset !== runEnd) {
+        if (runEnd > runStart) out.set(old.subarray(runStart, runEnd), runAt);
+        runStart = offset;
+        runAt = at;
+      }
+      runEnd = offset + lengths[i]!;
+      newOffsets[i] = at;
+      at += lengths[i]!;
     }
+    if (runEnd > runStart) out.set(old.subarray(runStart, runEnd), runAt);
     const compactionFile = await this._fileSystem.open(this._paths.compaction);
     try {
       await compactionFile.truncate(0);
@@ -651,7 +658,13 @@ export class Box {
     try {
       await this._fileSystem.rename(this._paths.compaction, this._paths.box);
       renamed = true;
-      frames.forEach((entry, i) => (entry.offset = newOffsets[i]!));
+      for (let i = 0; i < count; i++) {
+        const owner = owners[i]!;
+        if (typeof owner === 'number') loadedOffsets[owner] = newOffsets[i]!;
+        else owner.offset = newOffsets[i]!;
+      }
+      // Frames read at open are now found in the new file's bytes, which are exactly `out`.
+      this._loaded = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
       this._retryCompactionAbove = 0;
