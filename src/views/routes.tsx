@@ -1,10 +1,19 @@
 import type { ScreenBuilder } from '../elements/navigator';
+import type {
+  CongratulationsArgs,
+  QuestionsHistoryArgs,
+} from '../controllers/default_game/default_game_controller';
+import { GAME_PROPERTIES_ROUTE } from '../controllers/game_properties/game_properties_controller';
 import { BIRTHDAY_REQUEST_ROUTE } from '../controllers/user/birthday_request_controller';
 import { SIMULATED_AD_ROUTE } from '../platform/ads/simulated_ad_page';
 import type { ISimulatedAdPage } from '../platform/ads/simulated_ad_page';
 import { SimulatedAdView } from './ads/simulated_ad_view';
+import { GamePropertiesDialog } from './game_properties/game_properties_dialog';
+import { GameChoosingOrTyping } from './games/game_choosing_or_typing';
+import { GameChoosingOrTypingMultiPlayer } from './games/game_choosing_or_typing_multi_player';
+import { GameTrueOrFalse } from './games/game_true_or_false';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
-import type { CongratulationsArgs } from '../controllers/default_game/default_game_controller';
+import { QuestionsHistory } from './questions_history/questions_history';
 import { ITEMS_SHOP_PLACEHOLDER_ROUTE } from '../elements/main_header';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
 import { ItemsShopPlaceholder } from './placeholders/items_shop_placeholder';
@@ -14,6 +23,12 @@ import { SUBJECT_CHOOSER_ROUTE, SubjectChooser } from './subject_chooser/subject
 export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [BIRTHDAY_REQUEST_ROUTE.name]: (route) => <BirthdayRequestView route={route} />,
   [SIMULATED_AD_ROUTE]: (route) => <SimulatedAdView page={route.args as ISimulatedAdPage} />,
+  // The round options dialog, the round screens and the answer review.
+  [GAME_PROPERTIES_ROUTE]: () => <GamePropertiesDialog />,
+  GameChoosingOrTyping: (route) => <GameChoosingOrTyping route={route} />,
+  GameChoosingOrTypingMultiPlayer: (route) => <GameChoosingOrTypingMultiPlayer route={route} />,
+  GameTrueOrFalse: (route) => <GameTrueOrFalse route={route} />,
+  QuestionsHistory: (route) => <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />,
   // The subject chooser, the results screen and the shop's stand-in.
   [SUBJECT_CHOOSER_ROUTE]: () => <SubjectChooser />,
   [CONGRATULATIONS_ROUTE]: (route) => (
