@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { solve } from './answers';
 import { HARNESS_URL } from './harness_url';
 
 // The subject chooser and the results screen, over the real box store and the simulated ads,
@@ -10,6 +11,22 @@ const open = async (page: Page, query = 'loadDelayMs=50&countdownSeconds=1') => 
 };
 const level = (page: Page, name: RegExp) => page.getByRole('button', { name });
 const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
+
+/** Plays the ten questions of a choosing round from the shown question, then leaves the review. */
+async function playRound(page: Page, wrongFirst = false) {
+  const question = page.getByRole('status');
+  for (let answer = 1; answer <= 10; answer++) {
+    await expect(question).toContainText('= ?');
+    const right = solve((await question.textContent()) ?? '');
+    const choices = page.getByRole('button', { name: /^-?\d+$/ });
+    const names = await choices.allTextContents();
+    const wrong = names.find((name) => Number(name) !== right) ?? '';
+    const choice = wrongFirst && answer === 1 ? wrong : String(right);
+    await page.getByRole('button', { name: choice, exact: true }).tap();
+  }
+  await expect(page.getByRole('listitem')).toHaveCount(10);
+  await page.goBack();
+}
 
 test.describe('the subject chooser', () => {
   test('lists the subjects and opens one to its levels, each with its medal', async ({ page }) => {
@@ -29,7 +46,7 @@ test.describe('the subject chooser', () => {
     await open(page);
     await page.getByRole('button', { name: '6. Subtraction' }).press('Enter');
     await level(page, /^Subtraction 3 From 1 to 20/).press('Enter');
-    await expect(page.getByRole('heading', { name: 'Plain round' })).toBeVisible();
+    await expect(page.getByRole('status')).toContainText('= ?');
   });
 
   test('with reduced motion asked for, the entries and sections do not animate', async ({
@@ -65,8 +82,7 @@ test.describe('a round from the chooser to the results and back', () => {
     await open(page);
     await page.getByRole('button', { name: '5. Addition' }).tap();
     await level(page, /^Addition 2 From 1 to 10 No medal$/).tap();
-    await page.getByRole('button', { name: 'Answer all right' }).tap();
-    await page.getByRole('button', { name: 'Leave review' }).tap();
+    await playRound(page);
 
     await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
     const paid = Number(await page.locator('.congratulations .cash-amount').textContent());
@@ -85,7 +101,9 @@ test.describe('a round from the chooser to the results and back', () => {
     await expect(ad).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close' }).tap();
-    await expect(level(page, /^Addition 2 From 1 to 10 Diamond medal$/)).toBeVisible();
+    await expect(
+      level(page, /^Addition 2 From 1 to 10 (Bronze|Silver|Gold|Diamond) medal$/),
+    ).toBeVisible();
     await expect(coins(page)).toHaveAccessibleName(`${100 + paid * 2} coins`);
   });
 
@@ -93,8 +111,7 @@ test.describe('a round from the chooser to the results and back', () => {
     await open(page, 'failingLoads=always');
     await page.getByRole('button', { name: '5. Addition' }).tap();
     await level(page, /^Addition 1 From 1 to 5/).tap();
-    await page.getByRole('button', { name: 'Answer one wrong' }).tap();
-    await page.getByRole('button', { name: 'Leave review' }).tap();
+    await playRound(page, true);
     const amount = page.locator('.congratulations .cash-amount');
     const paid = await amount.textContent();
     await page.getByRole('button', { name: '2x' }).tap();

@@ -1,26 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { solve } from './answers';
 import { HARNESS_URL } from './harness_url';
 
 // A child's rounds on the real screens: the options dialog, a level, the round and the review.
-
-/** The answer of a shown question such as "12 - 15 = ?" or "6 ÷ 3 = ?". */
-function solve(question: string): number {
-  const [first, operator, second] = question.split(' ');
-  const a = Number(first);
-  const b = Number(second);
-  switch (operator) {
-    case '+':
-      return a + b;
-    case '-':
-      return a - b;
-    case 'x':
-      return a * b;
-    case '÷':
-      return a / b;
-  }
-  throw new Error(`Not a question: ${question}`);
-}
 
 /** Whether a shown equation such as "3 + 4 = 8" or "2 x 4 = 1 x 8" holds. */
 function holds(equation: string): boolean {

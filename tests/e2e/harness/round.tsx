@@ -20,9 +20,9 @@ import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
 
 // The round options dialog, the rounds and the review on the real web platform and navigation,
-// reached from a home of three game-type buttons, as the home screen reaches them. Where the
-// game has no subject chooser yet, a plain list of the free-range levels stands in for it;
-// ?players=2 makes its rounds two-player ones, which the options dialog never offers.
+// reached from a home of three game-type buttons, as the home screen reaches them. A plain list
+// of the free-range levels takes the subject chooser's place, so that ?players=2 can make its
+// rounds two-player ones, which the options dialog never offers.
 setPlatform(createWebPlatform({ tables: MyTranslations.keys, storeWebHost: 'store.example' }));
 
 const query = new URLSearchParams(location.search);
@@ -94,7 +94,7 @@ function LevelList() {
 
 async function start(): Promise<void> {
   await initAppBoxStore('databases');
-  const screens = { SubjectChooser: () => <LevelList />, ...SCREENS };
+  const screens = { ...SCREENS, SubjectChooser: () => <LevelList /> };
   createRoot(document.getElementById('root')!).render(
     <PortraitScreen themeItem={Preferences.instance.themeItem}>
       <Navigator home={<Home />} screens={screens} />

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { GameChoosingOrTypingController } from '../../../src/controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { UserController } from '../../../src/controllers/user/user_controller';
-import type { ScreenBuilder } from '../../../src/elements/navigator';
 import { Navigator } from '../../../src/elements/navigator';
 import { PortraitScreen } from '../../../src/elements/portrait_screen';
 import { GameStyle } from '../../../src/models/game_style';
@@ -13,7 +10,6 @@ import { SessionData } from '../../../src/models/session_data';
 import { parseSimulatedAdOptions } from '../../../src/platform/ads/simulated';
 import { setLogSink } from '../../../src/platform/logging/log';
 import { getPlatform, setPlatform } from '../../../src/platform/platform';
-import { useController } from '../../../src/platform/registry/use_controller';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { Preferences } from '../../../src/repositories/preferences';
@@ -23,9 +19,9 @@ import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
 
 // The subject chooser and the results screen on their own, over the real box store and the
-// simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions. Until
-// the round screens exist, a plain round page answers from the real round controller. The query
-// sets the simulated network as on the player page (?loadDelayMs=50&countdownSeconds=1).
+// simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions, as the
+// options dialog leaves the round settings. The query sets the simulated network as on the
+// player page (?loadDelayMs=50&countdownSeconds=1).
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
@@ -45,47 +41,6 @@ setLogSink((line) => {
   console.debug(line);
   runInAction(() => logLines.push(line));
 });
-
-/** A round page that answers every question right, or the first one wrong, then finishes. */
-const PlainRound = observer(function PlainRound() {
-  const [questionText] = useState(() => observable.box(''));
-  const controller = useController(GameChoosingOrTypingController, () => {
-    const round = new GameChoosingOrTypingController(questionText);
-    round.initialize();
-    round.loadNewQuestion();
-    return round;
-  });
-  const play = (wrongFirst: boolean) => {
-    const count = SessionData.instance.questionsQuantity ?? 10;
-    for (let index = 0; index < count; index++) {
-      const { answer } = controller.question;
-      controller.onSelectedChoice(wrongFirst && index === 0 ? answer + 1 : answer);
-    }
-    controller.onFinish();
-  };
-  return (
-    <main style={{ padding: 16 }}>
-      <h1>Plain round</h1>
-      <p aria-label="question">{questionText.get()}</p>
-      <button onClick={() => play(false)}>Answer all right</button>
-      <button onClick={() => play(true)}>Answer one wrong</button>
-    </main>
-  );
-});
-
-function PlainReview() {
-  return (
-    <main style={{ padding: 16 }}>
-      <h1>Plain review</h1>
-      <button onClick={() => getPlatform().navigation.back()}>Leave review</button>
-    </main>
-  );
-}
-
-const standIns: Record<string, ScreenBuilder> = {
-  GameChoosingOrTyping: () => <PlainRound />,
-  QuestionsHistory: () => <PlainReview />,
-};
 
 async function start(): Promise<void> {
   await initAppBoxStore('databases');
@@ -109,7 +64,7 @@ async function start(): Promise<void> {
   ];
   createRoot(document.getElementById('root')!).render(
     <PortraitScreen themeItem={Preferences.instance.themeItem}>
-      <Navigator home={<Home buttons={buttons} />} screens={{ ...standIns, ...SCREENS }} />
+      <Navigator home={<Home buttons={buttons} />} screens={SCREENS} />
     </PortraitScreen>,
   );
 }
