@@ -121,4 +121,25 @@ test.describe('a round from the chooser to the results and back', () => {
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(level(page, /^Addition 1 From 1 to 5 \w+ medal$/)).toBeVisible();
   });
+
+  test('from the options dialog: back from the chooser returns to it, and play opens the chooser again', async ({
+    page,
+  }) => {
+    await page.goto(`${HARNESS_URL}/rounds.html?loadDelayMs=50&countdownSeconds=1`);
+    await page.getByRole('button', { name: 'Open options' }).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '10', exact: true }).tap();
+    await dialog.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.getByRole('button', { name: '7. Multiplication' }).tap();
+    await level(page, /^Multiplication 1 From 1 to 5/).tap();
+    await playRound(page);
+    await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(
+      level(page, /^Multiplication 1 From 1 to 5 (Bronze|Silver|Gold|Diamond) medal$/),
+    ).toBeVisible();
+  });
 });

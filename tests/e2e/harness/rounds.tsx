@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
+import { GAME_PROPERTIES_ROUTE } from '../../../src/controllers/game_properties/game_properties_controller';
 import { UserController } from '../../../src/controllers/user/user_controller';
 import { Navigator } from '../../../src/elements/navigator';
 import { PortraitScreen } from '../../../src/elements/portrait_screen';
@@ -20,7 +21,8 @@ import '../../../src/styles.css';
 
 // The subject chooser and the results screen on their own, over the real box store and the
 // simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions, as the
-// options dialog leaves the round settings. The query sets the simulated network as on the
+// options dialog leaves the round settings, and "Open options" opens that dialog for a choosing
+// round. The query sets the simulated network as on the
 // player page (?loadDelayMs=50&countdownSeconds=1).
 const query = new URLSearchParams(location.search);
 setPlatform(
@@ -61,6 +63,11 @@ async function start(): Promise<void> {
   const buttons: [string, () => void][] = [
     ['Open chooser', () => void navigation.push({ name: 'SubjectChooser' })],
     ['Open results', openResults],
+    [
+      'Open options',
+      () =>
+        void navigation.push({ name: GAME_PROPERTIES_ROUTE, dialog: { barrierDismissible: true } }),
+    ],
   ];
   createRoot(document.getElementById('root')!).render(
     <PortraitScreen themeItem={Preferences.instance.themeItem}>
