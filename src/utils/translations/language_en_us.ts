@@ -84,6 +84,27 @@ export class LanguageEnUS {
       [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
+      // Home, achievements and settings screens.
+      [MyTranslations.chooseTheAnswer]: 'Choose the answer',
+      [MyTranslations.typeTheAnswer]: 'Type the answer',
+      [MyTranslations.trueOrFalse]: 'True or false',
+      [MyTranslations.homeTab]: 'Home',
+      [MyTranslations.achievementsTab]: 'Achievements',
+      [MyTranslations.leaderboardTab]: 'Leaderboard',
+      [MyTranslations.shopTab]: 'Shop',
+      [MyTranslations.settingsButton]: 'Settings',
+      [MyTranslations.backArrow]: 'Back',
+      [MyTranslations.myAvatar]: 'My avatar',
+      [MyTranslations.coinsAmount]: '%s coins',
+      [MyTranslations.diamondsAmount]: '%s diamonds',
+      [MyTranslations.playerLevel]: 'Level %s',
+      [MyTranslations.homeNavigation]: 'Main menu',
+      [MyTranslations.missionsList]: 'Missions',
+      [MyTranslations.aboutVersion]: 'Version %s',
+      [MyTranslations.creditsTitle]: 'Credits',
+      [MyTranslations.creditsMusic]: 'Music: ',
+      [MyTranslations.creditsFrom]: ' from ',
+      [MyTranslations.creditsIconMadeBy]: ' icon was made by',
     };
     return table;
   }

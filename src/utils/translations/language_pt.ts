@@ -84,6 +84,27 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      // Home, achievements and settings screens.
+      [MyTranslations.chooseTheAnswer]: 'Escolha a resposta',
+      [MyTranslations.typeTheAnswer]: 'Digite a resposta',
+      [MyTranslations.trueOrFalse]: 'Verdadeiro ou falso',
+      [MyTranslations.homeTab]: 'Início',
+      [MyTranslations.achievementsTab]: 'Conquistas',
+      [MyTranslations.leaderboardTab]: 'Classificação',
+      [MyTranslations.shopTab]: 'Loja',
+      [MyTranslations.settingsButton]: 'Configurações',
+      [MyTranslations.backArrow]: 'Voltar',
+      [MyTranslations.myAvatar]: 'Meu avatar',
+      [MyTranslations.coinsAmount]: '%s moedas',
+      [MyTranslations.diamondsAmount]: '%s diamantes',
+      [MyTranslations.playerLevel]: 'Nível %s',
+      [MyTranslations.homeNavigation]: 'Menu principal',
+      [MyTranslations.missionsList]: 'Missões',
+      [MyTranslations.aboutVersion]: 'Versão %s',
+      [MyTranslations.creditsTitle]: 'Credits',
+      [MyTranslations.creditsMusic]: 'Music: ',
+      [MyTranslations.creditsFrom]: ' from ',
+      [MyTranslations.creditsIconMadeBy]: ' icon was made by',
     };
     return table;
   }

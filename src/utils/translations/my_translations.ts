@@ -76,6 +76,27 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // Home, achievements and settings screens: accessible names and dialog texts.
+  static readonly chooseTheAnswer = 'chooseTheAnswer';
+  static readonly typeTheAnswer = 'typeTheAnswer';
+  static readonly trueOrFalse = 'trueOrFalse';
+  static readonly homeTab = 'homeTab';
+  static readonly achievementsTab = 'achievementsTab';
+  static readonly leaderboardTab = 'leaderboardTab';
+  static readonly shopTab = 'shopTab';
+  static readonly settingsButton = 'settingsButton';
+  static readonly backArrow = 'backArrow';
+  static readonly myAvatar = 'myAvatar';
+  static readonly coinsAmount = 'coinsAmount';
+  static readonly diamondsAmount = 'diamondsAmount';
+  static readonly playerLevel = 'playerLevel';
+  static readonly homeNavigation = 'homeNavigation';
+  static readonly missionsList = 'missionsList';
+  static readonly aboutVersion = 'aboutVersion';
+  static readonly creditsTitle = 'creditsTitle';
+  static readonly creditsMusic = 'creditsMusic';
+  static readonly creditsFrom = 'creditsFrom';
+  static readonly creditsIconMadeBy = 'creditsIconMadeBy';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
