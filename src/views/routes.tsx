@@ -6,6 +6,16 @@ import { SimulatedAdView } from './ads/simulated_ad_view';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
 import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
 import { ShopPlaceholderPage } from './placeholders/feature_placeholder';
+import { SETTINGS_ROUTE } from '../controllers/home/home_controller';
+import {
+  ABOUT_DIALOG_ROUTE,
+  AUDIO_SETTINGS_ROUTE,
+  CREDITS_DIALOG_ROUTE,
+} from '../controllers/settings/settings_controller';
+import type { IAboutDialogArgs } from '../controllers/settings/settings_controller';
+import { AudioSettings } from './settings/audio_settings';
+import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
+import { SettingsView } from './settings/settings_view';
 import { MyTranslations, tr } from '../utils/translations/my_translations';
 
 /** Every screen and dialog that can be pushed, by route name. */
@@ -13,6 +23,10 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [BIRTHDAY_REQUEST_ROUTE.name]: (route) => <BirthdayRequestView route={route} />,
   [SIMULATED_AD_ROUTE]: (route) => <SimulatedAdView page={route.args as ISimulatedAdPage} />,
   // Home, achievements and settings screens, and the places of the shops still to come.
+  [SETTINGS_ROUTE]: () => <SettingsView />,
+  [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,
+  [ABOUT_DIALOG_ROUTE]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
+  [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
   [ITEMS_SHOP_ROUTE]: () => (
     <ShopPlaceholderPage name={ITEMS_SHOP_ROUTE} title={tr(MyTranslations.shopTab)} />
   ),
