@@ -25,5 +25,6 @@ test.describe('the loading screen', () => {
 
 test('the game starts on its defaults and shows the home screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zibbet' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
 });
