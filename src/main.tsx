@@ -12,8 +12,10 @@ export function main(): void {
     createWebPlatform({
       tables: MyTranslations.keys,
       storeWebHost: settings.storeWebHost,
-      simulatedAds: settings.simulatedAds,
       firebaseConfig: settings.firebaseConfig,
+      // the dev server has no service worker; only the built game registers one
+      serviceWorkerUrl: import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : undefined,
+      simulatedAds: settings.simulatedAds,
       remoteConfigValuesUrl: settings.remoteConfigValuesUrl,
     }),
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from './controllers/home/home_controller';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
+import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
 import { HomeView } from './views/home/home_view';
 import { LoadingView } from './views/home/loading_view';
@@ -13,7 +14,9 @@ export class Zibbet {
 
   constructor() {
     // Registering runs the start-up at once, before the first frame.
-    this.homeController = getPlatform().registry.put(new HomeController());
+    const platform = getPlatform();
+    platform.navigation.addObserver(new ScreenViewObserver(platform.analytics));
+    this.homeController = platform.registry.put(new HomeController());
   }
 
   build() {

@@ -1,7 +1,11 @@
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAppUpdate } from './app_update/fake';
 import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
 import { FakeAds } from './ads/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
+import { FakeHttp } from './http/fake';
+import { FakeInstalledApps } from './installed_apps/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -38,6 +42,10 @@ export interface FakePlatform extends Platform {
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly analytics: FakeAnalytics;
+  readonly installedApps: FakeInstalledApps;
+  readonly appUpdate: FakeAppUpdate;
+  readonly http: FakeHttp;
   readonly remoteConfig: FakeRemoteConfig;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
@@ -68,6 +76,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     urlLauncher: new FakeUrlLauncher(),
     remoteConfig: new FakeRemoteConfig(),
     packageInfo: { version: '1.0.0' },
+    analytics: new FakeAnalytics(),
+    installedApps: new FakeInstalledApps(),
+    appUpdate: new FakeAppUpdate(),
+    http: new FakeHttp(),
     clock: new FakeClock(),
     random: new FakeRandom(options.seed),
     frames,

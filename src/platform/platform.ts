@@ -1,6 +1,10 @@
+import type { IAnalytics } from './analytics/analytics';
+import type { IAppUpdate } from './app_update/app_update';
 import type { IAds } from './ads/ads';
 import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
+import type { IHttp } from './http/http';
+import type { IInstalledApps } from './installed_apps/installed_apps';
 import type { IFileSystem } from './file_system/file_system';
 import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
@@ -27,6 +31,10 @@ export interface Platform {
   readonly urlLauncher: IUrlLauncher;
   readonly remoteConfig: IRemoteConfig;
   readonly packageInfo: IPackageInfo;
+  readonly analytics: IAnalytics;
+  readonly installedApps: IInstalledApps;
+  readonly appUpdate: IAppUpdate;
+  readonly http: IHttp;
   readonly clock: IClock;
   readonly random: IRandom;
   readonly audio: IAudio;

@@ -1,8 +1,12 @@
+import { WebAnalytics } from './analytics/web';
+import { WebAppUpdate } from './app_update/web';
 import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
 import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
 import type { SimulatedAdOptions } from './ads/simulated';
 import { WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
+import { WebHttp } from './http/web';
+import { WebInstalledApps } from './installed_apps/web';
 import { WebFirebaseCore } from './firebase/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
@@ -19,9 +23,11 @@ import { WebUrlLauncher } from './url_launcher/web';
 export interface WebPlatformOptions {
   tables: TranslationTables;
   storeWebHost: string;
+  /** The service worker that keeps the game offline and updates it; none when left out. */
+  serviceWorkerUrl?: string;
   /** How the built-in simulated ad network behaves; its defaults when left out. */
   simulatedAds?: SimulatedAdOptions;
-  /** Firebase Remote Config is used only when this is set. */
+  /** Firebase Remote Config and Analytics are used only when this is set. */
   firebaseConfig?: FirebaseConfig;
   /** A file of remote-config values for the local backend; "" for the defaults alone. */
   remoteConfigValuesUrl?: string;
@@ -53,6 +59,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlLauncher: new WebUrlLauncher(options.storeWebHost),
     remoteConfig: new WebRemoteConfig(options.firebaseConfig, options.remoteConfigValuesUrl ?? ''),
     packageInfo: { version: __APP_VERSION__ },
+    analytics: new WebAnalytics(options.firebaseConfig),
+    installedApps: new WebInstalledApps(),
+    appUpdate: new WebAppUpdate(options.serviceWorkerUrl),
+    http: new WebHttp(),
     clock: new WebClock(),
     random: new WebRandom(),
     audio: new WebAudio(),

@@ -3,13 +3,20 @@ import type { IObservableValue } from 'mobx';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
+import { UpdateAvailability } from '../../platform/app_update/app_update';
+import { log } from '../../platform/logging/log';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
+import { ThemesRepository } from '../../repositories/themes_repository';
+import { settings } from '../../settings';
+import { Utils } from '../../utils/utils';
+import { AvatarsController } from '../avatars/avatars_controller';
+import { connectRewardedAppsFeed } from '../shop/shop_controller';
+import { ThemesController } from '../themes/themes_controller';
 import { GameType } from '../../models/game_type';
 import type { Money } from '../../models/money';
 import { SessionData } from '../../models/session_data';
 import type { ExpModel } from '../../models/user/exp_model';
-import { Utils } from '../../utils/utils';
 import { UserController } from '../user/user_controller';
 
 /** What the home screen shows under its header. */
@@ -18,6 +25,8 @@ export type HomeBodyKind =
 
 /** The app's long-lived controller: start-up, then the state of the home screen. */
 export class HomeController extends Controller {
+  /** The themes of the shop, registered for the app's lifetime. */
+  readonly themesController: ThemesController;
   /** False while the app is starting; true once start-up has finished, and for good. */
   isAppReady = false;
   /** The selected entry of the home screen's bottom navigation. */
@@ -27,6 +36,10 @@ export class HomeController extends Controller {
 
   constructor() {
     super();
+    this.themesController = getPlatform().registry.put(
+      new ThemesController(new ThemesRepository()),
+    );
+    connectRewardedAppsFeed();
     makeObservable(this, {
       isAppReady: observable,
       selectedTabIndex: observable,
@@ -120,12 +133,6 @@ export class HomeController extends Controller {
     });
   };
 
-  /** The status bar takes the theme's primary colour, the navigation bar its secondary one. */
-  refreshStatusBarAndNavigationBarButtonsColors(): void {
-    const theme = this.themeItem.get();
-    Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.secondaryColor);
-  }
-
   /** The observable experience of the player profile. */
   get exp(): Promise<IObservableValue<ExpModel>> {
     return this._profile().exp;
@@ -180,6 +187,34 @@ export class HomeController extends Controller {
 
   _setPortraitOnly(): Promise<void> {
     return getPlatform().systemUi.setPortraitOnly();
+  }
+
+  /** The first start's data: the theme catalogue, then the avatars. */
+  async onFirstStartup(): Promise<void> {
+    await this.themesController.initializeData();
+    await getPlatform().registry.put(new AvatarsController()).onFirstStartup();
+  }
+
+  /**
+   * Acts on an available update: takes it at once where allowed, else opens the app's store
+   * page. A failing check is logged and changes nothing.
+   */
+  async updateApp(): Promise<void> {
+    const { appUpdate, urlLauncher } = getPlatform();
+    try {
+      const info = await appUpdate.checkForUpdate();
+      if (info.updateAvailability !== UpdateAvailability.updateAvailable) return;
+      if (info.immediateUpdateAllowed) await appUpdate.performImmediateUpdate();
+      else await urlLauncher.openStorePage(settings.applicationId);
+    } catch (error) {
+      log('Update check failed: ', error);
+    }
+  }
+
+  /** The status bar in the theme's primary colour, the navigation bar in its secondary one. */
+  refreshStatusBarAndNavigationBarButtonsColors(): void {
+    const theme = this.themeItem.get();
+    Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.secondaryColor);
   }
 }
 

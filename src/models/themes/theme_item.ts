@@ -1,6 +1,9 @@
+import { log } from '../../platform/logging/log';
 import { HexColor } from '../../utils/extensions';
+import { Utils } from '../../utils/utils';
 import { Money } from '../money';
 import type { MoneyJson } from '../money';
+import type { ICurrentItems, IShopItem } from '../shop/shop_item';
 
 /** The stored form of a theme. */
 export interface ThemeItemJson {
@@ -25,7 +28,10 @@ export interface ThemeData {
 const WHITE = 0xffffffff;
 
 /** A colour theme: two colours, its shop tab, catalogue version, price and whether it is owned. */
-export class ThemeItem {
+export class ThemeItem implements IShopItem {
+  /** Where a used theme is kept; set by whoever loads the theme from the store. */
+  currentItems: ICurrentItems | undefined;
+
   constructor(
     public themeID: string,
     public themeMode: string | undefined,
@@ -38,6 +44,36 @@ export class ThemeItem {
 
   getID(): string {
     return this.themeID;
+  }
+
+  getPrice(): Money {
+    return this.price;
+  }
+
+  isOwned(): boolean {
+    return this.isAvatarOwned;
+  }
+
+  isNotOwned(): boolean {
+    return !this.isAvatarOwned;
+  }
+
+  setIsOwned(owned: boolean): void {
+    this.isAvatarOwned = owned;
+  }
+
+  /**
+   * Paints the whole app with this theme: the observable current theme changes at once (every
+   * screen reads it), both system bars follow, and the theme is stored for the next start.
+   */
+  useItem(): void {
+    const currentItems = this.currentItems;
+    if (!currentItems) throw new Error(`ThemeItem ${this.themeID} was not loaded from the store`);
+    this.isAvatarOwned = true;
+    currentItems.setCurrentThemeItem(this).catch((error: unknown) => {
+      log('The theme in use could not be stored: ', error);
+    });
+    Utils.setStatusBarAndNavigationBarButtonsColors(this.primaryColor, this.secondaryColor);
   }
 
   static fromJson(json: Record<string, unknown>): ThemeItem {

@@ -97,7 +97,19 @@ describe('a fetch at start-up', () => {
 });
 
 describe('remote values from outside', () => {
-  it.each(['abc', '12.5', ''])(
+  it('read an empty value, as a key nobody has set reads, as the built-in default', async () => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { multiplicationTableMax: '', rewarded_video_reward: '' };
+    await service.initialize();
+    expect(await service.getMulTableMaxLevel()).toBe(10);
+    expect((await service.getRewardedVideoReward()).toJson()).toEqual({
+      coins: 60,
+      diamonds: 1,
+      supportedCurrencies: 0,
+    });
+  });
+
+  it.each(['abc', '12.5'])(
     'give the default for a table maximum of %j, with a log line',
     async (text) => {
       const { platform, service } = online();

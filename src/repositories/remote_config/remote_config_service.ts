@@ -5,7 +5,6 @@ import { Controller } from '../../platform/registry/controller';
 import type { IRemoteConfig } from '../../platform/remote_config/remote_config';
 import { settings } from '../../settings';
 import type { IRewardedAppsFeed } from './i_rewarded_apps_feed';
-import { PendingRewardedAppsFeed } from './pending_rewarded_apps_feed';
 import { remoteConfigDefaults } from './remote_config_defaults';
 
 /**
@@ -15,17 +14,16 @@ import { remoteConfigDefaults } from './remote_config_defaults';
  */
 export class RemoteConfigService extends Controller {
   /**
-   * Where `_feedApp` takes freshly activated values. A placeholder that only logs, until the
-   * free shop provides its `updateRewardedAppsList`.
+   * Where `_feedApp` takes freshly activated values: the free shop's list, connected when the
+   * app starts. Until then fresh values simply wait to be read.
    */
-  rewardedAppsFeed: () => IRewardedAppsFeed;
+  rewardedAppsFeed: (() => IRewardedAppsFeed) | undefined;
   private _handle: IRemoteConfig | undefined;
 
   /** Made once per process; use `RemoteConfigService.instance`. */
   constructor() {
     super();
-    const pending = new PendingRewardedAppsFeed();
-    this.rewardedAppsFeed = () => pending;
+    this.rewardedAppsFeed = undefined;
   }
 
   /** The one instance of the process, created on first use. */
@@ -61,7 +59,7 @@ export class RemoteConfigService extends Controller {
   }
 
   private async _feedApp(): Promise<void> {
-    await this.rewardedAppsFeed().updateRewardedAppsList();
+    await this.rewardedAppsFeed?.().updateRewardedAppsList();
   }
 
   getAddTableMaxLevel(): Promise<number> {
@@ -87,7 +85,7 @@ export class RemoteConfigService extends Controller {
 
   /** The class name of the element that holds the icon on an app's store page. */
   getPlayStoreIconClassName(): Promise<string> {
-    return this._instance.getString('playStoreIconClassName');
+    return this._getString('playStoreIconClassName');
   }
 
   /**
@@ -95,7 +93,7 @@ export class RemoteConfigService extends Controller {
    * of objects under "rewarded_apps" fails with an error saying so.
    */
   async getRewardedAppsJson(): Promise<Record<string, unknown>[]> {
-    const parsed: unknown = JSON.parse(await this._instance.getString('rewarded_apps'));
+    const parsed: unknown = JSON.parse(await this._getString('rewarded_apps'));
     const apps = isMap(parsed) ? parsed['rewarded_apps'] : undefined;
     if (!Array.isArray(apps) || !apps.every(isMap)) {
       throw new Error(
@@ -107,9 +105,20 @@ export class RemoteConfigService extends Controller {
 
   /** The reward of one watched rewarded video; a value that is no `Money` map fails. */
   async getRewardedVideoReward(): Promise<Money> {
-    const parsed: unknown = JSON.parse(await this._instance.getString('rewarded_video_reward'));
+    const parsed: unknown = JSON.parse(await this._getString('rewarded_video_reward'));
     if (!isMap(parsed)) throw new Error('"rewarded_video_reward" must be a JSON object');
     return Money.fromJson(parsed);
+  }
+
+  /**
+   * The text under `key`. A key that nothing has set yet (read before start-up set the defaults,
+   * or missing from a remote template) reads as its built-in default, never as "".
+   */
+  private async _getString(key: string): Promise<string> {
+    const text = await this._instance.getString(key);
+    if (text !== '') return text;
+    const fallback = remoteConfigDefaults(settings.defaultRewardedAppId)[key];
+    return fallback === undefined ? '' : String(fallback);
   }
 
   /**
@@ -117,7 +126,7 @@ export class RemoteConfigService extends Controller {
    * built-in default instead, and a log line.
    */
   private async _getInt(key: string): Promise<number> {
-    const text = await this._instance.getString(key);
+    const text = await this._getString(key);
     if (/^\s*-?\d+\s*$/.test(text)) return Number.parseInt(text, 10);
     const fallback = Number(remoteConfigDefaults(settings.defaultRewardedAppId)[key]);
     log(

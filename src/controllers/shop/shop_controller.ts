@@ -1,0 +1,79 @@
+import { makeObservable, observable, action } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import type { Currencies } from '../../models/money';
+import type { IShopItem } from '../../models/shop/shop_item';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { tr } from '../../platform/translation/translation';
+import { Preferences } from '../../repositories/preferences';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { FreeShopController } from './free_shop_controller';
+import type { IShopDataController } from './shop_data_controller';
+
+/** The shop page on screen: its data, the selected item and the page's refresh. */
+export class ShopController extends Controller {
+  readonly freeShopController: FreeShopController;
+  /** The data of the page being shown; the page sets it before first use. */
+  dataController: IShopDataController | undefined;
+  /** The id of the selected item; "" while none is. */
+  selectedItemID = '';
+  /** Reloads the page being shown. */
+  refresh: () => void = () => {};
+  /** How long a tile takes to enter, in milliseconds. */
+  readonly animationTimeMs = 300;
+
+  constructor() {
+    super();
+    this.freeShopController = getPlatform().registry.put(new FreeShopController());
+    makeObservable(this, { selectedItemID: observable, setSelectedItemID: action });
+  }
+
+  get themeItem(): IObservableValue<ThemeItem> {
+    return Preferences.instance.themeItem;
+  }
+
+  buyItem(item: IShopItem, currency: Currencies): Promise<boolean> {
+    return this._data().buyItem(item, currency);
+  }
+
+  /** "Owned", then the page's own tabs. */
+  getHeaders(): string[] {
+    return [tr(MyTranslations.owned), ...this._data().getHeaders()];
+  }
+
+  /** The owned items, then the page's own lists: one per title of `getHeaders`. */
+  async getBodies(): Promise<IShopItem[][]> {
+    const data = this._data();
+    const owned = await data.getOwnedItems();
+    return [owned, ...(await data.getBodies())];
+  }
+
+  setSelectedItemID(id: string): void {
+    this.selectedItemID = id;
+  }
+
+  isItemIDSelected(id: string): boolean {
+    return this.selectedItemID !== '' && this.selectedItemID === id;
+  }
+
+  private _data(): IShopDataController {
+    if (!this.dataController) throw new Error('ShopController: no shop page is shown');
+    return this.dataController;
+  }
+}
+
+/**
+ * Lets freshly activated remote values reach the free shop: the registered shop controller's,
+ * or that of a new one registered for it.
+ */
+export function connectRewardedAppsFeed(): void {
+  RemoteConfigService.instance.rewardedAppsFeed = () => {
+    const { registry } = getPlatform();
+    const shop = registry.isRegistered(ShopController)
+      ? registry.find(ShopController)
+      : registry.put(new ShopController());
+    return shop.freeShopController;
+  };
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { Currencies, Money } from '../../models/money';
+import { ThemeItem } from '../../models/themes/theme_item';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { createTestBoxStore } from '../../repositories/test_box_store';
+import { ThemesRepository } from '../../repositories/themes_repository';
+import { ThemesController } from '../themes/themes_controller';
+import { IShopDataController } from './shop_data_controller';
+import { registerTestPlayer } from './test_player';
+import type { UserController } from '../user/user_controller';
+
+/** A fresh install whose wallet holds `coins` and `diamonds`; "dark-blue" costs 200 or 10. */
+async function shop(coins: number, diamonds: number) {
+  const platform = createFakePlatform();
+  const store = await createTestBoxStore();
+  const user = await registerTestPlayer({ coins, diamonds });
+  const controller = new ThemesController(new ThemesRepository());
+  await controller.initializeData();
+  const darkBlue = async () =>
+    (await controller.themesRepository.getAllThemeItems()).find((t) => t.themeID === 'dark-blue')!;
+  return { platform, store, user, controller, darkBlue };
+}
+
+const walletOf = async (user: UserController) => {
+  const wallet = await user.getWallet();
+  return [wallet.coins, wallet.diamonds];
+};
+
+const storedOwned = async (controller: ThemesController, id: string) =>
+  (await controller.getOwnedItems()).some((theme) => theme.themeID === id);
+
+describe('the purchase rule', () => {
+  it.each([
+    ['diamonds, too few of them', 250, 3, Currencies.diamonds, false, [250, 3]],
+    ['coins, enough of them', 250, 3, Currencies.coins, true, [50, 3]],
+    ['coins, exactly the price', 200, 0, Currencies.coins, true, [0, 0]],
+    ['coins, one short', 199, 99, Currencies.coins, false, [199, 99]],
+    ['diamonds, exactly the price', 0, 10, Currencies.diamonds, true, [0, 0]],
+  ])('paying with %s', async (_name, coins, diamonds, currency, bought, after) => {
+    const { user, controller, darkBlue, platform } = await shop(coins, diamonds);
+    const theme = await darkBlue();
+    expect(await controller.buyItem(theme, currency)).toBe(bought);
+    expect(await walletOf(user)).toEqual(after);
+    expect(theme.isOwned()).toBe(bought);
+    expect(await storedOwned(controller, 'dark-blue')).toBe(bought);
+    expect(platform.analytics.spends).toEqual(
+      bought
+        ? [
+            currency === Currencies.coins
+              ? { itemName: 'dark-blue', currencyName: 'Currencies.coins', value: 200 }
+              : { itemName: 'dark-blue', currencyName: 'Currencies.diamonds', value: 10 },
+          ]
+        : [],
+    );
+  });
+
+  it('always lets a price of 0 be paid', async () => {
+    const { user } = await shop(0, 0);
+    const free = new ThemeItem('free', 'light', 2, 0, 0, new Money(0, 5, Currencies.all), false);
+    expect(await IShopDataController.buyShopItem(free, Currencies.coins)).toBe(true);
+    expect(await walletOf(user)).toEqual([0, 0]);
+  });
+
+  it('gives the price in one currency and refuses both at once', () => {
+    const price = new Money(200, 10, Currencies.all);
+    expect(IShopDataController.getPrice(price, Currencies.coins)).toEqual(
+      new Money(200, 0, Currencies.coins),
+    );
+    expect(IShopDataController.getPrice(price, Currencies.diamonds)).toEqual(
+      new Money(0, 10, Currencies.diamonds),
+    );
+    expect(() => IShopDataController.getPrice(price, Currencies.all)).toThrow(
+      "Money getCharge(Money price, Currencies currencyType) currencyType can'tbe Currencies.all)",
+    );
+  });
+});
+
+describe('purchases at the same time', () => {
+  it('never spend the same coins twice nor leave the wallet below zero', async () => {
+    const { user, controller } = await shop(250, 0);
+    const themes = await controller.themesRepository.getAllThemeItems();
+    const [blue, brown] = ['dark-blue', 'dark-brown'].map((id) =>
+      themes.find((t) => t.themeID === id)!,
+    );
+    const results = await Promise.all([
+      controller.buyItem(blue!, Currencies.coins),
+      controller.buyItem(brown!, Currencies.coins),
+    ]);
+    expect(results).toEqual([true, false]);
+    expect((await user.getWallet()).coins).toBe(50);
+    expect(await storedOwned(controller, 'dark-blue')).toBe(true);
+    expect(await storedOwned(controller, 'dark-brown')).toBe(false);
+  });
+
+  it('charge a double tap on the same item once', async () => {
+    const { user, controller, darkBlue } = await shop(1000, 0);
+    const theme = await darkBlue();
+    const results = await Promise.all([
+      controller.buyItem(theme, Currencies.coins),
+      controller.buyItem(theme, Currencies.coins),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect((await user.getWallet()).coins).toBe(800);
+  });
+});
+
+describe('a purchase whose item cannot be stored', () => {
+  it('takes the charge back, leaves the item unowned and reports the failure', async () => {
+    const { store, user, controller, darkBlue, platform } = await shop(250, 3);
+    const theme = await darkBlue();
+    store.failNextWrite('themeItem');
+    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow('No space left');
+    expect(await walletOf(user)).toEqual([250, 3]);
+    expect(theme.isOwned()).toBe(false);
+    await store.restart();
+    expect(await storedOwned(controller, 'dark-blue')).toBe(false);
+    expect(platform.analytics.spends).toEqual([]);
+    // and the next purchase runs as usual
+    expect(await controller.buyItem(theme, Currencies.coins)).toBe(true);
+    expect((await user.getWallet()).coins).toBe(50);
+  });
+});

@@ -1,0 +1,88 @@
+import { Currencies, currenciesText, Money } from '../../models/money';
+import type { IShopItem } from '../../models/shop/shop_item';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { UserController } from '../user/user_controller';
+
+/** The controller behind one shop page: its tabs, their items, and buying. */
+export interface IShopDataController {
+  /** The titles of the page's own tabs, translated. */
+  getHeaders(): string[];
+  /** One list of items per title, in the same order. */
+  getBodies(): Promise<IShopItem[][]>;
+  getOwnedItems(): Promise<IShopItem[]>;
+  /** Buys the item with `currency` and stores it as owned; yields whether it was bought. */
+  buyItem(item: IShopItem, currency: Currencies): Promise<boolean>;
+}
+
+/** Runs purchases one at a time, each from its wallet check to its stored item. */
+class PurchaseQueue {
+  private _tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(step: () => Promise<T>): Promise<T> {
+    const result = this._tail.then(step);
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** The purchase rule every shop page shares. */
+export const IShopDataController = {
+  /** The part of `price` in `currency` alone, meant in that currency. */
+  getPrice(price: Money, currency: Currencies): Money {
+    switch (currency) {
+      case Currencies.coins:
+        return new Money(price.coins, 0, Currencies.coins);
+      case Currencies.diamonds:
+        return new Money(0, price.diamonds, Currencies.diamonds);
+      default:
+        throw new Error(
+          "Money getCharge(Money price, Currencies currencyType) currencyType can'tbe Currencies.all)",
+        );
+    }
+  },
+
+  /**
+   * Buys `item` with `currency`: when the wallet covers the price in that currency, charges it,
+   * marks the item owned and, with `storeItem`, stores it. Purchases run one at a time from the
+   * wallet check to the stored item, so two taps never spend the same coins and the wallet never
+   * goes below zero. If storing the item fails, the charge is paid back and the item is not
+   * owned; the failure then reaches the caller. An item already owned is not charged again.
+   */
+  buyShopItem(
+    item: IShopItem,
+    currency: Currencies,
+    storeItem?: (item: IShopItem) => Promise<void>,
+  ): Promise<boolean> {
+    const price = IShopDataController.getPrice(item.getPrice(), currency);
+    const queue = getPlatform().singletons.of(PurchaseQueue, () => new PurchaseQueue());
+    return queue.run(async () => {
+      if (item.isOwned()) return true;
+      const user = getPlatform().registry.find(UserController);
+      const wallet = await user.getWallet();
+      if (!wallet.isGreaterThanOrEqualTo(price)) return false;
+      await user.addMoneyToWallet(Money.negativeFrom(price));
+      item.setIsOwned(true);
+      if (storeItem) {
+        try {
+          await storeItem(item);
+        } catch (error) {
+          item.setIsOwned(false);
+          await user.addMoneyToWallet(new Money(price.coins, price.diamonds));
+          throw error;
+        }
+      }
+      IShopDataController._analyticsLogSpendVirtualMoney(item, price);
+      return true;
+    });
+  },
+
+  /** Reports the spend-virtual-currency event: the item's id, the amount, the currency's name. */
+  _analyticsLogSpendVirtualMoney(item: IShopItem, price: Money): void {
+    const currency = price.supportedCurrencies ?? Currencies.coins;
+    const value = currency === Currencies.diamonds ? price.diamonds : price.coins;
+    getPlatform()
+      .analytics.logSpendVirtualCurrency(item.getID(), currenciesText(currency), value)
+      .catch((error: unknown) => log('Analytics failed: ', error));
+  },
+};

@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UpdateAvailability } from './app_update';
+import { WebAppUpdate } from './web';
+
+describe('the update check without a service worker', () => {
+  it.each([
+    ['none is registered', undefined, {}],
+    ['the browser has none', '/sw.js', {}],
+  ])('reports no update when %s', async (_name, scriptUrl, navigator) => {
+    vi.stubGlobal('navigator', navigator);
+    const update = new WebAppUpdate(scriptUrl);
+    expect((await update.checkForUpdate()).updateAvailability).toBe(
+      UpdateAvailability.updateNotAvailable,
+    );
+    await update.performImmediateUpdate();
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { UpdateAvailability } from './app_update';
+import { WebAppUpdate } from './web';
+
+/** A browser's service-worker container whose registration holds a waiting worker or not. */
+function serviceWorkers(options: { controlled: boolean; waiting: boolean }) {
+  const script = new URL('/sw.js', document.baseURI).href;
+  const worker = () =>
+    Object.assign(new EventTarget(), {
+      scriptURL: script,
+      state: 'installed',
+      postMessage: vi.fn(),
+    });
+  const waiting = options.waiting ? worker() : null;
+  const registration = Object.assign(new EventTarget(), {
+    installing: null,
+    waiting,
+    active: worker(),
+    update: vi.fn(async () => {}),
+  });
+  const container = Object.assign(new EventTarget(), {
+    controller: options.controlled ? worker() : null,
+    register: vi.fn(async () => registration),
+  });
+  vi.stubGlobal('navigator', { ...navigator, serviceWorker: container });
+  return { registration, waiting };
+}
+
+describe('the update check with a service worker', () => {
+  it.each([
+    [
+      'a new worker waits behind the one serving the page',
+      true,
+      true,
+      UpdateAvailability.updateAvailable,
+    ],
+    ['no worker waits', true, false, UpdateAvailability.updateNotAvailable],
+    [
+      'the first worker is only being installed',
+      false,
+      true,
+      UpdateAvailability.updateNotAvailable,
+    ],
+  ])('reports when %s', async (_name, controlled, waiting, availability) => {
+    const { registration } = serviceWorkers({ controlled, waiting });
+    const update = new WebAppUpdate('/sw.js');
+    const info = await update.checkForUpdate();
+    expect(registration.update).toHaveBeenCalled();
+    expect(info.updateAvailability).toBe(availability);
+    vi.unstubAllGlobals();
+  });
+
+  it('asks the waiting worker to take over for an immediate update', async () => {
+    const { waiting } = serviceWorkers({ controlled: true, waiting: true });
+    const update = new WebAppUpdate('/sw.js');
+    await update.checkForUpdate();
+    await update.performImmediateUpdate();
+    expect(waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' }, expect.anything());
+    vi.unstubAllGlobals();
+  });
+
+  it('still reports a worker that waits when the check itself fails offline', async () => {
+    const { registration } = serviceWorkers({ controlled: true, waiting: true });
+    registration.update.mockRejectedValue(new TypeError('Failed to fetch'));
+    const info = await new WebAppUpdate('/sw.js').checkForUpdate();
+    expect(info).toEqual({
+      updateAvailability: UpdateAvailability.updateAvailable,
+      immediateUpdateAllowed: true,
+    });
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,14 @@
+import type { StoredValue } from './app_box_store';
+
+/** A stored value as the String-keyed map a model reads; anything else is refused by name. */
+export function storedMap(value: StoredValue | undefined, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) {
+    throw new Error(`${what}: the stored record is not a map: ${JSON.stringify(value)}`);
+  }
+  return { ...value };
+}
+
+/** A model's JSON form as a value the box store keeps. */
+export function toStored(json: object): StoredValue {
+  return JSON.parse(JSON.stringify(json)) as StoredValue;
+}
