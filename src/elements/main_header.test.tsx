@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserController } from '../controllers/user/user_controller';
+import { Currencies, Money } from '../models/money';
+import { createFakePlatform } from '../platform/fake_platform';
+import { createTestBoxStore } from '../repositories/test_box_store';
+import { MyTranslations } from '../utils/translations/my_translations';
+import { MainHeader } from './main_header';
+
+describe('MainHeader', () => {
+  afterEach(cleanup);
+
+  it('shows the amounts once the wallet is read, follows it, opens the shop from them and goes back', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    await createTestBoxStore();
+    const user = platform.registry.put(new UserController());
+    void platform.navigation.push({ name: 'SettingsView' });
+    render(<MainHeader />);
+    expect(screen.queryByRole('button', { name: /coins/ })).toBeNull();
+    const coins = await screen.findByRole('button', { name: '100 coins' });
+    await act(() => user.addMoneyToWallet(new Money(25, 0, Currencies.all)));
+    expect(coins.getAttribute('aria-label')).toBe('125 coins');
+    fireEvent.click(screen.getByRole('button', { name: '10 diamonds' }));
+    expect(platform.navigation.top.name).toBe('ItemsShopPlaceholder');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(platform.navigation.stack).toHaveLength(1);
+  });
+});
