@@ -28,7 +28,7 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
   return props.homeController.isAppReady ? (
     <HomeView controller={props.homeController} />
   ) : (
-    <LoadingView />
+    <LoadingView controller={props.homeController} />
   );
 });
 

@@ -1,7 +1,10 @@
 import type { ISubjectLevel } from './subject_chooser/i_subject_level';
 import type { GameStyle } from './game_style';
 import type { GameType } from './game_type';
+import type { IObservableValue } from 'mobx';
 import { getPlatform } from '../platform/platform';
+import { CurrentTheme } from './themes/current_theme';
+import type { ThemeItem } from './themes/theme_item';
 
 /**
  * The settings of the round being prepared or played. One instance is shared by the home
@@ -18,6 +21,8 @@ export class SessionData {
   players: number | undefined;
   /** The level to play; the subject chooser sets it before every round. */
   level: ISubjectLevel | undefined;
+  /** The observable current theme, the one the preferences hold; level views follow it. */
+  readonly themeItem: IObservableValue<ThemeItem> = CurrentTheme.instance.item;
 
   /** The one shared instance, created on first use. */
   static get instance(): SessionData {

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
-import { Currencies, Money } from '../models/money';
+import { CurrentTheme, defaultThemeItem } from '../models/themes/current_theme';
 import { ThemeItem } from '../models/themes/theme_item';
 import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
@@ -35,7 +35,7 @@ export class Preferences extends Controller {
   /** Made once per process; use `Preferences.instance`. */
   constructor() {
     super();
-    this.themeItem = observable.box(Preferences._getDefaultThemeItem(), { deep: false });
+    this.themeItem = CurrentTheme.instance.item;
   }
 
   /** The single instance, created on first use. */
@@ -45,15 +45,7 @@ export class Preferences extends Controller {
 
   /** The theme a fresh install paints itself with. */
   static _getDefaultThemeItem(): ThemeItem {
-    return new ThemeItem(
-      'default-theme',
-      'light',
-      0,
-      0xff0080a3,
-      0xff5cc4ac,
-      new Money(0, 0, Currencies.all),
-      false,
-    );
+    return defaultThemeItem();
   }
 
   private _boxInstance(): Promise<IStoredBox> {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { answerBirthday, homeScreen, readBoxFileSizes } from './game';
 
 test.describe('the loading screen', () => {
   // Start-up waits for the portrait lock; holding it back keeps the loading screen up.
@@ -23,8 +24,42 @@ test.describe('the loading screen', () => {
   });
 });
 
-test('the game starts on its defaults and shows the home screen', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
+test.describe('start-up', () => {
+  test('a first start asks the birthday over the loading screen, stores the shop, and a reload goes straight home', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: "What's your birthday?" })).toBeVisible();
+    await expect(page.getByText('Updating data...', { exact: true })).toBeAttached();
+    await expect(homeScreen(page)).toHaveCount(0);
+
+    // neither the back button nor a tap outside closes it, and "Ok" waits for a valid date
+    await page.goBack();
+    await page.mouse.click(8, 8);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
+    const thisYear = new Date().getFullYear();
+    await dialog.getByLabel('Birthday').fill(`${thisYear}-01-02`);
+    await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
+
+    await answerBirthday(page);
+    await expect(homeScreen(page)).toBeVisible();
+    const sizes = await readBoxFileSizes(page);
+    for (const box of [
+      'preferences.box',
+      'user.box',
+      'themeitem.box',
+      'avatarspack.box',
+      'avataritem.box',
+    ]) {
+      expect(sizes[box], box).toBeGreaterThan(0);
+    }
+    // 21 themes and 416 avatars make files far larger than a few settings
+    expect(sizes['avataritem.box']).toBeGreaterThan(416 * 40);
+
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { homeScreen, startGame } from './game';
 
 test.describe('the installable game', () => {
   test('names its portrait, full-screen manifest and icons', async ({ page }) => {
@@ -24,13 +25,12 @@ test.describe('the installable game', () => {
   });
 
   test('plays offline once its service worker has the app', async ({ page, context }) => {
-    await page.goto('/');
-    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await startGame(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
   });
 });

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BoxStore } from '../../boxstore/index';
 import { runInAction } from 'mobx';
 import { GameType } from '../../models/game_type';
 import { Currencies, Money } from '../../models/money';
 import { SessionData } from '../../models/session_data';
 import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { appBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { recordLog } from '../../platform/logging/log';
@@ -16,21 +19,101 @@ import { ThemesController } from '../themes/themes_controller';
 import { UserController } from '../user/user_controller';
 import { HomeController } from './home_controller';
 
-describe('HomeController', () => {
-  it('starts on the loading screen, becomes ready after start-up and installs the body a frame later', async () => {
+/** Lets everything that start-up started without waiting run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Starts the app as the root does, and waits until it is ready or stuck on a dialog. */
+async function startApp(platform: FakePlatform) {
+  const controller = platform.registry.put(new HomeController());
+  await vi.waitFor(() => {
+    if (!controller.isAppReady && platform.navigation.top.name !== 'BirthdayRequestView') {
+      throw new Error('still starting');
+    }
+  });
+  return controller;
+}
+
+/** Ends the app's run: its boxes close as when the page goes away. */
+async function stopApp(platform: FakePlatform) {
+  await (appBoxStore() as BoxStore).close();
+  platform.registry.reset();
+}
+
+describe('start-up', () => {
+  it('on a first start asks the birthday over the loading screen, then seeds the shop and shows the home', async () => {
     const platform = createFakePlatform();
-    const controller = new HomeController();
-    expect([controller.isAppReady, controller.selectedTabIndex, controller.currentBody]).toEqual([
-      false,
-      0,
-      'placeholder',
-    ]);
-    await controller.onInit();
-    expect(controller.isAppReady).toBe(true);
-    expect(platform.systemUi.calls).toEqual(['bars:navigationOnly', 'portrait']);
+    const controller = await startApp(platform);
+    expect(controller.isAppReady).toBe(false);
+    expect(platform.navigation.top.name).toBe('BirthdayRequestView');
+    expect(platform.systemUi.calls.slice(0, 2)).toEqual(['bars:navigationOnly', 'portrait']);
+    expect(platform.firebase.initialized).toBe(1);
+    // the music was switched on by default and started before the question
+    expect(platform.audio.calls).toContain('music open assets/audios/musics/audio-1.mp3 autoplay');
+
+    await controller.userController.setBirthday('5/3/2014');
+    platform.navigation.back();
+    await vi.waitFor(() => expect(controller.isAppReady).toBe(true));
+    expect((await appBoxStore().openBox('themeItem')).length).toBe(21);
+    expect((await appBoxStore().openBox('avatarItem')).length).toBe(416);
+    await settle();
+    expect(await Preferences.instance.isFirstStartup()).toBe(false);
+
     expect(controller.currentBody).toBe('placeholder');
     platform.frames.frame();
     expect(controller.currentBody).toBe('HomeBody');
+  });
+
+  it('on a later start asks nothing and seeds nothing', async () => {
+    const platform = createFakePlatform();
+    const first = await startApp(platform);
+    await first.userController.setBirthday('5/3/2014');
+    platform.navigation.back();
+    await vi.waitFor(() => expect(first.isAppReady).toBe(true));
+    await settle();
+    await Preferences.instance.isMusicEnabled({ value: false });
+    await settle();
+    await stopApp(platform);
+    const audioCalls = platform.audio.calls.length;
+
+    const later = await startApp(platform);
+    expect(later.isAppReady).toBe(true);
+    expect(platform.navigation.stack).toHaveLength(1);
+    expect((await appBoxStore().openBox('themeItem')).length).toBe(21);
+    // music switched off: no music starts
+    await settle();
+    expect(
+      platform.audio.calls.slice(audioCalls).filter((line) => line.startsWith('music open')),
+    ).toEqual([]);
+  });
+
+  it('goes on with the defaults when an outside service fails', async () => {
+    const platform = createFakePlatform();
+    platform.firebase.failure = new Error('no network');
+    const log = recordLog();
+    const controller = await startApp(platform);
+    log.restore();
+    expect(platform.navigation.top.name).toBe('BirthdayRequestView');
+    expect(log.lines).toContain('Firebase failed at start-up: Error: no network');
+    expect(controller.startupFailed).toBe(false);
+  });
+
+  it('offers a retry when the stored progress cannot be opened, and starts on the retry', async () => {
+    const platform = createFakePlatform();
+    // another window holds the preferences box
+    const other = new BoxStore(platform.fileSystem);
+    await other.init('databases');
+    await other.openBox('preferences');
+    const log = recordLog();
+    const controller = platform.registry.put(new HomeController());
+    await vi.waitFor(() => expect(controller.startupFailed).toBe(true));
+    log.restore();
+    expect(controller.isAppReady).toBe(false);
+    expect(log.lines.some((line) => line.startsWith('Start-up failed: '))).toBe(true);
+
+    await other.close();
+    void controller.retryStartup();
+    await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
+    expect(controller.startupFailed).toBe(false);
   });
 
   it('holds the default theme of the preferences before anything is loaded', () => {
@@ -38,6 +121,11 @@ describe('HomeController', () => {
     const controller = new HomeController();
     expect(controller.themeItem).toBe(Preferences.instance.themeItem);
     expect(controller.themeItem.get().themeID).toBe('default-theme');
+    expect([controller.isAppReady, controller.selectedTabIndex, controller.currentBody]).toEqual([
+      false,
+      0,
+      'placeholder',
+    ]);
   });
 
   describe('navigation', () => {

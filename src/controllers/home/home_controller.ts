@@ -7,17 +7,19 @@ import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { log } from '../../platform/logging/log';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
+import { FreeShopRewardedVideo } from '../shop/free_shop_rewarded_video';
+import { SongPlayer } from '../song_player/song_player';
+import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
+import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 import { GameType } from '../../models/game_type';
-import type { Money } from '../../models/money';
 import { SessionData } from '../../models/session_data';
-import type { ExpModel } from '../../models/user/exp_model';
-import { UserController } from '../user/user_controller';
 
 /** What the home screen shows under its header. */
 export type HomeBodyKind =
@@ -25,6 +27,8 @@ export type HomeBodyKind =
 
 /** The app's long-lived controller: start-up, then the state of the home screen. */
 export class HomeController extends Controller {
+  /** The player's profile, registered for the app's lifetime. */
+  readonly userController: UserController;
   /** The themes of the shop, registered for the app's lifetime. */
   readonly themesController: ThemesController;
   /** False while the app is starting; true once start-up has finished, and for good. */
@@ -33,9 +37,12 @@ export class HomeController extends Controller {
   selectedTabIndex = 0;
   /** The part under the home header: an empty area until the first frame after start-up. */
   currentBody: HomeBodyKind = 'placeholder';
+  /** Set when start-up could not open the stored progress; the loading screen then offers a retry. */
+  startupFailed = false;
 
   constructor() {
     super();
+    this.userController = getPlatform().registry.put(new UserController());
     this.themesController = getPlatform().registry.put(
       new ThemesController(new ThemesRepository()),
     );
@@ -44,7 +51,9 @@ export class HomeController extends Controller {
       isAppReady: observable,
       selectedTabIndex: observable,
       currentBody: observable,
+      startupFailed: observable,
       _setReady: action,
+      _setStartupFailed: action,
       onReady: action,
     });
   }
@@ -55,9 +64,41 @@ export class HomeController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    await this._initializeApp();
+    try {
+      await this._initializeApp();
+    } catch (error) {
+      // Only the stored progress can stop start-up: every outside service falls back on its own.
+      log('Start-up failed: ', error);
+      this._setStartupFailed(true);
+      return;
+    }
     this._setReady();
     super.onInit();
+  }
+
+  /** Runs start-up again after it failed, from the loading screen's retry button. */
+  retryStartup(): Promise<void> {
+    this._setStartupFailed(false);
+    return this.onInit();
+  }
+
+  _setStartupFailed(failed: boolean): void {
+    this.startupFailed = failed;
+  }
+
+  /** The observable experience of the player (for the level ring). */
+  get exp() {
+    return this.userController.exp;
+  }
+
+  /** The observable wallet of the player. */
+  get wallet() {
+    return this.userController.wallet;
+  }
+
+  /** The observable asset path of the avatar in use. */
+  get currentAvatarPath() {
+    return Preferences.instance.currentAvatarPath;
   }
 
   override onReady(): void {
@@ -133,34 +174,11 @@ export class HomeController extends Controller {
     });
   };
 
-  /** The observable experience of the player profile. */
-  get exp(): Promise<IObservableValue<ExpModel>> {
-    return this._profile().exp;
-  }
-
-  /** The observable wallet of the player profile. */
-  get wallet(): Promise<IObservableValue<Money>> {
-    return this._profile().wallet;
-  }
-
-  /** The observable path of the avatar in use. */
-  get currentAvatarPath(): Promise<IObservableValue<string>> {
-    return Preferences.instance.currentAvatarPath;
-  }
-
   private _showBody(kind: HomeBodyKind): void {
     runInAction(() => {
       this.currentBody = kind;
       this.bodyGeneration.set(this.bodyGeneration.get() + 1);
     });
-  }
-
-  /** The registered player profile, registered here when nothing has done it yet. */
-  private _profile(): UserController {
-    const { registry } = getPlatform();
-    return registry.isRegistered(UserController)
-      ? registry.find(UserController)
-      : registry.put(new UserController());
   }
 
   /** Switches the root from the loading screen to the home screen. */
@@ -170,9 +188,38 @@ export class HomeController extends Controller {
 
   /** The start-up sequence; each awaited step starts when the one before it is done. */
   async _initializeApp(): Promise<void> {
+    const platform = getPlatform();
+    const preferences = Preferences.instance;
     void this._setFullScreen();
     await this._setPortraitOnly();
     await this._initBoxStore();
+    await preferences.updateCurrentThemeItem();
+    await outsideService('Firebase', () => platform.firebase.initialize());
+    await outsideService('Ads', () => platform.ads.initialize());
+    void outsideService('App-open ad', () => this.showAppOpenAd());
+    void outsideService('Rewarded video', () =>
+      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
+    );
+    await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
+    if (await preferences.isMusicEnabled()) {
+      void outsideService('Music', () => SongPlayer.instance.playBackgroundMusic());
+    }
+    if (!(await this.userController.hasBirthday())) await this.requestAge();
+    if (await preferences.isFirstStartup()) {
+      await this.onFirstStartup();
+      void preferences.isFirstStartup({ value: false });
+    }
+    void this.updateApp();
+  }
+
+  /** Asks the player's birthday in a dialog that only its own button closes. */
+  async requestAge(): Promise<void> {
+    await getPlatform().navigation.push(BIRTHDAY_REQUEST_ROUTE);
+  }
+
+  /** Sets up app-open ads; the ad network shows them by itself from then on. */
+  async showAppOpenAd(): Promise<void> {
+    getPlatform().ads.startAppOpenAds(settings.appOpenAdUnitId, await Utils.getAdRequest());
   }
 
   /** The box store in the folder "databases" of the documents directory; no box is opened yet. */
@@ -234,3 +281,12 @@ const GAME_TYPES_BY_CARD: readonly GameType[] = [
   GameType.trueFalse,
   GameType.game2048,
 ];
+
+/** Runs a step that depends on a service outside the app: a failure is logged and start-up goes on. */
+async function outsideService(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log(name, ' failed at start-up: ', error);
+  }
+}

@@ -84,6 +84,9 @@ export class LanguageEnUS {
       [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
+      [MyTranslations.startupFailed]:
+        'Your progress could not be opened. If Zibbet is open in another tab, close it and try again.',
+      [MyTranslations.retry]: 'Try again',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Choose the answer',
       [MyTranslations.typeTheAnswer]: 'Type the answer',

@@ -84,6 +84,9 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      [MyTranslations.startupFailed]:
+        'Não foi possível abrir o seu progresso. Se o Zibbet estiver aberto em outra aba, feche-a e tente de novo.',
+      [MyTranslations.retry]: 'Tentar de novo',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Escolha a resposta',
       [MyTranslations.typeTheAnswer]: 'Digite a resposta',

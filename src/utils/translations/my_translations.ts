@@ -76,6 +76,9 @@ export class MyTranslations {
   static readonly simulatedAdBody = 'simulatedAdBody';
   static readonly adRewardPending = 'adRewardPending';
   static readonly adRewardEarned = 'adRewardEarned';
+  // The loading screen when the stored progress cannot be opened.
+  static readonly startupFailed = 'startupFailed';
+  static readonly retry = 'retry';
   // Home, achievements and settings screens: accessible names and dialog texts.
   static readonly chooseTheAnswer = 'chooseTheAnswer';
   static readonly typeTheAnswer = 'typeTheAnswer';

@@ -20,7 +20,12 @@ export const HomeView = observer(function HomeView(props: { controller: HomeCont
     controller.refreshStatusBarAndNavigationBarButtonsColors();
   });
   return (
-    <main className="home-view" data-theme={theme.themeID}>
+    <main
+      className="home-view"
+      data-screen="home"
+      data-body={controller.currentBody}
+      data-theme={theme.themeID}
+    >
       <div className="home-column">
         <HomeHeader
           controller={controller}

@@ -1,8 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeController } from '../../controllers/home/home_controller';
 import { Spinner } from '../../elements/my_progress_bar';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
-/** A white screen with a spinner in the theme's primary colour and "Updating data..." under it. */
-export function LoadingView() {
+/**
+ * A white screen with a spinner in the theme's primary colour and "Updating data..." under it,
+ * while the app starts. When the stored progress cannot be opened it says so and offers a retry.
+ */
+export const LoadingView = observer(function LoadingView(props: { controller: HomeController }) {
+  const { controller } = props;
+  if (controller.startupFailed) {
+    return (
+      <div className="loading-screen">
+        <p className="loading-error" role="alert">
+          {tr(MyTranslations.startupFailed)}
+        </p>
+        <button
+          type="button"
+          className="loading-retry"
+          onClick={() => void controller.retryStartup()}
+        >
+          {tr(MyTranslations.retry)}
+        </button>
+      </div>
+    );
+  }
   const text = tr(MyTranslations.updatingData);
   return (
     <div className="loading-screen">
@@ -10,4 +32,4 @@ export function LoadingView() {
       <span className="loading-text">{text}</span>
     </div>
   );
-}
+});
