@@ -77,7 +77,9 @@ test.describe('the home screen', () => {
     await page_.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page_).toHaveCount(0);
     await tap(page, 'My avatar');
-    await expect(page.getByRole('heading', { name: 'Shop: Characters' })).toBeVisible();
+    const shop = page.locator('[data-placeholder="ItemsShopView"]');
+    await expect(shop.getByRole('heading', { name: 'Shop' })).toBeVisible();
+    await expect(shop.getByText('Characters', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Shop' })).toHaveAttribute(
       'aria-current',
       'page',

@@ -3,10 +3,11 @@ import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import './feature_placeholder.css';
 
 /** Says that a part of the game is still being made, under its title. */
-function FeatureInDevelopment(props: { title: string }) {
+function FeatureInDevelopment(props: { title: string; subtitle?: string }) {
   return (
     <div className="feature-placeholder">
       <h2 className="feature-placeholder-title">{props.title}</h2>
+      {props.subtitle && <p className="feature-placeholder-subtitle">{props.subtitle}</p>}
       <p className="feature-placeholder-text">{tr(MyTranslations.featureInDevelopment)}</p>
     </div>
   );
@@ -22,7 +23,7 @@ export function ItemsShopPlaceholderBody(props: { initialIndex: number }) {
       data-placeholder="ItemsShopView"
       data-initial-tab={props.initialIndex}
     >
-      <FeatureInDevelopment title={`${tr(MyTranslations.shopTab)}: ${tr(tab)}`} />
+      <FeatureInDevelopment title={tr(MyTranslations.shopTab)} subtitle={tr(tab)} />
     </section>
   );
 }
