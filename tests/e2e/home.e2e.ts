@@ -1,20 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { childBirthday, homeScreen } from './game';
 import { HARNESS_URL } from './harness_url';
 
-const TEN_YEARS_AGO = `${new Date().getFullYear() - 10}-03-05`;
-
-/** Opens the game and gets past the birthday dialog when it asks; ends on the home screen. */
+/** Opens the game and answers the birthday dialog when it asks; ends on the home screen. */
 async function openHome(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
-  const menu = page.getByRole('navigation');
-  const birthday = page.getByLabel(/^(Birthday|Data de nascimento)$/);
-  await expect(menu.or(birthday).first()).toBeVisible({ timeout: 15_000 });
+  const birthday = page.getByRole('dialog').getByLabel(/^(Birthday|Data de nascimento)$/);
+  await expect(homeScreen(page).or(birthday).first()).toBeVisible({ timeout: 15_000 });
   if (await birthday.isVisible()) {
-    await birthday.fill(TEN_YEARS_AGO);
+    await birthday.fill(childBirthday().input);
     await page.getByRole('button', { name: 'Ok' }).tap();
   }
-  await expect(menu).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
 }
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();

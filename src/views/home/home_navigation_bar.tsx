@@ -21,7 +21,7 @@ export const HomeNavigationBar = observer(function HomeNavigationBar(props: {
   handlers: readonly (() => void)[];
   selectedTabIndex: number;
 }) {
-  const selected = props.controller.selectedTabIndex;
+  const selected = props.selectedTabIndex;
   const style = { '--selected': selected, '--entries': ENTRIES.length } as CSSProperties;
   return (
     <nav
