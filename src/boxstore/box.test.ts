@@ -158,6 +158,49 @@ describe('Box on real files', () => {
     await again.store.close();
   });
 
+  it('compacts frames read at open together with later ones, in file order, read or not', async () => {
+    const root = tempDirectory();
+    const first = await reopen(root, 'mixed');
+    // "a" first appears before "b" but its live frame comes after b's.
+    await first.box.put('a', 'old');
+    await first.box.put('b', { coins: 1 });
+    await first.box.put('c', 3);
+    await first.box.put('a', { name: 'new' });
+    await first.box.delete('c');
+    await first.store.close();
+    const { store, box } = await reopen(root, 'mixed');
+    expect(box.get('b')).toEqual({ coins: 1 });
+    await box.put('d', 'written after open');
+    const compacted = box.compact();
+    const queued = box.put('b', 'queued behind the compaction');
+    await compacted;
+    const expected = ['a', 'b', 'd'].map((key) => [key, box.get(key)]);
+    expect(expected).toEqual([
+      ['a', { name: 'new' }],
+      ['b', 'queued behind the compaction'],
+      ['d', 'written after open'],
+    ]);
+    await queued;
+    await box.put('a', 'after the compaction');
+    await store.close();
+    const live = [
+      encodeFrame('b', { coins: 1 }),
+      encodeFrame('a', { name: 'new' }),
+      encodeFrame('d', 'written after open'),
+    ];
+    const afterCompaction = live.reduce((sum, frame) => sum + frame.length, 0);
+    const file = new Uint8Array(readFileSync(boxFile(root, 'mixed')));
+    expect(file.subarray(0, afterCompaction)).toEqual(new Uint8Array(Buffer.concat(live)));
+    const again = await reopen(root, 'mixed');
+    expect(again.box.keys).toEqual(['a', 'b', 'd']);
+    expect(again.box.values).toEqual([
+      'after the compaction',
+      'queued behind the compaction',
+      'written after open',
+    ]);
+    await again.store.close();
+  });
+
   it('restores a compaction file left without its box file, and deletes one left beside it', async () => {
     const root = tempDirectory();
     const dir = join(root, 'databases');
@@ -300,6 +343,78 @@ describe('failed writes', () => {
     const reopened = await again.openBox('b');
     expect(reopened.keys).toEqual(['k']);
     expect(reopened.get('k')).toBe('later');
+    await again.close();
+  });
+
+  it('restore values read at open, read or not yet, when writes over them fail', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const first = await openStore(fileSystem);
+    const written = await first.openBox('profile');
+    await written.put('stats', { coins: 5, name: 'Ada' });
+    await written.put('level', 3);
+    await written.put('title', 'starter');
+    await first.close();
+    const store = await openStore(fileSystem);
+    const box = await store.openBox('profile');
+    expect(box.get('level')).toBe(3);
+    fileSystem.failNext('write');
+    const failed = [box.put('stats', 1), box.put('level', 4), box.delete('title')];
+    expect(box.keys).toEqual(['level', 'stats']);
+    for (const write of failed) await expect(write).rejects.toThrow(/Injected/);
+    expect(box.keys).toEqual(['level', 'stats', 'title']);
+    expect(box.values).toEqual([3, { coins: 5, name: 'Ada' }, 'starter']);
+    await box.compact();
+    expect(box.values).toEqual([3, { coins: 5, name: 'Ada' }, 'starter']);
+    await store.close();
+    const again = await openStore(fileSystem);
+    expect((await again.openBox('profile')).values).toEqual([
+      3,
+      { coins: 5, name: 'Ada' },
+      'starter',
+    ]);
+    await again.close();
+  });
+
+  it('take back every batch of a coalesced group that fails, and keep the groups around it', async () => {
+    const fileSystem = new MemoryFileSystem();
+    let writes = 0;
+    let failAt = -1;
+    const open = fileSystem.open.bind(fileSystem);
+    fileSystem.open = async (path) => {
+      const file = await open(path);
+      const write = file.write.bind(file);
+      file.write = async (offset, data) => {
+        if (++writes === failAt) throw new Error('Injected failure of one group');
+        return write(offset, data);
+      };
+      return file;
+    };
+    const store = await openStore(fileSystem);
+    const box = await store.openBox('burst');
+    await box.put('shared', 'before');
+    // Enough frames in one tick to fill several buffers, so several groups; the second fails.
+    failAt = writes + 2;
+    const count = 3000;
+    const value = (i: number) => `${'v'.repeat(40)}${i}`;
+    const settled = await Promise.allSettled(
+      Array.from({ length: count }, (_, i) => box.put(`p${i}`, value(i))),
+    );
+    const failed = settled.flatMap((result, i) => (result.status === 'rejected' ? [i] : []));
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed[0]).toBeGreaterThan(0);
+    expect(failed[failed.length - 1]).toBeLessThan(count - 1);
+    expect(failed[failed.length - 1]! - failed[0]! + 1).toBe(failed.length);
+    for (let i = 0; i < count; i++) {
+      expect(box.get(`p${i}`)).toBe(failed.includes(i) ? undefined : value(i));
+    }
+    expect(box.length).toBe(1 + count - failed.length);
+    const keys = box.keys;
+    const values = box.values;
+    await store.close();
+    const again = await openStore(fileSystem);
+    const reopened = await again.openBox('burst');
+    expect(reopened.keys).toEqual(keys);
+    expect(reopened.values).toEqual(values);
     await again.close();
   });
 

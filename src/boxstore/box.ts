@@ -38,11 +38,26 @@ export interface BoxOptions {
 const COMPACTION_MIN_DELETED = 60;
 /** ...and this share of the live entries before a compaction runs. */
 const COMPACTION_MIN_RATIO = 0.15;
-/** Batches waiting together are written in one call, up to about this many bytes. */
-const MAX_WRITE_BYTES = 1 << 20;
+/**
+ * Frames are encoded side by side into buffers of about this size; those queued together go out
+ * as one view of their buffer in one write.
+ */
+const SLAB_SIZE = 1 << 16;
+/** A new buffer is started once this little room is left, so that a frame rarely grows one. */
+const SLAB_HEADROOM = 1 << 10;
 
-/** A key's value and where its frame lies. */
+/**
+ * A key's value and where its frame lies. An operation's batch is the Entry it writes (one that
+ * deletes is never in the index), with the change it made to the index while it is queued: one
+ * object per operation rather than two.
+ */
 class Entry {
+  /** What the key held before, restored if the write fails; dropped once written. */
+  previous: Slot | undefined = undefined;
+  deletedDelta = 0;
+  autoIncrementBefore = -1;
+  autoIncrementAfter = -1;
+
   constructor(
     /** File offset of the frame, -1 while its batch waits to be written. */
     public offset: number,
@@ -52,33 +67,47 @@ class Entry {
     public source: Uint8Array | null,
     public valueStart: number,
     public valueEnd: number,
+    readonly key: BoxKey,
+    /** A deletion frame: the key holds nothing after it. */
+    readonly deletes = false,
   ) {}
 }
 
-/** One operation's batch: the frame it writes and the change it made to the index. */
-interface Batch {
-  bytes: Uint8Array;
-  key: BoxKey;
-  /** What the key held before, restored if the write fails. */
-  previous: Entry | undefined;
-  /** What the key holds after, or undefined for a deletion. */
-  next: Entry | undefined;
-  deletedDelta: number;
-  autoIncrementBefore: number;
-  autoIncrementAfter: number;
-  resolve: () => void;
-  reject: (error: unknown) => void;
+/**
+ * What the index holds for a key: an `Entry`, or for a frame read at open, its number in the
+ * order of the file: no object per key, so opening stays cheap.
+ */
+type Slot = Entry | number;
+
+/** One operation's batch: the Entry it writes. */
+type Batch = Entry;
+
+/**
+ * Batches queued together: their frames lie side by side in one buffer, go out in one write and
+ * settle together, through one promise.
+ */
+class Group {
+  readonly batches: Batch[] = [];
+  end: number;
+  readonly settled: Promise<void>;
+  resolve: () => void = noop;
+  reject: (error: unknown) => void = noop;
+
+  constructor(
+    public buffer: Uint8Array,
+    readonly start: number,
+  ) {
+    this.end = start;
+    this.settled = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
 }
 
 function noop(): void {}
 
-/** Encodes every batch; its bytes are copied out, so one buffer serves them all. */
-const sharedWriter = new FrameWriter();
-
-/** Where the typed value of a frame starts: after the length and the key. */
-function valueStart(frame: Uint8Array): number {
-  return frame[4] === 0 ? 9 : 6 + frame[5]!;
-}
+const settledPromise = Promise.resolve();
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
@@ -87,12 +116,23 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 export class Box {
-  private readonly _index = new Map<BoxKey, Entry>();
+  private readonly _index = new Map<BoxKey, Slot>();
+  /** The file's bytes as read at open: the frames read at open are decoded from them. */
+  private _loaded: Uint8Array = new Uint8Array(0);
+  /** By the number of a frame read at open: its offset in `_loaded`, and its value once read. */
+  private _loadedOffsets: number[] = [];
+  private _loadedValues: (BoxValue | undefined)[] = [];
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
   private _writePosition = 0;
-  private readonly _queue: Batch[] = [];
+  /** Groups waiting to be written, oldest first; the last may still take more batches. */
+  private readonly _queue: Group[] = [];
+  /** The group that new batches join, until it goes out or its buffer is full. */
+  private _open: Group | null = null;
+  /** The group being written. */
+  private _inFlight: Group | null = null;
+  private readonly _writer = new FrameWriter(SLAB_SIZE);
   private _draining = false;
   private _idleWaiters: (() => void)[] = [];
   private _compactionRequest: { resolve: () => void; reject: (e: unknown) => void }[] | null = null;
@@ -165,19 +205,20 @@ export class Box {
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
     let end: ReturnType<typeof scanFrames>;
     const index = this._index;
+    const offsets = this._loadedOffsets;
+    const values = this._loadedValues;
     let deleted = 0;
     let autoIncrement = -1;
     try {
-      end = scanFrames(bytes, (offset, length, key, valueStart) => {
+      end = scanFrames(bytes, (offset, _length, key, valueStart) => {
         if (valueStart < 0) {
           if (index.delete(key)) deleted++;
           return;
         }
         const before = index.size;
-        index.set(
-          key,
-          new Entry(offset, length, undefined, bytes, valueStart, offset + length - 4),
-        );
+        index.set(key, offsets.length);
+        offsets.push(offset);
+        values.push(undefined);
         if (index.size === before) deleted++;
         if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
       });
@@ -193,6 +234,7 @@ export class Box {
       await this._file.truncate(end.validEnd);
     }
     this._writePosition = end.validEnd;
+    this._loaded = bytes;
   }
 
   // ---- reads, served from memory ----
@@ -203,6 +245,10 @@ export class Box {
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
     const entry = this._index.get(key);
     if (entry === undefined) return defaultValue;
+    if (typeof entry === 'number') {
+      const value = this._loadedValues[entry];
+      return value !== undefined ? value : this._decodeLoaded(entry);
+    }
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
@@ -223,6 +269,19 @@ export class Box {
   /** Every value in the order of `keys`. */
   get values(): BoxValue[] {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
+  }
+
+  /** Decodes the value of frame number `frame` of those read at open, and keeps it. */
+  private _decodeLoaded(frame: number): BoxValue {
+    const bytes = this._loaded;
+    const offset = this._loadedOffsets[frame]!;
+    const length =
+      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
+      bytes[offset + 3]! * 0x1000000;
+    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
+    const value = decodeValue(bytes, valueStart, offset + length - 4, 0);
+    this._loadedValues[frame] = value;
+    return value;
   }
 
   private _decode(entry: Entry): BoxValue {
@@ -307,49 +366,65 @@ export class Box {
   /**
    * Encodes one operation's batch (an undefined value deletes), applies it to the index and
    * queues it. Encoding comes first: a value the layout cannot hold leaves the index untouched.
+   * Batches queued in the same tick, or while a write is under way, join one group and go out
+   * together in one write.
    */
   private _enqueue(key: BoxKey, value: BoxValue | undefined): Promise<void> {
     this._checkOpen();
-    const writer = sharedWriter;
-    writer.reset();
+    const writer = this._writer;
+    if (writer.length > SLAB_SIZE - SLAB_HEADROOM) {
+      writer.renew(SLAB_SIZE);
+      this._open = null;
+    }
+    const at = writer.length;
     const length = writer.frame(key, value);
-    const bytes = writer.copy();
+    const buffer = writer.buffer;
     const autoIncrementBefore = this._autoIncrement;
     const previous = this._index.get(key);
-    let next: Entry | undefined;
+    let batch: Batch;
     if (value === undefined) {
+      batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
       this._index.delete(key);
       this._sortedKeys = null;
     } else {
       // A map is read back from its frame when first read: the caller's object stays theirs.
-      next =
+      batch =
         value !== null && typeof value === 'object'
-          ? new Entry(-1, length, undefined, bytes, valueStart(bytes), length - 4)
-          : new Entry(-1, length, value, null, 0, 0);
-      this._index.set(key, next);
-      if (!previous) this._insertKey(key);
+          ? new Entry(
+              -1,
+              length,
+              undefined,
+              buffer,
+              at + (buffer[at + 4] === 0 ? 9 : 6 + buffer[at + 5]!),
+              at + length - 4,
+              key,
+            )
+          : new Entry(-1, length, value, null, 0, 0, key);
+      this._index.set(key, batch);
+      if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
-    const deletedDelta = previous ? 1 : 0;
+    // A replaced frame read at open is decoded again should its key be taken back to it.
+    if (typeof previous === 'number') this._loadedValues[previous] = undefined;
+    const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
-    const batch: Batch = {
-      bytes,
-      key,
-      previous,
-      next,
-      deletedDelta,
-      autoIncrementBefore,
-      autoIncrementAfter: this._autoIncrement,
-      resolve: noop,
-      reject: noop,
-    };
-    const settled = new Promise<void>((resolve, reject) => {
-      batch.resolve = resolve;
-      batch.reject = reject;
-    });
-    this._queue.push(batch);
+    let group = this._open;
+    if (group === null) {
+      group = new Group(buffer, at);
+      this._open = group;
+      this._queue.push(group);
+    } else {
+      // The frames so far moved along if the buffer grew.
+      group.buffer = buffer;
+    }
+    group.end = at + length;
+    batch.previous = previous;
+    batch.deletedDelta = deletedDelta;
+    batch.autoIncrementBefore = autoIncrementBefore;
+    batch.autoIncrementAfter = this._autoIncrement;
+    group.batches.push(batch);
     this._startDrain();
-    return settled;
+    return group.settled;
   }
 
   private _insertKey(key: BoxKey): void {
@@ -363,7 +438,8 @@ export class Box {
   private _startDrain(): void {
     if (this._draining) return;
     this._draining = true;
-    queueMicrotask(this._drainNow);
+    // A settled promise rather than queueMicrotask, which in Node wraps every callback it queues.
+    void settledPromise.then(this._drainNow);
   }
 
   /**
@@ -388,81 +464,68 @@ export class Box {
         .then(this._drainNow);
       return;
     }
-    const queue = this._queue;
-    if (queue.length === 0) {
+    const group = this._queue.shift();
+    if (group === undefined) {
       this._draining = false;
-      const waiters = this._idleWaiters;
-      this._idleWaiters = [];
-      for (const waiter of waiters) waiter();
+      if (this._idleWaiters.length > 0) {
+        const waiters = this._idleWaiters;
+        this._idleWaiters = [];
+        for (const waiter of waiters) waiter();
+      }
       return;
     }
-    let count = 0;
-    let size = 0;
-    while (
-      count < queue.length &&
-      (count === 0 || size + queue[count]!.bytes.length <= MAX_WRITE_BYTES)
-    ) {
-      size += queue[count]!.bytes.length;
-      count++;
-    }
-    const group = count === queue.length ? queue.splice(0) : queue.splice(0, count);
-    let bytes: Uint8Array;
-    if (count === 1) {
-      bytes = group[0]!.bytes;
-    } else {
-      bytes = new Uint8Array(size);
-      let at = 0;
-      for (const batch of group) {
-        bytes.set(batch.bytes, at);
-        at += batch.bytes.length;
-      }
-    }
+    if (group === this._open) this._open = null;
     this._inFlight = group;
     let written: Promise<void>;
     try {
-      written = this._file.write(this._writePosition, bytes);
+      written = this._file.write(
+        this._writePosition,
+        group.buffer.subarray(group.start, group.end),
+      );
     } catch (error) {
       written = Promise.reject(error);
     }
     written.then(this._onWritten, this._onWriteFailed);
   };
 
-  /** The group being written. */
-  private _inFlight: Batch[] = [];
-
   private readonly _onWritten = (): void => {
-    const group = this._inFlight;
+    const group = this._inFlight!;
+    this._inFlight = null;
     let offset = this._writePosition;
-    for (const batch of group) {
-      if (batch.next) batch.next.offset = offset;
-      offset += batch.bytes.length;
+    for (const batch of group.batches) {
+      batch.offset = offset;
+      batch.previous = undefined;
+      offset += batch.length;
     }
     this._writePosition = offset;
     this._writtenCount++;
     this._scheduleFlush();
-    for (const batch of group) batch.resolve();
+    group.resolve();
     if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
     this._drainNow();
   };
 
   private readonly _onWriteFailed = (error: unknown): void => {
-    const group = this._inFlight;
-    this._rollBack(group);
-    for (const batch of group) batch.reject(error);
+    const group = this._inFlight!;
+    this._inFlight = null;
+    this._rollBack(group.batches);
+    group.reject(error);
     this._drainNow();
   };
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
   private _rollBack(group: Batch[]): void {
     const later = new Map<BoxKey, Batch>();
-    for (const batch of this._queue) if (!later.has(batch.key)) later.set(batch.key, batch);
+    for (const queued of this._queue) {
+      for (const batch of queued.batches) if (!later.has(batch.key)) later.set(batch.key, batch);
+    }
     for (let b = group.length - 1; b >= 0; b--) {
       const batch = group[b]!;
       const laterBatch = later.get(batch.key);
       if (laterBatch) {
         laterBatch.previous = batch.previous;
-      } else if (batch.previous) {
-        if (!batch.next) this._sortedKeys = null;
+      } else if (batch.previous !== undefined) {
+        if (batch.deletes) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);
       } else {
         this._index.delete(batch.key);
@@ -501,37 +564,82 @@ export class Box {
 
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
-    const live = new Set<Entry>();
-    for (const entry of this._index.values()) if (entry.offset >= 0) live.add(entry);
+    // The live frames, by their offset in the file: Entries, and frames read at open by number.
+    const offsets: number[] = [];
+    const owners: Slot[] = [];
+    const loadedOffsets = this._loadedOffsets;
+    const addLive = (slot: Slot): void => {
+      if (typeof slot === 'number') {
+        offsets.push(loadedOffsets[slot]!);
+        owners.push(slot);
+      } else if (slot.offset >= 0) {
+        offsets.push(slot.offset);
+        owners.push(slot);
+      }
+    };
+    this._index.forEach(addLive);
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
-    for (const batch of this._queue) {
-      queuedDeleted += batch.deletedDelta;
-      if (seen.has(batch.key)) continue;
-      seen.add(batch.key);
-      if (batch.previous && batch.previous.offset >= 0) live.add(batch.previous);
+    for (const queued of this._queue) {
+      for (const batch of queued.batches) {
+        queuedDeleted += batch.deletedDelta;
+        if (seen.has(batch.key)) continue;
+        seen.add(batch.key);
+        if (batch.previous !== undefined) addLive(batch.previous);
+      }
     }
-    const frames = [...live].sort((a, b) => a.offset - b.offset);
+    // The index mostly holds its frames in file order already; sort only when it does not.
+    const count = offsets.length;
+    let order: number[] | null = null;
+    for (let i = 1; i < count; i++) {
+      if (offsets[i]! < offsets[i - 1]!) {
+        order = Array.from({ length: count }, (_, k) => k).sort(
+          (x, y) => offsets[x]! - offsets[y]!,
+        );
+        break;
+      }
+    }
     const deletedAtStart = this._deleted;
     const old = await this._file.read(0, this._writePosition);
+    const lengths: number[] = new Array<number>(count);
     let total = 0;
-    for (const entry of frames) {
-      if (entry.offset + entry.length > old.length) {
-        throw new Error(
-          `${this._paths.box}: frame at offset ${entry.offset} cannot be read completely`,
-        );
+    for (let i = 0; i < count; i++) {
+      const owner = owners[i]!;
+      const offset = offsets[i]!;
+      const length =
+        typeof owner === 'number'
+          ? old.length >= offset + 4
+            ? (old[offset]! | (old[offset + 1]! << 8) | (old[offset + 2]! << 16)) +
+              old[offset + 3]! * 0x1000000
+            : Infinity
+          : owner.length;
+      if (offset + length > old.length) {
+        throw new Error(`${this._paths.box}: frame at offset ${offset} cannot be read completely`);
       }
-      total += entry.length;
+      lengths[i] = length;
+      total += length;
     }
     const out = new Uint8Array(total);
-    const newOffsets: number[] = [];
+    const newOffsets: number[] = new Array<number>(count);
+    // Frames that lie side by side in the old file are copied as one run.
     let at = 0;
-    for (const entry of frames) {
-      out.set(old.subarray(entry.offset, entry.offset + entry.length), at);
-      newOffsets.push(at);
-      at += entry.length;
+    let runStart = 0;
+    let runEnd = 0;
+    let runAt = 0;
+    for (let k = 0; k < count; k++) {
+      const i = order === null ? k : order[k]!;
+      const offset = offsets[i]!;
+      if (offset !== runEnd) {
+        if (runEnd > runStart) out.set(old.subarray(runStart, runEnd), runAt);
+        runStart = offset;
+        runAt = at;
+      }
+      runEnd = offset + lengths[i]!;
+      newOffsets[i] = at;
+      at += lengths[i]!;
     }
+    if (runEnd > runStart) out.set(old.subarray(runStart, runEnd), runAt);
     const compactionFile = await this._fileSystem.open(this._paths.compaction);
     try {
       await compactionFile.truncate(0);
@@ -550,7 +658,13 @@ export class Box {
     try {
       await this._fileSystem.rename(this._paths.compaction, this._paths.box);
       renamed = true;
-      frames.forEach((entry, i) => (entry.offset = newOffsets[i]!));
+      for (let i = 0; i < count; i++) {
+        const owner = owners[i]!;
+        if (typeof owner === 'number') loadedOffsets[owner] = newOffsets[i]!;
+        else owner.offset = newOffsets[i]!;
+      }
+      // Frames read at open are now found in the new file's bytes, which are exactly `out`.
+      this._loaded = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
       this._retryCompactionAbove = 0;

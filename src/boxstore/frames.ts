@@ -53,13 +53,9 @@ export function checkKey(key: unknown): asserts key is BoxKey {
   }
 }
 
-const SLAB_SIZE = 1 << 16;
-let slab = new Uint8Array(SLAB_SIZE);
-let slabUsed = 0;
-
 /**
- * Grows as frames are appended; `bytes()` hands back the written part. One writer serves a whole
- * batch so the batch becomes one buffer and one write.
+ * Grows as frames are appended; `bytes()` hands back the written part. Frames appended one after
+ * the other lie side by side, so frames queued together go out as one view and one write.
  */
 export class FrameWriter {
   private _buffer: Uint8Array;
@@ -77,31 +73,31 @@ export class FrameWriter {
     this._length = 0;
   }
 
+  /**
+   * Starts over in a fresh buffer, leaving the old one untouched for whoever still holds views
+   * of it.
+   */
+  renew(capacity: number): void {
+    this._buffer = new Uint8Array(capacity);
+    this._view = new DataView(this._buffer.buffer);
+    this._length = 0;
+  }
+
   get length(): number {
     return this._length;
+  }
+
+  /**
+   * The buffer frames are written into. Until `reset`, bytes once written in it are never
+   * changed: when it grows, the frames move to a new buffer and the old one is left as it was.
+   */
+  get buffer(): Uint8Array {
+    return this._buffer;
   }
 
   /** The bytes written so far (a view, not a copy). */
   bytes(): Uint8Array {
     return this._buffer.subarray(0, this._length);
-  }
-
-  /**
-   * A copy of the bytes written so far. Small copies are views into a shared slab: a typed array
-   * of its own per frame costs an allocation outside the heap, which dominates small writes.
-   */
-  copy(): Uint8Array {
-    const length = this._length;
-    if (length > SLAB_SIZE >> 4) return this._buffer.slice(0, length);
-    if (slabUsed + length > SLAB_SIZE) {
-      slab = new Uint8Array(SLAB_SIZE);
-      slabUsed = 0;
-    }
-    const start = slabUsed;
-    const source = this._buffer;
-    for (let i = 0; i < length; i++) slab[start + i] = source[i]!;
-    slabUsed += length;
-    return slab.subarray(start, start + length);
   }
 
   /** Appends one frame; a `value` of undefined makes a deletion frame. Returns its length. */
@@ -111,7 +107,6 @@ export class FrameWriter {
       this._reserve(4);
       this._length += 4;
       this._key(key);
-      this._ancestors.length = 0;
       if (value !== undefined) this._value(value, this._ancestors);
       const length = this._length - start + 4;
       this._view.setUint32(start, length, true);
@@ -121,6 +116,8 @@ export class FrameWriter {
       return length;
     } catch (error) {
       this._length = start;
+      // Maps being written when the error came are left on the stack.
+      this._ancestors.length = 0;
       throw error;
     }
   }
@@ -263,7 +260,10 @@ export function decodeValue(
   end: number,
   base: number,
 ): BoxValue {
-  readBytes = bytes;
+  if (bytes !== readBytes) {
+    readBytes = bytes;
+    readView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
   readEnd = end;
   readBase = base;
   readPosition = position;
@@ -277,10 +277,42 @@ export function decodeValue(
 // The decoder's cursor: module state rather than an object, as values are decoded one at a time
 // and mostly small, where allocating a reader per value would cost more than the decoding.
 let readBytes: Uint8Array = new Uint8Array(0);
+/** A view of `readBytes`, kept while values are decoded from the same buffer. */
+let readView = new DataView(readBytes.buffer);
 let readEnd = 0;
 let readBase = 0;
 let readPosition = 0;
-const float64 = new DataView(new ArrayBuffer(8));
+
+/**
+ * Reusable arrays of character codes by length: one call of `String.fromCharCode` over such an
+ * array makes a short String without a typed-array view or a String per character.
+ */
+const charCodeArrays: number[][] = [];
+
+/** The String of the one-byte characters `bytes[start, start + count)`, byte for character. */
+export function latin1String(bytes: Uint8Array, start: number, count: number): string {
+  if (count === 0) return '';
+  if (count > 255) {
+    return String.fromCharCode.apply(
+      null,
+      bytes.subarray(start, start + count) as unknown as number[],
+    );
+  }
+  let codes = charCodeArrays[count];
+  if (codes === undefined) {
+    codes = new Array<number>(count).fill(0);
+    charCodeArrays[count] = codes;
+  }
+  for (let i = 0; i < count; i++) codes[i] = bytes[start + i]!;
+  return String.fromCharCode.apply(null, codes);
+}
+
+/**
+ * Short Strings decoded before, by a hash of their bytes: map keys repeat from value to value,
+ * and handing back the same String spares making it again.
+ */
+const RECENT_STRINGS = 1024;
+const recentStrings: (string | undefined)[] = new Array<string | undefined>(RECENT_STRINGS);
 
 function need(count: number): void {
   if (readPosition + count > readEnd) {
@@ -301,25 +333,37 @@ function readUint32(): number {
 }
 
 function readFloat64(): number {
-  for (let i = 0; i < 8; i++) float64.setUint8(i, readBytes[readPosition + i]!);
+  const value = readView.getFloat64(readPosition, true);
   readPosition += 8;
-  return float64.getFloat64(0, true);
+  return value;
 }
 
 function readString(count: number): string {
   const start = readPosition;
   const end = start + count;
   readPosition = end;
-  if (count <= 64) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const byte = readBytes[i]!;
-      if (byte > 0x7f) return utf8Decoder.decode(readBytes.subarray(start, end));
-      text += String.fromCharCode(byte);
-    }
-    return text;
+  if (count > 32) return utf8Decoder.decode(readBytes.subarray(start, end));
+  let hash = count;
+  for (let i = start; i < end; i++) {
+    const byte = readBytes[i]!;
+    if (byte > 0x7f) return utf8Decoder.decode(readBytes.subarray(start, end));
+    hash = Math.imul(hash ^ byte, 0x01000193);
   }
-  return utf8Decoder.decode(readBytes.subarray(start, end));
+  const slot = (hash >>> 0) & (RECENT_STRINGS - 1);
+  const recent = recentStrings[slot];
+  if (recent !== undefined && recent.length === count) {
+    let same = true;
+    for (let i = 0; i < count; i++) {
+      if (recent.charCodeAt(i) !== readBytes[start + i]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return recent;
+  }
+  const text = latin1String(readBytes, start, count);
+  recentStrings[slot] = text;
+  return text;
 }
 
 function readValue(): BoxValue {
@@ -432,10 +476,7 @@ export function scanFrames(
       keyEnd = offset + 9;
     } else if (keyType === 1 && length >= 10 && 10 + bytes[offset + 5]! <= length) {
       const n = bytes[offset + 5]!;
-      key = String.fromCharCode.apply(
-        null,
-        bytes.subarray(offset + 6, offset + 6 + n) as unknown as number[],
-      );
+      key = latin1String(bytes, offset + 6, n);
       keyEnd = offset + 6 + n;
     } else {
       if (!checksumValid) break;

@@ -1,9 +1,16 @@
 import type { ScreenBuilder } from '../elements/navigator';
+import type { QuestionsHistoryArgs } from '../controllers/default_game/default_game_controller';
+import { GAME_PROPERTIES_ROUTE } from '../controllers/game_properties/game_properties_controller';
 import { BIRTHDAY_REQUEST_ROUTE } from '../controllers/user/birthday_request_controller';
 import { SIMULATED_AD_ROUTE } from '../platform/ads/simulated_ad_page';
 import type { ISimulatedAdPage } from '../platform/ads/simulated_ad_page';
 import { SimulatedAdView } from './ads/simulated_ad_view';
+import { GamePropertiesDialog } from './game_properties/game_properties_dialog';
+import { GameChoosingOrTyping } from './games/game_choosing_or_typing';
+import { GameChoosingOrTypingMultiPlayer } from './games/game_choosing_or_typing_multi_player';
+import { GameTrueOrFalse } from './games/game_true_or_false';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
+import { QuestionsHistory } from './questions_history/questions_history';
 import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
 import { ShopPlaceholderPage } from './placeholders/feature_placeholder';
 import { SETTINGS_ROUTE } from '../controllers/home/home_controller';
@@ -22,6 +29,12 @@ import { MyTranslations, tr } from '../utils/translations/my_translations';
 export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [BIRTHDAY_REQUEST_ROUTE.name]: (route) => <BirthdayRequestView route={route} />,
   [SIMULATED_AD_ROUTE]: (route) => <SimulatedAdView page={route.args as ISimulatedAdPage} />,
+  // The round options dialog, the round screens and the answer review.
+  [GAME_PROPERTIES_ROUTE]: () => <GamePropertiesDialog />,
+  GameChoosingOrTyping: (route) => <GameChoosingOrTyping route={route} />,
+  GameChoosingOrTypingMultiPlayer: (route) => <GameChoosingOrTypingMultiPlayer route={route} />,
+  GameTrueOrFalse: (route) => <GameTrueOrFalse route={route} />,
+  QuestionsHistory: (route) => <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />,
   // Home, achievements and settings screens, and the places of the shops still to come.
   [SETTINGS_ROUTE]: () => <SettingsView />,
   [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,

@@ -128,6 +128,9 @@ class NodeLock implements IFileLock {
   }
 }
 
+/** Handed back by every write that succeeded: a settled promise can be shared. */
+const written = Promise.resolve();
+
 class NodeFile implements IFile {
   constructor(private readonly _fd: number) {}
 
@@ -146,10 +149,16 @@ class NodeFile implements IFile {
     return done === length ? buffer : buffer.subarray(0, done);
   }
 
-  async write(offset: number, data: Uint8Array): Promise<void> {
-    let done = 0;
-    while (done < data.length) {
-      done += writeSync(this._fd, data, done, data.length - done, offset + done);
+  /** Not async: the box waits on one write per awaited put, and an async call costs a promise more. */
+  write(offset: number, data: Uint8Array): Promise<void> {
+    try {
+      let done = 0;
+      while (done < data.length) {
+        done += writeSync(this._fd, data, done, data.length - done, offset + done);
+      }
+      return written;
+    } catch (error) {
+      return Promise.reject(error);
     }
   }
 

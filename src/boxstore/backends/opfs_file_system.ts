@@ -125,9 +125,15 @@ class OpfsFile implements IFile {
   }
 
   write(offset: number, data: Uint8Array): Promise<void> {
-    // A view is cloned with its whole buffer: send only its own bytes.
-    const own = data.byteLength === data.buffer.byteLength ? data : data.slice();
-    return this._fileSystem.call({ op: 'write', file: this._file, offset, data: own });
+    // A view is cloned with its whole buffer: send only its own bytes, in a copy of our own that
+    // can be handed over to the worker rather than cloned once more.
+    if (data.byteLength === data.buffer.byteLength) {
+      return this._fileSystem.call({ op: 'write', file: this._file, offset, data });
+    }
+    const own = data.slice();
+    return this._fileSystem.call({ op: 'write', file: this._file, offset, data: own }, [
+      own.buffer,
+    ]);
   }
 
   truncate(size: number): Promise<void> {

@@ -47,6 +47,15 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
     this.subject = choiceGenerators[this.sessionData.requireLevel().getSubjectType()]();
   }
 
+  /**
+   * Whether a right answer of the round can be below zero: free-range subtraction from its third
+   * level on keeps the drawing order of the operands. The keypad then offers a sign key.
+   */
+  get answersCanBeNegative(): boolean {
+    const level = this.sessionData.requireLevel();
+    return level.getSubjectType() === SubjectType.subtraction && level.getLevel() >= 2;
+  }
+
   override loadNewQuestion(): void {
     super.loadNewQuestion();
     this.questionText.set(this.question.question);

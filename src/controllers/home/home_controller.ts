@@ -19,6 +19,7 @@ import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 import { GameType } from '../../models/game_type';
+import { GAME_PROPERTIES_ROUTE } from '../game_properties/game_properties_controller';
 import { SessionData } from '../../models/session_data';
 
 /** What the home screen shows under its header. */
@@ -267,8 +268,6 @@ export class HomeController extends Controller {
 
 /** The route of the settings screen. */
 export const SETTINGS_ROUTE = 'SettingsView';
-/** The round options dialog. */
-export const GAME_PROPERTIES_ROUTE = 'GamePropertiesDialog';
 /** The cash shop, not built yet: its place is held by a page that says so. */
 export const CASH_SHOP_ROUTE = 'CashShopPlaceholder';
 /** The item shop as a pushed page (from the wallet amounts), not built yet either. */

@@ -87,6 +87,16 @@ export class LanguageEnUS {
       [MyTranslations.startupFailed]:
         'Your progress could not be opened. If Zibbet is open in another tab, close it and try again.',
       [MyTranslations.retry]: 'Try again',
+      // The round options dialog, the round screens and the answer review.
+      [MyTranslations.playRound]: 'Play',
+      [MyTranslations.timerStyle]: 'Timer',
+      [MyTranslations.onePlayer]: 'One player',
+      [MyTranslations.trueAnswer]: 'True',
+      [MyTranslations.falseAnswer]: 'False',
+      [MyTranslations.deleteKey]: 'Delete',
+      [MyTranslations.sendKey]: 'Send',
+      [MyTranslations.minusKey]: 'Minus',
+      [MyTranslations.leaveRound]: 'Back',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Choose the answer',
       [MyTranslations.typeTheAnswer]: 'Type the answer',

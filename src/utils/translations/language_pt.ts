@@ -87,6 +87,16 @@ export class LanguagePt {
       [MyTranslations.startupFailed]:
         'Não foi possível abrir o seu progresso. Se o Zibbet estiver aberto em outra aba, feche-a e tente de novo.',
       [MyTranslations.retry]: 'Tentar de novo',
+      // The round options dialog, the round screens and the answer review.
+      [MyTranslations.playRound]: 'Jogar',
+      [MyTranslations.timerStyle]: 'Cronômetro',
+      [MyTranslations.onePlayer]: 'Um jogador',
+      [MyTranslations.trueAnswer]: 'Verdadeiro',
+      [MyTranslations.falseAnswer]: 'Falso',
+      [MyTranslations.deleteKey]: 'Apagar',
+      [MyTranslations.sendKey]: 'Enviar',
+      [MyTranslations.minusKey]: 'Menos',
+      [MyTranslations.leaveRound]: 'Voltar',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Escolha a resposta',
       [MyTranslations.typeTheAnswer]: 'Digite a resposta',

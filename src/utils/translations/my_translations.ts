@@ -79,6 +79,16 @@ export class MyTranslations {
   // The loading screen when the stored progress cannot be opened.
   static readonly startupFailed = 'startupFailed';
   static readonly retry = 'retry';
+  // The round options dialog, the round screens and the answer review.
+  static readonly playRound = 'playRound';
+  static readonly timerStyle = 'timerStyle';
+  static readonly onePlayer = 'onePlayer';
+  static readonly trueAnswer = 'trueAnswer';
+  static readonly falseAnswer = 'falseAnswer';
+  static readonly deleteKey = 'deleteKey';
+  static readonly sendKey = 'sendKey';
+  static readonly minusKey = 'minusKey';
+  static readonly leaveRound = 'leaveRound';
   // Home, achievements and settings screens: accessible names and dialog texts.
   static readonly chooseTheAnswer = 'chooseTheAnswer';
   static readonly typeTheAnswer = 'typeTheAnswer';

@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import { GameStyle } from '../../models/game_style';
+import { SessionData } from '../../models/session_data';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { Preferences } from '../../repositories/preferences';
+
+/** The screen the play button opens. */
+export const SUBJECT_CHOOSER_ROUTE = 'SubjectChooser';
+/** The route name of the dialog itself. */
+export const GAME_PROPERTIES_ROUTE = 'GamePropertiesDialog';
+
+const GAME_DURATION_TITLES = ['30s', '60s', '90s', '120s'] as const;
+const GAME_DURATION_VALUES = [30, 60, 90, 120] as const;
+const QUESTIONS_QUANTITY_TITLES = ['10', '20', '30', '40'] as const;
+const QUESTIONS_QUANTITY_VALUES = [10, 20, 30, 40] as const;
+const GAME_STYLES = [GameStyle.timer, GameStyle.questionsQuantity] as const;
+
+/** Behind the round options dialog: how the next round ends, how long it lasts, who plays. */
+export class GamePropertiesController extends Controller {
+  readonly sessionData = SessionData.instance;
+  readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
+  /** The style the dialog shows; the round settings hold the same. */
+  gameStyle: GameStyle = GameStyle.timer;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      gameStyle: observable,
+      setSessionStarterData: action,
+      setGameStyle: action,
+      onGameStyleTapped: action,
+    });
+  }
+
+  /** Puts the round settings back to a 30-second timed round for one player. */
+  setSessionStarterData(): void {
+    this.setGameStyle(0);
+    this.sessionData.players = 1;
+    this.sessionData.gameDuration = GAME_DURATION_VALUES[0];
+    this.sessionData.gameStyle = GameStyle.timer;
+    this.sessionData.questionsQuantity = QUESTIONS_QUANTITY_VALUES[0];
+  }
+
+  /** 0 for a timed round, 1 for a counted one. */
+  setGameStyle(index: number): void {
+    const style = GAME_STYLES[index];
+    if (style === undefined) throw new RangeError(`No game style at ${index}`);
+    this.gameStyle = style;
+    this.sessionData.gameStyle = style;
+  }
+
+  /**
+   * A tap on a style button. The option row below is drawn anew with its first option
+   * highlighted, so the stored duration or count goes back to that first option too: what the
+   * child sees highlighted is what the round plays.
+   */
+  onGameStyleTapped(index: number): void {
+    this.setGameStyle(index);
+    if (this.gameStyle === GameStyle.timer) this.setGameDurationIndex(0);
+    else this.setQuestionsQuantityIndex(0);
+  }
+
+  setGameDurationIndex(index: number): void {
+    this.sessionData.gameDuration = at(GAME_DURATION_VALUES, index);
+  }
+
+  setQuestionsQuantityIndex(index: number): void {
+    this.sessionData.questionsQuantity = at(QUESTIONS_QUANTITY_VALUES, index);
+  }
+
+  /** Index 0 is one player. */
+  setPlayersQuantity(index: number): void {
+    this.sessionData.players = index + 1;
+  }
+
+  /** The play button: the subject chooser slides in over the dialog, which stays underneath. */
+  openSubjectChooser(): Promise<unknown> {
+    return getPlatform().navigation.push({ name: SUBJECT_CHOOSER_ROUTE, transition: 'slide' });
+  }
+
+  getGameDurationOptionsTitles(): readonly string[] {
+    return GAME_DURATION_TITLES;
+  }
+
+  /** Seconds, in the order of the titles. */
+  getGameDurationOptionsValues(): readonly number[] {
+    return GAME_DURATION_VALUES;
+  }
+
+  getQuestionsQuantityOptionsTitles(): readonly string[] {
+    return QUESTIONS_QUANTITY_TITLES;
+  }
+
+  getQuestionsQuantityOptionsValues(): readonly number[] {
+    return QUESTIONS_QUANTITY_VALUES;
+  }
+}
+
+function at(values: readonly number[], index: number): number {
+  const value = values[index];
+  if (value === undefined) throw new RangeError(`No option at ${index}`);
+  return value;
+}

@@ -1,0 +1,54 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+
+/** Gets a physical key's name ("5", "Enter", "ArrowLeft"); true when it used the key. */
+export type KeyHandler = (key: string) => boolean;
+
+const KeyHandlers = createContext<Set<KeyHandler> | null>(null);
+
+/**
+ * An area that takes the keyboard focus when it appears and hands the keys pressed inside it to
+ * the parts that asked with `useKeys`. A tap anywhere in it keeps the focus inside, so a
+ * physical keyboard keeps playing after a touch.
+ */
+export function KeyCatcher(props: { className?: string; children: ReactNode }) {
+  const handlers = useRef(new Set<KeyHandler>());
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => area.current?.focus({ preventScroll: true }), []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
+    let used = false;
+    for (const handler of handlers.current) used = handler(event.key) || used;
+    // A used Enter must not also press the focused button.
+    if (used) event.preventDefault();
+  };
+  return (
+    <KeyHandlers.Provider value={handlers.current}>
+      <div ref={area} tabIndex={-1} className={props.className} onKeyDown={onKeyDown}>
+        {props.children}
+      </div>
+    </KeyHandlers.Provider>
+  );
+}
+
+/** Keeps the parts inside from reading the keyboard (the upper half of a two-player screen). */
+export function NoKeys(props: { children: ReactNode }) {
+  return <KeyHandlers.Provider value={null}>{props.children}</KeyHandlers.Provider>;
+}
+
+/** Hands the keys pressed in the surrounding `KeyCatcher` to `handler`, if there is one. */
+export function useKeys(handler: KeyHandler): void {
+  const handlers = useContext(KeyHandlers);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!handlers) return;
+    const forward: KeyHandler = (key) => latest.current(key);
+    handlers.add(forward);
+    return () => {
+      handlers.delete(forward);
+    };
+  }, [handlers]);
+}

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GAME_PROPERTIES_ROUTE } from '../../controllers/game_properties/game_properties_controller';
+import { Navigator } from '../../elements/navigator';
+import { GameStyle } from '../../models/game_style';
+import { SessionData } from '../../models/session_data';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { SCREENS } from '../routes';
+
+describe('the round options dialog', () => {
+  let platform: FakePlatform;
+  const session = () => SessionData.instance;
+  const settings = () => {
+    const { gameStyle, gameDuration, questionsQuantity, players } = session();
+    return { gameStyle, gameDuration, questionsQuantity, players };
+  };
+  const button = (name: string) => screen.getByRole('button', { name });
+  const tap = (name: string) => act(() => fireEvent.click(button(name)));
+  const lit = () =>
+    screen
+      .getAllByRole('button', { pressed: true })
+      .map((pressed) => pressed.getAttribute('aria-label') ?? pressed.textContent);
+
+  beforeEach(() => {
+    platform = createFakePlatform({ tables: MyTranslations.keys });
+    // What a previous round left behind.
+    Object.assign(session(), {
+      gameStyle: GameStyle.questionsQuantity,
+      gameDuration: 90,
+      questionsQuantity: 40,
+      players: 2,
+    });
+    void platform.navigation.push({
+      name: GAME_PROPERTIES_ROUTE,
+      dialog: { barrierDismissible: true },
+    });
+    render(<Navigator home={null} screens={SCREENS} />);
+  });
+  afterEach(cleanup);
+
+  it('opens on a 30-second timed round for one player, and play opens the subject chooser', () => {
+    expect(settings()).toEqual({
+      gameStyle: GameStyle.timer,
+      gameDuration: 30,
+      questionsQuantity: 10,
+      players: 1,
+    });
+    expect(screen.getByRole('heading', { name: 'Duration' })).toBeTruthy();
+    expect(lit()).toEqual(['Timer', '30s', 'One player']);
+    tap('Play');
+    expect(platform.navigation.top).toMatchObject({ name: 'SubjectChooser', transition: 'slide' });
+    expect(platform.navigation.stack.map((route) => route.name)).toContain(GAME_PROPERTIES_ROUTE);
+  });
+
+  it('the second style and then "30" give a round that ends after 30 answers', () => {
+    tap('10');
+    expect(screen.getByRole('heading', { name: 'Questions Quantity' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((option) => option.textContent)).toContain('40');
+    tap('30');
+    expect(lit()).toEqual(['10', '30', 'One player']);
+    expect(settings()).toMatchObject({
+      gameStyle: GameStyle.questionsQuantity,
+      questionsQuantity: 30,
+    });
+  });
+
+  it('a switch of style lights the first option again and plays what it shows', () => {
+    tap('90s');
+    expect(session().gameDuration).toBe(90);
+    tap('10');
+    tap('Timer');
+    expect(lit()).toEqual(['Timer', '30s', 'One player']);
+    expect(settings()).toMatchObject({ gameStyle: GameStyle.timer, gameDuration: 30 });
+  });
+
+  it('offers only one player', () => {
+    tap('One player');
+    expect(session().players).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Players Quantity' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { GamePropertiesController } from '../../controllers/game_properties/game_properties_controller';
+import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { CustomTitle } from '../../elements/custom_title';
+import { RadioButtons, RadioButtonsList, Type } from '../../elements/radio_buttons_list';
+import { GameStyle } from '../../models/game_style';
+import { useController } from '../../platform/registry/use_controller';
+import { tr } from '../../platform/translation/translation';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import './game_properties.css';
+
+const TimerIcon = () => (
+  <svg className="dialog-icon" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.96 8.96 0 0 0 12 4a9 9 0 1 0 9 9c0-2.12-.74-4.07-1.97-5.61zM12 20a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
+  </svg>
+);
+
+const PersonOutlineIcon = () => (
+  <svg className="dialog-icon" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M12 5.9a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 0 1 0-4.2m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z" />
+  </svg>
+);
+
+const PlayArrowIcon = () => (
+  <svg className="dialog-icon play-icon" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M8 5v14l11-7z" />
+  </svg>
+);
+
+/** The duration or the question-count row, drawn anew with its first option lit on a switch. */
+const StyleOptions = observer(function StyleOptions(props: {
+  controller: GamePropertiesController;
+}) {
+  const { controller } = props;
+  const theme = controller.themeItem.get();
+  const style = controller.gameStyle;
+  const list = useMemo(
+    () =>
+      style === GameStyle.timer
+        ? RadioButtonsList.text(
+            theme.primaryColor,
+            theme.secondaryColor,
+            controller.getGameDurationOptionsTitles(),
+            (index) => controller.setGameDurationIndex(index),
+          )
+        : RadioButtonsList.text(
+            theme.primaryColor,
+            theme.secondaryColor,
+            controller.getQuestionsQuantityOptionsTitles(),
+            (index) => controller.setQuestionsQuantityIndex(index),
+          ),
+    [controller, style, theme],
+  );
+  return (
+    <>
+      <div className="dialog-row">
+        <CustomTitle
+          title={tr(
+            style === GameStyle.timer ? MyTranslations.duration : MyTranslations.questionsQuantity,
+          )}
+        />
+      </div>
+      <div className="dialog-row dialog-options">
+        <RadioButtons key={style} list={list} />
+      </div>
+    </>
+  );
+});
+
+/**
+ * The round options, over the home: how the round ends and how long it lasts, who plays, and
+ * the play button that opens the subject chooser. Every opening starts from the defaults.
+ */
+export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
+  const controller = useController(GamePropertiesController, () => new GamePropertiesController());
+  // Once per opening, not on every redraw: a redraw after a tap must keep the tapped option.
+  useState(() => controller.setSessionStarterData());
+  const theme = controller.themeItem.get();
+  const styleList = useMemo(
+    () =>
+      RadioButtonsList.mix(
+        theme.primaryColor,
+        theme.secondaryColor,
+        [<TimerIcon key="timer" />, controller.getQuestionsQuantityOptionsTitles()[0]],
+        [Type.icon, Type.text],
+        (index) => controller.onGameStyleTapped(index),
+      ),
+    [controller, theme],
+  );
+  const playersList = useMemo(
+    () =>
+      RadioButtonsList.icon(
+        theme.primaryColor,
+        theme.secondaryColor,
+        [<PersonOutlineIcon key="one" />],
+        (index) => controller.setPlayersQuantity(index),
+      ),
+    [controller, theme],
+  );
+  return (
+    <div className="game-properties-dialog">
+      <div className="dialog-row">
+        <CustomTitle title={tr(MyTranslations.gameStyle)} />
+      </div>
+      <div className="dialog-row dialog-options">
+        <RadioButtons list={styleList} ariaLabels={[tr(MyTranslations.timerStyle), undefined]} />
+      </div>
+      <StyleOptions controller={controller} />
+      <div className="dialog-row">
+        <CustomTitle title={tr(MyTranslations.playersQuantity)} />
+      </div>
+      <div className="dialog-row dialog-options dialog-players">
+        <RadioButtons list={playersList} ariaLabels={[tr(MyTranslations.onePlayer)]} />
+      </div>
+      <div className="dialog-gap" />
+      <div className="dialog-row dialog-play">
+        <CustomButton
+          type={CustomButtonType.def}
+          primaryColor={theme.primaryColor}
+          secondaryColor={theme.secondaryColor}
+          radius={100}
+          highlighted
+          ariaLabel={tr(MyTranslations.playRound)}
+          onPressed={() => void controller.openSubjectChooser()}
+          child={<PlayArrowIcon />}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { useKeys } from '../../elements/key_catcher';
+
+/** What a `GameButton` shows. */
+export enum GameButtonType {
+  text,
+  image,
+}
+
+/** An answer button: a centred picture or a white bold text of size 30, `spacing` all round. */
+export function GameButton(props: {
+  primaryColor: number;
+  secondaryColor: number;
+  text?: string;
+  image?: ReactNode;
+  spacing: number;
+  flex: number;
+  type: GameButtonType;
+  ariaLabel?: string;
+  onPressed: () => void;
+}) {
+  return (
+    <div className="game-button" style={{ flex: props.flex, padding: props.spacing }}>
+      <CustomButton
+        type={CustomButtonType.def}
+        primaryColor={props.primaryColor}
+        secondaryColor={props.secondaryColor}
+        radius={30}
+        ariaLabel={props.ariaLabel}
+        onPressed={props.onPressed}
+        child={
+          props.type === GameButtonType.image ? (
+            props.image
+          ) : (
+            <span className="game-button-text">{props.text}</span>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * The four choices of a choosing round, 1 and 2 on the left, 3 and 4 on the right; a tap, or
+ * the keys 1 to 4, report the choice's text.
+ */
+export function GameButtonsChoose(props: {
+  primaryColor: number;
+  secondaryColor: number;
+  choices: readonly number[];
+  onSelected: (choice: string) => void;
+}) {
+  const texts = props.choices.map((choice) => String(choice));
+  useKeys((key) => {
+    const index = ['1', '2', '3', '4'].indexOf(key);
+    const text = texts[index];
+    if (text === undefined) return false;
+    props.onSelected(text);
+    return true;
+  });
+  const button = (index: number) => {
+    const text = texts[index];
+    if (text === undefined) return <div className="game-button" style={{ flex: 1 }} />;
+    return (
+      <GameButton
+        primaryColor={props.primaryColor}
+        secondaryColor={props.secondaryColor}
+        type={GameButtonType.text}
+        text={text}
+        spacing={6}
+        flex={1}
+        onPressed={() => props.onSelected(text)}
+      />
+    );
+  };
+  return (
+    <div className="game-buttons-choose">
+      <div className="game-buttons-column">
+        {button(0)}
+        {button(1)}
+      </div>
+      <div className="game-buttons-column">
+        {button(2)}
+        {button(3)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { Route } from '../../platform/navigation/navigation';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
+import { KeyCatcher } from '../../elements/key_catcher';
+import { GameType } from '../../models/game_type';
+import { useController } from '../../platform/registry/use_controller';
+import { GameButtonsChoose } from './game_buttons_choose';
+import { GameKeyboard } from './game_keyboard';
+import { LeaveRoundButton } from './leave_round_button';
+import { RoundBar } from './round_bar';
+import './games.css';
+
+/** The round controller of the choosing and typing screens, with its first question drawn. */
+export function useChoosingOrTypingRound(): GameChoosingOrTypingController {
+  return useController(GameChoosingOrTypingController, () => {
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.loadNewQuestion();
+    return controller;
+  });
+}
+
+const QuestionText = observer(function QuestionText(props: {
+  controller: GameChoosingOrTypingController;
+}) {
+  return (
+    <p className="round-question" role="status">
+      {props.controller.questionText.get()}
+    </p>
+  );
+});
+
+const Answers = observer(function Answers(props: { controller: GameChoosingOrTypingController }) {
+  const { controller } = props;
+  const theme = controller.themeItem.get();
+  if (controller.sessionData.gameType === GameType.typing) {
+    return (
+      <GameKeyboard
+        primaryColor={theme.primaryColor}
+        secondaryColor={theme.secondaryColor}
+        withMinus={controller.answersCanBeNegative}
+        onInputUpdate={(shown) => controller.onInputUpdate(shown)}
+        onSend={(input) => controller.onSelectedChoice(input)}
+      />
+    );
+  }
+  return (
+    <GameButtonsChoose
+      primaryColor={theme.primaryColor}
+      secondaryColor={theme.secondaryColor}
+      choices={controller.question.choices}
+      onSelected={(choice) => controller.onSelectedChoice(choice)}
+    />
+  );
+});
+
+/**
+ * One complete choosing or typing round: the bar, the question, and the choices or the keypad,
+ * in the shares 1 : 5 : 7. `withBack` puts the back arrow beside the question.
+ */
+export function ChoosingOrTypingRound(props: {
+  controller: GameChoosingOrTypingController;
+  route: Route;
+  withBack: boolean;
+}) {
+  const { controller } = props;
+  return (
+    <div className="round-column round-choosing-or-typing">
+      <div className="round-top">
+        <RoundBar controller={controller} route={props.route} />
+      </div>
+      <div className="round-middle">
+        {props.withBack && <LeaveRoundButton />}
+        <QuestionText controller={controller} />
+      </div>
+      <div className="round-bottom">
+        <Answers controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+/** The screen of a one-player choosing or typing round. */
+export function GameChoosingOrTyping(props: { route: Route }) {
+  const controller = useChoosingOrTypingRound();
+  return (
+    <KeyCatcher className="round-screen">
+      <ChoosingOrTypingRound controller={controller} route={props.route} withBack />
+    </KeyCatcher>
+  );
+}

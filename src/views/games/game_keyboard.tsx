@@ -1,0 +1,113 @@
+import { useRef } from 'react';
+import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { useKeys } from '../../elements/key_catcher';
+import { tr } from '../../platform/translation/translation';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import {
+  canSend,
+  DELETE_KEY,
+  inputAfterKey,
+  MINUS_KEY,
+  SEND_KEY,
+  shownInput,
+} from './keyboard_input';
+
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [DELETE_KEY, '0', SEND_KEY],
+] as const;
+
+/** The accessible names of the keys that show a sign rather than a digit. */
+const KEY_NAMES: Readonly<Record<string, string>> = {
+  [DELETE_KEY]: MyTranslations.deleteKey,
+  [SEND_KEY]: MyTranslations.sendKey,
+  [MINUS_KEY]: MyTranslations.minusKey,
+};
+
+/** One key of the keypad: its label in white, bold, size 25. */
+export function GameKey(props: {
+  primaryColor: number;
+  secondaryColor: number;
+  label: string;
+  onPressed: (label: string) => void;
+}) {
+  const name = KEY_NAMES[props.label];
+  return (
+    <div className="game-key">
+      <CustomButton
+        type={CustomButtonType.text}
+        primaryColor={props.primaryColor}
+        secondaryColor={props.secondaryColor}
+        radius={15}
+        fontSize={25}
+        label={props.label === MINUS_KEY ? '−' : props.label}
+        ariaLabel={name ? tr(name) : undefined}
+        onPressed={() => props.onPressed(props.label)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The keypad of a typing round, 1 2 3 / 4 5 6 / 7 8 9 / < 0 =, with a sign key under the 0
+ * when `withMinus` is set. Every key but "=" changes the typed input and reports what the
+ * question shows in place of "?"; "=" sends the input and empties it. Digits, Backspace, Enter
+ * and the minus key of a physical keyboard do the same.
+ */
+export function GameKeyboard(props: {
+  primaryColor: number;
+  secondaryColor: number;
+  withMinus?: boolean;
+  onInputUpdate: (shown: string) => void;
+  onSend: (input: string) => void;
+}) {
+  const input = useRef('');
+
+  const updateInput = (key: string) => {
+    input.current = inputAfterKey(input.current, key);
+    props.onInputUpdate(shownInput(input.current));
+  };
+  const sendInput = () => {
+    if (!canSend(input.current)) return;
+    const typed = input.current;
+    input.current = '';
+    props.onSend(typed);
+  };
+  const press = (key: string) => (key === SEND_KEY ? sendInput() : updateInput(key));
+
+  useKeys((key) => {
+    if (/^[0-9]$/.test(key)) press(key);
+    else if (key === 'Backspace') press(DELETE_KEY);
+    else if (key === 'Enter' || key === SEND_KEY) press(SEND_KEY);
+    else if (key === MINUS_KEY && props.withMinus) press(MINUS_KEY);
+    else return false;
+    return true;
+  });
+
+  const rows: readonly (readonly string[])[] = props.withMinus
+    ? [...KEY_ROWS, ['', MINUS_KEY, '']]
+    : KEY_ROWS;
+  return (
+    <div className="game-keyboard">
+      {rows.map((row, rowIndex) => (
+        <div className="game-keyboard-row" key={rowIndex}>
+          {row.map((label, column) =>
+            label === '' ? (
+              <div className="game-key" key={column} />
+            ) : (
+              <GameKey
+                key={label}
+                primaryColor={props.primaryColor}
+                secondaryColor={props.secondaryColor}
+                label={label}
+                onPressed={press}
+              />
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import type { Route } from '../../platform/navigation/navigation';
+import { observer } from 'mobx-react-lite';
+import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
+import { KeyCatcher, useKeys } from '../../elements/key_catcher';
+import { useController } from '../../platform/registry/use_controller';
+import { tr } from '../../platform/translation/translation';
+import { Assets } from '../../utils/assets';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { GameButton, GameButtonType } from './game_buttons_choose';
+import { LeaveRoundButton } from './leave_round_button';
+import { RoundBar } from './round_bar';
+import './games.css';
+
+const TRUE_KEYS = new Set(['t', 'T', 'ArrowLeft']);
+const FALSE_KEYS = new Set(['f', 'F', 'ArrowRight']);
+
+const Equation = observer(function Equation(props: { controller: GameTrueOrFalseController }) {
+  return (
+    <p className="round-question" role="status">
+      {props.controller.question.question}
+    </p>
+  );
+});
+
+/** Like on the left for true, dislike on the right for false; T/F or the arrows do the same. */
+const TrueOrFalseButtons = observer(function TrueOrFalseButtons(props: {
+  controller: GameTrueOrFalseController;
+}) {
+  const { controller } = props;
+  const theme = controller.themeItem.get();
+  useKeys((key) => {
+    if (TRUE_KEYS.has(key)) controller.onSelectedChoice(true);
+    else if (FALSE_KEYS.has(key)) controller.onSelectedChoice(false);
+    else return false;
+    return true;
+  });
+  const button = (answer: boolean) => (
+    <GameButton
+      primaryColor={theme.primaryColor}
+      secondaryColor={theme.secondaryColor}
+      type={GameButtonType.image}
+      image={
+        <img
+          className="true-false-image"
+          src={`/${answer ? Assets.like : Assets.dislike}`}
+          alt=""
+        />
+      }
+      spacing={6}
+      flex={10}
+      ariaLabel={tr(answer ? MyTranslations.trueAnswer : MyTranslations.falseAnswer)}
+      onPressed={() => controller.onSelectedChoice(answer)}
+    />
+  );
+  return (
+    <div className="true-false-row">
+      {button(true)}
+      <div className="true-false-gap" />
+      {button(false)}
+    </div>
+  );
+});
+
+/** The screen of a true-or-false round: the bar, the equation and the two answers, 3 : 26 : 4. */
+export function GameTrueOrFalse(props: { route: Route }) {
+  const controller = useController(GameTrueOrFalseController, () => {
+    const round = new GameTrueOrFalseController();
+    round.initialize();
+    round.loadNewQuestion();
+    return round;
+  });
+  return (
+    <KeyCatcher className="round-screen">
+      <div className="round-column round-true-or-false">
+        <div className="round-top">
+          <RoundBar controller={controller} route={props.route} />
+        </div>
+        <div className="round-middle">
+          <LeaveRoundButton />
+          <Equation controller={controller} />
+        </div>
+        <div className="round-bottom">
+          <TrueOrFalseButtons controller={controller} />
+        </div>
+      </div>
+    </KeyCatcher>
+  );
+}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { DefaultGameController } from '../../controllers/default_game/default_game_controller';
+import type { Route } from '../../platform/navigation/navigation';
+import { getPlatform } from '../../platform/platform';
+import { GameStyle } from '../../models/game_style';
+import { CountdownTimer } from './countdown_timer';
+import { CustomProgressIndicator } from './custom_progress_indicator';
+
+/** The top of a round screen: the countdown of a timed round or the bar of a counted one. */
+export const RoundBar = observer(function RoundBar(props: {
+  controller: DefaultGameController;
+  route: Route;
+}) {
+  const { controller, route } = props;
+  const { sessionData } = controller;
+  const color = controller.themeItem.get().secondaryColor;
+  // A round that the player has left is not scored, even while its screen is still sliding out.
+  const onFinish = () => {
+    if (getPlatform().navigation.stack.some((open) => open.id === route.id)) controller.onFinish();
+  };
+  if (sessionData.gameStyle === GameStyle.questionsQuantity) {
+    const quantity = sessionData.questionsQuantity ?? 0;
+    const left = quantity > 0 ? (quantity - controller.answeredQuestions.length) / quantity : 0;
+    return <CustomProgressIndicator color={color} value={left} onFinish={onFinish} />;
+  }
+  return (
+    <CountdownTimer
+      color={color}
+      durationSeconds={sessionData.gameDuration ?? 0}
+      onFinish={onFinish}
+    />
+  );
+});

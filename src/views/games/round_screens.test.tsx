@@ -1,0 +1,260 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
+import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
+import { Navigator } from '../../elements/navigator';
+import { BaseQuestion } from '../../models/game_subjects/base_question';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { GameStyle } from '../../models/game_style';
+import { GameType } from '../../models/game_type';
+import { SessionData } from '../../models/session_data';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
+import { SubjectLevel } from '../../models/subject_chooser/subject_level';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { recordLog } from '../../platform/logging/log';
+import { initAppBoxStore } from '../../repositories/app_box_store';
+import { Tuple } from '../../utils/tuple';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { SCREENS } from '../routes';
+
+const addition = new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 9));
+
+interface RoundSetup {
+  gameType: GameType;
+  style?: GameStyle;
+  quantity?: number;
+  seconds?: number;
+  level?: ISubjectLevel;
+  players?: number;
+}
+
+let platform: FakePlatform;
+let log: ReturnType<typeof recordLog>;
+
+/** Prepares the round settings as the dialog and the chooser would, and opens `route`. */
+async function openRound(route: string, setup: RoundSetup) {
+  platform = createFakePlatform({ tables: MyTranslations.keys });
+  await initAppBoxStore('databases');
+  const session = SessionData.instance;
+  session.gameType = setup.gameType;
+  session.gameStyle = setup.style ?? GameStyle.questionsQuantity;
+  session.questionsQuantity = setup.quantity ?? 10;
+  session.gameDuration = setup.seconds ?? 30;
+  session.players = setup.players ?? 1;
+  session.level = setup.level ?? addition;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  log = recordLog();
+  const left = platform.navigation.push({ name: route });
+  render(<Navigator home={null} screens={SCREENS} />);
+  // Wrapped, or awaiting the round would wait for it to leave.
+  return { left };
+}
+
+const routes = () => platform.navigation.stack.slice(1).map((route) => route.name);
+const shownQuestion = () => screen.getByRole('status').textContent;
+const choosing = () => platform.registry.find(GameChoosingOrTypingController);
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const press = (key: string) =>
+  act(() => fireEvent.keyDown(document.querySelector('.round-screen')!, { key }));
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('the round screens', () => {
+  afterEach(() => {
+    cleanup();
+    log.restore();
+    vi.useRealTimers();
+  });
+
+  describe('a counted choosing round', () => {
+    beforeEach(async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing });
+    });
+
+    it('shows the first question and its four choices at once, 1 and 2 left, 3 and 4 right', () => {
+      const question = choosing().question;
+      expect(shownQuestion()).toBe(question.question);
+      const columns = document.querySelectorAll('.game-buttons-column');
+      const texts = [...columns].map((column) =>
+        within(column as HTMLElement)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      );
+      expect(texts.flat()).toEqual(question.choices.map(String));
+      expect(texts.map((column) => column.length)).toEqual([2, 2]);
+    });
+
+    it('ends 100 ms after the tenth answer with the review over the results', () => {
+      for (let answer = 0; answer < 10; answer++) {
+        tap(String(choosing().question.answer));
+      }
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+      wait(99);
+      expect(routes()).toEqual(['GameChoosingOrTyping']);
+      // An answer inside the last 100 ms still counts.
+      press('1');
+      const answers = choosing().answeredQuestions.length;
+      wait(1);
+      expect(routes()).toEqual(['CongratulationsView', 'QuestionsHistory']);
+      expect(answers).toBe(11);
+      expect(screen.getAllByRole('listitem')).toHaveLength(11);
+      expect(log.lines).toContain('--reloading');
+    });
+
+    it('picks a choice with the keys 1 to 4', () => {
+      const choices = choosing().question.choices;
+      press('4');
+      press('9');
+      expect(choosing().answeredQuestions.map((entry) => entry.choice)).toEqual([
+        String(choices[3]),
+      ]);
+    });
+
+    it('leaves on the back arrow without a result, and never ends afterwards', async () => {
+      tap(String(choosing().question.answer));
+      tap('Back');
+      wait(1000);
+      expect(routes()).toEqual([]);
+      expect(log.lines.some((line) => line.startsWith('onFinish'))).toBe(false);
+    });
+  });
+
+  describe('a timed round', () => {
+    it('shrinks its bar over exactly 30 s and ends on its own after 30 001 ms without answers', async () => {
+      await openRound('GameChoosingOrTyping', {
+        gameType: GameType.choosing,
+        style: GameStyle.timer,
+        seconds: 30,
+      });
+      const bar = screen.getByRole('timer');
+      expect(bar.style.width).toBe('100%');
+      wait(1);
+      expect([bar.style.width, bar.style.transitionDuration]).toEqual(['0%', '30000ms']);
+      expect(log.lines).toContain('Future width 0');
+      wait(30_000 - 1);
+      expect(routes()).toEqual(['GameChoosingOrTyping']);
+      wait(1);
+      expect(routes()).toEqual(['CongratulationsView', 'QuestionsHistory']);
+      expect(
+        log.lines.filter((line) => line === 'onFinish called on countdown timer'),
+      ).toHaveLength(1);
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    });
+
+    it('cancels its end when the system back leaves it', async () => {
+      const { left } = await openRound('GameTrueOrFalse', {
+        gameType: GameType.trueFalse,
+        style: GameStyle.timer,
+      });
+      wait(29_900);
+      act(() => void platform.navigation.systemBack());
+      // The screen still slides out when the countdown runs out: the round must not end then.
+      wait(1_000);
+      expect(routes()).toEqual([]);
+      await expect(left).resolves.toBeUndefined();
+    });
+  });
+
+  describe('a typing round', () => {
+    it('shows the typed input in place of "?" and records what "=" sends', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing });
+      const question = choosing().question;
+      tap('1');
+      tap('2');
+      tap('Delete');
+      expect(shownQuestion()).toBe(question.question.replace('?', '1'));
+      tap('Delete');
+      expect(shownQuestion()).toBe(question.question);
+      tap('Send');
+      expect(choosing().answeredQuestions).toHaveLength(0);
+      for (const digit of String(question.answer)) press(digit);
+      press('Enter');
+      expect(choosing().answeredQuestions.map((entry) => entry.isCorrect)).toEqual([true]);
+      expect(shownQuestion()).toBe(choosing().question.question);
+    });
+
+    it.each([
+      [new SubjectLevel(SubjectType.subtraction, 'Subtraction 3', 2, new Tuple(1, 20)), true],
+      [new SubjectLevel(SubjectType.subtraction, 'Subtraction 2', 1, new Tuple(1, 20)), false],
+      [new SubjectLevel(SubjectType.addition, 'Addition 3', 2, new Tuple(1, 20)), false],
+    ])('offers the sign key on %s: %s', async (level, offered) => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing, level });
+      expect(screen.queryByRole('button', { name: 'Minus' }) !== null).toBe(offered);
+    });
+
+    it('answers a negative question right with the sign key', async () => {
+      await openRound('GameChoosingOrTyping', {
+        gameType: GameType.typing,
+        level: new SubjectLevel(SubjectType.subtraction, 'Subtraction 3', 2, new Tuple(1, 20)),
+      });
+      const round = choosing();
+      act(() => {
+        round.subject = {
+          nextQuestion: () => Object.assign(round.question, { question: '3 - 8 = ?', answer: -5 }),
+        };
+        round.loadNewQuestion();
+      });
+      tap('5');
+      tap('Minus');
+      expect(shownQuestion()).toBe('3 - 8 = -5');
+      tap('Send');
+      expect(round.answeredQuestions[0]).toMatchObject({ choice: '-5', isCorrect: true });
+    });
+  });
+
+  describe('a true-or-false round', () => {
+    beforeEach(async () => {
+      await openRound('GameTrueOrFalse', { gameType: GameType.trueFalse });
+    });
+    const round = () => platform.registry.find(GameTrueOrFalseController);
+
+    it('answers with the buttons, T and F, and the arrows', () => {
+      const equation = round().question.question;
+      expect(shownQuestion()).toBe(equation);
+      tap('True');
+      tap('False');
+      for (const key of ['t', 'F', 'ArrowLeft', 'ArrowRight', 'x']) press(key);
+      expect(round().answeredQuestions.map((entry) => entry.choice)).toEqual([
+        true,
+        false,
+        true,
+        false,
+        true,
+        false,
+      ]);
+      expect(document.querySelectorAll('.true-false-image')).toHaveLength(2);
+    });
+
+    it('reviews a true answer on a false equation as "false" right and "true" on red', () => {
+      act(() => {
+        round().subject = { nextQuestion: () => new BaseQuestion('2 + 2 = 5', false) };
+        round().loadNewQuestion();
+      });
+      tap('True');
+      for (let answer = 1; answer < 10; answer++) tap('False');
+      wait(100);
+      const first = screen.getAllByRole('listitem')[0]!;
+      const cells = [...first.children].map((cell) => [cell.textContent, cell.className]);
+      expect(cells).toEqual([
+        ['2 + 2 = 5', 'question-history-cell question-history-question'],
+        ['false', 'question-history-cell question-history-answer'],
+        ['true', 'question-history-cell question-history-choice wrong'],
+      ]);
+      expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    });
+  });
+
+  it('two players answer one shared round, on either half', async () => {
+    await openRound('GameChoosingOrTypingMultiPlayer', { gameType: GameType.choosing });
+    const [upper, lower] = [...document.querySelectorAll('.round-half')] as HTMLElement[];
+    expect(within(upper!).getByRole('status').textContent).toBe(
+      within(lower!).getByRole('status').textContent,
+    );
+    const answer = String(choosing().question.answer);
+    act(() => fireEvent.click(within(upper!).getByRole('button', { name: answer })));
+    press('1');
+    expect(choosing().answeredQuestions).toHaveLength(2);
+    expect(upper!.className).toContain('round-half-turned');
+  });
+});
