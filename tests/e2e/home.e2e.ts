@@ -42,6 +42,20 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
   });
 
+  test('each game-style card opens the round options, which a tap outside closes', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const card of ['Choose the answer', 'Type the answer', 'True or false']) {
+      await tap(page, card);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await page.mouse.click(8, 8);
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
+  });
+
   test('settings and achievements open and go back to the home', async ({ page }) => {
     await openHome(page);
     await tap(page, 'Settings');
