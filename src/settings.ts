@@ -92,7 +92,7 @@ export function readSettings(env: Env): Settings {
     applicationId: text(env, 'VITE_APPLICATION_ID', 'com.zibbet.math'),
     feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@zibbet.app'),
     storeWebHost: text(env, 'VITE_STORE_WEB_HOST', 'play.google.com'),
-    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Zibbet'),
+    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Orrinet'),
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', ''),
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
