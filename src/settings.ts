@@ -40,6 +40,8 @@ export interface Settings {
   firebaseConfig: FirebaseConfig | undefined;
   /** The credits dialog's entries: the music and the icons, with their links. */
   credits: Credits;
+  /** The one-line legal notice of the About dialog: the year and the maker. */
+  aboutLegalese: string;
   /** How the built-in simulated ad network behaves, so development and tests can play every path. */
   simulatedAds: SimulatedAdOptions;
 }
@@ -90,7 +92,7 @@ export function readSettings(env: Env): Settings {
     applicationId: text(env, 'VITE_APPLICATION_ID', 'com.zibbet.math'),
     feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@zibbet.app'),
     storeWebHost: text(env, 'VITE_STORE_WEB_HOST', 'play.google.com'),
-    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Zibbet'),
+    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Orrinet'),
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', ''),
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
@@ -104,6 +106,7 @@ export function readSettings(env: Env): Settings {
       countdownSeconds: text(env, 'VITE_SIMULATED_AD_COUNTDOWN_SECONDS', ''),
       appOpenAds: text(env, 'VITE_SIMULATED_APP_OPEN_ADS', ''),
     }),
+    aboutLegalese: text(env, 'VITE_ABOUT_LEGALESE', '© 2026 Zibbet'),
     credits: {
       musicTitle: text(env, 'VITE_CREDITS_MUSIC_TITLE', 'Zibbet Bounce'),
       musicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),

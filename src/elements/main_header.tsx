@@ -1,82 +1,77 @@
 import { observer } from 'mobx-react-lite';
 import type { IObservableValue } from 'mobx';
-import { useEffect, useState } from 'react';
 import { UserController } from '../controllers/user/user_controller';
+import { ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
 import type { Money } from '../models/money';
-import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
-import { tr, trArgs } from '../platform/translation/translation';
 import { Assets } from '../utils/assets';
-import { MyTranslations } from '../utils/translations/my_translations';
+import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
 import { Cash } from './cash';
+import { usePromise } from './use_promise';
 import './main_header.css';
 
-/** The route that stands in for the item shop until the shop is built. */
-export const ITEMS_SHOP_PLACEHOLDER_ROUTE = 'ItemsShopPlaceholder';
-
 /**
- * The top bar of the secondary screens: a back arrow, then the wallet's diamonds and coins, each
- * opening the shop. The amounts stay empty until the wallet has been read.
+ * The top bar of the secondary screens, in the theme's gradient: a back arrow, then the wallet's
+ * diamonds and coins, each empty until the wallet is read. Tapping an amount opens the item shop.
  */
-export const MainHeader = observer(function MainHeader() {
-  const [userController] = useState(() => getPlatform().registry.put(new UserController()));
-  const [wallet, setWallet] = useState<IObservableValue<Money> | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    userController.wallet
-      .then((box) => live && setWallet(box))
-      .catch((error: unknown) => log('Could not read the wallet: ', error));
-    return () => {
-      live = false;
-    };
-  }, [userController]);
-  const navigation = getPlatform().navigation;
-  const openShop = () => void navigation.push({ name: ITEMS_SHOP_PLACEHOLDER_ROUTE });
-  const money = wallet?.get();
+export function MainHeader() {
+  const wallet = usePromise(() =>
+    Promise.resolve().then(() => getPlatform().registry.find(UserController).wallet),
+  );
+  const openShop = (): void => void getPlatform().navigation.push({ name: ITEMS_SHOP_ROUTE });
   return (
     <header className="main-header">
       <div className="main-header-back">
         <button
           type="button"
-          className="icon-button"
-          aria-label={tr(MyTranslations.back)}
-          onClick={() => navigation.back()}
+          className="back-arrow"
+          aria-label={tr(MyTranslations.backArrow)}
+          onClick={() => getPlatform().navigation.back()}
         >
-          <BackArrow />
+          <BackArrowIcon />
         </button>
       </div>
       <div className="main-header-amount">
-        {money && (
-          <button
-            type="button"
-            className="plain-button"
-            aria-label={trArgs(MyTranslations.walletDiamonds, [money.diamonds])}
-            onClick={openShop}
-          >
-            <Cash iconPath={Assets.diamond} amount={money.diamonds} />
-          </button>
-        )}
+        {wallet && <WalletAmount wallet={wallet} currency="diamonds" onTap={openShop} />}
       </div>
       <div className="main-header-amount">
-        {money && (
-          <button
-            type="button"
-            className="plain-button"
-            aria-label={trArgs(MyTranslations.walletCoins, [money.coins])}
-            onClick={openShop}
-          >
-            <Cash iconPath={Assets.coin} amount={money.coins} />
-          </button>
-        )}
+        {wallet && <WalletAmount wallet={wallet} currency="coins" onTap={openShop} />}
       </div>
     </header>
   );
+}
+
+/** One currency of the wallet, redrawn whenever the wallet changes. */
+export const WalletAmount = observer(function WalletAmount(props: {
+  wallet: IObservableValue<Money>;
+  currency: 'coins' | 'diamonds';
+  onTap?: () => void;
+}) {
+  const money = props.wallet.get();
+  const coins = props.currency === 'coins';
+  const amount = coins ? money.coins : money.diamonds;
+  const label = trArgs(coins ? MyTranslations.coinsAmount : MyTranslations.diamondsAmount, [
+    amount,
+  ]);
+  const cash = <Cash iconPath={coins ? Assets.coin : Assets.diamond} amount={amount} />;
+  if (!props.onTap) {
+    return (
+      <span className="wallet-amount" role="status" aria-label={label}>
+        {cash}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className="wallet-amount" aria-label={label} onClick={props.onTap}>
+      {cash}
+    </button>
+  );
 });
 
-/** A white back arrow, 30 wide. */
-function BackArrow() {
+/** The white back arrow, 30 high. */
+export function BackArrowIcon() {
   return (
-    <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
       <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );

@@ -14,9 +14,20 @@ import { GameChoosingOrTypingMultiPlayer } from './games/game_choosing_or_typing
 import { GameTrueOrFalse } from './games/game_true_or_false';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
 import { QuestionsHistory } from './questions_history/questions_history';
-import { ITEMS_SHOP_PLACEHOLDER_ROUTE } from '../elements/main_header';
+import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
+import { ShopPlaceholderPage } from './placeholders/feature_placeholder';
+import { SETTINGS_ROUTE } from '../controllers/home/home_controller';
+import {
+  ABOUT_DIALOG_ROUTE,
+  AUDIO_SETTINGS_ROUTE,
+  CREDITS_DIALOG_ROUTE,
+} from '../controllers/settings/settings_controller';
+import type { IAboutDialogArgs } from '../controllers/settings/settings_controller';
+import { AudioSettings } from './settings/audio_settings';
+import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
+import { SettingsView } from './settings/settings_view';
+import { MyTranslations, tr } from '../utils/translations/my_translations';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
-import { ItemsShopPlaceholder } from './placeholders/items_shop_placeholder';
 import { SUBJECT_CHOOSER_ROUTE, SubjectChooser } from './subject_chooser/subject_chooser';
 
 /** Every screen and dialog that can be pushed, by route name. */
@@ -29,10 +40,20 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   GameChoosingOrTypingMultiPlayer: (route) => <GameChoosingOrTypingMultiPlayer route={route} />,
   GameTrueOrFalse: (route) => <GameTrueOrFalse route={route} />,
   QuestionsHistory: (route) => <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />,
-  // The subject chooser, the results screen and the shop's stand-in.
+  // Home, achievements and settings screens, and the places of the shops still to come.
+  [SETTINGS_ROUTE]: () => <SettingsView />,
+  [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,
+  [ABOUT_DIALOG_ROUTE]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
+  [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
+  [ITEMS_SHOP_ROUTE]: () => (
+    <ShopPlaceholderPage name={ITEMS_SHOP_ROUTE} title={tr(MyTranslations.shopTab)} />
+  ),
+  [CASH_SHOP_ROUTE]: () => (
+    <ShopPlaceholderPage name={CASH_SHOP_ROUTE} title={tr(MyTranslations.freeCoins)} />
+  ),
+  // The subject chooser and the results screen.
   [SUBJECT_CHOOSER_ROUTE]: () => <SubjectChooser />,
   [CONGRATULATIONS_ROUTE]: (route) => (
     <CongratulationsView args={route.args as CongratulationsArgs} />
   ),
-  [ITEMS_SHOP_PLACEHOLDER_ROUTE]: () => <ItemsShopPlaceholder />,
 };

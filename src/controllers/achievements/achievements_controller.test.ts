@@ -114,4 +114,14 @@ describe('missions', () => {
       expect(await controller.wasMissionRewarded('levelTypeMission1')).toBe(true);
     },
   );
+
+  it('lists the unclaimed missions first by increasing target, then the claimed ones by decreasing target', async () => {
+    await user.addXp(300);
+    for (let claims = 0; claims < 2; claims++) {
+      const [first] = await controller.getLevelTypeMissions(2);
+      await controller.rewardUser({ missionItem: first! });
+    }
+    const order = (await controller.getLevelTypeMissions(2)).map((item) => item.target);
+    expect(order).toEqual([...Array.from({ length: 18 }, (_, i) => i + 3), 2, 1]);
+  });
 });

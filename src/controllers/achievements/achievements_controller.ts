@@ -10,6 +10,8 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { AchievementsRepository } from '../../repositories/achievements_repository';
+import { Preferences } from '../../repositories/preferences';
+import type { ThemeItem } from '../../models/themes/theme_item';
 import { UserController } from '../user/user_controller';
 
 /** The missions and their claims. */
@@ -30,6 +32,11 @@ export class AchievementsController extends Controller {
     return this.userController.exp;
   }
 
+  /** The observable current theme the mission rows are coloured with. */
+  get themeItem(): IObservableValue<ThemeItem> {
+    return Preferences.instance.themeItem;
+  }
+
   wasMissionRewarded(id: string): Promise<boolean> {
     return this.achievementsRepository.wasMissionRewarded(id);
   }
@@ -43,6 +50,25 @@ export class AchievementsController extends Controller {
       if (await this.wasMissionRewarded(id)) claimed.add(id);
     }
     return levelMissions(level, (id) => claimed.has(id));
+  }
+
+  /**
+   * The twenty level missions for a player of `level` in display order: the unclaimed ones by
+   * increasing target, then the claimed ones by decreasing target.
+   */
+  async getLevelTypeMissions(level: number): Promise<MissionItem[]> {
+    const claimed = new Set<string>();
+    for (const target of LEVEL_MISSION_TARGETS) {
+      const id = levelMissionId(target);
+      if (await this.wasMissionRewarded(id)) claimed.add(id);
+    }
+    const missions = levelMissions(level, (id) => claimed.has(id));
+    const list: MissionItem[] = [];
+    for (const mission of missions.reverse()) {
+      if (mission.wasRewarded) list.push(mission);
+      else list.unshift(mission);
+    }
+    return list;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
@@ -18,9 +18,13 @@ import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
 import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
+import { GameType } from '../../models/game_type';
+import { GAME_PROPERTIES_ROUTE } from '../game_properties/game_properties_controller';
+import { SessionData } from '../../models/session_data';
 
 /** What the home screen shows under its header. */
-export type HomeBodyKind = 'placeholder' | 'HomeBody';
+export type HomeBodyKind =
+  'placeholder' | 'HomeBody' | 'AchievementsView' | 'LeaderBoardPlaceholder' | 'ItemsShopView';
 
 /** The app's long-lived controller: start-up, then the state of the home screen. */
 export class HomeController extends Controller {
@@ -101,6 +105,81 @@ export class HomeController extends Controller {
   override onReady(): void {
     super.onReady();
     this.currentBody = 'HomeBody';
+  }
+
+  // The home screen's navigation: the bodies under the header and the screens pushed over it.
+
+  /** Counts body installs, so every selection builds its body from new. */
+  readonly bodyGeneration = observable.box(0);
+  /** The tab the item shop opens on when it is the body: 0 themes, 1 characters. */
+  readonly storeTabIndex = observable.box(0);
+
+  /** The handlers of the navigation bar's entries, in entry order. */
+  get navigationHandlers(): readonly (() => void)[] {
+    return [
+      this.onHomeViewSelected,
+      this.onAchievementsViewSelected,
+      this.onLeaderBoardViewSelected,
+      () => this.onStoreViewSelected(),
+    ];
+  }
+
+  /** A tap on entry `index` of the navigation bar: marks it selected, then runs its handler. */
+  onNavigationTap = (index: number, handlers = this.navigationHandlers): void => {
+    runInAction(() => (this.selectedTabIndex = index));
+    handlers[index]?.();
+  };
+
+  onHomeViewSelected = (): void => this._showBody('HomeBody');
+
+  onAchievementsViewSelected = (): void => this._showBody('AchievementsView');
+
+  /** The leaderboard is not there yet: its body says so over a lurking cat. */
+  onLeaderBoardViewSelected = (): void => this._showBody('LeaderBoardPlaceholder');
+
+  /** The item shop as the body, first showing tab `index` (0 themes, 1 characters). */
+  onStoreViewSelected = ({ index = 0 }: { index?: number } = {}): void => {
+    runInAction(() => this.storeTabIndex.set(index));
+    this._showBody('ItemsShopView');
+  };
+
+  /** The avatar opens the shop's characters tab and marks the store entry selected. */
+  onAvatarTap = (): void => {
+    this.onStoreViewSelected({ index: 1 });
+    runInAction(() => (this.selectedTabIndex = 3));
+  };
+
+  /** Opens the settings; once they close, a theme chosen meanwhile reaches the system bars. */
+  onSettingsTap = async (): Promise<void> => {
+    await getPlatform().navigation.push({ name: SETTINGS_ROUTE });
+    this.refreshStatusBarAndNavigationBarButtonsColors();
+  };
+
+  /** The gold coin box opens the cash shop on its free-coins tab. */
+  onGoldCoinBoxTap = (): void => {
+    void getPlatform().navigation.push({ name: CASH_SHOP_ROUTE, args: { initialIndex: 0 } });
+  };
+
+  /** Sets the game type of the round being prepared from a game-style card's index. */
+  setSelectedGame(index: number): void {
+    SessionData.instance.gameType = GAME_TYPES_BY_CARD[index] ?? GameType.game2048;
+  }
+
+  /** A tap on game-style card `index`: sets the game type and opens the round options. */
+  onGameCardTap = (index: number): void => {
+    this.setSelectedGame(index);
+    if (SessionData.instance.gameType === GameType.game2048) return;
+    void getPlatform().navigation.push({
+      name: GAME_PROPERTIES_ROUTE,
+      dialog: { barrierDismissible: true },
+    });
+  };
+
+  private _showBody(kind: HomeBodyKind): void {
+    runInAction(() => {
+      this.currentBody = kind;
+      this.bodyGeneration.set(this.bodyGeneration.get() + 1);
+    });
   }
 
   /** Switches the root from the loading screen to the home screen. */
@@ -186,6 +265,21 @@ export class HomeController extends Controller {
     Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.secondaryColor);
   }
 }
+
+/** The route of the settings screen. */
+export const SETTINGS_ROUTE = 'SettingsView';
+/** The cash shop, not built yet: its place is held by a page that says so. */
+export const CASH_SHOP_ROUTE = 'CashShopPlaceholder';
+/** The item shop as a pushed page (from the wallet amounts), not built yet either. */
+export const ITEMS_SHOP_ROUTE = 'ItemsShopPlaceholder';
+
+/** The game type each game-style card sets, by the card's index. */
+const GAME_TYPES_BY_CARD: readonly GameType[] = [
+  GameType.choosing,
+  GameType.typing,
+  GameType.trueFalse,
+  GameType.game2048,
+];
 
 /** Runs a step that depends on a service outside the app: a failure is logged and start-up goes on. */
 async function outsideService(name: string, step: () => Promise<void>): Promise<void> {

@@ -97,10 +97,28 @@ export class LanguageEnUS {
       [MyTranslations.sendKey]: 'Send',
       [MyTranslations.minusKey]: 'Minus',
       [MyTranslations.leaveRound]: 'Back',
-      // The subject chooser, the results screen and the header of secondary screens.
-      [MyTranslations.back]: 'Back',
-      [MyTranslations.walletCoins]: '%s coins',
-      [MyTranslations.walletDiamonds]: '%s diamonds',
+      // Home, achievements and settings screens.
+      [MyTranslations.chooseTheAnswer]: 'Choose the answer',
+      [MyTranslations.typeTheAnswer]: 'Type the answer',
+      [MyTranslations.trueOrFalse]: 'True or false',
+      [MyTranslations.homeTab]: 'Home',
+      [MyTranslations.achievementsTab]: 'Achievements',
+      [MyTranslations.leaderboardTab]: 'Leaderboard',
+      [MyTranslations.shopTab]: 'Shop',
+      [MyTranslations.settingsButton]: 'Settings',
+      [MyTranslations.backArrow]: 'Back',
+      [MyTranslations.myAvatar]: 'My avatar',
+      [MyTranslations.coinsAmount]: '%s coins',
+      [MyTranslations.diamondsAmount]: '%s diamonds',
+      [MyTranslations.playerLevel]: 'Level %s',
+      [MyTranslations.homeNavigation]: 'Main menu',
+      [MyTranslations.missionsList]: 'Missions',
+      [MyTranslations.aboutVersion]: 'Version %s',
+      [MyTranslations.creditsTitle]: 'Credits',
+      [MyTranslations.creditsMusic]: 'Music: ',
+      [MyTranslations.creditsFrom]: ' from ',
+      [MyTranslations.creditsIconMadeBy]: ' icon was made by',
+      // The subject chooser and the results screen.
       [MyTranslations.medalNone]: 'No medal',
       [MyTranslations.medalBronze]: 'Bronze medal',
       [MyTranslations.medalSilver]: 'Silver medal',
@@ -108,7 +126,6 @@ export class LanguageEnUS {
       [MyTranslations.medalDiamond]: 'Diamond medal',
       [MyTranslations.xpAmount]: 'XP %s',
       [MyTranslations.coinsMultiplier]: '%sx',
-      [MyTranslations.itemsShopPlaceholder]: 'Shop',
     };
     return table;
   }

@@ -97,10 +97,28 @@ export class LanguagePt {
       [MyTranslations.sendKey]: 'Enviar',
       [MyTranslations.minusKey]: 'Menos',
       [MyTranslations.leaveRound]: 'Voltar',
-      // The subject chooser, the results screen and the header of secondary screens.
-      [MyTranslations.back]: 'Voltar',
-      [MyTranslations.walletCoins]: '%s moedas',
-      [MyTranslations.walletDiamonds]: '%s diamantes',
+      // Home, achievements and settings screens.
+      [MyTranslations.chooseTheAnswer]: 'Escolha a resposta',
+      [MyTranslations.typeTheAnswer]: 'Digite a resposta',
+      [MyTranslations.trueOrFalse]: 'Verdadeiro ou falso',
+      [MyTranslations.homeTab]: 'Início',
+      [MyTranslations.achievementsTab]: 'Conquistas',
+      [MyTranslations.leaderboardTab]: 'Classificação',
+      [MyTranslations.shopTab]: 'Loja',
+      [MyTranslations.settingsButton]: 'Configurações',
+      [MyTranslations.backArrow]: 'Voltar',
+      [MyTranslations.myAvatar]: 'Meu avatar',
+      [MyTranslations.coinsAmount]: '%s moedas',
+      [MyTranslations.diamondsAmount]: '%s diamantes',
+      [MyTranslations.playerLevel]: 'Nível %s',
+      [MyTranslations.homeNavigation]: 'Menu principal',
+      [MyTranslations.missionsList]: 'Missões',
+      [MyTranslations.aboutVersion]: 'Versão %s',
+      [MyTranslations.creditsTitle]: 'Credits',
+      [MyTranslations.creditsMusic]: 'Music: ',
+      [MyTranslations.creditsFrom]: ' from ',
+      [MyTranslations.creditsIconMadeBy]: ' icon was made by',
+      // The subject chooser and the results screen.
       [MyTranslations.medalNone]: 'Sem medalha',
       [MyTranslations.medalBronze]: 'Medalha de bronze',
       [MyTranslations.medalSilver]: 'Medalha de prata',
@@ -108,7 +126,6 @@ export class LanguagePt {
       [MyTranslations.medalDiamond]: 'Medalha de diamante',
       [MyTranslations.xpAmount]: 'XP %s',
       [MyTranslations.coinsMultiplier]: '%sx',
-      [MyTranslations.itemsShopPlaceholder]: 'Loja',
     };
     return table;
   }

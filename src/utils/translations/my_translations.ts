@@ -89,10 +89,28 @@ export class MyTranslations {
   static readonly sendKey = 'sendKey';
   static readonly minusKey = 'minusKey';
   static readonly leaveRound = 'leaveRound';
-  // The subject chooser, the results screen and the header of secondary screens.
-  static readonly back = 'back';
-  static readonly walletCoins = 'walletCoins';
-  static readonly walletDiamonds = 'walletDiamonds';
+  // Home, achievements and settings screens: accessible names and dialog texts.
+  static readonly chooseTheAnswer = 'chooseTheAnswer';
+  static readonly typeTheAnswer = 'typeTheAnswer';
+  static readonly trueOrFalse = 'trueOrFalse';
+  static readonly homeTab = 'homeTab';
+  static readonly achievementsTab = 'achievementsTab';
+  static readonly leaderboardTab = 'leaderboardTab';
+  static readonly shopTab = 'shopTab';
+  static readonly settingsButton = 'settingsButton';
+  static readonly backArrow = 'backArrow';
+  static readonly myAvatar = 'myAvatar';
+  static readonly coinsAmount = 'coinsAmount';
+  static readonly diamondsAmount = 'diamondsAmount';
+  static readonly playerLevel = 'playerLevel';
+  static readonly homeNavigation = 'homeNavigation';
+  static readonly missionsList = 'missionsList';
+  static readonly aboutVersion = 'aboutVersion';
+  static readonly creditsTitle = 'creditsTitle';
+  static readonly creditsMusic = 'creditsMusic';
+  static readonly creditsFrom = 'creditsFrom';
+  static readonly creditsIconMadeBy = 'creditsIconMadeBy';
+  // The subject chooser and the results screen.
   static readonly medalNone = 'medalNone';
   static readonly medalBronze = 'medalBronze';
   static readonly medalSilver = 'medalSilver';
@@ -100,7 +118,6 @@ export class MyTranslations {
   static readonly medalDiamond = 'medalDiamond';
   static readonly xpAmount = 'xpAmount';
   static readonly coinsMultiplier = 'coinsMultiplier';
-  static readonly itemsShopPlaceholder = 'itemsShopPlaceholder';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

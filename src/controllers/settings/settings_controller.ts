@@ -1,0 +1,117 @@
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { launchError } from '../../platform/url_launcher/url_launcher';
+import type { FlagOptions } from '../../repositories/preferences';
+import { Preferences } from '../../repositories/preferences';
+import { settings } from '../../settings';
+import { Utils } from '../../utils/utils';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import type { IObservableValue } from 'mobx';
+import { SongPlayer } from '../song_player/song_player';
+
+/** The route of the audio settings screen. */
+export const AUDIO_SETTINGS_ROUTE = 'AudioSettings';
+/** The About dialog; its arguments are an `IAboutDialogArgs`. */
+export const ABOUT_DIALOG_ROUTE = 'AboutDialog';
+/** The Credits dialog. */
+export const CREDITS_DIALOG_ROUTE = 'CreditsDialog';
+
+/** What the About dialog shows beside the app's own name and pictures. */
+export interface IAboutDialogArgs {
+  version: string;
+  legalese: string;
+}
+
+/** The subject line of every feedback mail. */
+const FEEDBACK_SUBJECT = 'Zibbet [Feedback]';
+
+/** The actions of the settings screens: the audio switches, the store, feedback, About, Credits. */
+export class SettingsController extends Controller {
+  /** The observable current theme the settings screens are coloured with. */
+  get themeItem(): IObservableValue<ThemeItem> {
+    return Preferences.instance.themeItem;
+  }
+
+  /**
+   * The background-music switch. Given a value, the music starts or stops at once (not waited
+   * for) and the value is stored; without one, the stored switch is read.
+   */
+  isMusicEnabled = ({ value }: FlagOptions = {}): Promise<boolean | undefined> => {
+    if (value !== undefined) {
+      const player = SongPlayer.instance;
+      void (value ? player.playBackgroundMusic() : player.stopBackgroundMusic()).catch(() => {});
+    }
+    return Preferences.instance.isMusicEnabled({ value });
+  };
+
+  /** The music during rounds; a change applies from the next round. */
+  isInGameMusicEnabled = (options: FlagOptions = {}): Promise<boolean | undefined> =>
+    Preferences.instance.isInGameMusicEnabled(options);
+
+  /** The right-answer sound; a change applies from the next round. */
+  isSoundsEnabled = (options: FlagOptions = {}): Promise<boolean | undefined> =>
+    Preferences.instance.isSoundsEnabled(options);
+
+  changeAudioSettings = (): void => {
+    void getPlatform().navigation.push({ name: AUDIO_SETTINGS_ROUTE });
+  };
+
+  /** The maker's page of the app store. */
+  get ourAppsUrl(): string {
+    const url = new URL('/store/apps/developer', `https://${settings.storeWebHost}`);
+    url.searchParams.set('id', settings.storeDeveloperName);
+    return url.toString();
+  }
+
+  /** The feedback mail: to the feedback address, with the subject filled in. */
+  get feedbackUrl(): string {
+    return `mailto:${settings.feedbackEmail}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}`;
+  }
+
+  showOurApps = (): Promise<void> => this._launch(this.ourAppsUrl);
+
+  sendFeedback = (): Promise<void> => this._launch(this.feedbackUrl);
+
+  /** The app's own page in the app store, to rate it. */
+  reviewApp = (): Promise<void> => getPlatform().urlLauncher.openStorePage(settings.applicationId);
+
+  showMyAboutDialog = async (): Promise<void> => {
+    const args: IAboutDialogArgs = {
+      version: getPlatform().packageInfo.version,
+      legalese: settings.aboutLegalese,
+    };
+    await getPlatform().navigation.push({
+      name: ABOUT_DIALOG_ROUTE,
+      args,
+      dialog: { barrierDismissible: true },
+    });
+  };
+
+  /** The Credits dialog, closed by a tap outside it. */
+  showCredits = async (): Promise<void> => {
+    await getPlatform().navigation.push({
+      name: CREDITS_DIALOG_ROUTE,
+      dialog: { barrierDismissible: true },
+    });
+  };
+
+  /** Who made the music and the icons, with the addresses of their pages. */
+  get credits() {
+    return settings.credits;
+  }
+
+  /** Opens one of the credits' links. */
+  openLink = (url: string): Promise<void> => this._launch(url);
+
+  /** Both system bars take the theme's primary colour on the settings screens. */
+  refreshStatusBarAndNavigationBarButtonsColors(): void {
+    const theme = Preferences.instance.themeItem.get();
+    Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.primaryColor);
+  }
+
+  private async _launch(url: string): Promise<void> {
+    const launcher = getPlatform().urlLauncher;
+    if (!launcher.canLaunch(url)) throw launchError(url);
+    await launcher.launch(url);
+  }
+}

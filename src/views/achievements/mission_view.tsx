@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { Cash } from '../../elements/cash';
+import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import type { MissionItem } from '../../models/achievements/mission_item';
+import { Assets } from '../../utils/assets';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
+
+/** The claim button's size, as shares of the screen's width and height. */
+const CLAIM_WIDTH_SHARE = 0.3;
+const CLAIM_HEIGHT_SHARE = 0.056;
+
+/**
+ * One mission: its goal, its reward, and then "Got" once claimed, "Get" when it may be claimed,
+ * or the player's progress towards it.
+ */
+export const MissionView = observer(function MissionView(props: {
+  missionItem: MissionItem;
+  onClaim: (args: { missionItem: MissionItem }) => Promise<void>;
+  primaryColor: number;
+  secondaryColor: number;
+}) {
+  const { missionItem } = props;
+  const claimable = !missionItem.wasRewarded && missionItem.current >= missionItem.target;
+  return (
+    <article className="mission-view" aria-label={missionItem.description}>
+      <p className="mission-description">{missionItem.description}</p>
+      <div className="mission-reward">
+        <Cash iconPath={Assets.diamond} amount={missionItem.reward.diamonds} />
+        <Cash iconPath={Assets.coin} amount={missionItem.reward.coins} />
+      </div>
+      <div className="mission-claim">
+        {missionItem.wasRewarded ? (
+          <span className="mission-claim-text">{tr(MyTranslations.gotReward)}</span>
+        ) : claimable ? (
+          <div
+            className="mission-claim-button"
+            style={{
+              width: `${CLAIM_WIDTH_SHARE * 100}cqw`,
+              height: `${CLAIM_HEIGHT_SHARE * 100}cqh`,
+            }}
+          >
+            <CustomButton
+              type={CustomButtonType.text}
+              primaryColor={props.primaryColor}
+              secondaryColor={props.secondaryColor}
+              radius={100}
+              fontSize={18}
+              label={tr(MyTranslations.getReward)}
+              onPressed={() => {
+                if (!missionItem.wasRewarded) void props.onClaim({ missionItem }).catch(() => {});
+              }}
+            />
+          </div>
+        ) : (
+          <span className="mission-claim-text">{missionItem.getProgress}</span>
+        )}
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,53 @@
+import type { HomeController } from '../../controllers/home/home_controller';
+import { GoldCoinBoxAnimation } from '../../elements/lottie_animation';
+import { Assets } from '../../utils/assets';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
+
+/** The game-style cards in order: their picture and accessible name. */
+const GAME_CARDS: readonly { picture: string; name: string }[] = [
+  { picture: Assets.fourButtons, name: MyTranslations.chooseTheAnswer },
+  { picture: Assets.keyboard, name: MyTranslations.typeTheAnswer },
+  { picture: Assets.likeDislike, name: MyTranslations.trueOrFalse },
+];
+
+/** The picture of a game-style card, as a share of the screen height. */
+export const GAME_PICTURE_HEIGHT_SHARE = 0.1;
+
+/** The game-style chooser, with the gold coin box that opens the free coins. */
+export function HomeBody(props: { controller: HomeController }) {
+  const { controller } = props;
+  return (
+    <section className="home-body">
+      <div className="home-body-background">
+        <div className="game-cards">
+          {GAME_CARDS.map((card, index) => (
+            <button
+              key={card.picture}
+              type="button"
+              className="game-card"
+              style={{ animationDelay: `${index * 60}ms` }}
+              aria-label={tr(card.name)}
+              onClick={() => controller.onGameCardTap(index)}
+            >
+              <img
+                src={`/${card.picture}`}
+                alt=""
+                draggable={false}
+                style={{ height: `${GAME_PICTURE_HEIGHT_SHARE * 100}cqh` }}
+              />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="gold-coin-box-place">
+        <GoldCoinBoxAnimation />
+      </div>
+      <button
+        type="button"
+        className="gold-coin-box-tap"
+        aria-label={tr(MyTranslations.freeCoins)}
+        onClick={controller.onGoldCoinBoxTap}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import type { IObservableValue } from 'mobx';
+import { useId } from 'react';
+import type { HomeController } from '../../controllers/home/home_controller';
+import { WalletAmount } from '../../elements/main_header';
+import { usePromise } from '../../elements/use_promise';
+import type { ExpModel } from '../../models/user/exp_model';
+import { Assets } from '../../utils/assets';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+
+/** The top of the home screen: the avatar, the level ring, the wallet and the settings icon. */
+export function HomeHeader(props: {
+  controller: HomeController;
+  onAvatarTap: () => void;
+  onSettingsTap: () => void;
+}) {
+  const { controller } = props;
+  const avatar = usePromise(() => controller.currentAvatarPath);
+  const exp = usePromise(() => controller.exp);
+  const wallet = usePromise(() => controller.wallet);
+  return (
+    <header className="home-header">
+      <div className="home-header-avatar">
+        {avatar && <AvatarCard path={avatar} onTap={props.onAvatarTap} />}
+      </div>
+      <div className="home-header-level">{exp && <LevelRing exp={exp} />}</div>
+      <div className="home-header-wallet">
+        <div className="home-header-wallet-part">
+          {wallet && <WalletAmount wallet={wallet} currency="diamonds" />}
+        </div>
+        <div className="home-header-wallet-part">
+          {wallet && <WalletAmount wallet={wallet} currency="coins" />}
+        </div>
+      </div>
+      <div className="home-header-settings">
+        <button
+          type="button"
+          className="home-settings-button"
+          aria-label={tr(MyTranslations.settingsButton)}
+          onClick={props.onSettingsTap}
+        >
+          <img src={`/${Assets.settings}`} alt="" draggable={false} />
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** The avatar in use on a card of the secondary colour, with a light sweeping over it. */
+const AvatarCard = observer(function AvatarCard(props: {
+  path: IObservableValue<string>;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="avatar-card"
+      aria-label={tr(MyTranslations.myAvatar)}
+      onClick={props.onTap}
+    >
+      <img src={`/${props.path.get()}`} alt="" draggable={false} />
+      <span className="avatar-card-sweep" aria-hidden="true" />
+    </button>
+  );
+});
+
+/**
+ * The player level inside three rings of 5.6 % of the screen height: a white track, and over it
+ * the level's progress in faint white and in the theme's gradient.
+ */
+export const LevelRing = observer(function LevelRing(props: { exp: IObservableValue<ExpModel> }) {
+  const gradientId = useId();
+  const exp = props.exp.get();
+  const level = exp.getLevel();
+  const percent = Math.min(100, Math.max(0, exp.getCurrentLevelXpPercent() * 100));
+  return (
+    <div className="level-ring" role="img" aria-label={trArgs(MyTranslations.playerLevel, [level])}>
+      <svg className="level-ring-svg" aria-hidden="true">
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" style={{ stopColor: 'var(--secondary)' }} />
+            <stop offset="1" style={{ stopColor: 'var(--primary)' }} />
+          </linearGradient>
+        </defs>
+        <circle className="level-ring-track" />
+        {percent > 0 && (
+          <>
+            <circle
+              className="level-ring-progress level-ring-glow"
+              pathLength={100}
+              strokeDasharray={`${percent} 100`}
+            />
+            <circle
+              className="level-ring-progress level-ring-gradient"
+              pathLength={100}
+              strokeDasharray={`${percent} 100`}
+              stroke={`url(#${gradientId})`}
+              data-percent={percent.toFixed(1)}
+            />
+          </>
+        )}
+      </svg>
+      <span className="level-ring-caption">{tr(MyTranslations.level)}</span>
+      <span className="level-ring-number">{level}</span>
+    </div>
+  );
+});

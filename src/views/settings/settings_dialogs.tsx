@@ -1,0 +1,78 @@
+import { Fragment } from 'react';
+import type { ReactNode } from 'react';
+import { SettingsController } from '../../controllers/settings/settings_controller';
+import type { IAboutDialogArgs } from '../../controllers/settings/settings_controller';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { useController } from '../../platform/registry/use_controller';
+import { Assets } from '../../utils/assets';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import './settings.css';
+
+/** The About dialog: the logo, the app's name and version, the legal notice and the thanks. */
+export function AboutDialog(props: { args: IAboutDialogArgs }) {
+  return (
+    <div className="settings-dialog about-dialog">
+      <div className="about-heading">
+        <img className="about-logo" src={`/${Assets.logo144}`} alt="" draggable={false} />
+        <div>
+          <h2 className="settings-dialog-title">{tr(MyTranslations.appName)}</h2>
+          <p className="about-version">
+            {trArgs(MyTranslations.aboutVersion, [props.args.version])}
+          </p>
+          <p className="about-legalese">{props.args.legalese}</p>
+        </div>
+      </div>
+      <p className="about-thanks">{tr(MyTranslations.thanksMessage)}</p>
+      <div className="settings-dialog-actions">
+        <button
+          type="button"
+          className="settings-dialog-action"
+          onClick={() => getPlatform().navigation.back()}
+        >
+          {tr(MyTranslations.closePage)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The Credits dialog: who made the music and the icons, with links to them. No buttons. */
+export function CreditsDialog() {
+  const controller = useController(SettingsController, () => new SettingsController());
+  const credits = controller.credits;
+  const link = (text: string, url: string): ReactNode => (
+    <a
+      href={url}
+      className="credits-link"
+      onClick={(event) => {
+        event.preventDefault();
+        void controller.openLink(url).catch((error: unknown) => log(String(error)));
+      }}
+    >
+      {text}
+    </a>
+  );
+  return (
+    <div className="settings-dialog credits-dialog">
+      <h2 className="settings-dialog-title">{tr(MyTranslations.creditsTitle)}</h2>
+      <p className="credits-text">
+        <Fragment>
+          {tr(MyTranslations.creditsMusic)}
+          {link(credits.musicTitle, credits.musicUrl)}
+          {tr(MyTranslations.creditsFrom)}
+          {link(credits.musicSiteName, credits.musicSiteUrl)}
+        </Fragment>
+        <br />
+        <br />
+        <Fragment>
+          {link(credits.iconTitle, credits.iconUrl)}
+          {tr(MyTranslations.creditsIconMadeBy)}{' '}
+          {link(credits.iconAuthorName, credits.iconAuthorUrl)}
+          {tr(MyTranslations.creditsFrom)}
+          {link(credits.iconSiteName, credits.iconSiteUrl)}
+        </Fragment>
+      </p>
+    </div>
+  );
+}

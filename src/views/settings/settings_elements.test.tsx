@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AchievementsController } from '../../controllers/achievements/achievements_controller';
+import { UserController } from '../../controllers/user/user_controller';
+import { levelMissions } from '../../models/achievements/mission_item';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { createTestBoxStore } from '../../repositories/test_box_store';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { MissionView } from '../achievements/mission_view';
+import { CustomSwitchListTile } from './custom_switch_list_tile';
+
+describe('settings and mission rows', () => {
+  afterEach(cleanup);
+
+  it('a switch hands its new value to the callback before it moves, every time it turns', () => {
+    const seen: [boolean, string | null][] = [];
+    render(
+      <CustomSwitchListTile
+        secondaryColor={0xff5cc4ac}
+        initialValue
+        title="Sounds"
+        onChanged={(value) =>
+          seen.push([value, screen.getByRole('switch').getAttribute('aria-checked')])
+        }
+      />,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Sounds' });
+    act(() => fireEvent.click(toggle));
+    act(() => fireEvent.click(screen.getByText('Sounds')));
+    expect(seen).toEqual([
+      [false, 'true'],
+      [true, 'false'],
+    ]);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    [3, 2, false, 'Get'],
+    [3, 3, false, 'Get'],
+    [3, 4, false, '3/4'],
+    [3, 1, true, 'Got'],
+  ])('at level %i mission %i (claimed: %s) shows %s', (level, target, claimed, shown) => {
+    createFakePlatform({ tables: MyTranslations.keys });
+    const mission = levelMissions(level, () => claimed)[target - 1]!;
+    render(
+      <MissionView missionItem={mission} onClaim={vi.fn()} primaryColor={0} secondaryColor={0} />,
+    );
+    expect(screen.getByRole('article').querySelector('.mission-claim')!.textContent).toBe(shown);
+  });
+
+  it('a claimed mission pays once and turns to "Got" at once', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    await createTestBoxStore();
+    const user = platform.registry.put(new UserController());
+    await user.addXp(100);
+    const controller = platform.registry.put(new AchievementsController());
+    const [first] = await controller.getLevelTypeMissions(1);
+    const claim = vi.fn(controller.rewardUser.bind(controller));
+    render(
+      <MissionView missionItem={first!} onClaim={claim} primaryColor={0} secondaryColor={0} />,
+    );
+    const get = screen.getByRole('button', { name: 'Get' });
+    act(() => fireEvent.click(get));
+    expect(screen.getByText('Got')).toBeTruthy();
+    await act(() => claim.mock.results[0]!.value as Promise<void>);
+    expect((await user.getWallet()).toJson()).toMatchObject({ coins: 200, diamonds: 12 });
+    const reordered = await controller.getLevelTypeMissions(1);
+    expect(reordered.map((mission) => mission.target).slice(-2)).toEqual([20, 1]);
+  });
+});

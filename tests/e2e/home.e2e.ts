@@ -1,0 +1,191 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { childBirthday, homeScreen } from './game';
+import { HARNESS_URL } from './harness_url';
+
+/** Opens the game and answers the birthday dialog when it asks; ends on the home screen. */
+async function openHome(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  const birthday = page.getByRole('dialog').getByLabel(/^(Birthday|Data de nascimento)$/);
+  await expect(homeScreen(page).or(birthday).first()).toBeVisible({ timeout: 15_000 });
+  if (await birthday.isVisible()) {
+    await birthday.fill(childBirthday().input);
+    await page.getByRole('button', { name: 'Ok' }).tap();
+  }
+  await expect(page.getByRole('navigation')).toBeVisible();
+}
+
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
+
+/** Whether any track of the page's audio is sounding. */
+const musicPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } }).Howler;
+    return howler?._howls.some((howl) => howl.playing()) ?? false;
+  });
+
+test.describe('the home screen', () => {
+  test('the leaderboard entry shows the note over the lurking cat and keeps the header', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tap(page, 'Leaderboard');
+    await expect(page.getByText('Feature in development, stay tuned :)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Leaderboard' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.locator('.leader-board-cat svg')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choose the answer' })).toHaveCount(0);
+    await tap(page, 'Home');
+    await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
+  });
+
+  test('each game-style card opens the round options, which a tap outside closes', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const card of ['Choose the answer', 'Type the answer', 'True or false']) {
+      await tap(page, card);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await page.mouse.click(8, 8);
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
+  });
+
+  test('settings and achievements open and go back to the home', async ({ page }) => {
+    await openHome(page);
+    await tap(page, 'Settings');
+    await expect(page.getByRole('button', { name: 'Rate Us :)' })).toBeVisible();
+    await tap(page, 'Audio');
+    await expect(page.getByRole('switch', { name: 'Background Music' })).toBeVisible();
+    await tap(page, 'Back');
+    await expect(page.getByRole('button', { name: 'Credits' })).toBeVisible();
+    await tap(page, 'Credits');
+    await expect(page.getByRole('dialog').getByRole('link')).toHaveCount(5);
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tap(page, 'Back');
+    await expect(page.getByRole('button', { name: 'Rate Us :)' })).toHaveCount(0);
+
+    await tap(page, 'Achievements');
+    const missions = page.getByRole('list', { name: 'Missions' }).getByRole('listitem');
+    await expect(missions).toHaveCount(20);
+    await expect(missions.first()).toContainText('Get into level 1');
+    await expect(missions.first()).toContainText('0/1');
+    await expect(missions.last()).toContainText('0/20');
+    await tap(page, 'Home');
+    await expect(page.getByRole('button', { name: 'True or false' })).toBeVisible();
+  });
+
+  test('the gold coin box and the avatar open the places of the shops', async ({ page }) => {
+    await openHome(page);
+    await tap(page, 'Free Coins');
+    const page_ = page.locator('[data-placeholder="CashShopPlaceholder"]');
+    await expect(page_.getByText('Feature in development, stay tuned :)')).toBeVisible();
+    await page_.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(page_).toHaveCount(0);
+    await tap(page, 'My avatar');
+    const shop = page.locator('[data-placeholder="ItemsShopView"]');
+    await expect(shop.getByRole('heading', { name: 'Shop' })).toBeVisible();
+    await expect(shop.getByText('Characters', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Shop' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  test('the audio switches are stored, and the music stops the moment it is switched off', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tap(page, 'Settings');
+    await tap(page, 'Audio');
+    const music = page.getByRole('switch', { name: 'Background Music' });
+    const sounds = page.getByRole('switch', { name: 'Right Answer Sound' });
+    await expect(music).toHaveAttribute('aria-checked', 'true');
+    await music.tap();
+    await music.tap();
+    await expect(music).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => musicPlaying(page), { timeout: 5000 }).toBe(true);
+    await music.tap();
+    await expect(music).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => musicPlaying(page), { timeout: 500 }).toBe(false);
+    await sounds.tap();
+    await expect(sounds).toHaveAttribute('aria-checked', 'false');
+
+    await openHome(page);
+    await page.waitForTimeout(1000);
+    expect(await musicPlaying(page)).toBe(false);
+    await tap(page, 'Settings');
+    await tap(page, 'Audio');
+    await expect(page.getByRole('switch', { name: 'Background Music' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(
+      page.getByRole('switch', { name: 'Music While Playing the Game' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('switch', { name: 'Right Answer Sound' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('a level 1 player claims the first mission once, and it moves behind the others', async ({
+    page,
+  }) => {
+    await openHome(page, `${HARNESS_URL}/home.html?xp=100&birthday=5/3/2016`);
+    await expect(page.getByRole('img', { name: 'Level 1' })).toBeVisible();
+    await tap(page, 'Achievements');
+    const missions = page.getByRole('list', { name: 'Missions' }).getByRole('listitem');
+    await expect(missions).toHaveCount(20);
+    await expect(page.getByRole('button', { name: 'Get' })).toHaveCount(1);
+    await expect(missions.nth(1)).toContainText('1/2');
+    await missions.first().getByRole('button', { name: 'Get' }).tap();
+    await expect(missions.first()).toContainText('Got');
+    await expect(page.getByRole('button', { name: 'Get' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: '200 coins' })).toBeVisible();
+    await expect(page.getByRole('status', { name: '12 diamonds' })).toBeVisible();
+
+    await tap(page, 'Home');
+    await tap(page, 'Achievements');
+    await expect(missions.first()).toContainText('Get into level 2');
+    await expect(missions.last()).toContainText('Get into level 1');
+    await expect(missions.last()).toContainText('Got');
+
+    await openHome(page, `${HARNESS_URL}/home.html?xp=100`);
+    await expect(page.getByRole('status', { name: '200 coins' })).toBeVisible();
+    await tap(page, 'Achievements');
+    await expect(missions.last()).toContainText('Got');
+    await expect(page.getByRole('button', { name: 'Get' })).toHaveCount(0);
+  });
+});
+
+test.describe('in Brazilian Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('the home, the missions and the settings read in Portuguese', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Escolha a resposta' })).toBeVisible();
+    await expect(page.getByText('Nível', { exact: true })).toBeVisible();
+    await tap(page, 'Classificação');
+    await expect(
+      page.getByText('Funcionalidade em desenvolvimento. Fique ligado :)'),
+    ).toBeVisible();
+    await tap(page, 'Conquistas');
+    await expect(page.getByRole('list', { name: 'Missões' })).toContainText('Alcance o nível 1');
+    await tap(page, 'Configurações');
+    for (const name of ['Áudio', 'Nossos Apps', 'Feedback', 'Avalie-nos :)', 'Sobre', 'Créditos']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await tap(page, 'Áudio');
+    await expect(page.getByRole('switch', { name: 'Música de Fundo' })).toBeVisible();
+    await tap(page, 'Voltar');
+    await tap(page, 'Créditos');
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Credits' })).toBeVisible();
+  });
+});
