@@ -3,7 +3,10 @@ import type {
   CongratulationsArgs,
   QuestionsHistoryArgs,
 } from '../controllers/default_game/default_game_controller';
-import { GAME_PROPERTIES_ROUTE } from '../controllers/game_properties/game_properties_controller';
+import {
+  GAME_PROPERTIES_ROUTE,
+  SUBJECT_CHOOSER_ROUTE,
+} from '../controllers/game_properties/game_properties_controller';
 import { BIRTHDAY_REQUEST_ROUTE } from '../controllers/user/birthday_request_controller';
 import { SIMULATED_AD_ROUTE } from '../platform/ads/simulated_ad_page';
 import type { ISimulatedAdPage } from '../platform/ads/simulated_ad_page';
@@ -28,7 +31,7 @@ import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
 import { MyTranslations, tr } from '../utils/translations/my_translations';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
-import { SUBJECT_CHOOSER_ROUTE, SubjectChooser } from './subject_chooser/subject_chooser';
+import { SubjectChooser } from './subject_chooser/subject_chooser';
 
 /** Every screen and dialog that can be pushed, by route name. */
 export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {

@@ -15,9 +15,6 @@ import { PageStorage, PageStorageContext, PageVisitContext } from './page_storag
 import { SubjectLevelItem, TableSubjectLevelItem } from './subject_level_item';
 import './subject_chooser.css';
 
-/** The route name the round options dialog pushes. */
-export const SUBJECT_CHOOSER_ROUTE = 'SubjectChooser';
-
 /** The page on which the player picks a subject and a level: the header over the list. */
 export const SubjectChooser = observer(function SubjectChooser() {
   const [storage] = useState(() => new PageStorage());
