@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
@@ -25,6 +25,7 @@ export const Navigator = observer(function Navigator(props: {
   const stack = navigation.stack.slice(1);
   const [leaving, setLeaving] = useState<Layer[]>([]);
   const previous = useRef<Route[]>(stack);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const stackKey = stack.map((route) => route.id).join(',');
 
   useLayoutEffect(() => {
@@ -33,13 +34,21 @@ export const Navigator = observer(function Navigator(props: {
     previous.current = stack;
     if (gone.length === 0) return;
     setLeaving((layers) => [...layers, ...gone.map((route) => ({ route, leaving: true }))]);
+    // Not cancelled by the next change of the stack: a tap within the transition would
+    // otherwise keep the leaving screens in the page for good.
     const timer = setTimeout(() => {
+      timers.current.delete(timer);
       setLeaving((layers) => layers.filter((layer) => !gone.includes(layer.route)));
     }, TRANSITION_MS);
-    return () => clearTimeout(timer);
+    timers.current.add(timer);
     // stackKey stands for the stack's contents
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stackKey]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
 
   const layers: Layer[] = [...stack.map((route) => ({ route, leaving: false })), ...leaving];
   const topIndex = findLastIndex(layers, (layer) => !layer.leaving);
