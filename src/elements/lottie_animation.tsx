@@ -44,7 +44,21 @@ export function LottieAnimation(props: LottieAnimationProps) {
         path: `/${path}`,
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
-      destroy = () => animation.destroy();
+      // A screen under another one is not seen: its animation would only cost every frame of
+      // the screen on top (a round's answers among them), so it rests until uncovered.
+      const screen = container.current.closest('.route');
+      let moving = false;
+      const rest = (): void => {
+        if (!moving) return;
+        if (screen?.hasAttribute('inert')) animation.pause();
+        else animation.play();
+      };
+      const covered = new MutationObserver(rest);
+      if (screen) covered.observe(screen, { attributes: true, attributeFilter: ['inert'] });
+      destroy = () => {
+        covered.disconnect();
+        animation.destroy();
+      };
       animation.addEventListener('DOMLoaded', () => {
         const frames = animation.getDuration(true);
         const first = Math.round(frames * from);
@@ -63,6 +77,8 @@ export function LottieAnimation(props: LottieAnimationProps) {
           play();
         });
         play();
+        moving = true;
+        rest();
       });
     });
     return () => {

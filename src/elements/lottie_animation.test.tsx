@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake_platform';
+import { LottieAnimation } from './lottie_animation';
+
+const calls: string[] = [];
+const listeners = new Map<string, () => void>();
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
+      getDuration: () => 100,
+      playSegments: () => calls.push('segments'),
+      pause: () => calls.push('pause'),
+      play: () => calls.push('play'),
+      goToAndStop: () => calls.push('still'),
+      destroy: () => calls.push('destroy'),
+    }),
+  },
+}));
+
+describe('a lottie animation', () => {
+  afterEach(cleanup);
+
+  it('rests while its screen is covered, from the start too, and moves again once uncovered', async () => {
+    createFakePlatform();
+    const { container } = render(
+      <div className="route" inert>
+        <LottieAnimation path="a.json" bounce />
+      </div>,
+    );
+    await vi.waitFor(() => expect(listeners.has('DOMLoaded')).toBe(true));
+    act(() => listeners.get('DOMLoaded')!());
+    expect(calls).toEqual(['segments', 'pause']);
+    const screen = container.querySelector('.route')!;
+    screen.removeAttribute('inert');
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('play'));
+    screen.setAttribute('inert', '');
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('pause'));
+    cleanup();
+    expect(calls.at(-1)).toBe('destroy');
+  });
+});
