@@ -1,0 +1,427 @@
+/**
+ * `npm run bench:ui`: the game's screens on a phone, measured in headless Chromium over the
+ * production build with the CPU slowed four times. Prints one table of medians against the
+ * goals. A benchmark, not a test: it fails nothing.
+ */
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { solve } from '../tests/e2e/answers';
+import { findChrome } from './find_chrome';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** Rounds a run's answer timings are taken from: nine answers each. */
+const TIMED_ROUNDS = 2;
+const FRAME_MS = 1000 / 60;
+const TRANSITION_MS = 300;
+const LEVEL = /^Addition 2 From 1 to 10 /;
+const SNAPSHOT = 'home_snapshot.html';
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function percentile(samples: number[], p: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The production build, as `vite preview` serves it; resolves once it answers. */
+async function preview(port: number): Promise<ChildProcess> {
+  const child = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('vite preview did not start');
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.js': 'text/javascript',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/**
+ * The build's files, the static snapshot of the home among them, from another origin: there
+ * the game's service worker cannot answer the snapshot's navigation with the game's page.
+ */
+async function serveStatic(root: string): Promise<{ server: Server; port: number }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, port: (server.address() as AddressInfo).port };
+}
+
+/**
+ * Runs in every page before its own scripts: notes when the home screen is first painted, as
+ * the time from the start of the navigation.
+ */
+function watchHomePaint(): void {
+  const paint = () =>
+    requestAnimationFrame(() => {
+      // A task posted from a frame's callbacks runs once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        (window as unknown as { homePaintedAt: number }).homePaintedAt = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-screen="home"]')) {
+      observer.disconnect();
+      paint();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function homePaintedAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => 'homePaintedAt' in window);
+  return page.evaluate(() => (window as unknown as { homePaintedAt: number }).homePaintedAt);
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** From the home to the levels of the addition subject, through the options dialog. */
+async function openLevels(page: Page): Promise<void> {
+  await button(page, 'Choose the answer').tap();
+  await page.getByRole('dialog').getByRole('button', { name: '10', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Play', exact: true }).tap();
+  await button(page, '5. Addition').tap();
+  await button(page, LEVEL).waitFor();
+}
+
+/**
+ * Taps the level and returns when its first question was painted and when the screen had
+ * settled after its slide-in, both from the tap.
+ */
+async function tapLevel(page: Page): Promise<{ painted: number; settled: number }> {
+  await page.evaluate(() => {
+    const afterPaint = () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+    const w = window as unknown as { levelTimes: Promise<{ painted: number; settled: number }> };
+    w.levelTimes = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const tappedAt = performance.now();
+          const observer = new MutationObserver(async () => {
+            const question = document.querySelector('.route:not([inert]) .round-question');
+            if (!question) return;
+            observer.disconnect();
+            const painted = (await afterPaint()) - tappedAt;
+            const screen = question.closest('.route') as HTMLElement;
+            await Promise.all(screen.getAnimations().map((animation) => animation.finished));
+            resolve({ painted, settled: (await afterPaint()) - tappedAt });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await button(page, LEVEL).tap();
+  return page.evaluate(
+    () =>
+      (window as unknown as { levelTimes: Promise<{ painted: number; settled: number }> })
+        .levelTimes,
+  );
+}
+
+/**
+ * From each tap on an answer to the next question painted, and the part of it the main thread
+ * was busy: the tap's handling plus the work of the frame that painted it.
+ */
+async function watchAnswers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      answerTimes: { total: number; busy: number }[];
+      watching?: true;
+    };
+    w.answerTimes = [];
+    if (w.watching) return;
+    w.watching = true;
+    let tappedAt: number | undefined;
+    let shown = document.querySelector('.route:not([inert]) .round-question')?.textContent;
+    // From the page's first sight of the tap's click: the driver's own gap between the touch's
+    // start and end is no part of the game.
+    document.addEventListener('click', () => (tappedAt = performance.now()), { capture: true });
+    new MutationObserver(() => {
+      const text = document.querySelector('.route:not([inert]) .round-question')?.textContent;
+      if (tappedAt === undefined || text === undefined || text === shown) return;
+      shown = text;
+      const start = tappedAt;
+      const changedAt = performance.now();
+      tappedAt = undefined;
+      requestAnimationFrame(() => {
+        const frameAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
+        };
+        channel.port2.postMessage(0);
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Answers the ten questions right, leaves the review, and closes the results. */
+async function playRound(page: Page): Promise<void> {
+  const question = page.getByRole('status');
+  for (let answer = 1; answer <= 10; answer++) {
+    const shown = (await question.textContent()) ?? '';
+    await button(page, String(solve(shown))).tap();
+    if (answer < 10) {
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('.route:not([inert]) .round-question')?.textContent !== before,
+        shown,
+        { polling: 'raf' },
+      );
+    }
+  }
+  await page.getByRole('listitem').nth(9).waitFor();
+  await page.goBack();
+  await button(page, 'Close').tap();
+  await button(page, LEVEL).waitFor();
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+function firstLoadKb(): number {
+  const out = execFileSync('node', ['tools/build_size.mjs'], { encoding: 'utf8' });
+  return Number(/First-load JavaScript \(gzipped\): ([\d.]+) KB/.exec(out)?.[1]);
+}
+
+async function main(): Promise<void> {
+  const gamePort = await freePort();
+  const game = await preview(gamePort);
+  const { server, port: staticPort } = await serveStatic(join(process.cwd(), 'dist'));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-ui-'));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChrome(),
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    // tsx names the functions it compiles through a helper; the page needs it for the ones
+    // handed to it.
+    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+    await context.addInitScript(watchHomePaint);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const origin = `http://127.0.0.1:${gamePort}`;
+
+    // The first start: the birthday, then the home as it is shown, saved without its scripts.
+    await page.goto(origin);
+    const year = new Date().getFullYear() - 10;
+    await page.getByRole('dialog').getByLabel('Birthday').fill(`${year}-03-05`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).tap();
+    await page.locator('[data-screen="home"]').waitFor();
+    await page.evaluate(() => navigator.serviceWorker?.ready);
+    await page.waitForTimeout(1000);
+    const html = await page.evaluate(() => document.documentElement.outerHTML);
+    writeFileSync(
+      join('dist', SNAPSHOT),
+      `<!doctype html>\n${html
+        .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+        .replace(/<link\b[^>]*rel="(?:modulepreload|manifest)"[^>]*>/gi, '')}`,
+    );
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // One load of each, so both come from a warm cache as a returning player's would.
+    await page.goto(origin);
+    await homePaintedAt(page);
+    await page.goto(`http://127.0.0.1:${staticPort}/${SNAPSHOT}`);
+    await homePaintedAt(page);
+
+    const home: number[] = [];
+    const snapshot: number[] = [];
+    const levelPainted: number[] = [];
+    const levelSettled: number[] = [];
+    const answerP95: number[] = [];
+    const answerBusyP95: number[] = [];
+    const answerMedian: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.goto(`http://127.0.0.1:${staticPort}/${SNAPSHOT}`);
+      snapshot.push(await homePaintedAt(page));
+      await page.goto(origin);
+      home.push(await homePaintedAt(page));
+
+      await openLevels(page);
+      const samples: { total: number; busy: number }[] = [];
+      for (let round = 0; round < TIMED_ROUNDS; round++) {
+        const level = await tapLevel(page);
+        levelPainted.push(level.painted);
+        levelSettled.push(level.settled);
+        await watchAnswers(page);
+        await playRound(page);
+        samples.push(
+          ...(await page.evaluate(
+            () =>
+              (window as unknown as { answerTimes: { total: number; busy: number }[] }).answerTimes,
+          )),
+        );
+      }
+      answerP95.push(
+        percentile(
+          samples.map((sample) => sample.total),
+          95,
+        ),
+      );
+      answerBusyP95.push(
+        percentile(
+          samples.map((sample) => sample.busy),
+          95,
+        ),
+      );
+      answerMedian.push(median(samples.map((sample) => sample.total)));
+    }
+
+    // The heap over many rounds: time does not matter here, so no slowed CPU and no motion.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const heapGrowth: number[] = [];
+    const heap5: number[] = [];
+    const heap50: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.goto(origin);
+      await homePaintedAt(page);
+      await openLevels(page);
+      for (let round = 1; round <= 50; round++) {
+        await button(page, LEVEL).tap();
+        await playRound(page);
+        if (round === 5) heap5.push(await heapAfterGc(cdp));
+      }
+      heap50.push(await heapAfterGc(cdp));
+      heapGrowth.push(heap50.at(-1)! / heap5.at(-1)! - 1);
+    }
+
+    const kb = firstLoadKb();
+    const ratio = median(home) / median(snapshot);
+    const rows: [string, string, string, boolean][] = [
+      ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 150 KB', kb <= 150],
+      ['Navigation → home painted (returning)', ms(median(home)), '', true],
+      ['Navigation → static snapshot painted', ms(median(snapshot)), '', true],
+      ['  ratio', `${ratio.toFixed(2)}×`, '≤ 2×', ratio <= 2],
+      ['Tap on a level → first question painted', ms(median(levelPainted)), '', true],
+      [
+        'Tap on a level → question settled',
+        ms(median(levelSettled)),
+        `≤ ${ms(TRANSITION_MS + 2 * FRAME_MS)}`,
+        median(levelSettled) <= TRANSITION_MS + 2 * FRAME_MS,
+      ],
+      ['Tap on an answer → next question, median', ms(median(answerMedian)), '', true],
+      [
+        'Tap on an answer → next question, p95',
+        ms(median(answerP95)),
+        '≤ 16 ms',
+        median(answerP95) <= 16,
+      ],
+      ['  of it main-thread work, p95', ms(median(answerBusyP95)), '', true],
+      ['JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
+      ['JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
+      [
+        '  growth',
+        `${(median(heapGrowth) * 100).toFixed(1)} %`,
+        '≤ 10 %',
+        Math.abs(median(heapGrowth)) <= 0.1,
+      ],
+    ];
+    console.log(
+      `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 9} answers a run.`,
+    );
+    console.log('| Measure | Value | Goal | Met |\n|---|---|---|---|');
+    for (const [name, value, goal, met] of rows) {
+      console.log(`| ${name} | ${value} | ${goal} | ${goal ? (met ? 'yes' : 'no') : ''} |`);
+    }
+  } finally {
+    await context?.close();
+    server.close();
+    if (game.pid) process.kill(-game.pid);
+    rmSync(join('dist', SNAPSHOT), { force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(1)} ms`;
+}
+
+await main();
