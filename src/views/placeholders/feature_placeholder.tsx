@@ -1,3 +1,6 @@
+// Stand-ins for the item shop, the cash shop and the free-coins page, which are not built yet:
+// the store entry, the avatar, the wallet and the gold-coin box open these until the shop
+// screens replace them under the same routes.
 import { MainHeader } from '../../elements/main_header';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import './feature_placeholder.css';
