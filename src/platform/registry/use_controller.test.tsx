@@ -38,4 +38,17 @@ describe('useController', () => {
     expect(registry.find(ScreenController)).toBe(existing);
     expect(existing.closed).toBe(false);
   });
+
+  it('stays registered while a second screen that reused it is mounted, and goes with the last', () => {
+    const { registry } = createFakePlatform();
+    const first = render(<Screen />);
+    const controller = registry.find(ScreenController);
+    const second = render(<Screen />);
+    act(() => first.unmount());
+    expect(registry.find(ScreenController)).toBe(controller);
+    expect(controller.closed).toBe(false);
+    act(() => second.unmount());
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    expect(controller.closed).toBe(true);
+  });
 });
