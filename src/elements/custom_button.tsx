@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseButton, BaseButtonType } from './base_button';
+import type { BaseButtonProps } from './base_button';
 
 /** What a `CustomButton` shows: any content, a white text, or an image with a label. */
 export enum CustomButtonType {
@@ -8,22 +9,12 @@ export enum CustomButtonType {
   icon,
 }
 
-export interface CustomButtonProps {
-  primaryColor: number;
-  secondaryColor: number;
-  onPressed?: () => void;
-  child?: ReactNode;
+export interface CustomButtonProps extends Omit<BaseButtonProps, 'type' | 'label'> {
   /** A String for a `text` button, any content for an `icon` button. */
   label?: ReactNode;
-  radius: number;
-  image?: ReactNode;
-  highlighted?: boolean;
   /** The label's size in CSS pixels, for a `text` button. */
   fontSize?: number;
   type: CustomButtonType;
-  ariaLabel?: string;
-  ariaPressed?: boolean;
-  className?: string;
 }
 
 /** The app's button: one `BaseButton` laid out by type. */
