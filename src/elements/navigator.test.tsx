@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePlatform } from '../platform/fake_platform';
-import { TRANSITION_MS } from '../platform/navigation/navigation';
+import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import { Navigator } from './navigator';
 
 describe('the navigator', () => {
@@ -34,5 +34,27 @@ describe('the navigator', () => {
     expect(layers()).toEqual(['C false', 'B true']);
     act(() => vi.advanceTimersByTime(TRANSITION_MS / 2));
     expect(layers()).toEqual(['C false']);
+  });
+
+  it('fades a dialog over its own duration when it names one, else over the short default', () => {
+    act(() => void platform.navigation.push({ name: 'A', dialog: { barrierDismissible: true } }));
+    act(
+      () =>
+        void platform.navigation.push({
+          name: 'B',
+          dialog: { barrierDismissible: true },
+          durationMs: 300,
+        }),
+    );
+    const style = (name: string) =>
+      document.querySelector<HTMLElement>(`[data-route="${name}"]`)?.style.animationDuration;
+    expect([style('A'), style('B')]).toEqual(['', '300ms']);
+    act(() => platform.navigation.back());
+    act(() => platform.navigation.back());
+    act(() => vi.advanceTimersByTime(DIALOG_FADE_MS));
+    // The short fade is over, but the long one runs on until its 300 ms are up.
+    expect(layers()).toEqual(['B true']);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS - DIALOG_FADE_MS));
+    expect(layers()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { TRANSITION_MS } from '../platform/navigation/navigation';
+import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 
@@ -36,10 +36,13 @@ export const Navigator = observer(function Navigator(props: {
     setLeaving((layers) => [...layers, ...gone.map((route) => ({ route, leaving: true }))]);
     // Not cancelled by the next change of the stack: a tap within the transition would
     // otherwise keep the leaving screens in the page for good.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((layers) => layers.filter((layer) => !gone.includes(layer.route)));
-    }, TRANSITION_MS);
+    const timer = setTimeout(
+      () => {
+        timers.current.delete(timer);
+        setLeaving((layers) => layers.filter((layer) => !gone.includes(layer.route)));
+      },
+      Math.max(...gone.map(durationOf)),
+    );
     timers.current.add(timer);
     // stackKey stands for the stack's contents
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,6 +76,7 @@ export const Navigator = observer(function Navigator(props: {
             <div
               key={route.id}
               className={`route route-dialog ${phase}`}
+              style={animationStyle(route)}
               inert={inert}
               aria-hidden={inert || undefined}
               data-route={route.name}
@@ -94,6 +98,7 @@ export const Navigator = observer(function Navigator(props: {
           <div
             key={route.id}
             className={`route ${kind} ${phase}`}
+            style={animationStyle(route)}
             inert={inert}
             aria-hidden={inert || undefined}
             data-route={route.name}
@@ -105,6 +110,18 @@ export const Navigator = observer(function Navigator(props: {
     </>
   );
 });
+
+/** How long a route takes to enter or leave. */
+function durationOf(route: Route): number {
+  return route.durationMs ?? (route.dialog ? DIALOG_FADE_MS : TRANSITION_MS);
+}
+
+/** A route's own duration, where it asks for one; the style sheet has the defaults. */
+function animationStyle(route: Route): { animationDuration: string } | undefined {
+  return route.durationMs === undefined
+    ? undefined
+    : { animationDuration: `${route.durationMs}ms` };
+}
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let index = items.length - 1; index >= 0; index--) if (test(items[index]!)) return index;

@@ -185,8 +185,8 @@ export function goldCoinBox(): object {
       ),
     },
     shapes: [
-      group('outer', [ellipse(0, 10, 300, 220), fill('#fff3a6', 45)]),
-      group('inner', [ellipse(0, 20, 200, 140), fill('#ffe066', 70)]),
+      group('outer', [ellipse(0, 10, 262, 210), fill('#fff3a6', 45)]),
+      group('inner', [ellipse(0, 20, 190, 136), fill('#ffe066', 70)]),
     ],
   };
   return lottieDocument(

@@ -115,12 +115,14 @@ function diamond(): string {
 }
 
 function medal(metal: string, ribbon: string, empty: boolean): string {
-  const face = empty ? '#f3f5f8' : metal;
-  const rim = empty ? '#d5dbe4' : darker(metal, 0.22);
-  const star = empty
-    ? `<path fill="none" stroke="#c9d0db" stroke-width="7" stroke-linejoin="round" d="${starPath(128, 160, 38, 17)}"/>`
-    : `<path fill="${darker(metal, 0.15)}" d="${starPath(128, 164, 38, 17)}"/><path fill="${lighter(metal, 0.55)}" d="${starPath(128, 160, 38, 17)}"/>`;
-  return `<path fill="${ribbon}" d="M66,16H114L150,104H102Z"/><path fill="${darker(ribbon, 0.2)}" d="M190,16H142L106,104H154Z"/><circle cx="128" cy="164" r="78" fill="${rim}"/><circle cx="128" cy="158" r="70" fill="${face}"/><circle cx="128" cy="158" r="54" fill="none" stroke="${rim}" stroke-width="5" opacity="0.6"/>${star}${empty ? '' : `<path fill="#ffffff" opacity="0.45" d="M70,140A60,60 0 0 1 110,100L114,112A48,48 0 0 0 82,144Z"/>`}`;
+  if (empty) {
+    // A level not won yet: a flat, pale medal with only the outline of its star.
+    const pale = '#e3e8ee';
+    return `<path fill="${pale}" d="M66,16H114L150,104H102ZM190,16H142L106,104H154Z"/><circle cx="128" cy="160" r="76" fill="${pale}"/><circle cx="128" cy="160" r="62" fill="#f6f8fa"/><path fill="none" stroke="#c3cbd6" stroke-width="7" stroke-linejoin="round" d="${starPath(128, 160, 38, 17)}"/>`;
+  }
+  const rim = darker(metal, 0.22);
+  const star = `<path fill="${darker(metal, 0.15)}" d="${starPath(128, 164, 38, 17)}"/><path fill="${lighter(metal, 0.55)}" d="${starPath(128, 160, 38, 17)}"/>`;
+  return `<path fill="${ribbon}" d="M66,16H114L150,104H102Z"/><path fill="${darker(ribbon, 0.2)}" d="M190,16H142L106,104H154Z"/><circle cx="128" cy="164" r="78" fill="${rim}"/><circle cx="128" cy="158" r="70" fill="${metal}"/><circle cx="128" cy="158" r="54" fill="none" stroke="${rim}" stroke-width="5" opacity="0.6"/>${star}<path fill="#ffffff" opacity="0.45" d="M70,140A60,60 0 0 1 110,100L114,112A48,48 0 0 0 82,144Z"/>`;
 }
 
 function trophy(): string {
@@ -163,7 +165,7 @@ export const ICONS: readonly { name: string; size: number; draw: () => string }[
   { name: 'diamond', size: 256, draw: diamond },
   { name: 'none-medal', size: 512, draw: () => medal('#d0d5de', '#dfe3ea', true) },
   { name: 'bronze-medal', size: 512, draw: () => medal('#e09a5a', '#ef5a45', false) },
-  { name: 'silver-medal', size: 512, draw: () => medal('#c9d2de', '#4f8ef7', false) },
+  { name: 'silver-medal', size: 512, draw: () => medal('#a9b4c3', '#4f8ef7', false) },
   { name: 'gold-medal', size: 512, draw: () => medal(GOLD, '#8e4fd6', false) },
   { name: 'trophy', size: 512, draw: trophy },
   { name: 'money-bag', size: 1024, draw: moneyBag },

@@ -165,13 +165,14 @@ describe('start-up', () => {
       [0, GameType.choosing],
       [1, GameType.typing],
       [2, GameType.trueFalse],
-    ])('card %i sets %s and opens the round options as a dialog', (index, type) => {
+    ])('card %i sets %s and opens the round options as a dialog over 300 ms', (index, type) => {
       const { platform, controller } = fresh();
       controller.onGameCardTap(index);
       expect(SessionData.instance.gameType).toBe(type);
       expect(platform.navigation.top).toMatchObject({
         name: 'GamePropertiesDialog',
         dialog: { barrierDismissible: true },
+        durationMs: 300,
       });
     });
 

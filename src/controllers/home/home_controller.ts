@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { log } from '../../platform/logging/log';
+import { TRANSITION_MS } from '../../platform/navigation/navigation';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
@@ -172,6 +173,7 @@ export class HomeController extends Controller {
     void getPlatform().navigation.push({
       name: GAME_PROPERTIES_ROUTE,
       dialog: { barrierDismissible: true },
+      durationMs: TRANSITION_MS,
     });
   };
 

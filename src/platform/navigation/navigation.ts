@@ -16,6 +16,8 @@ export interface RouteSpec {
   };
   /** The default is the horizontal slide for pages and a fade for dialogs. */
   transition?: Transition;
+  /** How long the transition lasts: TRANSITION_MS for pages, DIALOG_FADE_MS for dialogs. */
+  durationMs?: number;
 }
 
 /** One entry of the navigation stack. */
@@ -56,3 +58,6 @@ export interface INavigation {
 
 /** The default transition duration, in milliseconds. */
 export const TRANSITION_MS = 300;
+
+/** The default fade of a dialog, in milliseconds. */
+export const DIALOG_FADE_MS = 150;
