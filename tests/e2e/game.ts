@@ -22,6 +22,23 @@ export async function startGame(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
+/**
+ * From the home, a game-style card ("Choose the answer"), the options tapped in the round
+ * options dialog (ten questions unless told), and Play, to the subject chooser.
+ */
+export async function openChooser(
+  page: Page,
+  card: string,
+  options: readonly string[] = ['10'],
+): Promise<void> {
+  await page.getByRole('button', { name: card, exact: true }).tap();
+  const dialog = page.getByRole('dialog');
+  for (const option of options)
+    await dialog.getByRole('button', { name: option, exact: true }).tap();
+  await dialog.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** The home screen, once start-up has finished. */
 export function homeScreen(page: Page) {
   return page.locator('[data-screen="home"]');
