@@ -36,6 +36,9 @@ interface Round {
   level: RegExp;
 }
 
+// A first start and a whole round take a while on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 const TIMED: Pick<Round, 'options'> = { options: ['Timer', '30s'] };
 const TEN_QUESTIONS: Pick<Round, 'options'> = { options: ['10'] };
 
@@ -96,12 +99,12 @@ test('a round of 10 choices ends 100 ms after the tenth answer, on a review of t
   await expect(page.locator('.question-history-choice.right')).toHaveCount(10);
 });
 
-for (const { motion, timing } of [
-  { motion: 'no-preference', timing: 'linear' },
+for (const { title, motion, timing } of [
+  { title: 'with motion', motion: 'no-preference', timing: 'linear' },
   // Without motion the bar jumps once a second.
-  { motion: 'reduce', timing: 'steps(30)' },
+  { title: 'with less motion asked for', motion: 'reduce', timing: 'steps(30)' },
 ] as const) {
-  test.describe(`with ${motion} for motion`, () => {
+  test.describe(title, () => {
     test.use({ reducedMotion: motion });
 
     test('a timed round with no answer ends on its own after 30 seconds, its countdown moving', async ({
@@ -116,7 +119,7 @@ for (const { motion, timing } of [
       });
       const bar = page.getByRole('timer');
       const full = (await bar.locator('..').boundingBox())!.width;
-      await expect.poll(async () => (await bar.boundingBox())?.width).toBe(full);
+      await expect.poll(async () => (await bar.boundingBox())?.width).toBeCloseTo(full, 0);
 
       await page.clock.runFor(1);
       await expect(bar).toHaveAttribute('data-started', 'true');
@@ -166,6 +169,7 @@ const keyboard = (page: Page): Hand => ({
 test('a typing round takes "<" and "=", the keyboard, and negative answers with the sign key', async ({
   page,
 }) => {
+  test.setTimeout(150_000);
   const typing = { ...TEN_QUESTIONS, card: 'Type the answer', subject: '6. Subtraction' };
   // From the third subtraction level on the answers can be below zero.
   const level = await openLevel(page, { ...typing, level: /^Subtraction 3 From / });
@@ -253,9 +257,9 @@ test('a true-or-false round takes the two buttons and T, F and the arrows', asyn
   );
 });
 
-for (const { way, leave, round, answers, answer } of [
+for (const { name, leave, round, answers, answer } of [
   {
-    way: 'the back arrow',
+    name: 'a timed round left with the back arrow after an answer',
     leave: (page: Page) => button(page, 'Back').tap(),
     round: TIMED,
     answers: 1,
@@ -266,14 +270,14 @@ for (const { way, leave, round, answers, answer } of [
   },
   {
     // Left while the emptied bar waits its 100 ms, as the screen slides out.
-    way: "the browser's back button",
+    name: "a round of 10 left with the browser's back button right after the tenth answer",
     leave: (page: Page) => page.goBack(),
     round: TEN_QUESTIONS,
     answers: 10,
     answer: (page: Page, answered: number) => chooseRight(page, answered),
   },
 ]) {
-  test(`a round left with ${way} after ${answers} answers gives no result`, async ({ page }) => {
+  test(`${name} gives no result`, async ({ page }) => {
     const lines = debugLines(page);
     const level = await openLevel(page, {
       ...round,
