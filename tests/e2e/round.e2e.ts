@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { holds, solve } from './answers';
-import { openChooser, startGame } from './game';
+import { openChooser, startGame, untilStill } from './game';
 
 // A child's rounds on the production game: from the home through a game-style card, the round
 // options, a subject and a level, to the round and its end. The page's clock is Playwright's,
@@ -50,9 +50,12 @@ async function openLevel(page: Page, round: Round) {
   await page.clock.install();
   await startGame(page);
   await openChooser(page, round.card, round.options);
-  await button(page, round.subject).tap();
+  const subject = button(page, round.subject);
+  await subject.tap();
+  await expect(subject).toHaveAttribute('aria-expanded', 'true');
   const level = button(page, round.level);
   await expect(level).toBeVisible();
+  await untilStill(page);
   return level;
 }
 
