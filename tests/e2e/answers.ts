@@ -15,3 +15,10 @@ export function solve(question: string): number {
   }
   throw new Error(`Not a question: ${question}`);
 }
+
+/** Whether a shown equation such as "3 + 4 = 8" or "2 x 4 = 1 x 8" holds. */
+export function holds(equation: string): boolean {
+  const side = (text: string) => (text.includes(' ') ? solve(`${text} = ?`) : Number(text));
+  const [left = '', right = ''] = equation.split(' = ');
+  return side(left) === side(right);
+}

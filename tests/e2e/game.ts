@@ -22,6 +22,39 @@ export async function startGame(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
+/**
+ * From the home, a game-style card ("Choose the answer"), the options tapped in the round
+ * options dialog (ten questions unless told), and Play, to the subject chooser.
+ */
+export async function openChooser(
+  page: Page,
+  card: string,
+  options: readonly string[] = ['10'],
+): Promise<void> {
+  await page.getByRole('button', { name: card, exact: true }).tap();
+  const dialog = page.getByRole('dialog');
+  for (const option of options)
+    await dialog.getByRole('button', { name: option, exact: true }).tap();
+  await dialog.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  // The chooser slides in and its subjects rise into place one after another; a tap on an
+  // entry still waiting for its turn would land where it is about to leave.
+  await expect(page.getByRole('button', { name: /^8\. / })).toBeVisible();
+  await untilStill(page);
+}
+
+/** Waits until nothing on the page moves: every animation and transition that ends has ended. */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 /** The home screen, once start-up has finished. */
 export function homeScreen(page: Page) {
   return page.locator('[data-screen="home"]');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { solve } from './answers';
-import { homeScreen, startGame } from './game';
+import { holds, solve } from './answers';
+import { homeScreen, openChooser, startGame } from './game';
 
 // A new player's first rounds on the production game, from its first start: the birthday, the
 // home, a round of each kind through the review and the results to the medal, and a reload.
@@ -11,22 +11,6 @@ const button = (page: Page, name: string | RegExp) =>
 const question = (page: Page) => page.getByRole('status');
 const coins = (page: Page) => page.getByRole('button', { name: /^\d+ coins$/ });
 const cashAmount = (page: Page) => page.locator('.congratulations .cash-amount');
-
-/** Whether a shown equation such as "3 + 4 = 8" or "2 x 4 = 1 x 8" holds. */
-function holds(equation: string): boolean {
-  const side = (text: string) => (text.includes(' ') ? solve(`${text} = ?`) : Number(text));
-  const [left = '', right = ''] = equation.split(' = ');
-  return side(left) === side(right);
-}
-
-/** From the home, a game-style card, ten questions in the options dialog, and Play. */
-async function openChooser(page: Page, card: string): Promise<void> {
-  await button(page, card).tap();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: '10', exact: true }).tap();
-  await dialog.getByRole('button', { name: 'Play', exact: true }).tap();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The wallet's coins, as the header names them. */
 async function walletCoins(page: Page): Promise<number> {
