@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from './controllers/home/home_controller';
+import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
@@ -36,6 +37,7 @@ function ZibbetApp(props: { homeController: HomeController }) {
   return (
     <PortraitScreen themeItem={props.homeController.themeItem}>
       <Navigator home={<ZibbetHome homeController={props.homeController} />} screens={SCREENS} />
+      <MessageBarHost />
     </PortraitScreen>
   );
 }

@@ -25,7 +25,11 @@ export function CustomTabView(props: CustomTabViewProps) {
   // Keep the page strip and the selected tab in view whenever the tab changes.
   useEffect(() => {
     const pages = pagesRef.current;
-    if (pages && Math.round(pages.scrollLeft / pages.clientWidth) !== index) {
+    if (
+      pages &&
+      pages.clientWidth > 0 &&
+      Math.round(pages.scrollLeft / pages.clientWidth) !== index
+    ) {
       pages.scrollTo({ left: index * pages.clientWidth });
     }
     tabsRef.current?.children[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });

@@ -22,7 +22,7 @@ describe('MainHeader', () => {
     await act(() => user.addMoneyToWallet(new Money(25, 0, Currencies.all)));
     expect(coins.getAttribute('aria-label')).toBe('125 coins');
     fireEvent.click(screen.getByRole('button', { name: '10 diamonds' }));
-    expect(platform.navigation.top.name).toBe('ItemsShopPlaceholder');
+    expect(platform.navigation.top.name).toBe('ItemsShopView');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(platform.navigation.stack).toHaveLength(1);

@@ -18,7 +18,14 @@ import { GameTrueOrFalse } from './games/game_true_or_false';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
 import { QuestionsHistory } from './questions_history/questions_history';
 import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
-import { ShopPlaceholderPage } from './placeholders/feature_placeholder';
+import {
+  BUY_ITEM_ROUTE,
+  BuyItem,
+  NO_ENOUGH_MONEY_ROUTE,
+  NoEnoughMoneyDialog,
+} from './shop/buy_item';
+import { CashShopView } from './shop/cash_shop_view';
+import { ItemsShopScreen } from './shop/items_shop_view';
 import { SETTINGS_ROUTE } from '../controllers/home/home_controller';
 import {
   ABOUT_DIALOG_ROUTE,
@@ -29,7 +36,6 @@ import type { IAboutDialogArgs } from '../controllers/settings/settings_controll
 import { AudioSettings } from './settings/audio_settings';
 import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
-import { MyTranslations, tr } from '../utils/translations/my_translations';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
 
@@ -43,17 +49,15 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   GameChoosingOrTypingMultiPlayer: (route) => <GameChoosingOrTypingMultiPlayer route={route} />,
   GameTrueOrFalse: (route) => <GameTrueOrFalse route={route} />,
   QuestionsHistory: (route) => <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />,
-  // Home, achievements and settings screens, and the places of the shops still to come.
+  // Home, achievements and settings screens, and the shops.
   [SETTINGS_ROUTE]: () => <SettingsView />,
   [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,
   [ABOUT_DIALOG_ROUTE]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
   [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
-  [ITEMS_SHOP_ROUTE]: () => (
-    <ShopPlaceholderPage name={ITEMS_SHOP_ROUTE} title={tr(MyTranslations.shopTab)} />
-  ),
-  [CASH_SHOP_ROUTE]: () => (
-    <ShopPlaceholderPage name={CASH_SHOP_ROUTE} title={tr(MyTranslations.freeCoins)} />
-  ),
+  [ITEMS_SHOP_ROUTE]: () => <ItemsShopScreen />,
+  [CASH_SHOP_ROUTE]: () => <CashShopView />,
+  [BUY_ITEM_ROUTE]: (route) => <BuyItem route={route} />,
+  [NO_ENOUGH_MONEY_ROUTE]: () => <NoEnoughMoneyDialog />,
   // The subject chooser and the results screen.
   [SUBJECT_CHOOSER_ROUTE]: () => <SubjectChooser />,
   [CONGRATULATIONS_ROUTE]: (route) => (

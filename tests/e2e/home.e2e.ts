@@ -81,17 +81,19 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('button', { name: 'True or false' })).toBeVisible();
   });
 
-  test('the gold coin box and the avatar open the places of the shops', async ({ page }) => {
+  test('the gold coin box opens the free coins and the avatar the shop on its characters', async ({
+    page,
+  }) => {
     await openHome(page);
     await tap(page, 'Free Coins');
-    const page_ = page.locator('[data-placeholder="CashShopPlaceholder"]');
-    await expect(page_.getByText('Feature in development, stay tuned :)')).toBeVisible();
-    await page_.getByRole('button', { name: 'Back', exact: true }).tap();
-    await expect(page_).toHaveCount(0);
+    const cashShop = page.locator('[data-route="CashShopView"]');
+    await expect(cashShop.getByRole('tab', { name: 'Free', selected: true })).toBeVisible();
+    await expect(cashShop.getByRole('button', { name: 'Watch Ads' })).toBeVisible();
+    await cashShop.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(cashShop).toHaveCount(0);
     await tap(page, 'My avatar');
-    const shop = page.locator('[data-placeholder="ItemsShopView"]');
-    await expect(shop.getByRole('heading', { name: 'Shop' })).toBeVisible();
-    await expect(shop.getByText('Characters', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Characters', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Superheroes 1, owned' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Shop' })).toHaveAttribute(
       'aria-current',
       'page',

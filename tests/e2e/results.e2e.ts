@@ -62,12 +62,13 @@ test.describe('the subject chooser', () => {
     expect(await level(page, /^Addition 1\b/).count()).toBe(0);
   });
 
-  test('the wallet opens the shop stand-in, and the back arrow leaves the chooser', async ({
+  test('the wallet opens the item shop, and the back arrow leaves the chooser', async ({
     page,
   }) => {
     await open(page);
     await coins(page).tap();
-    await expect(page.getByText('Feature in development, stay tuned :)')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Themes', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Owned', selected: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByRole('heading', { name: 'Rounds' })).toBeVisible();

@@ -209,7 +209,7 @@ describe('start-up', () => {
       controller.onHomeViewSelected();
       controller.onGoldCoinBoxTap();
       expect(platform.navigation.top).toMatchObject({
-        name: 'CashShopPlaceholder',
+        name: 'CashShopView',
         args: { initialIndex: 0 },
       });
       expect([controller.currentBody, controller.selectedTabIndex]).toEqual(['HomeBody', 0]);

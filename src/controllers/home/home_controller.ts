@@ -270,10 +270,10 @@ export class HomeController extends Controller {
 
 /** The route of the settings screen. */
 export const SETTINGS_ROUTE = 'SettingsView';
-/** The cash shop, not built yet: its place is held by a page that says so. */
-export const CASH_SHOP_ROUTE = 'CashShopPlaceholder';
-/** The item shop as a pushed page (from the wallet amounts), not built yet either. */
-export const ITEMS_SHOP_ROUTE = 'ItemsShopPlaceholder';
+/** The cash shop, on its free-coins tab. */
+export const CASH_SHOP_ROUTE = 'CashShopView';
+/** The item shop as a pushed page (from the wallet amounts). */
+export const ITEMS_SHOP_ROUTE = 'ItemsShopView';
 
 /** The game type each game-style card sets, by the card's index. */
 const GAME_TYPES_BY_CARD: readonly GameType[] = [

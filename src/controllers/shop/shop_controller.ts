@@ -34,6 +34,11 @@ export class ShopController extends Controller {
     return Preferences.instance.themeItem;
   }
 
+  /** The observable asset path of the avatar in use, for the tile that marks it. */
+  get currentAvatarPath(): Promise<IObservableValue<string>> {
+    return Preferences.instance.currentAvatarPath;
+  }
+
   buyItem(item: IShopItem, currency: Currencies): Promise<boolean> {
     return this._data().buyItem(item, currency);
   }

@@ -3,7 +3,7 @@ import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
-import type { ThemesRepository } from '../../repositories/themes_repository';
+import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { IShopDataController } from '../shop/shop_data_controller';
 
@@ -16,6 +16,11 @@ const SLOTS: ReadonlyMap<string, number> = new Map([
 export class ThemesController extends Controller implements IShopDataController {
   constructor(readonly themesRepository: ThemesRepository) {
     super();
+  }
+
+  /** A controller over a repository of its own, for a themes page opened before start-up made one. */
+  static create(): ThemesController {
+    return new ThemesController(new ThemesRepository());
   }
 
   /** Writes the catalogue into the store (first start). */

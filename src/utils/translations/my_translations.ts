@@ -118,6 +118,37 @@ export class MyTranslations {
   static readonly medalDiamond = 'medalDiamond';
   static readonly xpAmount = 'xpAmount';
   static readonly coinsMultiplier = 'coinsMultiplier';
+  // The shop: theme names (keyed by theme id) and the tiles', buttons' and lists' names.
+  static readonly darkBlueBlack = 'dark-blue-black';
+  static readonly darkPurpleWine = 'dark-purple-wine';
+  static readonly darkBlue = 'dark-blue';
+  static readonly darkBrown = 'dark-brown';
+  static readonly bloodWine = 'blood-wine';
+  static readonly darkNight = 'dark-night';
+  static readonly purple = 'purple';
+  static readonly darkBlood = 'dark-blood';
+  static readonly depression = 'depression';
+  static readonly blackPurple = 'black-purple';
+  static readonly lightBlue = 'light-blue';
+  static readonly lightBrown = 'light-brown';
+  static readonly aquamarine = 'aquamarine';
+  static readonly hotLove = 'hot-love';
+  static readonly sunset = 'sunset';
+  static readonly nature = 'nature';
+  static readonly lightPurplePink = 'light-purple-pink';
+  static readonly babyPink = 'baby-pink';
+  static readonly lightPink = 'light-pink';
+  static readonly lightOrange = 'light-orange';
+  static readonly peace = 'peace';
+  static readonly avatarName = 'avatarName';
+  static readonly shopItemLocked = 'shopItemLocked';
+  static readonly shopItemOwned = 'shopItemOwned';
+  static readonly shopItemInUse = 'shopItemInUse';
+  static readonly inUse = 'inUse';
+  static readonly buyWithCoins = 'buyWithCoins';
+  static readonly buyWithDiamonds = 'buyWithDiamonds';
+  static readonly freeCoinsList = 'freeCoinsList';
+  static readonly suggestedApp = 'suggestedApp';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { HomeBodyKind, HomeController } from '../../controllers/home/home_controller';
 import { AchievementsView } from '../achievements/achievements_view';
-import { ItemsShopPlaceholderBody } from '../placeholders/feature_placeholder';
+import { ItemsShopView } from '../shop/items_shop_view';
 import { HomeBody } from './home_body';
 import { HomeHeader } from './home_header';
 import { HomeNavigationBar } from './home_navigation_bar';
@@ -56,7 +56,7 @@ function CurrentBody(props: { kind: HomeBodyKind; controller: HomeController }) 
     case 'LeaderBoardPlaceholder':
       return <LeaderBoardPlaceholder />;
     case 'ItemsShopView':
-      return <ItemsShopPlaceholderBody initialIndex={props.controller.storeTabIndex.get()} />;
+      return <ItemsShopView initialIndex={props.controller.storeTabIndex.get()} />;
     default:
       return <div className="home-body-placeholder" />;
   }

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { Currencies, Money } from '../../../src/models/money';
 import { UserRepository } from '../../../src/repositories/user_repository';
 import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { setPlatform } from '../../../src/platform/platform';
@@ -9,7 +10,8 @@ import { Zibbet } from '../../../src/zibbet';
 import '../../../src/styles.css';
 
 // The whole game, started over a profile written first, as a returning player's would be:
-// ?xp=100 stores that much experience and ?birthday=5/3/2016 the birthday. The store is closed
+// ?xp=100 stores that much experience, ?birthday=5/3/2016 the birthday and ?coins=250&diamonds=3
+// the wallet. The store is closed
 // again before the game opens it.
 const query = new URLSearchParams(location.search);
 setPlatform(
@@ -27,6 +29,11 @@ async function start(): Promise<void> {
   const user = new UserRepository();
   const xp = query.get('xp');
   if (xp && (await user.getUserXp()) < Number(xp)) await user.setUserXp(Number(xp));
+  const coins = query.get('coins');
+  const diamonds = query.get('diamonds');
+  if (coins !== null || diamonds !== null) {
+    await user.setWallet(new Money(Number(coins ?? 0), Number(diamonds ?? 0), Currencies.all));
+  }
   const birthday = query.get('birthday');
   if (birthday) await user.setBirth(birthday);
   await store.close();

@@ -1,0 +1,155 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { homeScreen, startGame } from './game';
+import { HARNESS_URL } from './harness_url';
+
+const tap = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).tap();
+const wallet = (page: Page, text: string) => page.getByRole('status', { name: text, exact: true });
+
+/** The home header's gradient, as the browser paints it. */
+const headerBackground = (page: Page) =>
+  page.locator('.home-header').evaluate((header) => getComputedStyle(header).backgroundImage);
+
+/** A returning grown-up's home with this wallet, past the birthday dialog. */
+async function openHomeWith(page: Page, query: string): Promise<void> {
+  await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/1990${query}`);
+  await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('the shop', () => {
+  test('the store entry opens the themes, the avatar the characters with the store entry selected', async ({
+    page,
+  }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    await expect(page.getByRole('tab', { name: 'Themes', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Owned', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /, owned$/ })).toHaveCount(2);
+    await tap(page, 'Home');
+    await tap(page, 'My avatar');
+    await expect(page.getByRole('tab', { name: 'Characters', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Halloween 1 25, in use' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Shop' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  test('a theme bought with enough coins is charged once, repaints the header when used and stays after a reload', async ({
+    page,
+  }) => {
+    await openHomeWith(page, '&coins=250&diamonds=3');
+    await expect(wallet(page, '250 coins')).toBeVisible();
+    const before = await headerBackground(page);
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Light' }).tap();
+    await tap(page, 'Sunset, locked: 200 coins or 10 diamonds');
+    await tap(page, 'Buy for 200 coins');
+    await expect(page.getByText('Successfully purchased!')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(wallet(page, '50 coins')).toBeVisible();
+    await expect(wallet(page, '3 diamonds')).toBeVisible();
+
+    await tap(page, 'Sunset, owned');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tap(page, 'Use');
+    await expect(page.getByText('Avatar was changed successfully!')).toBeVisible();
+    await expect.poll(() => headerBackground(page)).toContain('rgb(253, 218, 98)');
+    expect(before).not.toContain('rgb(253, 218, 98)');
+    await expect(wallet(page, '50 coins')).toBeVisible();
+
+    await openHomeWith(page, '');
+    await expect(wallet(page, '50 coins')).toBeVisible();
+    expect(await headerBackground(page)).toContain('rgb(253, 218, 98)');
+    await tap(page, 'Shop');
+    await expect(page.getByRole('button', { name: 'Sunset, in use' })).toBeVisible();
+  });
+
+  test('buying with too few coins charges nothing and says so', async ({ page }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Dark' }).tap();
+    await tap(page, 'Dark Blue, locked: 200 coins or 10 diamonds');
+    await tap(page, 'Buy for 200 coins');
+    await expect(page.getByRole('heading', { name: 'No enough cash!' })).toBeVisible();
+    await page.mouse.click(8, 8);
+    await page.mouse.click(8, 8);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Dark Blue, locked/ })).toBeVisible();
+    await expect(wallet(page, '100 coins')).toBeVisible();
+    await expect(wallet(page, '10 diamonds')).toBeVisible();
+  });
+
+  test('using an owned avatar changes the header picture, also after a reload', async ({
+    page,
+  }) => {
+    await startGame(page);
+    const avatar = page.getByRole('button', { name: 'My avatar' }).locator('img');
+    await expect(avatar).toHaveAttribute('src', /halloween-1\/img-24\.png$/);
+    await avatar.tap();
+    await tap(page, 'Superheroes 1, owned');
+    await tap(page, 'Use');
+    await expect(avatar).toHaveAttribute('src', /superheroes\/img-0\.png$/);
+    await expect(page.getByRole('button', { name: 'Superheroes 1, in use' })).toBeVisible();
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(avatar).toHaveAttribute('src', /superheroes\/img-0\.png$/);
+  });
+
+  test('a rewarded video pays 60 coins and 1 diamond when watched to its end, nothing when closed early', async ({
+    page,
+  }) => {
+    test.slow();
+    await startGame(page);
+    await tap(page, 'Free Coins');
+    const cashShop = page.locator('[data-route="CashShopView"]');
+    const coins = (amount: number) => cashShop.getByRole('button', { name: `${amount} coins` });
+    const diamonds = (amount: number) =>
+      cashShop.getByRole('button', { name: `${amount} diamonds` });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const watch = async () => {
+      // The next video loads in the background after the last one; a tap before that shows none.
+      await expect(async () => {
+        await cashShop.getByRole('button', { name: 'Watch Ads' }).tap();
+        await expect(closeAd).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+    };
+    await expect(cashShop.getByLabel('60 coins')).toBeVisible();
+
+    await watch();
+    await closeAd.tap();
+    await expect(closeAd).toHaveCount(0);
+    await expect(coins(100)).toBeVisible();
+    await expect(diamonds(10)).toBeVisible();
+
+    await watch();
+    await expect(page.getByText('Reward earned! You can close the ad.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await closeAd.tap();
+    await expect(coins(160)).toBeVisible();
+    await expect(diamonds(11)).toBeVisible();
+
+    await page.reload();
+    await expect(wallet(page, '160 coins')).toBeVisible();
+    await expect(wallet(page, '11 diamonds')).toBeVisible();
+  });
+});
+
+test.describe('the shop in Brazilian Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('names its tabs, tiles and dialog in Portuguese', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Data de nascimento').fill('2016-03-05');
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
+    await tap(page, 'Loja');
+    await page.getByRole('tab', { name: 'Claro' }).tap();
+    await tap(page, 'Pôr do Sol, bloqueado: 200 moedas ou 10 diamantes');
+    await expect(page.getByRole('heading', { name: 'Comprar' })).toBeVisible();
+    await tap(page, 'Comprar por 200 moedas');
+    await expect(page.getByRole('heading', { name: 'Dinheiro insuficiente!' })).toBeVisible();
+  });
+});
