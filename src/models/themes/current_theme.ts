@@ -4,10 +4,13 @@ import { getPlatform } from '../../platform/platform';
 import { Currencies, Money } from '../money';
 import { ThemeItem } from './theme_item';
 
+/** The id of the theme a fresh install wears; it is never sold nor stored with the others. */
+export const DEFAULT_THEME_ID = 'default-theme';
+
 /** The theme a fresh install paints itself with. */
 export function defaultThemeItem(): ThemeItem {
   return new ThemeItem(
-    'default-theme',
+    DEFAULT_THEME_ID,
     'light',
     0,
     0xff0080a3,

@@ -68,11 +68,12 @@ describe('the item shop', () => {
         expect(platform.navigation.stack).toHaveLength(1);
         expect(await tile('Sunset, owned')).toBeTruthy();
         await tab('Owned');
-        const owned = screen.getAllByRole('button', { name: /, owned$/ });
+        const owned = screen.getAllByRole('button', { name: /, (owned|in use)$/ });
         expect(owned.map((button) => button.getAttribute('aria-label'))).toEqual([
           'Sunset, owned',
           'Pink, owned',
-          'Peace, owned',
+          // The fresh install's default wears the colours of this owned theme.
+          'Peace, in use',
         ]);
         expect(owned[0]!.getAttribute('aria-pressed')).toBe('false');
       } else {
@@ -92,7 +93,7 @@ describe('the item shop', () => {
   it('selects one owned tile at a time, uses it at once and never selects a locked one', async () => {
     const { platform } = await openOver(<ItemsShopView />);
     await tap(await tile('Pink, owned'));
-    await tap(await tile('Peace, owned'));
+    await tap(await tile('Peace, in use'));
     expect(screen.getAllByRole('button', { name: 'Use' })).toHaveLength(1);
     expect((await tile('Peace')).getAttribute('aria-pressed')).toBe('true');
     await tap(await tile('Pink'));

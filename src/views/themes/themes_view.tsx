@@ -1,6 +1,7 @@
 import { ShopController } from '../../controllers/shop/shop_controller';
 import { ThemesController } from '../../controllers/themes/themes_controller';
 import type { IShopItem } from '../../models/shop/shop_item';
+import { DEFAULT_THEME_ID } from '../../models/themes/current_theme';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { useController } from '../../platform/registry/use_controller';
 import { HexColor } from '../../utils/extensions';
@@ -33,7 +34,18 @@ function themeLook(shop: ShopController): IShopItemLook {
   return {
     picture: (item: IShopItem) => <ThemePicture theme={item as ThemeItem} />,
     name: (item: IShopItem) => tr(item.getID()),
-    isInUse: (item: IShopItem) => shop.themeItem.get().themeID === item.getID(),
+    // Until a theme is used the game wears the unsold default, whose colours one owned theme
+    // shares: that theme is the one the child sees in use.
+    isInUse: (item: IShopItem) => {
+      const current = shop.themeItem.get();
+      const theme = item as ThemeItem;
+      return (
+        current.themeID === theme.themeID ||
+        (current.themeID === DEFAULT_THEME_ID &&
+          current.primaryColor === theme.primaryColor &&
+          current.secondaryColor === theme.secondaryColor)
+      );
+    },
     blockContainerColor: 'transparent',
   };
 }
