@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
@@ -75,8 +76,14 @@ export const Navigator = observer(function Navigator(props: {
   );
   const onArrived = (route: Route) => {
     if (arrived.has(route.id)) return;
-    const open = new Set(stack.map((layer) => layer.id));
-    setArrived((ids) => new Set([...ids].filter((id) => open.has(id)).concat(route.id)));
+    // Drawn in the very frame the page comes to rest, so that the frames after it, the first
+    // ones the player acts in, have nothing left to do.
+    flushSync(() =>
+      setArrived((ids) => {
+        const open = new Set(navigation.stack.map((layer) => layer.id));
+        return new Set([...ids].filter((id) => open.has(id)).concat(route.id));
+      }),
+    );
   };
 
   return (
