@@ -26,7 +26,7 @@ import { solve } from '../tests/e2e/answers';
 import { findChrome } from './find_chrome';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-/** Rounds a run's answer timings are taken from: nine answers each. */
+/** Rounds a run's answer timings are taken from: ten answers each. */
 const TIMED_ROUNDS = 2;
 const FRAME_MS = 1000 / 60;
 const TRANSITION_MS = 300;
@@ -202,6 +202,7 @@ async function watchAnswers(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as {
       answerTimes: { total: number; busy: number }[];
+      answerTimed?: () => void;
       watching?: true;
     };
     w.answerTimes = [];
@@ -225,6 +226,7 @@ async function watchAnswers(page: Page): Promise<void> {
         channel.port1.onmessage = () => {
           const now = performance.now();
           w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
+          w.answerTimed?.();
         };
         channel.port2.postMessage(0);
       });
@@ -232,13 +234,42 @@ async function watchAnswers(page: Page): Promise<void> {
   });
 }
 
-/** Answers the ten questions right, leaves the review, and closes the results. */
-async function playRound(page: Page): Promise<void> {
+/**
+ * Resolves once the page has timed `count` answers of the round. The driver waits on the page's
+ * own measurement instead of polling it every frame, so none of its work runs inside the frames
+ * being measured.
+ */
+async function answersTimed(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as {
+          answerTimes: unknown[];
+          answerTimed?: () => void;
+        };
+        w.answerTimed = () => {
+          if (w.answerTimes.length < count) return;
+          w.answerTimed = undefined;
+          resolve();
+        };
+        w.answerTimed();
+      }),
+    count,
+  );
+}
+
+/**
+ * Answers the ten questions right, leaves the review, and closes the results. `timed`: the
+ * answers are being timed by `watchAnswers`.
+ */
+async function playRound(page: Page, timed = false): Promise<void> {
   const question = page.getByRole('status');
   for (let answer = 1; answer <= 10; answer++) {
     const shown = (await question.textContent()) ?? '';
     await button(page, String(solve(shown))).tap();
-    if (answer < 10) {
+    if (timed) {
+      await answersTimed(page, answer);
+    } else if (answer < 10) {
       await page.waitForFunction(
         (before) =>
           document.querySelector('.route:not([inert]) .round-question')?.textContent !== before,
@@ -331,7 +362,7 @@ async function main(): Promise<void> {
         levelPainted.push(level.painted);
         levelSettled.push(level.settled);
         await watchAnswers(page);
-        await playRound(page);
+        await playRound(page, true);
         samples.push(
           ...(await page.evaluate(
             () =>
@@ -405,7 +436,7 @@ async function main(): Promise<void> {
       ],
     ];
     console.log(
-      `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 9} answers a run.`,
+      `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
     );
     console.log('| Measure | Value | Goal | Met |\n|---|---|---|---|');
     for (const [name, value, goal, met] of rows) {

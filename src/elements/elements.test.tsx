@@ -2,14 +2,36 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cash } from './cash';
+import { KeyCatcher, useKeys } from './key_catcher';
 import { CustomButton, CustomButtonType } from './custom_button';
 import { RadioButtons, RadioButtonsList } from './radio_buttons_list';
 
 const PRIMARY = 0xff0080a3;
 const SECONDARY = 0xff5cc4ac;
 
+function KeyReader(props: { keys: string[] }) {
+  useKeys((key) => {
+    props.keys.push(key);
+    return true;
+  });
+  return <p>keys</p>;
+}
+
 describe('shared elements', () => {
   afterEach(cleanup);
+
+  it('a key area takes the focus by itself once drawn, so a keyboard plays without a tap', async () => {
+    const keys: string[] = [];
+    const { container } = render(
+      <KeyCatcher className="area">
+        <KeyReader keys={keys} />
+      </KeyCatcher>,
+    );
+    const area = container.querySelector('.area')!;
+    await vi.waitFor(() => expect(document.activeElement).toBe(area));
+    fireEvent.keyDown(document.activeElement!, { key: '7' });
+    expect(keys).toEqual(['7']);
+  });
 
   it('a button without an action is disabled and ignores taps', () => {
     render(

@@ -7,14 +7,25 @@ export type KeyHandler = (key: string) => boolean;
 const KeyHandlers = createContext<Set<KeyHandler> | null>(null);
 
 /**
- * An area that takes the keyboard focus when it appears and hands the keys pressed inside it to
- * the parts that asked with `useKeys`. A tap anywhere in it keeps the focus inside, so a
+ * An area that takes the keyboard focus once it is on screen and hands the keys pressed inside
+ * it to the parts that asked with `useKeys`. A tap anywhere in it keeps the focus inside, so a
  * physical keyboard keeps playing after a touch.
  */
 export function KeyCatcher(props: { className?: string; children: ReactNode }) {
   const handlers = useRef(new Set<KeyHandler>());
   const area = useRef<HTMLDivElement>(null);
-  useEffect(() => area.current?.focus({ preventScroll: true }), []);
+  // Once the first frame of the area is on screen: focusing lays out the page at once, which
+  // would hold back the frame that starts the screen's slide.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => area.current?.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
     let used = false;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -56,5 +56,28 @@ describe('the navigator', () => {
     expect(layers()).toEqual(['B true']);
     act(() => vi.advanceTimersByTime(TRANSITION_MS - DIALOG_FADE_MS));
     expect(layers()).toEqual([]);
+  });
+
+  it('stops drawing the layers under a page once it has slid in, and draws them again as it leaves', () => {
+    const covered = () =>
+      [...document.querySelectorAll('.route')]
+        .filter((layer) => layer.classList.contains('covered'))
+        .map((layer) => layer.getAttribute('data-route') ?? 'home');
+    const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+    act(() => void platform.navigation.push({ name: 'A', dialog: { barrierDismissible: true } }));
+    act(() => void platform.navigation.push({ name: 'B' }));
+    // An entrance of something inside the page is not the page's own.
+    fireEvent.animationEnd(layer('B').firstElementChild!);
+    expect(covered()).toEqual([]);
+    fireEvent.animationEnd(layer('B'));
+    expect(covered()).toEqual(['home', 'A']);
+    // A dialog over the page hides nothing; the page under it still covers the rest.
+    act(() => void platform.navigation.push({ name: 'C', dialog: { barrierDismissible: true } }));
+    fireEvent.animationEnd(layer('C'));
+    expect(covered()).toEqual(['home', 'A']);
+    act(() => platform.navigation.back());
+    act(() => platform.navigation.back());
+    expect(covered()).toEqual([]);
+    expect(layer('B').classList.contains('leaving')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
@@ -14,8 +15,18 @@ interface Layer {
 }
 
 /**
+ * One screen, drawn again only when its own state asks: a change of the stack around it (a
+ * round pushed over the chooser) leaves it as it is.
+ */
+const Screen = memo(function Screen(props: { route: Route; build: ScreenBuilder | undefined }) {
+  return props.build ? props.build(props.route) : null;
+});
+
+/**
  * The navigation stack on screen: the home at the bottom, then one layer per route. A page
- * slides in from the right and out again; a dialog fades in over a dimming barrier.
+ * slides in from the right and out again; a dialog fades in over a dimming barrier. Once a page
+ * has slid in, the layers under it are covered: they keep their state but are not drawn, so a
+ * frame of the page on top costs nothing for them.
  */
 export const Navigator = observer(function Navigator(props: {
   home: ReactNode;
@@ -24,6 +35,8 @@ export const Navigator = observer(function Navigator(props: {
   const navigation = getPlatform().navigation;
   const stack = navigation.stack.slice(1);
   const [leaving, setLeaving] = useState<Layer[]>([]);
+  // The pages whose slide-in has ended, by route id.
+  const [arrived, setArrived] = useState<ReadonlySet<number>>(() => new Set());
   const previous = useRef<Route[]>(stack);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const stackKey = stack.map((route) => route.id).join(',');
@@ -55,11 +68,31 @@ export const Navigator = observer(function Navigator(props: {
 
   const layers: Layer[] = [...stack.map((route) => ({ route, leaving: false })), ...leaving];
   const topIndex = findLastIndex(layers, (layer) => !layer.leaving);
+  // The highest page that has arrived and stays hides everything under it.
+  const coverIndex = findLastIndex(
+    layers,
+    (layer) =>
+      !layer.leaving &&
+      !layer.route.dialog &&
+      layer.route.transition !== 'fade' &&
+      (layer.route.transition === 'none' || arrived.has(layer.route.id)),
+  );
+  const onArrived = (route: Route) => {
+    if (arrived.has(route.id)) return;
+    // Drawn in the very frame the page comes to rest, so that the frames after it, the first
+    // ones the player acts in, have nothing left to do.
+    flushSync(() =>
+      setArrived((ids) => {
+        const open = new Set(navigation.stack.map((layer) => layer.id));
+        return new Set([...ids].filter((id) => open.has(id)).concat(route.id));
+      }),
+    );
+  };
 
   return (
     <>
       <div
-        className="route route-home"
+        className={`route route-home${coverIndex >= 0 ? ' covered' : ''}`}
         inert={topIndex >= 0}
         aria-hidden={topIndex >= 0 || undefined}
       >
@@ -67,10 +100,9 @@ export const Navigator = observer(function Navigator(props: {
       </div>
       {layers.map((layer, index) => {
         const { route } = layer;
-        const build = props.screens[route.name];
-        const content = build ? build(route) : null;
+        const content = <Screen route={route} build={props.screens[route.name]} />;
         const inert = layer.leaving || index !== topIndex;
-        const phase = layer.leaving ? 'leaving' : 'entering';
+        const phase = `${layer.leaving ? 'leaving' : 'entering'}${index < coverIndex ? ' covered' : ''}`;
         if (route.dialog) {
           return (
             <div
@@ -95,16 +127,16 @@ export const Navigator = observer(function Navigator(props: {
               ? ''
               : 'route-page';
         return (
-          <div
+          <PageLayer
             key={route.id}
             className={`route ${kind} ${phase}`}
             style={animationStyle(route)}
             inert={inert}
-            aria-hidden={inert || undefined}
-            data-route={route.name}
+            route={route}
+            onArrived={layer.leaving ? undefined : onArrived}
           >
             {content}
-          </div>
+          </PageLayer>
         );
       })}
     </>
@@ -121,6 +153,45 @@ function animationStyle(route: Route): { animationDuration: string } | undefined
   return route.durationMs === undefined
     ? undefined
     : { animationDuration: `${route.durationMs}ms` };
+}
+
+/** The layer of a page; `onArrived` hears when its own entrance animation has ended. */
+function PageLayer(props: {
+  className: string;
+  style: { animationDuration: string } | undefined;
+  inert: boolean;
+  route: Route;
+  onArrived: ((route: Route) => void) | undefined;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const onArrived = useRef(props.onArrived);
+  useEffect(() => {
+    onArrived.current = props.onArrived;
+  });
+  const { route } = props;
+  useEffect(() => {
+    const page = element.current;
+    if (!page) return;
+    // The entrances of the parts inside the page bubble up here too.
+    const arrive = (event: Event) => {
+      if (event.target === page) onArrived.current?.(route);
+    };
+    page.addEventListener('animationend', arrive);
+    return () => page.removeEventListener('animationend', arrive);
+  }, [route]);
+  return (
+    <div
+      ref={element}
+      className={props.className}
+      style={props.style}
+      inert={props.inert}
+      aria-hidden={props.inert || undefined}
+      data-route={route.name}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {

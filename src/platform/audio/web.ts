@@ -12,20 +12,35 @@ export class WebAudio implements IAudio {
 }
 
 /**
- * One howl per opened track; opening another track unloads the one before. Howler plays through
- * Web Audio: a track started while the browser still keeps sound locked begins at the first tap.
+ * One howl per opened track; opening another track unloads the one before, opening the same one
+ * again keeps it. Howler plays through Web Audio: a track started while the browser still keeps
+ * sound locked begins at the first tap.
  */
 class HowlerPlayer implements IAudioPlayer {
   private _howl: Howl | undefined;
+  private _src: string | undefined;
   private _soundId: number | undefined;
   private _looping = false;
 
   constructor(private readonly _base: string) {}
 
   async open(path: string, options: { autoplay: boolean }): Promise<void> {
-    this._unload();
-    const howl = new Howl({ src: [this._url(path)], loop: this._looping, preload: true });
-    this._howl = howl;
+    const src = this._url(path);
+    const held = this._howl;
+    let howl: Howl;
+    if (held && this._src === src && held.state() === 'loaded') {
+      // The same track again, as the right-answer sound is after every answer: it starts over
+      // from its decoded data instead of being fetched and decoded once more.
+      howl = held;
+      howl.stop();
+      howl.loop(this._looping);
+      this._soundId = undefined;
+    } else {
+      this._unload();
+      howl = new Howl({ src: [src], loop: this._looping, preload: true });
+      this._howl = howl;
+      this._src = src;
+    }
     await new Promise<void>((resolve, reject) => {
       if (howl.state() === 'loaded') return resolve();
       howl.once('load', () => resolve());
@@ -61,6 +76,7 @@ class HowlerPlayer implements IAudioPlayer {
     this._soundId = undefined;
     this._howl?.unload();
     this._howl = undefined;
+    this._src = undefined;
   }
 
   private _url(path: string): string {
