@@ -112,10 +112,24 @@ async function serveStatic(root: string): Promise<{ server: Server; port: number
 }
 
 /**
- * Runs in every page before its own scripts: notes when the home screen is first painted, as
- * the time from the start of the navigation.
+ * Runs in every page before its own scripts: notes when the home screen is first painted as the
+ * player sees it, as the time from the start of the navigation. That is the home with its
+ * game-style cards and its header filled in (avatar, level ring, both wallet amounts), all of
+ * which the snapshot shows at once: the game draws the home first with an empty body and fills
+ * the header once its values are read, and those first frames are not yet the home. The gold
+ * coin box is left out: its animation is loaded after the home on purpose.
  */
 function watchHomePaint(): void {
+  const shown = () => {
+    const home = document.querySelector('[data-screen="home"]');
+    return (
+      home !== null &&
+      home.querySelector('.game-card') !== null &&
+      home.querySelector('.avatar-card') !== null &&
+      home.querySelector('.level-ring') !== null &&
+      home.querySelectorAll('.home-header-wallet .wallet-amount').length === 2
+    );
+  };
   const paint = () =>
     requestAnimationFrame(() => {
       // A task posted from a frame's callbacks runs once that frame has been painted.
@@ -126,7 +140,7 @@ function watchHomePaint(): void {
       channel.port2.postMessage(0);
     });
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-screen="home"]')) {
+    if (shown()) {
       observer.disconnect();
       paint();
     }
