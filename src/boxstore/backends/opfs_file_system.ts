@@ -5,7 +5,7 @@
  */
 import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
 import { FileLockedError } from '../../platform/file_system/file_system';
-import type { OpfsReply, OpfsRequest } from './opfs_protocol';
+import type { OpfsOpened, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 /** Web Lock names are per origin; this keeps ours apart from anything else's. */
 const LOCK_PREFIX = 'boxstore:';
@@ -18,8 +18,13 @@ export class OpfsFileSystem implements IFileSystem {
   >();
   private _nextId = 1;
 
-  constructor() {
-    this._worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+  /**
+   * @param worker the file worker when the page has already started it (it can start long
+   *   before this script has loaded); otherwise one is started here
+   */
+  constructor(worker?: Worker) {
+    this._worker =
+      worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     this._worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const pending = this._pending.get(reply.id);
@@ -50,7 +55,8 @@ export class OpfsFileSystem implements IFileSystem {
   }
 
   async open(path: string): Promise<IFile> {
-    return new OpfsFile(this, await this.call<number>({ op: 'open', path }));
+    const { file, size } = await this.call<OpfsOpened>({ op: 'open', path });
+    return new OpfsFile(this, file, size);
   }
 
   createDirectory(path: string): Promise<void> {
@@ -80,8 +86,7 @@ export class OpfsFileSystem implements IFileSystem {
             return;
           }
           try {
-            const file = await this.open(path);
-            await file.close();
+            await this.call({ op: 'create', path });
           } catch (error) {
             reject(error);
             return;
@@ -114,9 +119,13 @@ class OpfsFile implements IFile {
   constructor(
     private readonly _fileSystem: OpfsFileSystem,
     private readonly _file: number,
+    /** The size the file was opened with, until the first change to it; then asked for. */
+    private _openedSize: number | undefined,
   ) {}
 
   size(): Promise<number> {
+    // The handle is exclusive, so nothing but this file's own writes changes the size.
+    if (this._openedSize !== undefined) return Promise.resolve(this._openedSize);
     return this._fileSystem.call({ op: 'size', file: this._file });
   }
 
@@ -125,6 +134,7 @@ class OpfsFile implements IFile {
   }
 
   write(offset: number, data: Uint8Array): Promise<void> {
+    this._openedSize = undefined;
     // A view is cloned with its whole buffer: send only its own bytes, in a copy of our own that
     // can be handed over to the worker rather than cloned once more.
     if (data.byteLength === data.buffer.byteLength) {
@@ -137,6 +147,7 @@ class OpfsFile implements IFile {
   }
 
   truncate(size: number): Promise<void> {
+    this._openedSize = undefined;
     return this._fileSystem.call({ op: 'truncate', file: this._file, size });
   }
 
@@ -145,6 +156,7 @@ class OpfsFile implements IFile {
   }
 
   close(): Promise<void> {
+    this._openedSize = undefined;
     return this._fileSystem.call({ op: 'close', file: this._file });
   }
 }

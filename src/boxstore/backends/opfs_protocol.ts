@@ -1,7 +1,10 @@
 /** Messages between the main thread's `OpfsFileSystem` and its worker. */
 
 export type OpfsRequest =
+  /** Answers with the file's number and its size in bytes. */
   | { op: 'open'; path: string }
+  /** Creates an empty file where none is, without opening it. */
+  | { op: 'create'; path: string }
   | { op: 'createDirectory'; path: string }
   | { op: 'exists'; path: string }
   | { op: 'rename'; from: string; to: string }
@@ -15,6 +18,12 @@ export type OpfsRequest =
   | { op: 'ping' };
 
 export type OpfsMessage = OpfsRequest & { id: number };
+
+/** What the worker answers to `open`. */
+export interface OpfsOpened {
+  file: number;
+  size: number;
+}
 
 export type OpfsReply =
   | { id: number; ok: true; result: unknown }

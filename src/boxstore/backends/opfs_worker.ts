@@ -27,15 +27,37 @@ const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncAccessHandle>();
 let nextFile = 1;
 let queue: Promise<void> = Promise.resolve();
+// Asked for as the worker starts, so that the first request finds it ready.
+const root = navigator.storage.getDirectory();
+/** Folders already looked up, by path: each step of a lookup is a call to the browser. */
+const folders = new Map<string, FileSystemDirectoryHandle>();
 
 function parts(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
 }
 
 async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  let dir = await root;
+  let path = '';
+  for (const name of names) {
+    path = path === '' ? name : `${path}/${name}`;
+    const known = folders.get(path);
+    if (known) {
+      dir = known;
+      continue;
+    }
+    dir = await dir.getDirectoryHandle(name, { create });
+    folders.set(path, dir);
+  }
   return dir;
+}
+
+/** Forgets the folders at and under `path`, which has just been removed. */
+function forgetFolders(path: string): void {
+  const removed = parts(path).join('/');
+  for (const known of [...folders.keys()]) {
+    if (known === removed || known.startsWith(`${removed}/`)) folders.delete(known);
+  }
 }
 
 async function parent(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
@@ -66,7 +88,12 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       const access = await fileHandle.createSyncAccessHandle();
       const file = nextFile++;
       handles.set(file, access);
-      return [file, []];
+      return [{ file, size: access.getSize() }, []];
+    }
+    case 'create': {
+      const [dir, name] = await parent(request.path, true);
+      await dir.getFileHandle(name, { create: true });
+      return [undefined, []];
     }
     case 'createDirectory':
       await directory(parts(request.path), true);
@@ -102,6 +129,7 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       try {
         const [dir, name] = await parent(request.path, false);
         await dir.removeEntry(name);
+        forgetFolders(request.path);
       } catch (error) {
         if (!isNotFound(error)) throw error;
       }
@@ -146,11 +174,25 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
+/**
+ * Runs a request; one that finds a remembered folder gone (removed from outside the store) is
+ * run once more with every folder looked up again.
+ */
+async function runFresh(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  try {
+    return await run(request);
+  } catch (error) {
+    if (folders.size === 0 || (error as DOMException).name !== 'NotFoundError') throw error;
+    folders.clear();
+    return run(request);
+  }
+}
+
 scope.onmessage = (event) => {
   const message = event.data;
   queue = queue.then(async () => {
     try {
-      const [result, transfer] = await run(message);
+      const [result, transfer] = await runFresh(message);
       scope.postMessage({ id: message.id, ok: true, result }, transfer);
     } catch (error) {
       const failure = error as Error;
