@@ -55,8 +55,8 @@ export class OpfsFileSystem implements IFileSystem {
   }
 
   async open(path: string): Promise<IFile> {
-    const { file, size } = await this.call<OpfsOpened>({ op: 'open', path });
-    return new OpfsFile(this, file, size);
+    const { file, size, bytes } = await this.call<OpfsOpened>({ op: 'open', path });
+    return new OpfsFile(this, file, size, bytes);
   }
 
   createDirectory(path: string): Promise<void> {
@@ -121,20 +121,35 @@ class OpfsFile implements IFile {
     private readonly _file: number,
     /** The size the file was opened with, until the first change to it; then asked for. */
     private _openedSize: number | undefined,
+    /** The bytes it was opened with, for its first read if nothing has changed it before. */
+    private _openedBytes: Uint8Array | undefined,
   ) {}
 
+  // The handle is exclusive: nothing but this file's own writes changes it, so what came with
+  // the opening holds until then.
+
   size(): Promise<number> {
-    // The handle is exclusive, so nothing but this file's own writes changes the size.
     if (this._openedSize !== undefined) return Promise.resolve(this._openedSize);
     return this._fileSystem.call({ op: 'size', file: this._file });
   }
 
   read(offset: number, length: number): Promise<Uint8Array> {
+    const opened = this._openedBytes;
+    this._openedBytes = undefined;
+    if (opened && offset >= 0 && length >= 0) {
+      return Promise.resolve(opened.subarray(offset, Math.min(opened.length, offset + length)));
+    }
     return this._fileSystem.call({ op: 'read', file: this._file, offset, length });
   }
 
-  write(offset: number, data: Uint8Array): Promise<void> {
+  /** Forgets what came with the opening: the file is about to change. */
+  private _changing(): void {
     this._openedSize = undefined;
+    this._openedBytes = undefined;
+  }
+
+  write(offset: number, data: Uint8Array): Promise<void> {
+    this._changing();
     // A view is cloned with its whole buffer: send only its own bytes, in a copy of our own that
     // can be handed over to the worker rather than cloned once more.
     if (data.byteLength === data.buffer.byteLength) {
@@ -147,7 +162,7 @@ class OpfsFile implements IFile {
   }
 
   truncate(size: number): Promise<void> {
-    this._openedSize = undefined;
+    this._changing();
     return this._fileSystem.call({ op: 'truncate', file: this._file, size });
   }
 
@@ -156,7 +171,7 @@ class OpfsFile implements IFile {
   }
 
   close(): Promise<void> {
-    this._openedSize = undefined;
+    this._changing();
     return this._fileSystem.call({ op: 'close', file: this._file });
   }
 }

@@ -2,6 +2,7 @@
  * The worker behind `OpfsFileSystem`: it holds a sync access handle per open file and runs the
  * requests one after the other, in the order they were sent.
  */
+import { OPEN_READ_LIMIT } from './opfs_protocol';
 import type { OpfsMessage, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 interface SyncAccessHandle {
@@ -74,6 +75,19 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/** Up to `length` bytes from `offset`, fewer at the end of the file. */
+function readAt(access: SyncAccessHandle, offset: number, length: number): Uint8Array {
+  const wanted = Math.max(0, Math.min(length, access.getSize() - offset));
+  const buffer = new Uint8Array(wanted);
+  let done = 0;
+  while (done < wanted) {
+    const count = access.read(buffer.subarray(done), { at: offset + done });
+    if (count === 0) break;
+    done += count;
+  }
+  return buffer.subarray(0, done);
+}
+
 function handle(file: number): SyncAccessHandle {
   const found = handles.get(file);
   if (!found) throw new Error(`File ${file} is not open`);
@@ -88,7 +102,10 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       const access = await fileHandle.createSyncAccessHandle();
       const file = nextFile++;
       handles.set(file, access);
-      return [{ file, size: access.getSize() }, []];
+      const size = access.getSize();
+      if (size > OPEN_READ_LIMIT) return [{ file, size, bytes: undefined }, []];
+      const bytes = readAt(access, 0, size);
+      return [{ file, size, bytes }, [bytes.buffer]];
     }
     case 'create': {
       const [dir, name] = await parent(request.path, true);
@@ -138,16 +155,8 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
     case 'size':
       return [handle(request.file).getSize(), []];
     case 'read': {
-      const access = handle(request.file);
-      const length = Math.max(0, Math.min(request.length, access.getSize() - request.offset));
-      const buffer = new Uint8Array(length);
-      let done = 0;
-      while (done < length) {
-        const count = access.read(buffer.subarray(done), { at: request.offset + done });
-        if (count === 0) break;
-        done += count;
-      }
-      return [buffer.subarray(0, done), [buffer.buffer]];
+      const bytes = readAt(handle(request.file), request.offset, request.length);
+      return [bytes, [bytes.buffer]];
     }
     case 'write': {
       const written = handle(request.file).write(request.data, { at: request.offset });
