@@ -76,6 +76,11 @@ export class OpfsFileSystem implements IFileSystem {
   }
 
   lock(path: string): Promise<IFileLock> {
+    // The lock file is made while the lock is asked for, not once it is granted, saving a trip to
+    // the worker: making a file where one is already changes nothing, and a window that holds the
+    // lock has made it already. At worst a refused lock leaves an empty file for the next holder.
+    const created = this.call({ op: 'create', path });
+    created.catch(() => {});
     return new Promise<IFileLock>((resolve, reject) => {
       let release: () => void = () => {};
       const held = new Promise<void>((done) => (release = done));
@@ -86,7 +91,7 @@ export class OpfsFileSystem implements IFileSystem {
             return;
           }
           try {
-            await this.call({ op: 'create', path });
+            await created;
           } catch (error) {
             reject(error);
             return;
