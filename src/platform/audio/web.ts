@@ -17,9 +17,16 @@ export type AudioEngineGate = () => Promise<void>;
 /** How long after the page's load the engine waits, in milliseconds, before it asks for idle time. */
 const SETTLE_DELAY_MS = 1000;
 
-/** Once the page has loaded, a moment has passed and the main thread is idle. */
-export function whenPageSettled(): Promise<void> {
+/**
+ * At the player's first tap or key, when sound may start on a phone, or else once the page has
+ * loaded, a moment has passed and the main thread is idle.
+ */
+export function firstTapOrSettled(): Promise<void> {
   return new Promise((resolve) => {
+    const tapped = () => resolve();
+    for (const type of ['pointerdown', 'keydown']) {
+      window.addEventListener(type, tapped, { capture: true, once: true, passive: true });
+    }
     const settle = () =>
       setTimeout(() => {
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 500 });
@@ -40,7 +47,7 @@ export class WebAudio implements IAudio {
    */
   constructor(
     private readonly _base: string = import.meta.env.BASE_URL,
-    private readonly _gate: AudioEngineGate = whenPageSettled,
+    private readonly _gate: AudioEngineGate = firstTapOrSettled,
   ) {}
 
   createPlayer(): IAudioPlayer {
