@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -7,9 +8,43 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * Starts the box store's file worker from the page itself, as soon as the browser reads it: the
+ * worker is then up and has its folder at hand while the game's script is still loading, instead
+ * of starting only once that script runs. The game adopts it (see `createWebPlatform`).
+ */
+function startFileWorkerEarly(): Plugin {
+  let base = '/';
+  return {
+    name: 'zibbet:start-file-worker-early',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const worker = Object.keys(context.bundle ?? {}).find((name) =>
+          /(^|\/)opfs_worker-[\w-]+\.js$/.test(name),
+        );
+        if (!worker) throw new Error('The build has no file worker to start from the page');
+        const url = JSON.stringify(`${base}${worker}`);
+        const script =
+          `<script>try{var w=new Worker(${url},{type:"module"});` +
+          `w.onerror=function(){w.failed=true};window.startedFileWorker=w}catch(e){}</script>`;
+        // Right after the character set, ahead of everything the page waits for.
+        const charset = /<meta charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+        return html.replace(charset, (tag) => `${tag}\n    ${script}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    startFileWorkerEarly(),
     // The built game is an installable app that plays offline: the worker precaches the app
     // shell and every asset, and a new version waits until the game asks it to take over. The dev
     // server runs without a worker.

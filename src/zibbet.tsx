@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
 import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
+import { appScreens, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
 import { LoadingView } from './views/home/loading_view';
-import { SCREENS } from './views/routes';
 
 /** The app root: the loading screen while the app starts, then the home screen. */
 export class Zibbet {
@@ -26,18 +27,27 @@ export class Zibbet {
 }
 
 const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeController }) {
-  return props.homeController.isAppReady ? (
-    <HomeView controller={props.homeController} />
+  const { homeController } = props;
+  const bodyShown = homeController.currentBody !== 'placeholder';
+  useEffect(() => {
+    // The other screens are fetched after the frame that has drawn the home body.
+    if (bodyShown) getPlatform().registry.afterNextFrame(() => void loadAppScreens());
+  }, [bodyShown]);
+  return homeController.isAppReady ? (
+    <HomeView controller={homeController} />
   ) : (
-    <LoadingView controller={props.homeController} />
+    <LoadingView controller={homeController} />
   );
 });
 
-function ZibbetApp(props: { homeController: HomeController }) {
+const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeController }) {
   return (
     <PortraitScreen themeItem={props.homeController.themeItem}>
-      <Navigator home={<ZibbetHome homeController={props.homeController} />} screens={SCREENS} />
+      <Navigator
+        home={<ZibbetHome homeController={props.homeController} />}
+        screens={appScreens.get()}
+      />
       <MessageBarHost />
     </PortraitScreen>
   );
-}
+});

@@ -169,7 +169,6 @@ export class Box {
   ): Promise<Box> {
     const lowerCaseName = name.toLowerCase();
     const paths = boxPaths(directory, lowerCaseName);
-    await fileSystem.createDirectory(directory);
     let lock: IFileLock;
     try {
       lock = await fileSystem.lock(paths.lock);
@@ -181,9 +180,14 @@ export class Box {
     }
     let file: IFile | undefined;
     try {
-      if (await fileSystem.exists(paths.box)) {
-        if (await fileSystem.exists(paths.compaction)) await fileSystem.delete(paths.compaction);
-      } else if (await fileSystem.exists(paths.compaction)) {
+      // Asked together: on a file system behind a worker each question costs a trip there.
+      const [hasBox, hasCompaction] = await Promise.all([
+        fileSystem.exists(paths.box),
+        fileSystem.exists(paths.compaction),
+      ]);
+      if (hasBox) {
+        if (hasCompaction) await fileSystem.delete(paths.compaction);
+      } else if (hasCompaction) {
         log(`Box ${lowerCaseName}: restoring the box file from its finished compaction`);
         await fileSystem.rename(paths.compaction, paths.box);
       }

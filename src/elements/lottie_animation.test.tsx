@@ -24,12 +24,16 @@ describe('a lottie animation', () => {
   afterEach(cleanup);
 
   it('rests while its screen is covered, from the start too, and moves again once uncovered', async () => {
-    createFakePlatform();
+    const platform = createFakePlatform();
     const { container } = render(
       <div className="route" inert>
         <LottieAnimation path="a.json" bounce />
       </div>,
     );
+    // Nothing is loaded before the frame that first shows the animation's place.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listeners.has('DOMLoaded')).toBe(false);
+    act(() => platform.frames.frame());
     await vi.waitFor(() => expect(listeners.has('DOMLoaded')).toBe(true));
     act(() => listeners.get('DOMLoaded')!());
     expect(calls).toEqual(['segments', 'pause']);

@@ -34,8 +34,13 @@ export function LottieAnimation(props: LottieAnimationProps) {
   useEffect(() => {
     let disposed = false;
     let destroy: (() => void) | undefined;
-    void loadPlayer().then((lottie) => {
-      if (disposed || !container.current) return;
+    // The player is big to compile and the animation costly to build: the screen it is on is
+    // drawn first, so they never hold up that frame.
+    const loaded = new Promise<void>((resolve) =>
+      getPlatform().registry.afterNextFrame(resolve),
+    ).then(() => (disposed ? undefined : loadPlayer()));
+    void loaded.then((lottie) => {
+      if (!lottie || disposed || !container.current) return;
       const animation = lottie.loadAnimation({
         container: container.current,
         renderer: 'svg',

@@ -43,6 +43,21 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+/**
+ * The box store's file worker when the page started it ahead of the game's script (the built
+ * index.html does); handed over once. One that failed to start is dropped, so a new one is tried.
+ */
+function takeStartedFileWorker(): Worker | undefined {
+  const page = window as { startedFileWorker?: Worker & { failed?: boolean } };
+  const worker = page.startedFileWorker;
+  delete page.startedFileWorker;
+  if (worker?.failed) {
+    worker.terminate();
+    return undefined;
+  }
+  return worker;
+}
+
 /** The services of the game running in a browser. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
@@ -52,7 +67,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     singletons: new Singletons(),
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
-    fileSystem: new OpfsFileSystem(),
+    fileSystem: new OpfsFileSystem(takeStartedFileWorker()),
     firebase: new WebFirebaseCore(options.firebaseConfig),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),

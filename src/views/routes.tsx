@@ -7,15 +7,10 @@ import {
   GAME_PROPERTIES_ROUTE,
   SUBJECT_CHOOSER_ROUTE,
 } from '../controllers/game_properties/game_properties_controller';
-import { BIRTHDAY_REQUEST_ROUTE } from '../controllers/user/birthday_request_controller';
-import { SIMULATED_AD_ROUTE } from '../platform/ads/simulated_ad_page';
-import type { ISimulatedAdPage } from '../platform/ads/simulated_ad_page';
-import { SimulatedAdView } from './ads/simulated_ad_view';
 import { GamePropertiesDialog } from './game_properties/game_properties_dialog';
 import { GameChoosingOrTyping } from './games/game_choosing_or_typing';
 import { GameChoosingOrTypingMultiPlayer } from './games/game_choosing_or_typing_multi_player';
 import { GameTrueOrFalse } from './games/game_true_or_false';
-import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
 import { QuestionsHistory } from './questions_history/questions_history';
 import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
 import {
@@ -38,11 +33,14 @@ import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
+import { STARTUP_SCREENS } from './startup_screens';
 
-/** Every screen and dialog that can be pushed, by route name. */
+/**
+ * Every screen and dialog that can be pushed, by route name. The game loads this module, and all
+ * the screens below, after the home is up (see `Zibbet`); start-up has `STARTUP_SCREENS`.
+ */
 export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
-  [BIRTHDAY_REQUEST_ROUTE.name]: (route) => <BirthdayRequestView route={route} />,
-  [SIMULATED_AD_ROUTE]: (route) => <SimulatedAdView page={route.args as ISimulatedAdPage} />,
+  ...STARTUP_SCREENS,
   // The round options dialog, the round screens and the answer review.
   [GAME_PROPERTIES_ROUTE]: () => <GamePropertiesDialog />,
   GameChoosingOrTyping: (route) => <GameChoosingOrTyping route={route} />,

@@ -89,6 +89,14 @@ test.describe('box store in the browser', () => {
     });
   });
 
+  test('a file opened again reads what was written to it since', async ({ page }) => {
+    await openHarness(page);
+    const seen = await page.evaluate(() =>
+      window.boxHarness.rewrite('databases/raw.bin', [1, 2, 3], 2, [9, 8]),
+    );
+    expect(seen).toEqual({ ok: true, value: { bytes: [1, 2, 9, 8], size: 4 } });
+  });
+
   test('rejects a write over the quota and stays readable', async ({ page, context }) => {
     await openHarness(page);
     expect(await page.evaluate(() => window.boxHarness.put('big', 'kept', 'small'))).toEqual({

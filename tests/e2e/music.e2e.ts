@@ -32,3 +32,31 @@ test('music asked for before the first tap starts at the first tap', async ({ pa
   await page.getByRole('heading', { name: 'Player' }).tap();
   await expect(page.getByLabel('audio')).toHaveText('running playing');
 });
+
+test('the right-answer sound is fetched once, however often it plays', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/right-answer.mp3')) fetched.push(request.url());
+  });
+  await page.goto(`${HARNESS_URL}/player.html`);
+  const rightAnswer = page.getByRole('button', { name: 'Right answer' });
+  await rightAnswer.tap();
+  await expect(page.getByLabel('audio')).toHaveText('running playing');
+  for (let again = 0; again < 3; again++) {
+    await page.waitForTimeout(150);
+    await rightAnswer.tap();
+  }
+  await expect(page.getByLabel('audio')).toHaveText('running playing');
+  expect(fetched).toHaveLength(1);
+});
+
+test('music stopped while the audio is still being set up never starts', async ({ page }) => {
+  await page.goto(`${HARNESS_URL}/player.html?music=1`);
+  await page.getByRole('button', { name: 'Stop music' }).tap();
+  await expect(page.getByLabel('audio')).toHaveText('suspended silent');
+  // The tap that lets sound out finds nothing waiting to play.
+  await page.getByRole('heading', { name: 'Player' }).tap();
+  await expect(page.getByLabel('audio')).toHaveText('running silent');
+  await page.waitForTimeout(500);
+  await expect(page.getByLabel('audio')).toHaveText('running silent');
+});

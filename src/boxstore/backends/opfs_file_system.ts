@@ -5,7 +5,7 @@
  */
 import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
 import { FileLockedError } from '../../platform/file_system/file_system';
-import type { OpfsReply, OpfsRequest } from './opfs_protocol';
+import type { OpfsOpened, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 /** Web Lock names are per origin; this keeps ours apart from anything else's. */
 const LOCK_PREFIX = 'boxstore:';
@@ -18,8 +18,13 @@ export class OpfsFileSystem implements IFileSystem {
   >();
   private _nextId = 1;
 
-  constructor() {
-    this._worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+  /**
+   * @param worker the file worker when the page has already started it (it can start long
+   *   before this script has loaded); otherwise one is started here
+   */
+  constructor(worker?: Worker) {
+    this._worker =
+      worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     this._worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const pending = this._pending.get(reply.id);
@@ -50,7 +55,8 @@ export class OpfsFileSystem implements IFileSystem {
   }
 
   async open(path: string): Promise<IFile> {
-    return new OpfsFile(this, await this.call<number>({ op: 'open', path }));
+    const { file, size, bytes } = await this.call<OpfsOpened>({ op: 'open', path });
+    return new OpfsFile(this, file, size, bytes);
   }
 
   createDirectory(path: string): Promise<void> {
@@ -70,6 +76,11 @@ export class OpfsFileSystem implements IFileSystem {
   }
 
   lock(path: string): Promise<IFileLock> {
+    // The lock file is made while the lock is asked for, not once it is granted, saving a trip to
+    // the worker: making a file where one is already changes nothing, and a window that holds the
+    // lock has made it already. At worst a refused lock leaves an empty file for the next holder.
+    const created = this.call({ op: 'create', path });
+    created.catch(() => {});
     return new Promise<IFileLock>((resolve, reject) => {
       let release: () => void = () => {};
       const held = new Promise<void>((done) => (release = done));
@@ -80,8 +91,7 @@ export class OpfsFileSystem implements IFileSystem {
             return;
           }
           try {
-            const file = await this.open(path);
-            await file.close();
+            await created;
           } catch (error) {
             reject(error);
             return;
@@ -114,17 +124,37 @@ class OpfsFile implements IFile {
   constructor(
     private readonly _fileSystem: OpfsFileSystem,
     private readonly _file: number,
+    /** The size the file was opened with, until the first change to it; then asked for. */
+    private _openedSize: number | undefined,
+    /** The bytes it was opened with, for its first read if nothing has changed it before. */
+    private _openedBytes: Uint8Array | undefined,
   ) {}
 
+  // The handle is exclusive: nothing but this file's own writes changes it, so what came with
+  // the opening holds until then.
+
   size(): Promise<number> {
+    if (this._openedSize !== undefined) return Promise.resolve(this._openedSize);
     return this._fileSystem.call({ op: 'size', file: this._file });
   }
 
   read(offset: number, length: number): Promise<Uint8Array> {
+    const opened = this._openedBytes;
+    this._openedBytes = undefined;
+    if (opened && offset >= 0 && length >= 0) {
+      return Promise.resolve(opened.subarray(offset, Math.min(opened.length, offset + length)));
+    }
     return this._fileSystem.call({ op: 'read', file: this._file, offset, length });
   }
 
+  /** Forgets what came with the opening: the file is about to change. */
+  private _changing(): void {
+    this._openedSize = undefined;
+    this._openedBytes = undefined;
+  }
+
   write(offset: number, data: Uint8Array): Promise<void> {
+    this._changing();
     // A view is cloned with its whole buffer: send only its own bytes, in a copy of our own that
     // can be handed over to the worker rather than cloned once more.
     if (data.byteLength === data.buffer.byteLength) {
@@ -137,6 +167,7 @@ class OpfsFile implements IFile {
   }
 
   truncate(size: number): Promise<void> {
+    this._changing();
     return this._fileSystem.call({ op: 'truncate', file: this._file, size });
   }
 
@@ -145,6 +176,7 @@ class OpfsFile implements IFile {
   }
 
   close(): Promise<void> {
+    this._changing();
     return this._fileSystem.call({ op: 'close', file: this._file });
   }
 }

@@ -2,6 +2,7 @@
  * The worker behind `OpfsFileSystem`: it holds a sync access handle per open file and runs the
  * requests one after the other, in the order they were sent.
  */
+import { OPEN_READ_LIMIT } from './opfs_protocol';
 import type { OpfsMessage, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 interface SyncAccessHandle {
@@ -27,15 +28,37 @@ const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncAccessHandle>();
 let nextFile = 1;
 let queue: Promise<void> = Promise.resolve();
+// Asked for as the worker starts, so that the first request finds it ready.
+const root = navigator.storage.getDirectory();
+/** Folders already looked up, by path: each step of a lookup is a call to the browser. */
+const folders = new Map<string, FileSystemDirectoryHandle>();
 
 function parts(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
 }
 
 async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  let dir = await root;
+  let path = '';
+  for (const name of names) {
+    path = path === '' ? name : `${path}/${name}`;
+    const known = folders.get(path);
+    if (known) {
+      dir = known;
+      continue;
+    }
+    dir = await dir.getDirectoryHandle(name, { create });
+    folders.set(path, dir);
+  }
   return dir;
+}
+
+/** Forgets the folders at and under `path`, which has just been removed. */
+function forgetFolders(path: string): void {
+  const removed = parts(path).join('/');
+  for (const known of [...folders.keys()]) {
+    if (known === removed || known.startsWith(`${removed}/`)) folders.delete(known);
+  }
 }
 
 async function parent(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
@@ -52,6 +75,19 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/** Up to `length` bytes from `offset`, fewer at the end of the file. */
+function readAt(access: SyncAccessHandle, offset: number, length: number): Uint8Array {
+  const wanted = Math.max(0, Math.min(length, access.getSize() - offset));
+  const buffer = new Uint8Array(wanted);
+  let done = 0;
+  while (done < wanted) {
+    const count = access.read(buffer.subarray(done), { at: offset + done });
+    if (count === 0) break;
+    done += count;
+  }
+  return buffer.subarray(0, done);
+}
+
 function handle(file: number): SyncAccessHandle {
   const found = handles.get(file);
   if (!found) throw new Error(`File ${file} is not open`);
@@ -66,7 +102,15 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       const access = await fileHandle.createSyncAccessHandle();
       const file = nextFile++;
       handles.set(file, access);
-      return [file, []];
+      const size = access.getSize();
+      if (size > OPEN_READ_LIMIT) return [{ file, size, bytes: undefined }, []];
+      const bytes = readAt(access, 0, size);
+      return [{ file, size, bytes }, [bytes.buffer]];
+    }
+    case 'create': {
+      const [dir, name] = await parent(request.path, true);
+      await dir.getFileHandle(name, { create: true });
+      return [undefined, []];
     }
     case 'createDirectory':
       await directory(parts(request.path), true);
@@ -102,6 +146,7 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       try {
         const [dir, name] = await parent(request.path, false);
         await dir.removeEntry(name);
+        forgetFolders(request.path);
       } catch (error) {
         if (!isNotFound(error)) throw error;
       }
@@ -110,16 +155,8 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
     case 'size':
       return [handle(request.file).getSize(), []];
     case 'read': {
-      const access = handle(request.file);
-      const length = Math.max(0, Math.min(request.length, access.getSize() - request.offset));
-      const buffer = new Uint8Array(length);
-      let done = 0;
-      while (done < length) {
-        const count = access.read(buffer.subarray(done), { at: request.offset + done });
-        if (count === 0) break;
-        done += count;
-      }
-      return [buffer.subarray(0, done), [buffer.buffer]];
+      const bytes = readAt(handle(request.file), request.offset, request.length);
+      return [bytes, [bytes.buffer]];
     }
     case 'write': {
       const written = handle(request.file).write(request.data, { at: request.offset });
@@ -146,11 +183,25 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
+/**
+ * Runs a request; one that finds a remembered folder gone (removed from outside the store) is
+ * run once more with every folder looked up again.
+ */
+async function runFresh(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  try {
+    return await run(request);
+  } catch (error) {
+    if (folders.size === 0 || (error as DOMException).name !== 'NotFoundError') throw error;
+    folders.clear();
+    return run(request);
+  }
+}
+
 scope.onmessage = (event) => {
   const message = event.data;
   queue = queue.then(async () => {
     try {
-      const [result, transfer] = await run(message);
+      const [result, transfer] = await runFresh(message);
       scope.postMessage({ id: message.id, ok: true, result }, transfer);
     } catch (error) {
       const failure = error as Error;

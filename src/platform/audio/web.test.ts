@@ -26,7 +26,7 @@ describe('a web audio player', () => {
   });
 
   it('opens the same track again from its loaded sound, and loads another track afresh', async () => {
-    const player = new WebAudio('/').createPlayer();
+    const player = new WebAudio('/', async () => undefined).createPlayer();
     for (let answer = 0; answer < 3; answer++) {
       await player.stop();
       await player.open('assets/audios/sounds/right-answer.mp3', { autoplay: false });

@@ -1,54 +1,109 @@
-import { Howl } from 'howler';
+import type { Howl } from 'howler';
 import type { IAudio, IAudioPlayer } from './audio';
+
+/** What the players take from howler. */
+interface HowlerModule {
+  Howl: typeof Howl;
+}
+
+/**
+ * When howler may be loaded and the audio engine set up. Creating the browser's audio context and
+ * decoding a track each hold the main thread for a long stretch, and what the player waits for at
+ * start-up comes first: on a phone no sound can start before the first tap anyway, and where the
+ * browser lets it, the music starts a moment later.
+ */
+export type AudioEngineGate = () => Promise<void>;
+
+/** How long after the page's load the engine waits, in milliseconds, before it asks for idle time. */
+const SETTLE_DELAY_MS = 1000;
+
+/**
+ * At the player's first tap or key, when sound may start on a phone, or else once the page has
+ * loaded, a moment has passed and the main thread is idle.
+ */
+export function firstTapOrSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const tapped = () => resolve();
+    for (const type of ['pointerdown', 'keydown']) {
+      window.addEventListener(type, tapped, { capture: true, once: true, passive: true });
+    }
+    const settle = () =>
+      setTimeout(() => {
+        if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 500 });
+        else resolve();
+      }, SETTLE_DELAY_MS);
+    if (document.readyState === 'complete') settle();
+    else window.addEventListener('load', settle, { once: true });
+  });
+}
 
 /** Sound through howler, which unlocks the browser's audio at the first tap. */
 export class WebAudio implements IAudio {
-  /** `base` is where "assets/..." paths are served from: the app's base URL. */
-  constructor(private readonly _base: string = import.meta.env.BASE_URL) {}
+  private _howler: Promise<HowlerModule> | undefined;
+
+  /**
+   * @param _base where "assets/..." paths are served from: the app's base URL
+   * @param _gate when howler is loaded and the engine set up, the first time a track is opened
+   */
+  constructor(
+    private readonly _base: string = import.meta.env.BASE_URL,
+    private readonly _gate: AudioEngineGate = firstTapOrSettled,
+  ) {}
 
   createPlayer(): IAudioPlayer {
-    return new HowlerPlayer(this._base);
+    return new HowlerPlayer(this._base, () => this._loadHowler());
+  }
+
+  private _loadHowler(): Promise<HowlerModule> {
+    this._howler ??= this._gate().then(() => import('howler'));
+    return this._howler;
   }
 }
 
 /**
- * One howl per opened track; opening another track unloads the one before, opening the same one
- * again keeps it. Howler plays through Web Audio: a track started while the browser still keeps
- * sound locked begins at the first tap.
+ * One howl per opened track; opening another track unloads the one before, while opening the
+ * track already held keeps it, loaded and decoded. Howler plays through Web Audio: a track
+ * started while the browser still keeps sound locked begins at the first tap.
  */
 class HowlerPlayer implements IAudioPlayer {
   private _howl: Howl | undefined;
-  private _src: string | undefined;
+  /** The track the howl holds, and its loading. */
+  private _path: string | undefined;
+  private _loading: Promise<void> | undefined;
   private _soundId: number | undefined;
   private _looping = false;
+  /** Counts openings of a new track, so that a load overtaken by a newer one gives way. */
+  private _generation = 0;
+  /** Counts stops, so that a stop while a track is still loading cancels its autoplay. */
+  private _stops = 0;
 
-  constructor(private readonly _base: string) {}
+  constructor(
+    private readonly _base: string,
+    private readonly _loadHowler: () => Promise<HowlerModule>,
+  ) {}
 
   async open(path: string, options: { autoplay: boolean }): Promise<void> {
-    const src = this._url(path);
-    const held = this._howl;
-    let howl: Howl;
-    if (held && this._src === src && held.state() === 'loaded') {
+    const stops = this._stops;
+    if (path !== this._path || !this._loading) {
+      this._unload();
+      this._path = path;
+      this._loading = this._load(path, ++this._generation);
+    } else {
       // The same track again, as the right-answer sound is after every answer: it starts over
       // from its decoded data instead of being fetched and decoded once more.
-      howl = held;
-      howl.stop();
-      howl.loop(this._looping);
+      this._howl?.stop();
+      this._howl?.loop(this._looping);
       this._soundId = undefined;
-    } else {
-      this._unload();
-      howl = new Howl({ src: [src], loop: this._looping, preload: true });
-      this._howl = howl;
-      this._src = src;
     }
-    await new Promise<void>((resolve, reject) => {
-      if (howl.state() === 'loaded') return resolve();
-      howl.once('load', () => resolve());
-      howl.once('loaderror', (_id, error) =>
-        reject(new Error(`Could not load ${path}: ${String(error)}`)),
-      );
-    });
-    if (options.autoplay) this._play();
+    const loading = this._loading;
+    try {
+      await loading;
+    } catch (error) {
+      // A failed load is tried afresh at the next opening.
+      if (this._loading === loading) this._unload();
+      throw error;
+    }
+    if (options.autoplay && this._loading === loading && this._stops === stops) this._play();
   }
 
   async play(): Promise<void> {
@@ -56,6 +111,7 @@ class HowlerPlayer implements IAudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this._stops++;
     this._howl?.stop();
     this._soundId = undefined;
   }
@@ -63,6 +119,21 @@ class HowlerPlayer implements IAudioPlayer {
   async setLooping(looping: boolean): Promise<void> {
     this._looping = looping;
     this._howl?.loop(looping);
+  }
+
+  private async _load(path: string, generation: number): Promise<void> {
+    const { Howl } = await this._loadHowler();
+    // Another track was opened while howler was loading: that opening loads its own.
+    if (generation !== this._generation) return;
+    const howl = new Howl({ src: [this._url(path)], loop: this._looping, preload: true });
+    this._howl = howl;
+    await new Promise<void>((resolve, reject) => {
+      if (howl.state() === 'loaded') return resolve();
+      howl.once('load', () => resolve());
+      howl.once('loaderror', (_id, error) =>
+        reject(new Error(`Could not load ${path}: ${String(error)}`)),
+      );
+    });
   }
 
   private _play(): void {
@@ -76,7 +147,8 @@ class HowlerPlayer implements IAudioPlayer {
     this._soundId = undefined;
     this._howl?.unload();
     this._howl = undefined;
-    this._src = undefined;
+    this._path = undefined;
+    this._loading = undefined;
   }
 
   private _url(path: string): string {

@@ -13,7 +13,7 @@ export interface IFileSystem {
   /** Deletes a closed file; deleting a missing file does nothing. */
   delete(path: string): Promise<void>;
   /**
-   * Creates the lock file at `path` and holds it exclusively for this process or window until
+   * Creates the lock file at `path` (and its folders) and holds it exclusively for this process or window until
    * released; releasing deletes the file. Rejects with an error naming the holder when another
    * process or window has it. A lock left by a process that has died is taken over.
    */

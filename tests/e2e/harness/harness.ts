@@ -44,6 +44,21 @@ const harness = {
     }),
   flush: () => settle(() => store.flush()),
   close: () => settle(() => store.close()),
+  /**
+   * Writes `first` to a new file, then opens it again, writes `second` at `offset` and reads it
+   * all back through the same handle: the bytes and the size seen then.
+   */
+  rewrite: (path: string, first: number[], offset: number, second: number[]) =>
+    settle(async () => {
+      const file = await fileSystem.open(path);
+      await file.write(0, new Uint8Array(first));
+      await file.close();
+      const again = await fileSystem.open(path);
+      await again.write(offset, new Uint8Array(second));
+      const seen = { bytes: [...(await again.read(0, 64))], size: await again.size() };
+      await again.close();
+      return seen;
+    }),
   /** The bytes of a file in the origin's private file system, or null when it is missing. */
   fileSize: (path: string) =>
     settle(async () => {
