@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -8,7 +9,17 @@ import { Navigator } from './navigator';
 
 describe('the navigator', () => {
   let platform: FakePlatform;
-  const screens = { A: () => <p>a</p>, B: () => <p>b</p>, C: () => <p>c</p> };
+  // How often each screen was mounted: a screen is built once for its whole stay and exit.
+  const mounts: string[] = [];
+  function Counted(props: { name: string }) {
+    useEffect(() => void mounts.push(props.name), [props.name]);
+    return <p>{props.name}</p>;
+  }
+  const screens = {
+    A: () => <Counted name="A" />,
+    B: () => <Counted name="B" />,
+    C: () => <Counted name="C" />,
+  };
   const layers = () =>
     [...document.querySelectorAll('[data-route]')].map(
       (layer) => `${layer.getAttribute('data-route')} ${layer.classList.contains('leaving')}`,
@@ -16,6 +27,7 @@ describe('the navigator', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    mounts.length = 0;
     platform = createFakePlatform();
     render(<Navigator home={null} screens={screens} />);
   });
@@ -34,6 +46,8 @@ describe('the navigator', () => {
     expect(layers()).toEqual(['C false', 'B true']);
     act(() => vi.advanceTimersByTime(TRANSITION_MS / 2));
     expect(layers()).toEqual(['C false']);
+    // The leaving screens kept their state to the end: none was mounted a second time.
+    expect(mounts).toEqual(['A', 'B', 'C']);
   });
 
   it('fades a dialog over its own duration when it names one, else over the short default', () => {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
+import { ScreenLeavingContext } from '../platform/registry/use_controller';
 
 /** Draws the screen of a route from its name and arguments. */
 export type ScreenBuilder = (route: Route) => ReactNode;
@@ -37,29 +38,37 @@ export const Navigator = observer(function Navigator(props: {
   const [leaving, setLeaving] = useState<Layer[]>([]);
   // The pages whose slide-in has ended, by route id.
   const [arrived, setArrived] = useState<ReadonlySet<number>>(() => new Set());
-  const previous = useRef<Route[]>(stack);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const stackKey = stack.map((route) => route.id).join(',');
+  const [shown, setShown] = useState({ key: stackKey, stack });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scheduled = useRef(new Set<number>());
 
-  useLayoutEffect(() => {
+  if (shown.key !== stackKey) {
+    // Worked out while drawing, not after: the routes that have just left join the leaving
+    // layers in this same pass, so their screens stay mounted as they are instead of being
+    // dropped and drawn anew for their exit.
     const current = new Set(stack.map((route) => route.id));
-    const gone = previous.current.filter((route) => !current.has(route.id));
-    previous.current = stack;
-    if (gone.length === 0) return;
-    setLeaving((layers) => [...layers, ...gone.map((route) => ({ route, leaving: true }))]);
-    // Not cancelled by the next change of the stack: a tap within the transition would
-    // otherwise keep the leaving screens in the page for good.
-    const timer = setTimeout(
-      () => {
+    const gone = shown.stack.filter((route) => !current.has(route.id));
+    setShown({ key: stackKey, stack });
+    if (gone.length > 0) {
+      setLeaving((layers) => [...layers, ...gone.map((route) => ({ route, leaving: true }))]);
+    }
+  }
+
+  useEffect(() => {
+    for (const { route } of leaving) {
+      if (scheduled.current.has(route.id)) continue;
+      scheduled.current.add(route.id);
+      // Not cancelled by the next change of the stack: a tap within the transition would
+      // otherwise keep the leaving screens in the page for good.
+      const timer = setTimeout(() => {
         timers.current.delete(timer);
-        setLeaving((layers) => layers.filter((layer) => !gone.includes(layer.route)));
-      },
-      Math.max(...gone.map(durationOf)),
-    );
-    timers.current.add(timer);
-    // stackKey stands for the stack's contents
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stackKey]);
+        scheduled.current.delete(route.id);
+        setLeaving((layers) => layers.filter((layer) => layer.route !== route));
+      }, durationOf(route));
+      timers.current.add(timer);
+    }
+  }, [leaving]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -100,7 +109,11 @@ export const Navigator = observer(function Navigator(props: {
       </div>
       {layers.map((layer, index) => {
         const { route } = layer;
-        const content = <Screen route={route} build={props.screens[route.name]} />;
+        const content = (
+          <ScreenLeavingContext.Provider value={layer.leaving}>
+            <Screen route={route} build={props.screens[route.name]} />
+          </ScreenLeavingContext.Provider>
+        );
         const inert = layer.leaving || index !== topIndex;
         const phase = `${layer.leaving ? 'leaving' : 'entering'}${index < coverIndex ? ' covered' : ''}`;
         if (route.dialog) {

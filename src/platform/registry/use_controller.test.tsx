@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../fake_platform';
 import { Controller } from './controller';
-import { useController } from './use_controller';
+import { ScreenLeavingContext, useController } from './use_controller';
 
 class ScreenController extends Controller {
   closed = false;
@@ -50,5 +50,25 @@ describe('useController', () => {
     act(() => second.unmount());
     expect(registry.isRegistered(ScreenController)).toBe(false);
     expect(controller.closed).toBe(true);
+  });
+
+  it('gives the controller up as its screen starts to leave, so a new screen makes its own', () => {
+    const { registry } = createFakePlatform();
+    const screen = (leaving: boolean) => (
+      <ScreenLeavingContext.Provider value={leaving}>
+        <Screen />
+      </ScreenLeavingContext.Provider>
+    );
+    const old = render(screen(false));
+    const first = registry.find(ScreenController);
+    old.rerender(screen(true));
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    expect(first.closed).toBe(true);
+    render(screen(false));
+    const second = registry.find(ScreenController);
+    expect(second).not.toBe(first);
+    // The old screen's exit ends: the new screen's controller stays.
+    act(() => old.unmount());
+    expect(registry.find(ScreenController)).toBe(second);
   });
 });

@@ -1,12 +1,21 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { getPlatform } from '../platform';
 import type { Type } from './registry';
 
 /**
+ * True inside a screen that has left the stack and is only playing its exit. The navigator
+ * provides it.
+ */
+export const ScreenLeavingContext = createContext(false);
+
+/**
  * Binds a controller to a screen: the registered one of `type` is reused, or `create` makes one
- * that is registered while the screen is mounted and deleted when it unmounts.
+ * that is registered while the screen is on the stack, and deleted once the screen has left it
+ * (as its exit begins, not when it ends: a screen of the same page opened meanwhile, such as a
+ * new round tapped during the old one's slide-out, makes its own).
  */
 export function useController<T extends object>(type: Type<T>, create: () => T): T {
+  const leaving = useContext(ScreenLeavingContext);
   const [binding] = useState(() => {
     const { registry } = getPlatform();
     if (registry.isRegistered(type)) return { controller: registry.find(type), owned: false };
@@ -15,6 +24,8 @@ export function useController<T extends object>(type: Type<T>, create: () => T):
     return { controller, owned: true };
   });
   useEffect(() => {
+    // The exit keeps drawing with the controller it has, but no longer holds it.
+    if (leaving) return;
     const { registry } = getPlatform();
     const { controller } = binding;
     // Mounting again (a remount of the same screen) registers the same controller once more.
@@ -34,7 +45,7 @@ export function useController<T extends object>(type: Type<T>, create: () => T):
         registry.delete(type);
       }
     };
-  }, [binding, type]);
+  }, [binding, type, leaving]);
   return binding.controller;
 }
 
