@@ -135,11 +135,14 @@ for (const { title, motion, timing } of [
 
       await page.clock.runFor(29_999);
       await expect(question(page)).toBeVisible();
-      expect(lines).not.toContain('onFinish called on countdown timer');
       await page.clock.runFor(1);
       await expect(review(page)).toBeVisible();
       await expect(reviewRows(page)).toHaveCount(0);
-      expect(lines).toContain('onFinish called on countdown timer');
+      // Debug lines reach the console once the page is idle, at most half a second later.
+      await page.clock.runFor(500);
+      await expect
+        .poll(() => lines.filter((line) => line === 'onFinish called on countdown timer'))
+        .toHaveLength(1);
       expect(lines).toContain('Future width 0');
       await page.goBack();
       await expect(results(page)).toBeVisible();
@@ -299,11 +302,12 @@ for (const { name, leave, round, answers, answer } of [
 
     // Well past the round's end: nothing is left running that could still score it.
     await page.clock.runFor(31_000);
-    expect(lines).not.toContain('onFinish called on countdown timer');
     await expect(level).toBeVisible();
     await expect(review(page)).toHaveCount(0);
     await expect(results(page)).toHaveCount(0);
     await expect(level).toHaveAccessibleName(/No medal$/);
     await expect(coins(page)).toHaveAccessibleName(wallet);
+    // Last, so that a line written at the round's end has long reached the console.
+    expect(lines).not.toContain('onFinish called on countdown timer');
   });
 }

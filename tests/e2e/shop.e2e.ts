@@ -25,7 +25,8 @@ test.describe('the shop', () => {
     await tap(page, 'Shop');
     await expect(page.getByRole('tab', { name: 'Themes', selected: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Owned', selected: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /, owned$/ })).toHaveCount(2);
+    // The two owned themes; the one whose colours a fresh install wears shows as in use.
+    await expect(page.getByRole('button', { name: /, (owned|in use)$/ })).toHaveCount(2);
     await tap(page, 'Home');
     await tap(page, 'My avatar');
     await expect(page.getByRole('tab', { name: 'Characters', selected: true })).toBeVisible();
