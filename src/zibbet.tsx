@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
+import { afterPaintWhenIdle } from './elements/after_paint';
 import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
@@ -30,8 +31,8 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
   const { homeController } = props;
   const bodyShown = homeController.currentBody !== 'placeholder';
   useEffect(() => {
-    // The other screens are fetched after the frame that has drawn the home body.
-    if (bodyShown) getPlatform().registry.afterNextFrame(() => void loadAppScreens());
+    // The other screens are fetched once the home body has been drawn.
+    if (bodyShown) afterPaintWhenIdle(() => void loadAppScreens());
   }, [bodyShown]);
   return homeController.isAppReady ? (
     <HomeView controller={homeController} />

@@ -26,11 +26,13 @@ export class BoxStore {
     this._options = { flushDelayMs: options.flushDelayMs ?? 200 };
   }
 
-  /** Sets the folder of the box files, relative to the file system's root, and creates it. */
+  /**
+   * Sets the folder of the box files, relative to the file system's root. The folder is made
+   * when the first box is opened, with that box's lock file: asking for it here as well would
+   * cost a file system behind a worker one more trip there before any box could be opened.
+   */
   async init(directory: string): Promise<void> {
-    const trimmed = directory.replace(/^\/+|\/+$/g, '');
-    await this._fileSystem.createDirectory(trimmed);
-    this._directory = trimmed;
+    this._directory = directory.replace(/^\/+|\/+$/g, '');
   }
 
   /**

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottiePlayer as LottieLight } from 'lottie-web';
 import { getPlatform } from '../platform/platform';
+import { afterPaintWhenIdle } from './after_paint';
 
 export interface LottieAnimationProps {
   /** The animation file's asset path ("assets/lotties/..."). */
@@ -35,10 +36,10 @@ export function LottieAnimation(props: LottieAnimationProps) {
     let disposed = false;
     let destroy: (() => void) | undefined;
     // The player is big to compile and the animation costly to build: the screen it is on is
-    // drawn first, so they never hold up that frame.
-    const loaded = new Promise<void>((resolve) =>
-      getPlatform().registry.afterNextFrame(resolve),
-    ).then(() => (disposed ? undefined : loadPlayer()));
+    // drawn first, so they never hold it up.
+    const loaded = new Promise<void>((resolve) => afterPaintWhenIdle(resolve)).then(() =>
+      disposed ? undefined : loadPlayer(),
+    );
     void loaded.then((lottie) => {
       if (!lottie || disposed || !container.current) return;
       const animation = lottie.loadAnimation({

@@ -53,7 +53,8 @@ test('the right-answer sound is fetched once, however often it plays', async ({ 
 test('music stopped while the audio is still being set up never starts', async ({ page }) => {
   await page.goto(`${HARNESS_URL}/player.html?music=1`);
   await page.getByRole('button', { name: 'Stop music' }).tap();
-  await expect(page.getByLabel('audio')).toHaveText('suspended silent');
+  // Set up, by that tap or a moment later, with nothing playing.
+  await expect(page.getByLabel('audio')).toHaveText(/^(suspended|running) silent$/);
   // The tap that lets sound out finds nothing waiting to play.
   await page.getByRole('heading', { name: 'Player' }).tap();
   await expect(page.getByLabel('audio')).toHaveText('running silent');

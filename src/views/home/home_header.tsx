@@ -8,29 +8,26 @@ import type { ExpModel } from '../../models/user/exp_model';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
-/** The top of the home screen: the avatar, the level ring, the wallet and the settings icon. */
+/**
+ * The top of the home screen: the avatar, the level ring, the wallet and the settings icon. Each
+ * of the first three waits for its own value, and only that part is drawn again when it comes.
+ */
 export function HomeHeader(props: {
   controller: HomeController;
   onAvatarTap: () => void;
   onSettingsTap: () => void;
 }) {
   const { controller } = props;
-  const avatar = usePromise(() => controller.currentAvatarPath);
-  const exp = usePromise(() => controller.exp);
-  const wallet = usePromise(() => controller.wallet);
   return (
     <header className="home-header">
       <div className="home-header-avatar">
-        {avatar && <AvatarCard path={avatar} onTap={props.onAvatarTap} />}
+        <Avatar controller={controller} onTap={props.onAvatarTap} />
       </div>
-      <div className="home-header-level">{exp && <LevelRing exp={exp} />}</div>
+      <div className="home-header-level">
+        <Level controller={controller} />
+      </div>
       <div className="home-header-wallet">
-        <div className="home-header-wallet-part">
-          {wallet && <WalletAmount wallet={wallet} currency="diamonds" />}
-        </div>
-        <div className="home-header-wallet-part">
-          {wallet && <WalletAmount wallet={wallet} currency="coins" />}
-        </div>
+        <Wallet controller={controller} />
       </div>
       <div className="home-header-settings">
         <button
@@ -43,6 +40,31 @@ export function HomeHeader(props: {
         </button>
       </div>
     </header>
+  );
+}
+
+function Avatar(props: { controller: HomeController; onTap: () => void }) {
+  const avatar = usePromise(() => props.controller.currentAvatarPath);
+  return avatar ? <AvatarCard path={avatar} onTap={props.onTap} /> : null;
+}
+
+function Level(props: { controller: HomeController }) {
+  const exp = usePromise(() => props.controller.exp);
+  return exp ? <LevelRing exp={exp} /> : null;
+}
+
+/** The diamonds over the coins. */
+function Wallet(props: { controller: HomeController }) {
+  const wallet = usePromise(() => props.controller.wallet);
+  return (
+    <>
+      <div className="home-header-wallet-part">
+        {wallet && <WalletAmount wallet={wallet} currency="diamonds" />}
+      </div>
+      <div className="home-header-wallet-part">
+        {wallet && <WalletAmount wallet={wallet} currency="coins" />}
+      </div>
+    </>
   );
 }
 
