@@ -43,19 +43,24 @@ export class WebAudio implements IAudio {
 
   /**
    * @param _base where "assets/..." paths are served from: the app's base URL
-   * @param _gate when howler is loaded and the engine set up, the first time a track is opened
+   * @param gate when howler is loaded and the engine set up, for the first track opened
    */
+  /** Waited for from the start, so that a first tap before any track is opened counts. */
+  private readonly _ready: Promise<void>;
+
   constructor(
     private readonly _base: string = import.meta.env.BASE_URL,
-    private readonly _gate: AudioEngineGate = firstTapOrSettled,
-  ) {}
+    gate: AudioEngineGate = firstTapOrSettled,
+  ) {
+    this._ready = gate();
+  }
 
   createPlayer(): IAudioPlayer {
     return new HowlerPlayer(this._base, () => this._loadHowler());
   }
 
   private _loadHowler(): Promise<HowlerModule> {
-    this._howler ??= this._gate().then(() => import('howler'));
+    this._howler ??= this._ready.then(() => import('howler'));
     return this._howler;
   }
 }
