@@ -34,8 +34,15 @@ export class WebSystemUi implements ISystemUi {
       meta.name = 'theme-color';
       document.head.append(meta);
     }
-    meta.content = argbToCss(statusBar);
-    document.documentElement.style.setProperty('--navigation-bar', argbToCss(navigationBar));
+    // The home sets them at every build, mostly to what they are already: leaving them as they
+    // are spares a change of the whole page's style.
+    const status = argbToCss(statusBar);
+    if (meta.content !== status) meta.content = status;
+    const navigation = argbToCss(navigationBar);
+    const root = document.documentElement.style;
+    if (root.getPropertyValue('--navigation-bar') !== navigation) {
+      root.setProperty('--navigation-bar', navigation);
+    }
   }
 
   prefersReducedMotion(): boolean {
