@@ -494,15 +494,25 @@ async function main(): Promise<void> {
       ['  of it main-thread work, p95', ms(median(answerBusyP95)), '', true],
       ['JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
       ['JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
-      ['  growth, compiled code included', `${(median(heapGrowth) * 100).toFixed(1)} %`, '', true],
-      ['JS objects after 5 rounds', `${(median(objects5) / 1e6).toFixed(2)} MB`, '', true],
-      ['JS objects after 50 rounds', `${(median(objects50) / 1e6).toFixed(2)} MB`, '', true],
       [
         '  growth',
-        `${(median(objectGrowth) * 100).toFixed(1)} %`,
+        `${(median(heapGrowth) * 100).toFixed(1)} %`,
         '≤ 10 %',
-        Math.abs(median(objectGrowth)) <= 0.1,
+        Math.abs(median(heapGrowth)) <= 0.1,
       ],
+      [
+        'JS objects after 5 rounds (no compiled code)',
+        `${(median(objects5) / 1e6).toFixed(2)} MB`,
+        '',
+        true,
+      ],
+      [
+        'JS objects after 50 rounds (no compiled code)',
+        `${(median(objects50) / 1e6).toFixed(2)} MB`,
+        '',
+        true,
+      ],
+      ['  growth', `${(median(objectGrowth) * 100).toFixed(1)} %`, '', true],
     ];
     console.log(
       `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
