@@ -65,6 +65,26 @@ export const Navigator = observer(function Navigator(props: {
 
   const layers: Layer[] = [...stack.map((route) => ({ route, leaving: false })), ...leaving];
   const topIndex = findLastIndex(layers, (layer) => !layer.leaving);
+  // The screen a page was pushed over turns inert only once the page's first frame is out:
+  // making a whole screen inert restyles all of it, which would hold back that frame. The
+  // screen is hidden from assistive technology at once all the same.
+  const topId = navigation.top.id;
+  const [settledTop, setSettledTop] = useState(topId);
+  const stillLive =
+    settledTop !== topId && navigation.stack.some((route) => route.id === settledTop)
+      ? settledTop
+      : undefined;
+  useEffect(() => {
+    if (settledTop === topId) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettledTop(topId), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [topId, settledTop]);
   // The highest page that has arrived and stays hides everything under it.
   const coverIndex = findLastIndex(
     layers,
@@ -90,7 +110,7 @@ export const Navigator = observer(function Navigator(props: {
     <>
       <div
         className={`route route-home${coverIndex >= 0 ? ' covered' : ''}`}
-        inert={topIndex >= 0}
+        inert={topIndex >= 0 && stillLive !== navigation.stack[0]!.id}
         aria-hidden={topIndex >= 0 || undefined}
       >
         {props.home}
@@ -98,7 +118,8 @@ export const Navigator = observer(function Navigator(props: {
       {layers.map((layer, index) => {
         const { route } = layer;
         const content = <Screen route={route} build={props.screens[route.name]} />;
-        const inert = layer.leaving || index !== topIndex;
+        const hidden = layer.leaving || index !== topIndex;
+        const inert = hidden && route.id !== stillLive;
         const phase = `${layer.leaving ? 'leaving' : 'entering'}${index < coverIndex ? ' covered' : ''}`;
         if (route.dialog) {
           return (
@@ -106,7 +127,7 @@ export const Navigator = observer(function Navigator(props: {
               key={route.id}
               className={`route route-dialog ${phase}`}
               inert={inert}
-              aria-hidden={inert || undefined}
+              aria-hidden={hidden || undefined}
               data-route={route.name}
             >
               <div className="barrier" onClick={() => navigation.barrierTap()} />
@@ -127,6 +148,7 @@ export const Navigator = observer(function Navigator(props: {
             key={route.id}
             className={`route ${kind} ${phase}`}
             inert={inert}
+            hidden={hidden}
             route={route}
             onArrived={layer.leaving ? undefined : onArrived}
           >
@@ -142,6 +164,8 @@ export const Navigator = observer(function Navigator(props: {
 function PageLayer(props: {
   className: string;
   inert: boolean;
+  /** Hidden from assistive technology. */
+  hidden: boolean;
   route: Route;
   onArrived: ((route: Route) => void) | undefined;
   children: ReactNode;
@@ -167,7 +191,7 @@ function PageLayer(props: {
       ref={element}
       className={props.className}
       inert={props.inert}
-      aria-hidden={props.inert || undefined}
+      aria-hidden={props.hidden || undefined}
       data-route={route.name}
     >
       {props.children}
