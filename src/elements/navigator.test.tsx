@@ -94,4 +94,17 @@ describe('the navigator', () => {
     expect(covered()).toEqual([]);
     expect(layer('B').classList.contains('leaving')).toBe(true);
   });
+
+  it('hides the screen under a pushed page at once, and makes it inert after the first frame', () => {
+    const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+    act(() => void platform.navigation.push({ name: 'A' }));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => void platform.navigation.push({ name: 'B' }));
+    expect(layer('A').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('A').hasAttribute('inert')).toBe(false);
+    expect(layer('B').hasAttribute('inert')).toBe(false);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(layer('A').hasAttribute('inert')).toBe(true);
+    expect(layer('B').hasAttribute('inert')).toBe(false);
+  });
 });

@@ -77,6 +77,26 @@ export const Navigator = observer(function Navigator(props: {
 
   const layers: Layer[] = [...stack.map((route) => ({ route, leaving: false })), ...leaving];
   const topIndex = findLastIndex(layers, (layer) => !layer.leaving);
+  // The screen a page was pushed over turns inert only once the page's first frame is out:
+  // making a whole screen inert restyles all of it, which would hold back that frame. The
+  // screen is hidden from assistive technology at once all the same.
+  const topId = navigation.top.id;
+  const [settledTop, setSettledTop] = useState(topId);
+  const stillLive =
+    settledTop !== topId && navigation.stack.some((route) => route.id === settledTop)
+      ? settledTop
+      : undefined;
+  useEffect(() => {
+    if (settledTop === topId) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettledTop(topId), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [topId, settledTop]);
   // The highest page that has arrived and stays hides everything under it.
   const coverIndex = findLastIndex(
     layers,
@@ -102,7 +122,7 @@ export const Navigator = observer(function Navigator(props: {
     <>
       <div
         className={`route route-home${coverIndex >= 0 ? ' covered' : ''}`}
-        inert={topIndex >= 0}
+        inert={topIndex >= 0 && stillLive !== navigation.stack[0]!.id}
         aria-hidden={topIndex >= 0 || undefined}
       >
         {props.home}
@@ -114,7 +134,8 @@ export const Navigator = observer(function Navigator(props: {
             <Screen route={route} build={props.screens[route.name]} />
           </ScreenLeavingContext.Provider>
         );
-        const inert = layer.leaving || index !== topIndex;
+        const hidden = layer.leaving || index !== topIndex;
+        const inert = hidden && route.id !== stillLive;
         const phase = `${layer.leaving ? 'leaving' : 'entering'}${index < coverIndex ? ' covered' : ''}`;
         if (route.dialog) {
           return (
@@ -123,7 +144,7 @@ export const Navigator = observer(function Navigator(props: {
               className={`route route-dialog ${phase}`}
               style={animationStyle(route)}
               inert={inert}
-              aria-hidden={inert || undefined}
+              aria-hidden={hidden || undefined}
               data-route={route.name}
             >
               <div className="barrier" onClick={() => navigation.barrierTap()} />
@@ -145,6 +166,7 @@ export const Navigator = observer(function Navigator(props: {
             className={`route ${kind} ${phase}`}
             style={animationStyle(route)}
             inert={inert}
+            hidden={hidden}
             route={route}
             onArrived={layer.leaving ? undefined : onArrived}
           >
@@ -173,6 +195,8 @@ function PageLayer(props: {
   className: string;
   style: { animationDuration: string } | undefined;
   inert: boolean;
+  /** Hidden from assistive technology. */
+  hidden: boolean;
   route: Route;
   onArrived: ((route: Route) => void) | undefined;
   children: ReactNode;
@@ -199,7 +223,7 @@ function PageLayer(props: {
       className={props.className}
       style={props.style}
       inert={props.inert}
-      aria-hidden={props.inert || undefined}
+      aria-hidden={props.hidden || undefined}
       data-route={route.name}
     >
       {props.children}
