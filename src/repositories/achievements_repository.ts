@@ -6,6 +6,8 @@ import type { IStoredBox } from './app_box_store';
 /** Which missions have paid their reward: `true` under each claimed mission's id. */
 export class AchievementsRepository extends Controller {
   readonly achievementsBoxName = 'achievementsBox';
+  // Claims run one after another across the whole app, each from its stored check to its payment.
+  private _claims: Promise<unknown> = Promise.resolve();
 
   /** The single shared instance, created on first use. */
   static get instance(): AchievementsRepository {
@@ -31,6 +33,32 @@ export class AchievementsRepository extends Controller {
   async clearMissionRewardState(id: string): Promise<void> {
     const box = await this._boxInstance();
     await box.delete(id);
+  }
+
+  /**
+   * Claims mission `id` once for the life of the stored box: inside one step that no other claim
+   * interleaves with, a mission already marked or not yet `isDue` pays nothing; otherwise the
+   * claim is marked, then `pay` runs, and a payment that fails takes the mark back and fails.
+   * Yields whether this call paid.
+   */
+  claimMission(
+    id: string,
+    step: { isDue: () => Promise<boolean>; pay: () => Promise<void> },
+  ): Promise<boolean> {
+    const claim = this._claims.then(async () => {
+      if (await this.wasMissionRewarded(id)) return false;
+      if (!(await step.isDue())) return false;
+      await this.setMissionRewardState(id);
+      try {
+        await step.pay();
+      } catch (error) {
+        await this.clearMissionRewardState(id);
+        throw error;
+      }
+      return true;
+    });
+    this._claims = claim.catch(() => undefined);
+    return claim;
   }
 
   override async onClose(): Promise<void> {

@@ -86,6 +86,37 @@ describe('missions', () => {
     });
   });
 
+  it('pays nothing for a mission the stored experience has not reached, whatever the item says', async () => {
+    await user.addXp(299);
+    const [, second] = levelMissions(5, () => false);
+    await controller.rewardUser({ missionItem: second! });
+    expect(second!.wasRewarded).toBe(false);
+    expect(await controller.wasMissionRewarded('levelTypeMission2')).toBe(false);
+    expect((await user.getWallet()).coins).toBe(100);
+
+    await user.addXp(1);
+    await controller.rewardUser({ missionItem: second! });
+    expect((await user.getWallet()).coins).toBe(300);
+  });
+
+  it('two screens claiming one mission in the same tick pay it once, at its catalogue reward', async () => {
+    await user.addXp(100);
+    platform.registry.delete(AchievementsController);
+    const other = new AchievementsController();
+    const [forged] = levelMissions(1, () => false);
+    forged!.reward.coins = 1_000_000;
+    await Promise.all([
+      controller.rewardUser({ missionItem: await mission(1) }),
+      other.rewardUser({ missionItem: forged! }),
+      other.rewardUser({ missionItem: levelMissions(1, () => false)[0]! }),
+    ]);
+    expect((await user.getWallet()).toJson()).toEqual({
+      coins: 200,
+      diamonds: 12,
+      supportedCurrencies: 0,
+    });
+  });
+
   it.each([
     ['the claim', 'achievementsBox'],
     ['the payment', 'USER'],

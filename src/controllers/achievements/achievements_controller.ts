@@ -2,6 +2,8 @@ import type { IObservableValue } from 'mobx';
 import {
   LEVEL_MISSION_TARGETS,
   levelMissionId,
+  levelMissionReward,
+  levelMissionTarget,
   levelMissions,
 } from '../../models/achievements/mission_item';
 import type { MissionItem } from '../../models/achievements/mission_item';
@@ -18,8 +20,6 @@ import { UserController } from '../user/user_controller';
 export class AchievementsController extends Controller {
   readonly userController: UserController;
   readonly achievementsRepository: AchievementsRepository;
-  /** Missions whose claim is being written; a second tap on one of them does nothing. */
-  private readonly _claiming = new Set<string>();
 
   constructor() {
     super();
@@ -72,31 +72,32 @@ export class AchievementsController extends Controller {
   }
 
   /**
-   * Claims a mission: it pays its reward exactly once. The row shows it claimed at once. The
-   * claim is stored before the reward is paid, and taken back when the payment fails, so a
-   * failing write neither pays without marking nor marks without paying; a mission that is
-   * claimed already, or being claimed, pays nothing.
+   * Claims a mission: it pays its reward exactly once, and only once the stored experience has
+   * reached its target. The row shows it claimed at once and goes back when nothing was paid.
+   * The rule is the repository's serialised claim, judged from what is stored, so a second tap,
+   * a second screen or a stale copy of the mission pays nothing; the reward and the target come
+   * from the catalogue, not from the item. A failing write neither pays without marking nor
+   * marks without paying.
    */
   async rewardUser({ missionItem }: { missionItem: MissionItem }): Promise<void> {
     const { id } = missionItem;
-    if (missionItem.wasRewarded || this._claiming.has(id)) return;
-    this._claiming.add(id);
+    const target = levelMissionTarget(id);
+    if (target === undefined) {
+      log('Mission ', id, ' is not a mission');
+      return;
+    }
+    if (missionItem.wasRewarded) return;
     missionItem.setWasRewarded(true);
     try {
-      if (await this.achievementsRepository.wasMissionRewarded(id)) return;
-      await this.achievementsRepository.setMissionRewardState(id);
-      try {
-        await this.userController.addMoneyToWallet(missionItem.reward);
-      } catch (error) {
-        await this.achievementsRepository.clearMissionRewardState(id);
-        throw error;
-      }
+      await this.achievementsRepository.claimMission(id, {
+        isDue: async () => (await this.userController._getExpModel()).getLevel() >= target,
+        pay: () => this.userController.addMoneyToWallet(levelMissionReward(target)),
+      });
+      missionItem.setWasRewarded(await this.wasMissionRewarded(id));
     } catch (error) {
       missionItem.setWasRewarded(await this.wasMissionRewarded(id).catch(() => false));
       log('Mission ', id, ' could not be claimed: ', error);
       throw error;
-    } finally {
-      this._claiming.delete(id);
     }
   }
 }

@@ -40,6 +40,16 @@ export function levelMissionId(target: number): string {
   return `levelTypeMission${target}`;
 }
 
+/** The target of the level mission `id`, or undefined when `id` names no level mission. */
+export function levelMissionTarget(id: string): number | undefined {
+  return LEVEL_MISSION_TARGETS.find((target) => levelMissionId(target) === id);
+}
+
+/** What reaching level `target` pays: `target` × 100 coins and `target` × 2 diamonds. */
+export function levelMissionReward(target: number): Money {
+  return new Money(target * 100, target * 2, Currencies.all);
+}
+
 /**
  * The twenty level missions for a player of `level`; `wasRewarded` tells each mission's stored
  * claim. Mission N pays N × 100 coins and N × 2 diamonds.
@@ -50,7 +60,7 @@ export function levelMissions(level: number, wasRewarded: (id: string) => boolea
     return new MissionItem(
       id,
       trArgs(MyTranslations.getIntoLevel, [target]),
-      new Money(target * 100, target * 2, Currencies.all),
+      levelMissionReward(target),
       level,
       target,
       wasRewarded(id),
