@@ -1,4 +1,5 @@
 import { Currencies, Money } from '../models/money';
+import { log } from '../platform/logging/log';
 import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
 import { DateTimeExt } from '../utils/extensions';
@@ -37,7 +38,14 @@ export class UserRepository extends Controller {
     if (typeof value !== 'object' || value === null) {
       throw new Error(`UserRepository: the stored wallet is not a map: ${JSON.stringify(value)}`);
     }
-    return Money.fromJson({ ...value });
+    const wallet = Money.fromJson({ ...value });
+    if (wallet.coins < 0 || wallet.diamonds < 0) {
+      // No rule lets the wallet go below zero; a stored debt is a fault, and reads as nothing.
+      log('UserRepository: the stored wallet is below zero, reading it as zero: ', String(wallet));
+      wallet.coins = Math.max(0, wallet.coins);
+      wallet.diamonds = Math.max(0, wallet.diamonds);
+    }
+    return wallet;
   }
 
   async setWallet(wallet: Money): Promise<void> {

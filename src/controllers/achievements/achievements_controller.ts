@@ -91,7 +91,7 @@ export class AchievementsController extends Controller {
     try {
       await this.achievementsRepository.claimMission(id, {
         isDue: async () => (await this.userController._getExpModel()).getLevel() >= target,
-        pay: () => this.userController.addMoneyToWallet(levelMissionReward(target)),
+        pay: () => this.userController.payReward(levelMissionReward(target)),
       });
       missionItem.setWasRewarded(await this.wasMissionRewarded(id));
     } catch (error) {

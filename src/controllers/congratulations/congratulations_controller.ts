@@ -70,7 +70,7 @@ export class CongratulationsController extends Controller {
     this.multiplied = true;
     const coins = this.coins;
     this.userController
-      .addMoneyToWallet(new Money(coins * (factor - 1), 0, Currencies.coins))
+      .payReward(new Money(coins * (factor - 1), 0, Currencies.coins))
       .catch((error: unknown) => log('Could not pay the multiplied coins: ', error));
     this.coins = coins * factor;
   }

@@ -10,7 +10,10 @@ import type { IRewardedAppsFeed } from '../../repositories/remote_config/i_rewar
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { UserController } from '../user/user_controller';
 
-/** Runs reward payments one at a time, so a double tap cannot pay twice. */
+/**
+ * Runs reward payments one at a time across the app, so neither a double tap nor two shop
+ * screens can pay twice.
+ */
 class RewardQueue {
   private _tail: Promise<unknown> = Promise.resolve();
 
@@ -31,7 +34,7 @@ export class FreeShopController extends Controller implements IRewardedAppsFeed 
   readonly rewardedApps: IObservableArray<RewardedApp> = observable.array([], { deep: false });
   readonly userController: UserController = getPlatform().registry.find(UserController);
   readonly freeStoreRepository = new FreeStoreRepository(this.userController);
-  private readonly _rewards = new RewardQueue();
+  private readonly _rewards = getPlatform().singletons.of(RewardQueue, () => new RewardQueue());
 
   /**
    * Brings the stored apps up to the remote list, entry by entry. An entry whose package is not
@@ -119,7 +122,7 @@ export class FreeShopController extends Controller implements IRewardedAppsFeed 
       stored.wasRewarded = true;
       await this.freeStoreRepository.updateRewardedApp(stored);
       this.userController
-        .addMoneyToWallet(stored.reward.copy())
+        .payReward(stored.reward.copy())
         .catch((error: unknown) => log('Reward not paid: ', error));
       return true;
     });

@@ -80,7 +80,7 @@ export class FreeShopRewardedVideo extends Controller {
     ad.show(() => {
       this.freeStoreRepository
         .getRewardedVideoReward()
-        .then((reward) => this.userController.addMoneyToWallet(reward))
+        .then((reward) => this.userController.payReward(reward))
         .catch((error: unknown) => log('Rewarded video reward not paid: ', error));
     });
     this._rewardedAd = undefined;

@@ -82,6 +82,47 @@ describe('UserController', () => {
     expect((await user.wallet).get().coins).toBe(101);
   });
 
+  it.each([
+    [
+      'a charge of more coins than the wallet holds',
+      () => user.addMoneyToWallet(new Money(-101, 0)),
+    ],
+    ['a charge of more diamonds than it holds', () => user.addMoneyToWallet(new Money(0, -11))],
+    ['a reward that takes coins away', () => user.payReward(new Money(-1900, 0, Currencies.all))],
+    ['a reward that takes diamonds away', () => user.payReward(new Money(60, -1, Currencies.all))],
+    ['a reward that is not a number', () => user.payReward(new Money(Number.NaN, 0))],
+  ])('%s fails and leaves the stored wallet as it was', async (_case, change) => {
+    await expect(change()).rejects.toThrow();
+    expect((await user.getWallet()).toJson()).toEqual({
+      coins: 100,
+      diamonds: 10,
+      supportedCurrencies: 0,
+    });
+    expect((await user.wallet).get().coins).toBe(100);
+  });
+
+  it('a charge of exactly the wallet empties it, and a reward pays into it', async () => {
+    await user.addMoneyToWallet(new Money(-100, -10));
+    await user.payReward(new Money(60, 1, Currencies.all));
+    expect((await user.getWallet()).toJson()).toEqual({
+      coins: 60,
+      diamonds: 1,
+      supportedCurrencies: 0,
+    });
+  });
+
+  it('a stored wallet below zero reads as zero, so rewards can fill it again', async () => {
+    const box = await boxes.store.openBox('USER');
+    await box.put('wallet', { coins: -1900, diamonds: -1, supportedCurrencies: 0 });
+    expect((await user.wallet).get().toJson()).toEqual({
+      coins: 0,
+      diamonds: 0,
+      supportedCurrencies: 0,
+    });
+    await user.payReward(new Money(60, 1, Currencies.all));
+    expect(box.get('wallet')).toEqual({ coins: 60, diamonds: 1, supportedCurrencies: 0 });
+  });
+
   it('a stored wallet that is not money is an error and is not overwritten', async () => {
     const box = await boxes.store.openBox('USER');
     await box.put('wallet', { coins: 'many', diamonds: 1, supportedCurrencies: 0 });

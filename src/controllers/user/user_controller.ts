@@ -62,13 +62,17 @@ export class UserController extends Controller {
   /**
    * Adds `amount` to the stored wallet (a negative amount charges) and shows the new total.
    * Changes run one after another, each on the total the one before it wrote; a change whose
-   * write fails leaves the stored wallet as it was and fails.
+   * write fails leaves the stored wallet as it was and fails. A charge the wallet does not cover
+   * in a currency is refused and fails: the wallet never goes below zero.
    */
   addMoneyToWallet(amount: Money): Promise<void> {
     const change = this._walletChanges.then(async () => {
       try {
         const wallet = await this.getWallet();
         wallet.add(amount);
+        if (wallet.coins < 0 || wallet.diamonds < 0) {
+          throw new Error(`UserController: the wallet does not cover ${String(amount)}`);
+        }
         await this.userRepository.setWallet(wallet);
       } finally {
         await this.updateWallet();
@@ -76,6 +80,19 @@ export class UserController extends Controller {
     });
     this._walletChanges = change.catch(() => {});
     return change;
+  }
+
+  /**
+   * Pays a reward into the wallet. A reward never takes money away: one with a negative amount
+   * in either currency pays nothing and fails.
+   */
+  payReward(reward: Money): Promise<void> {
+    if (!(reward.coins >= 0 && reward.diamonds >= 0)) {
+      return Promise.reject(
+        new Error(`UserController: a reward cannot take money away: ${String(reward)}`),
+      );
+    }
+    return this.addMoneyToWallet(reward);
   }
 
   /** Adds experience points to the stored total and refreshes the observable experience. */

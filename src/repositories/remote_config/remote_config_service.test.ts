@@ -141,6 +141,135 @@ describe('remote values from outside', () => {
   });
 });
 
+describe('remote values out of range', () => {
+  const INT_GETTERS = {
+    additionTableMax: 'getAddTableMaxLevel',
+    subtractionTableMax: 'getSubTableMaxLevel',
+    multiplicationTableMax: 'getMulTableMaxLevel',
+    divisionTableMax: 'getDivTableMaxLevel',
+    coinsAdsMultiple: 'getCoinsAdsMultiple',
+  } as const;
+
+  it.each([
+    ['additionTableMax', '99999999999999999999', 10],
+    ['additionTableMax', '-1', 10],
+    ['subtractionTableMax', '-3', 10],
+    ['multiplicationTableMax', '3000000', 10],
+    ['divisionTableMax', '21', 10],
+    ['coinsAdsMultiple', '-3', 2],
+    ['coinsAdsMultiple', '0', 2],
+    ['coinsAdsMultiple', '11', 2],
+  ] as const)('%s of %s gives the default %d, with a log line', async (key, text, expected) => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { [key]: text };
+    await service.initialize();
+    expect(await service[INT_GETTERS[key]]()).toBe(expected);
+    expect(log.lines.some((line) => line.startsWith(`Remote Config - "${key}" is outside`))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['additionTableMax', '20', 20],
+    ['multiplicationTableMax', '0', 0],
+    ['coinsAdsMultiple', '10', 10],
+    ['coinsAdsMultiple', '1', 1],
+  ] as const)('%s of %s at the edge of its range is taken', async (key, text, expected) => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { [key]: text };
+    await service.initialize();
+    expect(await service[INT_GETTERS[key]]()).toBe(expected);
+  });
+
+  it.each([
+    ['takes coins away', { coins: -2000, diamonds: 1, supportedCurrencies: 0 }],
+    ['takes diamonds away', { coins: 60, diamonds: -1, supportedCurrencies: 0 }],
+    ['pays more than a reward may', { coins: 5001, diamonds: 0, supportedCurrencies: 0 }],
+  ])('a rewarded-video reward that %s gives the default', async (_case, reward) => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { rewarded_video_reward: JSON.stringify(reward) };
+    await service.initialize();
+    expect(await service.getRewardedVideoReward()).toEqual(new Money(60, 1, Currencies.all));
+    expect(
+      log.lines.some((line) => line.startsWith('Remote Config - "rewarded_video_reward"')),
+    ).toBe(true);
+  });
+
+  it('a text longer than its key allows gives the default, and the log line stays short', async () => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = {
+      playStoreIconClassName: 'a'.repeat(300_000),
+      rewarded_apps: JSON.stringify({
+        rewarded_apps: [{ package: `com.${'a'.repeat(300_000)}`, reward: {} }],
+      }),
+      rewarded_video_reward: JSON.stringify({
+        coins: 1,
+        diamonds: 0,
+        supportedCurrencies: 0,
+        pad: 'x'.repeat(300),
+      }),
+    };
+    await service.initialize();
+    expect(await service.getPlayStoreIconClassName()).toBe('xSyT2c');
+    expect(await service.getRewardedVideoReward()).toEqual(new Money(60, 1, Currencies.all));
+    expect((await service.getRewardedAppsJson()).map((app) => app['package'])).toEqual([
+      settings.defaultRewardedAppId,
+    ]);
+    expect(log.lines.every((line) => line.length < 1000)).toBe(true);
+  });
+
+  it('an icon class name that is no class name gives the default', async () => {
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { playStoreIconClassName: 'x"] , img[src' };
+    await service.initialize();
+    expect(await service.getPlayStoreIconClassName()).toBe('xSyT2c');
+  });
+
+  it('suggested apps that cannot be offered are left out, each with a log line', async () => {
+    const good = {
+      package: 'com.example.maths',
+      isAppropriateForChildren: true,
+      trackClickLink: 'https://example.com/track?id=1',
+      version: 2,
+      reward: { coins: 70, diamonds: 3, supportedCurrencies: 0 },
+    };
+    const bad = [
+      { ...good, package: `com.${'a'.repeat(200)}` },
+      { ...good, package: 'not a package' },
+      { ...good, package: 'single' },
+      { ...good, trackClickLink: 'http://example.com/track' },
+      { ...good, trackClickLink: 'javascript:alert(1)' },
+      { ...good, version: 'two' },
+      { ...good, isAppropriateForChildren: 'yes' },
+      { ...good, reward: { coins: -70, diamonds: 3, supportedCurrencies: 0 } },
+      { ...good, reward: { coins: 70, diamonds: 101, supportedCurrencies: 0 } },
+      { ...good, reward: 'lots' },
+    ];
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = {
+      rewarded_apps: JSON.stringify({ rewarded_apps: [good, ...bad] }),
+    };
+    await service.initialize();
+    expect(await service.getRewardedAppsJson()).toEqual([good]);
+    expect(log.lines.filter((line) => line.includes('"rewarded_apps" entry'))).toHaveLength(
+      bad.length,
+    );
+  });
+
+  it('lists no more than twenty suggested apps', async () => {
+    const apps = Array.from({ length: 25 }, (_, i) => ({
+      package: `com.example.app${i}`,
+      reward: { coins: 1, diamonds: 0, supportedCurrencies: 0 },
+    }));
+    const { platform, service } = online();
+    platform.remoteConfig.remoteValues = { rewarded_apps: JSON.stringify({ rewarded_apps: apps }) };
+    await service.initialize();
+    expect((await service.getRewardedAppsJson()).map((app) => app['package'])).toEqual(
+      apps.slice(0, 20).map((app) => app.package),
+    );
+  });
+});
+
 describe('the local backend over a file of values', () => {
   let directory: string;
   beforeEach(async () => {

@@ -6,6 +6,15 @@ import type { IRemoteConfig } from '../../platform/remote_config/remote_config';
 import { settings } from '../../settings';
 import type { IRewardedAppsFeed } from './i_rewarded_apps_feed';
 import { remoteConfigDefaults } from './remote_config_defaults';
+import {
+  ICON_CLASS_NAME_PATTERN,
+  intRangeFault,
+  MAX_REWARDED_APPS,
+  REMOTE_INT_RANGES,
+  REMOTE_TEXT_MAX_LENGTHS,
+  rewardedAppFault,
+  rewardFault,
+} from './remote_config_ranges';
 
 /**
  * The values the maker can change without a release. Every getter reads the value in force
@@ -83,14 +92,22 @@ export class RemoteConfigService extends Controller {
     return this._getInt('coinsAdsMultiple');
   }
 
-  /** The class name of the element that holds the icon on an app's store page. */
-  getPlayStoreIconClassName(): Promise<string> {
-    return this._getString('playStoreIconClassName');
+  /**
+   * The class name of the element that holds the icon on an app's store page; one that is no
+   * class name gives the default.
+   */
+  async getPlayStoreIconClassName(): Promise<string> {
+    const key = 'playStoreIconClassName';
+    const text = await this._getString(key);
+    if (ICON_CLASS_NAME_PATTERN.test(text)) return text;
+    return this._fallBack(key, text, 'is not a class name');
   }
 
   /**
    * The suggested apps as maps, not yet records. A value that is not a JSON object with a list
-   * of objects under "rewarded_apps" fails with an error saying so.
+   * of objects under "rewarded_apps" fails with an error saying so. An entry that cannot be
+   * offered (see `rewardedAppFault`) is left out with a log line, and so is every entry after
+   * the first `MAX_REWARDED_APPS`.
    */
   async getRewardedAppsJson(): Promise<Record<string, unknown>[]> {
     const parsed: unknown = JSON.parse(await this._getString('rewarded_apps'));
@@ -100,14 +117,33 @@ export class RemoteConfigService extends Controller {
         '"rewarded_apps" must be a JSON object with a list of objects "rewarded_apps"',
       );
     }
-    return apps;
+    const offered = apps.filter((entry, index) => {
+      const fault = rewardedAppFault(entry);
+      if (fault !== undefined)
+        log('Remote Config - "rewarded_apps" entry ', index, ' left out: ', fault);
+      return fault === undefined;
+    });
+    if (offered.length > MAX_REWARDED_APPS) {
+      log(
+        'Remote Config - "rewarded_apps" holds more than ',
+        MAX_REWARDED_APPS,
+        ' apps; the rest are left out',
+      );
+    }
+    return offered.slice(0, MAX_REWARDED_APPS);
   }
 
-  /** The reward of one watched rewarded video; a value that is no `Money` map fails. */
+  /**
+   * The reward of one watched rewarded video; a value that is no `Money` map fails, and one that
+   * takes money away or pays more than a reward may gives the default, with a log line.
+   */
   async getRewardedVideoReward(): Promise<Money> {
-    const parsed: unknown = JSON.parse(await this._getString('rewarded_video_reward'));
-    if (!isMap(parsed)) throw new Error('"rewarded_video_reward" must be a JSON object');
-    return Money.fromJson(parsed);
+    const key = 'rewarded_video_reward';
+    const text = await this._getString(key);
+    const reward = parseMoney(text);
+    const fault = rewardFault(reward);
+    if (fault === undefined) return reward;
+    return parseMoney(this._fallBack(key, text, fault));
   }
 
   /**
@@ -116,29 +152,48 @@ export class RemoteConfigService extends Controller {
    */
   private async _getString(key: string): Promise<string> {
     const text = await this._instance.getString(key);
-    if (text !== '') return text;
-    const fallback = remoteConfigDefaults(settings.defaultRewardedAppId)[key];
-    return fallback === undefined ? '' : String(fallback);
+    if (text === '') return defaultText(key);
+    const maxLength = REMOTE_TEXT_MAX_LENGTHS[key];
+    if (maxLength !== undefined && text.length > maxLength) {
+      return this._fallBack(key, text, `is longer than ${maxLength} characters`);
+    }
+    return text;
   }
 
   /**
-   * The whole number under `key`. A value that is not one (a mistyped remote value) gives the
-   * built-in default instead, and a log line.
+   * The whole number under `key`. A value that is not one (a mistyped remote value), or one
+   * outside the key's range, gives the built-in default instead, and a log line.
    */
   private async _getInt(key: string): Promise<number> {
     const text = await this._getString(key);
-    if (/^\s*-?\d+\s*$/.test(text)) return Number.parseInt(text, 10);
-    const fallback = Number(remoteConfigDefaults(settings.defaultRewardedAppId)[key]);
-    log(
-      'Remote Config - "',
-      key,
-      '" is not a whole number: ',
-      JSON.stringify(text),
-      ', using ',
-      fallback,
-    );
+    if (!/^\s*-?\d+\s*$/.test(text))
+      return Number(this._fallBack(key, text, 'is not a whole number'));
+    const value = Number.parseInt(text, 10);
+    const range = REMOTE_INT_RANGES[key];
+    const fault = range === undefined ? undefined : intRangeFault(value, range);
+    return fault === undefined ? value : Number(this._fallBack(key, text, fault));
+  }
+
+  /** The default text of `key`, with a log line saying why `text` was not taken. */
+  private _fallBack(key: string, text: string, fault: string): string {
+    const fallback = defaultText(key);
+    const shown = text.length > 80 ? `${text.slice(0, 80)}… (${text.length} characters)` : text;
+    log('Remote Config - "', key, '" ', fault, ': ', JSON.stringify(shown), ', using ', fallback);
     return fallback;
   }
+}
+
+/** The built-in value of `key` as text; "" for a key that has none. */
+function defaultText(key: string): string {
+  const fallback = remoteConfigDefaults(settings.defaultRewardedAppId)[key];
+  return fallback === undefined ? '' : String(fallback);
+}
+
+/** The `Money` of a JSON text; anything but a `Money` map fails. */
+function parseMoney(text: string): Money {
+  const parsed: unknown = JSON.parse(text);
+  if (!isMap(parsed)) throw new Error('"rewarded_video_reward" must be a JSON object');
+  return Money.fromJson(parsed);
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
