@@ -42,6 +42,12 @@ export class AvatarsRepository extends Controller {
       });
   }
 
+  /** Whether the stored record of the avatar at `path` says it is owned; false when none is. */
+  async isAvatarOwned(path: string): Promise<boolean> {
+    const stored = (await this.getAllAvatarItems()).find((avatar) => avatar.path === path);
+    return stored?.isOwned() ?? false;
+  }
+
   /** The position of the first avatar record with the avatar's path, or -1. */
   async getIndex(avatar: AvatarItem): Promise<number> {
     const box = await this._avatarItemInstance();

@@ -40,6 +40,12 @@ export class ThemesRepository extends Controller {
     return packs.filter((pack): pack is ThemeItem[] => pack !== undefined);
   }
 
+  /** Whether the stored record of theme `themeID` says it is owned; false when none is stored. */
+  async isThemeOwned(themeID: string): Promise<boolean> {
+    const stored = (await this.getAllThemeItems()).find((theme) => theme.themeID === themeID);
+    return stored?.isOwned() ?? false;
+  }
+
   /** The position of the first record of the theme's id, or -1. */
   async getIndex(theme: ThemeItem): Promise<number> {
     const box = await this._themeItemInstance();

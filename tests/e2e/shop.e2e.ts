@@ -98,6 +98,43 @@ test.describe('the shop', () => {
     await expect(avatar).toHaveAttribute('src', /superheroes\/img-0\.png$/);
   });
 
+  test('a theme bought in a shop pushed over the home shows as owned in the home shop, and is never charged twice', async ({
+    page,
+  }) => {
+    await openHomeWith(page, '&coins=450&diamonds=0');
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Light' }).tap();
+    await expect(page.getByRole('button', { name: /^Sunset, locked/ })).toBeVisible();
+
+    await tap(page, 'Settings');
+    const pushedShop = page.locator('[data-route="ItemsShopView"]');
+    await page
+      .locator('[data-route="SettingsView"]')
+      .getByRole('button', { name: '450 coins' })
+      .tap();
+    await pushedShop.getByRole('tab', { name: 'Light' }).tap();
+    await pushedShop.getByRole('button', { name: /^Sunset, locked/ }).tap();
+    await tap(page, 'Buy for 200 coins');
+    await expect(page.getByText('Successfully purchased!')).toBeVisible();
+    await expect(pushedShop.getByRole('button', { name: 'Sunset, owned' })).toBeVisible();
+
+    await pushedShop.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(pushedShop).toHaveCount(0);
+    await page
+      .locator('[data-route="SettingsView"]')
+      .getByRole('button', { name: 'Back', exact: true })
+      .tap();
+    await expect(page.locator('[data-route="SettingsView"]')).toHaveCount(0);
+
+    await expect(wallet(page, '250 coins')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Sunset, locked/ })).toHaveCount(0);
+    await tap(page, 'Sunset, owned');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Owned' }).tap();
+    await expect(page.getByRole('button', { name: 'Sunset, owned' })).toBeVisible();
+    await expect(wallet(page, '250 coins')).toBeVisible();
+  });
+
   test('a rewarded video pays 60 coins and 1 diamond when watched to its end, nothing when closed early', async ({
     page,
   }) => {

@@ -79,6 +79,9 @@ export class AvatarsController extends Controller implements IShopDataController
   }
 
   buyItem(item: AvatarItem, currency: Currencies): Promise<boolean> {
-    return IShopDataController.buyShopItem(item, currency, () => this.updateAvatarItem(item));
+    return IShopDataController.buyShopItem(item, currency, {
+      isOwned: (avatar) => this.avatarsRepository.isAvatarOwned(avatar.getID()),
+      save: () => this.updateAvatarItem(item),
+    });
   }
 }

@@ -43,14 +43,16 @@ export class ShopController extends Controller {
     return this._data().buyItem(item, currency);
   }
 
-  /** "Owned", then the page's own tabs. */
-  getHeaders(): string[] {
-    return [tr(MyTranslations.owned), ...this._data().getHeaders()];
+  /** "Owned", then the tabs of `data`, the page being shown unless another is named. */
+  getHeaders(data: IShopDataController = this._data()): string[] {
+    return [tr(MyTranslations.owned), ...data.getHeaders()];
   }
 
-  /** The owned items, then the page's own lists: one per title of `getHeaders`. */
-  async getBodies(): Promise<IShopItem[][]> {
-    const data = this._data();
+  /**
+   * The owned items, then the lists of `data` (the page being shown unless another is named):
+   * one per title of `getHeaders`.
+   */
+  async getBodies(data: IShopDataController = this._data()): Promise<IShopItem[][]> {
     const owned = await data.getOwnedItems();
     return [owned, ...(await data.getBodies())];
   }

@@ -5,9 +5,14 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { ThemesController } from '../themes/themes_controller';
-import { IShopDataController } from './shop_data_controller';
+import { AvatarsController } from '../avatars/avatars_controller';
+import type { IShopItem } from '../../models/shop/shop_item';
+import { IShopDataController, ShopPurchases } from './shop_data_controller';
 import { registerTestPlayer } from './test_player';
-import type { UserController } from '../user/user_controller';
+import { UserController } from '../user/user_controller';
+import { getPlatform } from '../../platform/platform';
+
+const getUser = () => getPlatform().registry.find(UserController);
 
 /** A fresh install whose wallet holds `coins` and `diamonds`; "dark-blue" costs 200 or 10. */
 async function shop(coins: number, diamonds: number) {
@@ -101,6 +106,58 @@ describe('purchases at the same time', () => {
     ]);
     expect(results).toEqual([true, true]);
     expect((await user.getWallet()).coins).toBe(800);
+  });
+});
+
+describe('a page that shows an old copy of an item', () => {
+  /** A shop page's data and a way to load a fresh copy of one of its locked items. */
+  const kinds: [
+    string,
+    () => Promise<{ data: IShopDataController; copy: () => Promise<IShopItem> }>,
+  ][] = [
+    [
+      'a theme',
+      async () => {
+        const { controller, darkBlue } = await shop(1000, 0);
+        return { data: controller, copy: darkBlue };
+      },
+    ],
+    [
+      'an avatar',
+      async () => {
+        createFakePlatform();
+        await createTestBoxStore();
+        await registerTestPlayer({ coins: 1000, diamonds: 0 });
+        const controller = new AvatarsController();
+        await controller.onFirstStartup();
+        const copy = async () => (await controller.getBodies())[0]!.find((a) => a.isNotOwned())!;
+        return { data: controller, copy };
+      },
+    ],
+  ];
+
+  it.each(kinds)('is not charged again for %s bought from another page', async (_kind, make) => {
+    const { data, copy } = await make();
+    const user = getUser();
+    const stale = await copy();
+    const fresh = await copy();
+    expect(await data.buyItem(fresh, Currencies.coins)).toBe(true);
+    const afterFirst = (await user.getWallet()).coins;
+    expect(afterFirst).toBeLessThan(1000);
+    expect(stale.isOwned()).toBe(false);
+
+    expect(await data.buyItem(stale, Currencies.coins)).toBe(true);
+    expect((await user.getWallet()).coins).toBe(afterFirst);
+    expect(stale.isOwned()).toBe(true);
+  });
+
+  it.each(kinds)('hears of a purchase of %s made anywhere, once', async (_kind, make) => {
+    const { data, copy } = await make();
+    const item = await copy();
+    const before = ShopPurchases.instance.count;
+    await data.buyItem(item, Currencies.coins);
+    await data.buyItem(item, Currencies.coins);
+    expect(ShopPurchases.instance.count).toBe(before + 1);
   });
 });
 

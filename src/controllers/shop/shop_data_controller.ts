@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Currencies, currenciesText, Money } from '../../models/money';
 import type { IShopItem } from '../../models/shop/shop_item';
 import { log } from '../../platform/logging/log';
@@ -13,6 +14,35 @@ export interface IShopDataController {
   getOwnedItems(): Promise<IShopItem[]>;
   /** Buys the item with `currency` and stores it as owned; yields whether it was bought. */
   buyItem(item: IShopItem, currency: Currencies): Promise<boolean>;
+}
+
+/** Where a shop page keeps its items: the stored truth the purchase rule decides from. */
+export interface IShopItemStore {
+  /** Whether the stored record of the item says it is owned. */
+  isOwned(item: IShopItem): Promise<boolean>;
+  /** Writes the item's record as it is now. */
+  save(item: IShopItem): Promise<void>;
+}
+
+/**
+ * Counts the purchases stored anywhere in the app, so that every shop page on the stack, not
+ * only the one bought from, reloads its items.
+ */
+export class ShopPurchases {
+  count = 0;
+
+  constructor() {
+    makeObservable(this, { count: observable, _bought: action });
+  }
+
+  /** The one instance of the process. */
+  static get instance(): ShopPurchases {
+    return getPlatform().singletons.of(ShopPurchases, () => new ShopPurchases());
+  }
+
+  _bought(): void {
+    this.count++;
+  }
 }
 
 /** Runs purchases one at a time, each from its wallet check to its stored item. */
@@ -44,28 +74,29 @@ export const IShopDataController = {
 
   /**
    * Buys `item` with `currency`: when the wallet covers the price in that currency, charges it,
-   * marks the item owned and, with `storeItem`, stores it. Purchases run one at a time from the
+   * marks the item owned and, with `store`, stores it. Purchases run one at a time from the
    * wallet check to the stored item, so two taps never spend the same coins and the wallet never
-   * goes below zero. If storing the item fails, the charge is paid back and the item is not
-   * owned; the failure then reaches the caller. An item already owned is not charged again.
+   * goes below zero. Whether the item is owned already is read from `store` inside that step, not
+   * from the item in memory (a page may show an old copy): an item stored as owned is not charged
+   * again, and yields true. If storing the item fails, the charge is paid back and the item is not
+   * owned; the failure then reaches the caller. Every stored purchase counts in `ShopPurchases`.
    */
-  buyShopItem(
-    item: IShopItem,
-    currency: Currencies,
-    storeItem?: (item: IShopItem) => Promise<void>,
-  ): Promise<boolean> {
+  buyShopItem(item: IShopItem, currency: Currencies, store?: IShopItemStore): Promise<boolean> {
     const price = IShopDataController.getPrice(item.getPrice(), currency);
     const queue = getPlatform().singletons.of(PurchaseQueue, () => new PurchaseQueue());
     return queue.run(async () => {
-      if (item.isOwned()) return true;
+      if (store ? await store.isOwned(item) : item.isOwned()) {
+        item.setIsOwned(true);
+        return true;
+      }
       const user = getPlatform().registry.find(UserController);
       const wallet = await user.getWallet();
       if (!wallet.isGreaterThanOrEqualTo(price)) return false;
       await user.addMoneyToWallet(Money.negativeFrom(price));
       item.setIsOwned(true);
-      if (storeItem) {
+      if (store) {
         try {
-          await storeItem(item);
+          await store.save(item);
         } catch (error) {
           item.setIsOwned(false);
           await user.addMoneyToWallet(new Money(price.coins, price.diamonds));
@@ -73,6 +104,7 @@ export const IShopDataController = {
         }
       }
       IShopDataController._analyticsLogSpendVirtualMoney(item, price);
+      ShopPurchases.instance._bought();
       return true;
     });
   },

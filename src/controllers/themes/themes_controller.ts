@@ -51,6 +51,9 @@ export class ThemesController extends Controller implements IShopDataController 
   }
 
   buyItem(item: ThemeItem, currency: Currencies): Promise<boolean> {
-    return IShopDataController.buyShopItem(item, currency, () => this.updateThemeItem(item));
+    return IShopDataController.buyShopItem(item, currency, {
+      isOwned: (theme) => this.themesRepository.isThemeOwned(theme.getID()),
+      save: () => this.updateThemeItem(item),
+    });
   }
 }

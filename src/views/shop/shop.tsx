@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ShopController } from '../../controllers/shop/shop_controller';
+import { ShopPurchases } from '../../controllers/shop/shop_data_controller';
 import type { IShopDataController } from '../../controllers/shop/shop_data_controller';
 import { Cash } from '../../elements/cash';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
@@ -69,10 +71,16 @@ export function Shop(props: {
     controller.refresh = refresh;
   }, [controller, dataController, refresh]);
 
+  // A purchase made on any page (another shop pushed over this one, say) reloads this one too,
+  // so no page goes on offering an item that is owned already.
+  useEffect(() => reaction(() => ShopPurchases.instance.count, refresh), [refresh]);
+
+  // The page points the shared controller at itself when it starts and before each purchase;
+  // a reload reads its own data, so a page reloading under another leaves the pointer alone.
+  useEffect(attach, [attach]);
   useEffect(() => {
     let live = true;
-    attach();
-    controller.getBodies().then(
+    controller.getBodies(dataController).then(
       (loaded) => {
         if (live) setBodies(loaded);
       },
@@ -81,13 +89,13 @@ export function Shop(props: {
     return () => {
       live = false;
     };
-  }, [attach, controller, generation]);
+  }, [controller, dataController, generation]);
 
   const page = { controller, look, attach };
   return (
     <ShopTabs
       context={page}
-      headers={bodies ? controller.getHeaders() : undefined}
+      headers={bodies ? controller.getHeaders(dataController) : undefined}
       bodies={bodies}
       isScrollable={props.isScrollable ?? false}
     />
