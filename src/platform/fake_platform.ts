@@ -64,10 +64,11 @@ export interface FakePlatformOptions {
 /** A fresh set of test services, installed as the platform every later call reaches. */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const frames = new FakeFrames();
+  const clock = new FakeClock();
   const platform: FakePlatform = {
     registry: new Registry(frames.schedule),
     singletons: new Singletons(),
-    navigation: new FakeNavigation(),
+    navigation: new FakeNavigation(undefined, () => clock.now()),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
     fileSystem: new MemoryFileSystem(),
     firebase: new FakeFirebaseCore(),
@@ -80,7 +81,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     installedApps: new FakeInstalledApps(),
     appUpdate: new FakeAppUpdate(),
     http: new FakeHttp(),
-    clock: new FakeClock(),
+    clock,
     random: new FakeRandom(options.seed),
     frames,
     audio: new FakeAudio(),

@@ -61,7 +61,8 @@ function takeStartedFileWorker(): Worker | undefined {
 /** The services of the game running in a browser. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
-  const navigation = new WebNavigation();
+  const clock = new WebClock();
+  const navigation = new WebNavigation(() => clock.now());
   return {
     registry: new Registry(afterNextFrame),
     singletons: new Singletons(),
@@ -78,7 +79,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     installedApps: new WebInstalledApps(),
     appUpdate: new WebAppUpdate(options.serviceWorkerUrl),
     http: new WebHttp(),
-    clock: new WebClock(),
+    clock,
     random: new WebRandom(),
     audio: new WebAudio(),
     // No real network is wired yet: every build plays the simulated one.

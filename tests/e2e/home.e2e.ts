@@ -56,6 +56,26 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
   });
 
+  test('a double tap on a button that opens a screen or dialog opens it once', async ({ page }) => {
+    await openHome(page);
+    const settings = page.locator('[data-route="SettingsView"]');
+    await page.getByRole('button', { name: 'Settings', exact: true }).dblclick();
+    await expect(settings).toHaveCount(1);
+    await settings.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(settings).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Choose the answer', exact: true }).dblclick();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Play', exact: true }).dblclick();
+    const chooser = page.locator('[data-route="SubjectChooser"]');
+    await expect(chooser).toHaveCount(1);
+    await expect(chooser.getByRole('button', { name: /^8\. / })).toBeVisible();
+    await chooser.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(chooser).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  });
+
   test('settings and achievements open and go back to the home', async ({ page }) => {
     await openHome(page);
     await tap(page, 'Settings');

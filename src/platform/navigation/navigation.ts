@@ -38,7 +38,12 @@ export interface INavigation {
   /** The routes from the bottom (the home, always present) to the top. */
   readonly stack: readonly Route[];
   readonly top: Route;
-  /** Shows a route on top; the promise settles with the route's result when it leaves the stack. */
+  /**
+   * Shows a route on top; the promise settles with the route's result when it leaves the stack.
+   * A push of the route that is on top already, made while that one is still entering (at least
+   * TRANSITION_MS), is the second tap of a double tap: nothing is pushed, and the promise is the
+   * one of the route on top.
+   */
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined>;
   /** Puts a route in place of the top one, which settles with `result`. */
   replace<R = unknown>(spec: RouteSpec, result?: unknown): Promise<R | undefined>;
@@ -61,3 +66,8 @@ export const TRANSITION_MS = 300;
 
 /** The default fade of a dialog, in milliseconds. */
 export const DIALOG_FADE_MS = 150;
+
+/** How long a route takes to enter: its own duration, else the default of its kind. */
+export function entranceMs(route: RouteSpec): number {
+  return route.durationMs ?? (route.dialog ? DIALOG_FADE_MS : TRANSITION_MS);
+}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { entranceMs, TRANSITION_MS } from './navigation';
 import type { INavigation, INavigationObserver, Route, RouteSpec } from './navigation';
 
 let nextId = 1;
@@ -8,8 +9,16 @@ export class NavigationStack implements INavigation {
   stack: Route[];
   private readonly _observers = new Set<INavigationObserver>();
   private readonly _settle = new Map<number, (result: unknown) => void>();
+  /** What each route's push yields, kept to hand to the second tap of a double tap. */
+  private readonly _settled = new Map<number, Promise<unknown>>();
+  /** When each route came onto the stack, by route id. */
+  private readonly _shownAt = new Map<number, number>();
 
-  constructor(home: RouteSpec = { name: '/' }) {
+  /** `now` is the time in milliseconds that tells a double tap from two taps. */
+  constructor(
+    home: RouteSpec = { name: '/' },
+    private readonly _now: () => number = () => Date.now(),
+  ) {
     this.stack = [{ ...home, id: nextId++ }];
     makeObservable<NavigationStack, '_pop'>(this, {
       stack: observableShallow,
@@ -26,6 +35,10 @@ export class NavigationStack implements INavigation {
   }
 
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+    const entering = this._entering(Math.max(entranceMs(this.top), TRANSITION_MS));
+    if (entering && this.top.name === spec.name) {
+      return this._settled.get(this.top.id) as Promise<R | undefined>;
+    }
     const route: Route = { ...spec, id: nextId++ };
     const previous = this.top;
     const settled = this._track<R>(route);
@@ -76,6 +89,15 @@ export class NavigationStack implements INavigation {
     if (this.top.dialog?.barrierDismissible) this.back();
   }
 
+  /** Whether the route on top (never the home) came onto the stack less than `ms` ago. */
+  private _entering(ms: number): boolean {
+    if (this.stack.length < 2) return false;
+    const shownAt = this._shownAt.get(this.top.id);
+    if (shownAt === undefined) return false;
+    const elapsed = this._now() - shownAt;
+    return elapsed >= 0 && elapsed < ms;
+  }
+
   addObserver(observer: INavigationObserver): () => void {
     this._observers.add(observer);
     return () => this._observers.delete(observer);
@@ -93,14 +115,19 @@ export class NavigationStack implements INavigation {
   }
 
   private _track<R>(route: Route): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+    const settled = new Promise<R | undefined>((resolve) => {
       this._settle.set(route.id, resolve as (result: unknown) => void);
     });
+    this._settled.set(route.id, settled);
+    this._shownAt.set(route.id, this._now());
+    return settled;
   }
 
   private _settleRoute(route: Route, result: unknown): void {
     const settle = this._settle.get(route.id);
     this._settle.delete(route.id);
+    this._settled.delete(route.id);
+    this._shownAt.delete(route.id);
     settle?.(result);
   }
 }

@@ -10,8 +10,9 @@ export class WebNavigation extends NavigationStack {
   private _ownPops = 0;
   private _handlingBrowserBack = false;
 
-  constructor() {
-    super();
+  /** `now` is the time in milliseconds that tells a double tap from two taps. */
+  constructor(now?: () => number) {
+    super(undefined, now);
     history.replaceState({ zibbet: 0 }, '');
     window.addEventListener('popstate', this._onPopState);
   }
