@@ -91,6 +91,43 @@ describe('a suggested app', () => {
     expect(await shown()).toEqual([]);
   });
 
+  it('is paid once when two shop screens claim it in the same tick', async () => {
+    const { platform, user, controller, shown } = await freeShop([entry('com.other.app')]);
+    await controller.updateRewardedAppsList();
+    await shown();
+    await controller.setRewardedAppClicked(controller.rewardedApps[0]!);
+    platform.installedApps.installed.add('com.other.app');
+    await shown();
+    const other = new FreeShopController();
+    await other.loadRewardedAppsList();
+    const paid = await Promise.all([
+      controller.onRewardedAppInstalled(controller.rewardedApps[0]!),
+      other.onRewardedAppInstalled(other.rewardedApps[0]!),
+    ]);
+    expect(paid.filter(Boolean)).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await user.getWallet()).coins).toBe(100);
+  });
+
+  it('pays nothing for a stored reward that would take money away', async () => {
+    const { platform, user, controller, store, shown } = await freeShop([entry('com.other.app')]);
+    await controller.updateRewardedAppsList();
+    await shown();
+    await controller.setRewardedAppClicked(controller.rewardedApps[0]!);
+    platform.installedApps.installed.add('com.other.app');
+    // as an earlier version, which trusted the remote list, may have stored it
+    const box = await store.store.openBox('RewardedApp');
+    await box.putAt(0, {
+      ...(box.values[0] as Record<string, unknown>),
+      reward: '{"coins": -500,"diamonds": 0,"supportedCurrencies": 0}',
+    });
+    await shown();
+    await user.addMoneyToWallet(new Money(1000, 0));
+    await controller.onRewardedAppInstalled(controller.rewardedApps[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await user.getWallet()).coins).toBe(1000);
+  });
+
   it('keeps its click and reward flags across a refresh, taking the installed flag from the device', async () => {
     const { platform, config, controller, stored } = await freeShop([entry('com.other.app')]);
     await controller.updateRewardedAppsList();
