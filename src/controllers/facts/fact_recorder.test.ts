@@ -156,23 +156,24 @@ describe('the fact each generator gives', () => {
     table(SubjectType.div_table, 9),
   ];
 
-  it.each(levels.flatMap((level) => (['choosing', 'trueFalse'] as const).map((s) => [s, level])))(
-    'in %s on %o is the fact the question shows or tests',
-    async (style, level) => {
-      const { controller } = await round(style, level);
-      for (let i = 0; i < 40; i++) {
-        const { question, answer: expected, fact } = controller.question;
-        expect(fact!.operation).toBe(operations[level.getSubjectType()]);
-        if (style === 'choosing') {
-          expect(question).toBe(`${fact!.text} = ?`);
-          expect(fact!.result).toBe(expected);
-        } else {
-          expect(question.startsWith(`${fact!.text} = `)).toBe(true);
-        }
-        controller.onSelectedChoice(style === 'trueFalse' ? true : 0);
+  it.each(
+    levels.flatMap((level) =>
+      (['choosing', 'trueFalse'] as const).map((s): [Style, ISubjectLevel] => [s, level]),
+    ),
+  )('in %s on %o is the fact the question shows or tests', async (style, level) => {
+    const { controller } = await round(style, level);
+    for (let i = 0; i < 40; i++) {
+      const { question, answer: expected, fact } = controller.question;
+      expect(fact!.operation).toBe(operations[level.getSubjectType()]);
+      if (style === 'choosing') {
+        expect(question).toBe(`${fact!.text} = ?`);
+        expect(fact!.result).toBe(expected);
+      } else {
+        expect(question.startsWith(`${fact!.text} = `)).toBe(true);
       }
-    },
-  );
+      controller.onSelectedChoice(style === 'trueFalse' ? true : 0);
+    }
+  });
 
   it('keeps a negative result of free-range subtraction as written, with its key read back', async () => {
     const { controller } = await round('choosing', free(SubjectType.subtraction, 2, 20));
