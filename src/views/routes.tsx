@@ -1,11 +1,8 @@
-import { lazy, Suspense } from 'react';
 import type { ScreenBuilder } from '../elements/navigator';
-import {
-  FACT_ATTEMPTS_ROUTE,
-  GROWN_UPS_ROUTE,
-} from '../controllers/grown_ups/grown_ups_controller';
+import { FACT_ATTEMPTS_ROUTE, GROWN_UPS_ROUTE } from '../controllers/grown_ups/grown_ups_routes';
 import type { FactDetails } from '../controllers/grown_ups/grown_ups_controller';
 import { PARENTAL_GATE_ROUTE } from '../controllers/grown_ups/parental_gate';
+import { LazyFactAttemptsDialog, LazyGrownUpsView } from './grown_ups/lazy_screens';
 import { ParentalGateDialog } from './grown_ups/parental_gate_dialog';
 import type {
   CongratulationsArgs,
@@ -43,16 +40,6 @@ import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/co
 import { SubjectChooser } from './subject_chooser/subject_chooser';
 import { STARTUP_SCREENS } from './startup_screens';
 
-/** The grown-ups' corner and its dialog, in a chunk of their own loaded when first opened. */
-const GrownUpsView = lazy(() =>
-  import('./grown_ups/grown_ups_view').then((module) => ({ default: module.GrownUpsView })),
-);
-const FactAttemptsDialog = lazy(() =>
-  import('./grown_ups/fact_attempts_dialog').then((module) => ({
-    default: module.FactAttemptsDialog,
-  })),
-);
-
 /**
  * Every screen and dialog that can be pushed, by route name. The game loads this module, and all
  * the screens below, after the home is up (see `Zibbet`); start-up has `STARTUP_SCREENS`.
@@ -72,16 +59,8 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
   // The parental gate and the grown-ups' corner.
   [PARENTAL_GATE_ROUTE]: () => <ParentalGateDialog />,
-  [GROWN_UPS_ROUTE]: () => (
-    <Suspense fallback={null}>
-      <GrownUpsView />
-    </Suspense>
-  ),
-  [FACT_ATTEMPTS_ROUTE]: (route) => (
-    <Suspense fallback={null}>
-      <FactAttemptsDialog details={route.args as FactDetails} />
-    </Suspense>
-  ),
+  [GROWN_UPS_ROUTE]: () => <LazyGrownUpsView />,
+  [FACT_ATTEMPTS_ROUTE]: (route) => <LazyFactAttemptsDialog details={route.args as FactDetails} />,
   [ITEMS_SHOP_ROUTE]: () => <ItemsShopScreen />,
   [CASH_SHOP_ROUTE]: () => <CashShopView />,
   [BUY_ITEM_ROUTE]: (route) => <BuyItem route={route} />,

@@ -59,21 +59,22 @@ describe("the grown-ups' corner", () => {
     expect([daysPlayed, answered, accuracy]).toEqual([2, 3, 2 / 3]);
   });
 
-  it('sums the free-range facts per number range, unseen ones included', async () => {
+  it('sums the facts per number range, each in the narrowest range, unseen ones included', async () => {
     const corner = await cornerWith([
       [new Fact(FactOperation.subtraction, 4, 2), true, 1000, 0],
       [new Fact(FactOperation.subtraction, 4, 2), true, 1000, 0],
       [new Fact(FactOperation.subtraction, 18, 3), false, 1000, 0],
       [new Fact(FactOperation.division, 60, 4), true, 9000, 0],
     ]);
-    const [first, second, third] = corner.ranges(FactOperation.subtraction);
-    expect([first!.high, first!.possible, first!.counts[FactState.fluent]]).toEqual([5, 10, 1]);
-    expect(first!.counts[FactState.notSeen]).toBe(9);
-    expect([second!.high, second!.counts[FactState.fluent]]).toEqual([10, 1]);
-    expect([third!.high, third!.possible, third!.counts[FactState.needsPractice]]).toEqual([
-      20, 380, 1,
-    ]);
-    // 60 ÷ 4 draws the divisor 4 and the quotient 15: the ranges from 1 to 15 on.
-    expect(corner.ranges(FactOperation.division).map((r) => r.high)[0]).toBe(15);
+    const [first, second] = corner.ranges(FactOperation.subtraction);
+    expect([first!.low, first!.high, first!.possible]).toEqual([1, 5, 10]);
+    expect([first!.counts[FactState.fluent], first!.counts[FactState.notSeen]]).toEqual([1, 9]);
+    // 18 - 3 is first asked by the third level, 1 to 20, where the order is free: 380 facts
+    // less the 45 of 1 to 10 in falling order.
+    expect([second!.low, second!.high, second!.possible]).toEqual([11, 20, 335]);
+    expect(second!.counts[FactState.needsPractice]).toBe(1);
+    // 60 ÷ 4 draws the divisor 4 and the quotient 15: the range 11 to 15.
+    const [division] = corner.ranges(FactOperation.division);
+    expect([division!.low, division!.high, division!.possible]).toEqual([11, 15, 125]);
   });
 });

@@ -12,22 +12,13 @@ import { Controller } from '../../platform/registry/controller';
 import type { DayActivity } from '../../repositories/facts_repository';
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
-
-/** The route of the grown-ups' corner. */
-export const GROWN_UPS_ROUTE = 'GrownUpsView';
-/** The dialog of one fact's last attempts; its arguments are a `FactDetails`. */
-export const FACT_ATTEMPTS_ROUTE = 'FactAttemptsDialog';
+import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
 /** How many days the activity chart covers, today included. */
 export const ACTIVITY_DAYS = 14;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Opens the corner; the caller puts the parental gate in front. */
-export async function openGrownUpsCorner(): Promise<void> {
-  await getPlatform().navigation.push({ name: GROWN_UPS_ROUTE });
-}
 
 /** One fact as the corner shows it. */
 export interface FactDetails {
@@ -38,10 +29,13 @@ export interface FactDetails {
 
 /** The facts in one number range of a free-range subject, counted by state. */
 export interface RangeSummary {
-  /** The range's lowest and highest operand. */
+  /**
+   * The range's numbers: facts whose largest number lies from `low` to `high`, and none below
+   * the range's first number.
+   */
   readonly low: number;
   readonly high: number;
-  /** How many different facts the range can ask. */
+  /** How many different facts the range adds to the ranges before it. */
   readonly possible: number;
   readonly counts: Readonly<Record<FactState, number>>;
 }
@@ -156,21 +150,30 @@ export class GrownUpsController extends Controller {
   }
 
   /**
-   * The ranges of an operation's free-range levels in which a fact was answered, with the
-   * facts in each counted by state; facts never answered count as not yet seen.
+   * The number ranges of an operation's free-range levels in which a fact was answered, with the
+   * facts counted by state. Each fact counts once, in the narrowest range that holds both its
+   * numbers, so a range stands for the facts its level adds to the one before; facts never
+   * answered count as not yet seen.
    */
   ranges(operation: FactOperation): RangeSummary[] {
     const facts = [...this._records.values()].filter((r) => r.fact.operation === operation);
-    return rangesOf(operation).flatMap((range, levelIndex) => {
-      const inRange = facts.filter((record) =>
+    const ranges = rangesOf(operation);
+    const narrowest = (record: FactRecord) =>
+      ranges.findIndex((range) =>
         drawnNumbers(record.fact).every((n) => Number.isInteger(n) && n >= range.a && n <= range.b),
       );
+    return ranges.flatMap((range, levelIndex) => {
+      const inRange = facts.filter((record) => narrowest(record) === levelIndex);
       if (inRange.length === 0) return [];
       const counts = emptyCounts();
       for (const record of inRange) counts[factState(record, this.fluencyMs)]++;
-      const possible = possibleFacts(operation, range.b - range.a + 1, levelIndex);
+      const before = levelIndex === 0 ? 0 : ranges[levelIndex - 1]!.b - ranges[0]!.a + 1;
+      const possible =
+        possibleFacts(operation, range.b - range.a + 1, levelIndex) -
+        (levelIndex === 0 ? 0 : possibleFacts(operation, before, levelIndex - 1));
       counts[FactState.notSeen] = Math.max(0, possible - inRange.length);
-      return [{ low: range.a, high: range.b, possible, counts }];
+      const low = levelIndex === 0 ? range.a : ranges[levelIndex - 1]!.b + 1;
+      return [{ low, high: range.b, possible, counts }];
     });
   }
 

@@ -48,9 +48,16 @@ describe('the parental gate', () => {
   it('refuses wrong answers with a new task, and closes for a minute after the third', async () => {
     const { platform, gate, ran } = openGate();
     const first = gate.task.join('');
+    // The next draw repeats the task: it is drawn again.
+    platform.random.script(
+      ...gate.task.map((digit, i) =>
+        [...Array(10).keys()].filter((d) => !gate.task.slice(0, i).includes(d)).indexOf(digit),
+      ),
+    );
     answer(gate, false);
     expect(gate.wasWrong).toBe(true);
-    expect(gate.task.join('') === first && gate.task.length === 3).toBe(false);
+    expect(gate.task).toHaveLength(3);
+    expect(gate.task.join('')).not.toBe(first);
     answer(gate, false);
     answer(gate, false);
     expect(gate.isLocked).toBe(true);

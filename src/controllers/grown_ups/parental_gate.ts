@@ -114,14 +114,18 @@ export class ParentalGateController extends Controller {
     this._newTask();
   }
 
-  /** Three different digits, drawn afresh. */
+  /** Three different digits, drawn afresh: never the task just shown. */
   private _newTask(): void {
     const { random } = getPlatform();
-    const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-    const task: number[] = [];
-    for (let i = 0; i < GATE_DIGITS; i++) {
-      task.push(digits.splice(random.nextUint(digits.length - 1), 1)[0]!);
-    }
+    const previous = this.task.join();
+    let task: number[];
+    do {
+      const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+      task = [];
+      for (let i = 0; i < GATE_DIGITS; i++) {
+        task.push(digits.splice(random.nextUint(digits.length - 1), 1)[0]!);
+      }
+    } while (task.join() === previous);
     this.task = task;
     this.entered = [];
   }

@@ -203,7 +203,7 @@ export class LanguagePt {
       [MyTranslations.factsMultiplication]: 'Multiplicação',
       [MyTranslations.factsDivision]: 'Divisão',
       [MyTranslations.factsTables]: 'Tabuadas de 1 a 10',
-      [MyTranslations.factsRanges]: 'Livre, por faixa de números',
+      [MyTranslations.factsRanges]: 'Por faixa de números',
       [MyTranslations.factsRange]: 'Números de %s a %s',
       [MyTranslations.factsRangeCounts]:
         '%s domina, %s aprendendo, %s precisam de treino, %s de %s vistos',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_controller';
+import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_routes';
 import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import { MainHeader } from '../../elements/main_header';
