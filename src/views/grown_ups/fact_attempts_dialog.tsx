@@ -26,7 +26,7 @@ export function FactAttemptsDialog(props: { details: FactDetails }) {
   return (
     <div ref={root} className="gate-dialog fact-attempts">
       <h2 id={titleId} className="gate-title">
-        {trArgs(MyTranslations.factAttemptsTitle, [fact.text])}
+        {trArgs(MyTranslations.factAttemptsTitle, [fact.text.replaceAll(' ', '\u00a0')])}
       </h2>
       <p className={`fact-state-chip ${look.className}`}>
         <span aria-hidden="true">{look.shape} </span>
