@@ -44,6 +44,11 @@ export interface Settings {
   aboutLegalese: string;
   /** How the built-in simulated ad network behaves, so development and tests can play every path. */
   simulatedAds: SimulatedAdOptions;
+  /**
+   * The fluency bar of the fact record, in milliseconds: a fact is fluent once its last two
+   * answers were both right, each given within this time (VITE_FACT_FLUENCY_SECONDS, default 3).
+   */
+  factFluencyMs: number;
 }
 
 /** Who made the music and the icons, and where to read about them. */
@@ -65,6 +70,14 @@ type Env = Record<string, string | boolean | undefined>;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A number of seconds from a build variable as milliseconds; unreadable or not positive: the fallback. */
+function seconds(env: Env, name: string, fallbackSeconds: number): number {
+  const value = Number(text(env, name, ''));
+  return Number.isFinite(value) && value > 0
+    ? Math.round(value * 1000)
+    : Math.round(fallbackSeconds * 1000);
 }
 
 /** A Firebase config from JSON text; anything incomplete or unreadable counts as none. */
@@ -107,6 +120,7 @@ export function readSettings(env: Env): Settings {
       appOpenAds: text(env, 'VITE_SIMULATED_APP_OPEN_ADS', ''),
     }),
     aboutLegalese: text(env, 'VITE_ABOUT_LEGALESE', '© 2026 Zibbet'),
+    factFluencyMs: seconds(env, 'VITE_FACT_FLUENCY_SECONDS', 3),
     credits: {
       musicTitle: text(env, 'VITE_CREDITS_MUSIC_TITLE', 'Zibbet Bounce'),
       musicUrl: text(env, 'VITE_CREDITS_MUSIC_URL', 'https://zibbet.app/credits#music'),

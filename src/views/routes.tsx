@@ -1,4 +1,9 @@
 import type { ScreenBuilder } from '../elements/navigator';
+import { FACT_ATTEMPTS_ROUTE, GROWN_UPS_ROUTE } from '../controllers/grown_ups/grown_ups_routes';
+import type { FactDetails } from '../controllers/grown_ups/grown_ups_controller';
+import { PARENTAL_GATE_ROUTE } from '../controllers/grown_ups/parental_gate';
+import { LazyFactAttemptsDialog, LazyGrownUpsView } from './grown_ups/lazy_screens';
+import { ParentalGateDialog } from './grown_ups/parental_gate_dialog';
 import type {
   CongratulationsArgs,
   QuestionsHistoryArgs,
@@ -52,6 +57,10 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,
   [ABOUT_DIALOG_ROUTE]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
   [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
+  // The parental gate and the grown-ups' corner.
+  [PARENTAL_GATE_ROUTE]: () => <ParentalGateDialog />,
+  [GROWN_UPS_ROUTE]: () => <LazyGrownUpsView />,
+  [FACT_ATTEMPTS_ROUTE]: (route) => <LazyFactAttemptsDialog details={route.args as FactDetails} />,
   [ITEMS_SHOP_ROUTE]: () => <ItemsShopScreen />,
   [CASH_SHOP_ROUTE]: () => <CashShopView />,
   [BUY_ITEM_ROUTE]: (route) => <BuyItem route={route} />,

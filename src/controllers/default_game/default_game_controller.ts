@@ -11,6 +11,7 @@ import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { FactRecorder } from '../facts/fact_recorder';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { ScoreController } from '../score/score_controller';
 import { SongPlayer } from '../song_player/song_player';
@@ -45,6 +46,8 @@ export abstract class DefaultGameController<
   readonly userController: UserController;
   readonly scoreController: ScoreController;
   protected readonly songPlayer = SongPlayer.instance;
+  /** The fact record of a one-player round; its clock starts whenever a question is set. */
+  readonly factRecorder = new FactRecorder((this.sessionData.players ?? 1) === 1);
   private _question: Q | undefined;
   private _finished = false;
 
@@ -72,6 +75,7 @@ export abstract class DefaultGameController<
 
   protected set question(value: Q) {
     this._question = value;
+    this.factRecorder.questionShown();
   }
 
   /** Chooses the round's generator and shows the blank first question. */
@@ -89,6 +93,7 @@ export abstract class DefaultGameController<
     const { question, answer } = this.question;
     const given = typeof choice === 'boolean' ? choice : String(choice);
     const isCorrect = String(given) === String(answer);
+    this.factRecorder.answered(this.question, isCorrect);
     this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
     if (this.soundsEnabled && isCorrect) void this.songPlayer.playRightQuestionSound();
     this.nextQuestion();

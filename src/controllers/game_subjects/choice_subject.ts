@@ -1,3 +1,4 @@
+import { Fact } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { questionText, readOperands } from '../../models/game_subjects/question_text';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
@@ -30,6 +31,7 @@ export abstract class ChoiceSubject<
       questionText(first, this.operation.operator, second),
       this.getChoices(first, second),
       answer,
+      Fact.ofOperator(this.operation.operator, first, second),
     );
   }
 

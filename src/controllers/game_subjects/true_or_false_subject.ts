@@ -24,14 +24,14 @@ export abstract class TrueOrFalseSubject<
     const text = Utils.nextBool()
       ? this.getTrueQuestion1(question)
       : this.getTrueQuestion2(question);
-    return new BaseQuestion(text, true);
+    return new BaseQuestion(text, true, question.fact);
   }
 
   getFalseQuestion(question: ChoiceQuestion): BaseQuestion<boolean> {
     const text = Utils.nextBool()
       ? this.getFalseQuestion1(question)
       : this.getFalseQuestion2(question);
-    return new BaseQuestion(text, false);
+    return new BaseQuestion(text, false, question.fact);
   }
 
   /** The question with its answer in place of "?": 3 + 4 = 7. */

@@ -1,3 +1,4 @@
+import type { Fact } from '../facts/fact';
 import { BaseQuestion } from './base_question';
 
 /** A question with four different answer choices in random order, one of them the answer. */
@@ -6,8 +7,9 @@ export class ChoiceQuestion extends BaseQuestion<number> {
     question: string,
     readonly choices: readonly number[],
     answer: number,
+    fact?: Fact,
   ) {
-    super(question, answer);
+    super(question, answer, fact);
   }
 
   /** The blank question a round shows before its first one is drawn. */

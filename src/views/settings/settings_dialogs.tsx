@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
+import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import type { IAboutDialogArgs } from '../../controllers/settings/settings_controller';
 import { log } from '../../platform/logging/log';
@@ -37,7 +38,10 @@ export function AboutDialog(props: { args: IAboutDialogArgs }) {
   );
 }
 
-/** The Credits dialog: who made the music and the icons, with links to them. No buttons. */
+/**
+ * The Credits dialog: who made the music and the icons, with links to them, each behind the
+ * parental gate. No buttons.
+ */
 export function CreditsDialog() {
   const controller = useController(SettingsController, () => new SettingsController());
   const credits = controller.credits;
@@ -47,7 +51,9 @@ export function CreditsDialog() {
       className="credits-link"
       onClick={(event) => {
         event.preventDefault();
-        void controller.openLink(url).catch((error: unknown) => log(String(error)));
+        void behindParentalGate(() => controller.openLink(url))().catch((error: unknown) =>
+          log(String(error)),
+        );
       }}
     >
       {text}

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_routes';
+import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import { MainHeader } from '../../elements/main_header';
 import { log } from '../../platform/logging/log';
@@ -13,7 +15,10 @@ function quietly(action: () => Promise<void>): () => void {
   return () => void action().catch((error: unknown) => log(String(error)));
 }
 
-/** The settings: audio, our apps, feedback, rate us, About and Credits, one below the other. */
+/**
+ * The settings: audio, our apps, feedback, rate us, About, Credits and the grown-ups' corner, one
+ * below the other. Whatever leaves the game, and the corner, waits behind the parental gate.
+ */
 export const SettingsView = observer(function SettingsView() {
   const controller = useController(SettingsController, () => new SettingsController());
   const theme = controller.themeItem.get();
@@ -22,11 +27,12 @@ export const SettingsView = observer(function SettingsView() {
   });
   const buttons: [string, () => void][] = [
     [tr(MyTranslations.audio), controller.changeAudioSettings],
-    [tr(MyTranslations.ourApps), quietly(controller.showOurApps)],
-    [tr(MyTranslations.feedback), quietly(controller.sendFeedback)],
-    [`${tr(MyTranslations.rateUs)} :)`, quietly(controller.reviewApp)],
+    [tr(MyTranslations.ourApps), quietly(behindParentalGate(controller.showOurApps))],
+    [tr(MyTranslations.feedback), quietly(behindParentalGate(controller.sendFeedback))],
+    [`${tr(MyTranslations.rateUs)} :)`, quietly(behindParentalGate(controller.reviewApp))],
     [tr(MyTranslations.about), quietly(controller.showMyAboutDialog)],
     [tr(MyTranslations.credits), quietly(controller.showCredits)],
+    [tr(MyTranslations.grownUps), quietly(behindParentalGate(openGrownUpsCorner))],
   ];
   return (
     <div className="settings-screen">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AppIconCache } from '../../controllers/shop/app_icon_cache';
+import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { ShopController } from '../../controllers/shop/shop_controller';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import type { RewardedApp } from '../../models/shop/rewarded_app';
@@ -29,7 +30,9 @@ export const InstallAppToGetReward = observer(function InstallAppToGetReward(pro
 
   const install = (): void => {
     if (!app) return;
-    free.installApp(app).catch((error: unknown) => log('Install not opened: ', error));
+    behindParentalGate(() => free.installApp(app))().catch((error: unknown) =>
+      log('Install not opened: ', error),
+    );
   };
 
   const claim = (): void => {

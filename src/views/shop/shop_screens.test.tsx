@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { PARENTAL_GATE_ROUTE } from '../../controllers/grown_ups/parental_gate';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -170,7 +171,11 @@ describe('the free coins', () => {
     act(() => void platform.navigation.push({ name: 'CashShopView' }));
     const row = await screen.findByRole('group', { name: 'Suggested app' });
     await tap(within(row).getByRole('button', { name: 'Install' }));
-    expect(platform.urlLauncher.storePages).toEqual(['com.example.sums']);
+    // The store opens only once a grown-up has passed the gate.
+    expect(platform.navigation.top.name).toBe(PARENTAL_GATE_ROUTE);
+    expect(platform.urlLauncher.storePages).toEqual([]);
+    act(() => platform.navigation.back(true));
+    await waitFor(() => expect(platform.urlLauncher.storePages).toEqual(['com.example.sums']));
 
     platform.installedApps.installed.add('com.example.sums');
     act(() => platform.lifecycle.set('paused'));

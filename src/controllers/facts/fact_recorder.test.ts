@@ -1,0 +1,190 @@
+import { observable } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { Fact, FactOperation } from '../../models/facts/fact';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { GameType } from '../../models/game_type';
+import { SessionData } from '../../models/session_data';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
+import { SubjectLevel } from '../../models/subject_chooser/subject_level';
+import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { FactsRepository, localDay } from '../../repositories/facts_repository';
+import { createTestBoxStore } from '../../repositories/test_box_store';
+import type { TestBoxStore } from '../../repositories/test_box_store';
+import { Tuple } from '../../utils/tuple';
+import type { DefaultGameController } from '../default_game/default_game_controller';
+import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
+import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
+
+type Style = 'choosing' | 'typing' | 'trueFalse';
+
+const additionOne = () => new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
+
+/** A fresh platform over real box files with a round of `style` on `level`, its first question up. */
+async function round(
+  style: Style,
+  level: ISubjectLevel = additionOne(),
+  players = 1,
+): Promise<{ platform: FakePlatform; boxes: TestBoxStore; controller: DefaultGameController }> {
+  const platform = createFakePlatform({ seed: 7 });
+  const boxes = await createTestBoxStore();
+  const session = SessionData.instance;
+  session.gameType = style === 'trueFalse' ? GameType.trueFalse : GameType[style];
+  session.level = level;
+  session.players = players;
+  void platform.navigation.push({ name: 'GameChoosingOrTyping' });
+  const controller =
+    style === 'trueFalse'
+      ? new GameTrueOrFalseController()
+      : new GameChoosingOrTypingController(observable.box(''));
+  controller.initialize();
+  controller.loadNewQuestion();
+  return { platform, boxes, controller };
+}
+
+/** The answer a player gives in `style`: right or wrong, as a tap, a typed text or a judgement. */
+function answer(controller: DefaultGameController, style: Style, right: boolean) {
+  const { answer: expected } = controller.question;
+  if (style === 'trueFalse') return controller.onSelectedChoice(right === (expected as boolean));
+  const value = right ? (expected as number) : (expected as number) + 1;
+  return controller.onSelectedChoice(style === 'typing' ? String(value) : value);
+}
+
+/** Lets the fire-and-forget writes go out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the record of a round', () => {
+  it.each<Style>(['choosing', 'typing', 'trueFalse'])(
+    'keeps each answer of a %s round with its fact, result and time, in the box files',
+    async (style) => {
+      const { platform, boxes, controller } = await round(style);
+      const played: { fact: Fact; right: boolean; ms: number }[] = [];
+      for (let i = 0; i < 6; i++) {
+        const fact = controller.question.fact!;
+        const ms = 800 + 400 * i;
+        platform.clock.advance(ms);
+        const right = i % 3 !== 1;
+        answer(controller, style, right);
+        played.push({ fact, right, ms });
+      }
+      await settle();
+      await boxes.restart();
+      const records = new Map(
+        (await FactsRepository.instance.getAll()).map((record) => [record.fact.key, record]),
+      );
+      for (const { fact, right, ms } of played) {
+        const record = records.get(fact.key)!;
+        expect(record.attempts.some((a) => a.correct === right && a.ms === ms)).toBe(true);
+      }
+      const total = [...records.values()].reduce((sum, r) => sum + r.total, 0);
+      const right = [...records.values()].reduce((sum, r) => sum + r.right, 0);
+      expect([total, right]).toEqual([6, 4]);
+      expect(await FactsRepository.instance.getDays()).toEqual([
+        { day: localDay(platform.clock.now()), answered: 6, right: 4 },
+      ]);
+    },
+  );
+
+  it('counts only the time the question is on screen, not a pause before it is put up', async () => {
+    const { platform, controller } = await round('choosing');
+    const first = controller.question.fact!;
+    platform.clock.advance(2000);
+    // The previous answer's feedback: the next question is put up only after the pause.
+    const recorder = controller.factRecorder;
+    recorder.answered(controller.question, true);
+    platform.clock.advance(1500);
+    recorder.questionShown();
+    platform.clock.advance(2900);
+    recorder.answered(controller.question, false);
+    await settle();
+    const record = (await FactsRepository.instance.get(first))!;
+    expect(record.attempts.map((a) => [a.correct, a.ms])).toEqual([
+      [true, 2000],
+      [false, 2900],
+    ]);
+  });
+
+  it('records nothing of a two-player round, nor a second answer to one question', async () => {
+    const { platform, controller } = await round('choosing', additionOne(), 2);
+    platform.clock.advance(1000);
+    answer(controller, 'choosing', true);
+    const single = await round('choosing');
+    single.controller.factRecorder.answered(single.controller.question, true);
+    single.controller.factRecorder.answered(single.controller.question, true);
+    await settle();
+    const records = await FactsRepository.instance.getAll();
+    expect(records.map((r) => r.total)).toEqual([1]);
+  });
+
+  it('keeps the totals of every attempt but only the last 10 attempts', async () => {
+    createFakePlatform();
+    await createTestBoxStore();
+    const fact = new Fact(FactOperation.multiplication, 7, 8);
+    for (let i = 0; i < 13; i++) {
+      void FactsRepository.instance.record(fact, { correct: i !== 0, ms: 1000 + i, at: i });
+    }
+    await settle();
+    const record = (await FactsRepository.instance.get(fact))!;
+    expect([record.right, record.wrong, record.attempts.length]).toEqual([12, 1, 10]);
+    expect(record.attempts[0]!.ms).toBe(1003);
+  });
+});
+
+describe('the fact each generator gives', () => {
+  const free = (type: SubjectType, level: number, b: number) =>
+    new SubjectLevel(type, 'level', level, new Tuple(1, b));
+  const table = (type: SubjectType, t: number) => new TableSubjectLevel(type, String(t), t, 10);
+  const operations: Record<SubjectType, FactOperation> = {
+    [SubjectType.addition]: FactOperation.addition,
+    [SubjectType.add_table]: FactOperation.addition,
+    [SubjectType.subtraction]: FactOperation.subtraction,
+    [SubjectType.sub_table]: FactOperation.subtraction,
+    [SubjectType.multiplication]: FactOperation.multiplication,
+    [SubjectType.mul_table]: FactOperation.multiplication,
+    [SubjectType.division]: FactOperation.division,
+    [SubjectType.div_table]: FactOperation.division,
+  };
+  const levels: ISubjectLevel[] = [
+    free(SubjectType.addition, 3, 30),
+    free(SubjectType.subtraction, 4, 40),
+    free(SubjectType.multiplication, 1, 10),
+    free(SubjectType.division, 2, 15),
+    table(SubjectType.add_table, 4),
+    table(SubjectType.sub_table, 3),
+    table(SubjectType.mul_table, 7),
+    table(SubjectType.div_table, 9),
+  ];
+
+  it.each(
+    levels.flatMap((level) =>
+      (['choosing', 'trueFalse'] as const).map((s): [Style, ISubjectLevel] => [s, level]),
+    ),
+  )('in %s on %o is the fact the question shows or tests', async (style, level) => {
+    const { controller } = await round(style, level);
+    for (let i = 0; i < 40; i++) {
+      const { question, answer: expected, fact } = controller.question;
+      expect(fact!.operation).toBe(operations[level.getSubjectType()]);
+      if (style === 'choosing') {
+        expect(question).toBe(`${fact!.text} = ?`);
+        expect(fact!.result).toBe(expected);
+      } else {
+        expect(question.startsWith(`${fact!.text} = `)).toBe(true);
+      }
+      controller.onSelectedChoice(style === 'trueFalse' ? true : 0);
+    }
+  });
+
+  it('keeps a negative result of free-range subtraction as written, with its key read back', async () => {
+    const { controller } = await round('choosing', free(SubjectType.subtraction, 2, 20));
+    const facts: Fact[] = [];
+    for (let i = 0; i < 60; i++) {
+      facts.push(controller.question.fact!);
+      controller.onSelectedChoice(0);
+    }
+    const negative = facts.find((fact) => fact.result < 0)!;
+    expect(negative.first).toBeLessThan(negative.second);
+    expect(Fact.fromKey(negative.key)).toEqual(negative);
+    expect(Fact.fromKey(new Fact(FactOperation.subtraction, -3, 4).key)!.first).toBe(-3);
+  });
+});

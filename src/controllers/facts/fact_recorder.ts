@@ -1,0 +1,38 @@
+import type { BaseQuestion } from '../../models/game_subjects/base_question';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { FactsRepository } from '../../repositories/facts_repository';
+
+/**
+ * Records the answers of a one-player round in the fact record. The clock of a question starts
+ * when the question is put on screen, so a pause after the previous answer is not counted.
+ */
+export class FactRecorder {
+  private _shownAt: number | undefined;
+
+  /** @param enabled false for rounds whose answers are not one child's (two players). */
+  constructor(
+    private readonly _enabled: boolean,
+    private readonly _repository: FactsRepository = FactsRepository.instance,
+  ) {}
+
+  /** The question now on screen; its time runs from here. */
+  questionShown(): void {
+    this._shownAt = getPlatform().clock.now();
+  }
+
+  /**
+   * Adds the answer to the question on screen to its fact's record, without waiting for the
+   * write; a question without a fact (the blank one before the first) is not recorded.
+   */
+  answered(question: BaseQuestion<number | boolean>, correct: boolean): void {
+    const shownAt = this._shownAt;
+    this._shownAt = undefined;
+    if (!this._enabled || !question.fact || shownAt === undefined) return;
+    const at = getPlatform().clock.now();
+    const attempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
+    this._repository.record(question.fact, attempt).catch((error: unknown) => {
+      log('Could not record the fact ', question.fact?.key, ': ', error);
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { Fact, FactOperation } from '../../models/facts/fact';
+import { FactState } from '../../models/facts/fact_state';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { createTestBoxStore } from '../../repositories/test_box_store';
+import { GrownUpsController, tableFact } from './grown_ups_controller';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+async function cornerWith(answers: [Fact, boolean, number, number][]) {
+  const platform = createFakePlatform();
+  await createTestBoxStore();
+  const start = platform.clock.now();
+  for (const [fact, correct, ms, daysAgo] of answers) {
+    await FactsRepository.instance.record(fact, { correct, ms, at: start - daysAgo * DAY });
+  }
+  const corner = new GrownUpsController(FactsRepository.instance, 3000);
+  await corner.load();
+  return corner;
+}
+
+describe("the grown-ups' corner", () => {
+  it.each([
+    [FactOperation.addition, 3, 7, '3 + 7'],
+    [FactOperation.subtraction, 3, 7, '10 - 3'],
+    [FactOperation.multiplication, 7, 8, '7 x 8'],
+    [FactOperation.division, 8, 7, '56 ÷ 8'],
+  ])('puts the %s fact of table %s with %s where the table generators ask it', (op, t, k, text) => {
+    expect(tableFact(op, t, k).text).toBe(text);
+  });
+
+  it('shows each table fact in its state, whichever subject asked it', async () => {
+    const mul = new Fact(FactOperation.multiplication, 7, 8);
+    const div = new Fact(FactOperation.division, 56, 8);
+    const corner = await cornerWith([
+      [mul, true, 2000, 0],
+      [mul, true, 2500, 0],
+      [div, false, 4000, 1],
+    ]);
+    const grid = corner.grid(FactOperation.multiplication);
+    expect(grid[6]![7]!.state).toBe(FactState.fluent);
+    expect(grid[7]![6]!.state).toBe(FactState.notSeen);
+    expect(corner.grid(FactOperation.division)[7]![6]!.state).toBe(FactState.needsPractice);
+    expect(corner.mostInNeed().map((d) => d.fact.text)).toEqual(['56 ÷ 8']);
+  });
+
+  it('counts the last 14 days, today last, and leaves older days out', async () => {
+    const fact = new Fact(FactOperation.addition, 2, 3);
+    const corner = await cornerWith([
+      [fact, true, 1000, 0],
+      [fact, false, 1000, 0],
+      [fact, true, 1000, 13],
+      [fact, true, 1000, 14],
+    ]);
+    const { days, daysPlayed, answered, accuracy } = corner.activity;
+    expect(days).toHaveLength(14);
+    expect([days[13]!.answered, days[0]!.answered]).toEqual([2, 1]);
+    expect([daysPlayed, answered, accuracy]).toEqual([2, 3, 2 / 3]);
+  });
+
+  it('sums the facts per number range, each in the narrowest range, unseen ones included', async () => {
+    const corner = await cornerWith([
+      [new Fact(FactOperation.subtraction, 4, 2), true, 1000, 0],
+      [new Fact(FactOperation.subtraction, 4, 2), true, 1000, 0],
+      [new Fact(FactOperation.subtraction, 18, 3), false, 1000, 0],
+      [new Fact(FactOperation.division, 60, 4), true, 9000, 0],
+    ]);
+    const [first, second] = corner.ranges(FactOperation.subtraction);
+    expect([first!.low, first!.high, first!.possible]).toEqual([1, 5, 10]);
+    expect([first!.counts[FactState.fluent], first!.counts[FactState.notSeen]]).toEqual([1, 9]);
+    // 18 - 3 is first asked by the third level, 1 to 20, where the order is free: 380 facts
+    // less the 45 of 1 to 10 in falling order.
+    expect([second!.low, second!.high, second!.possible]).toEqual([11, 20, 335]);
+    expect(second!.counts[FactState.needsPractice]).toBe(1);
+    // 60 ÷ 4 draws the divisor 4 and the quotient 15: the range 11 to 15.
+    const [division] = corner.ranges(FactOperation.division);
+    expect([division!.low, division!.high, division!.possible]).toEqual([11, 15, 125]);
+  });
+});

@@ -1,0 +1,221 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { FACT_OPERATIONS, Fact, FactOperation } from '../../models/facts/fact';
+import type { FactRecord } from '../../models/facts/fact_record';
+import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
+import {
+  additionIntervals,
+  multiplicationIntervals,
+} from '../../models/subject_chooser/level_intervals';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import type { DayActivity } from '../../repositories/facts_repository';
+import { FactsRepository, localDay } from '../../repositories/facts_repository';
+import { settings } from '../../settings';
+import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
+
+/** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
+export const GRID_SIZE = 10;
+/** How many days the activity chart covers, today included. */
+export const ACTIVITY_DAYS = 14;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** One fact as the corner shows it. */
+export interface FactDetails {
+  readonly fact: Fact;
+  readonly state: FactState;
+  readonly record: FactRecord | undefined;
+}
+
+/** The facts in one number range of a free-range subject, counted by state. */
+export interface RangeSummary {
+  /**
+   * The range's numbers: facts whose largest number lies from `low` to `high`, and none below
+   * the range's first number.
+   */
+  readonly low: number;
+  readonly high: number;
+  /** How many different facts the range adds to the ranges before it. */
+  readonly possible: number;
+  readonly counts: Readonly<Record<FactState, number>>;
+}
+
+/** What the corner shows above the grids. */
+export interface ActivitySummary {
+  /** The last days, oldest first, today last. */
+  readonly days: readonly DayActivity[];
+  readonly daysPlayed: number;
+  readonly answered: number;
+  /** The share of right answers over those days; undefined without answers. */
+  readonly accuracy: number | undefined;
+}
+
+/**
+ * The fact of a table grid's cell, as the table generators ask it: row t is the table, column
+ * k the other number (t + k, (t + k) - t, t x k, (k · t) ÷ t).
+ */
+export function tableFact(operation: FactOperation, t: number, k: number): Fact {
+  switch (operation) {
+    case FactOperation.addition:
+      return new Fact(operation, t, k);
+    case FactOperation.subtraction:
+      return new Fact(operation, t + k, t);
+    case FactOperation.multiplication:
+      return new Fact(operation, t, k);
+    case FactOperation.division:
+      return new Fact(operation, k * t, t);
+  }
+}
+
+/** The two numbers a free-range level draws for a fact: the operands, or divisor and quotient. */
+function drawnNumbers(fact: Fact): [number, number] {
+  return fact.operation === FactOperation.division
+    ? [fact.second, fact.second === 0 ? 0 : fact.first / fact.second]
+    : [fact.first, fact.second];
+}
+
+/** The free-range levels' number ranges of an operation, narrowest first. */
+function rangesOf(operation: FactOperation): readonly { a: number; b: number }[] {
+  return operation === FactOperation.addition || operation === FactOperation.subtraction
+    ? additionIntervals
+    : multiplicationIntervals;
+}
+
+/** How many facts a range of n numbers can ask; subtraction's first two levels keep M > S. */
+function possibleFacts(operation: FactOperation, n: number, levelIndex: number): number {
+  if (operation !== FactOperation.subtraction) return n * n;
+  return levelIndex < 2 ? (n * (n - 1)) / 2 : n * (n - 1);
+}
+
+function emptyCounts(): Record<FactState, number> {
+  return {
+    [FactState.notSeen]: 0,
+    [FactState.learning]: 0,
+    [FactState.needsPractice]: 0,
+    [FactState.fluent]: 0,
+  };
+}
+
+/** The grown-ups' corner: the fact record read back, by table, by range and over the last days. */
+export class GrownUpsController extends Controller {
+  /** False until the record has been read. */
+  loaded = false;
+  private _records = new Map<string, FactRecord>();
+  private _days: DayActivity[] = [];
+
+  constructor(
+    private readonly _repository: FactsRepository = FactsRepository.instance,
+    /** The fluency bar in milliseconds. */
+    readonly fluencyMs: number = settings.factFluencyMs,
+  ) {
+    super();
+    makeObservable<GrownUpsController, '_records' | '_days'>(this, {
+      loaded: observable,
+      _records: observableRef,
+      _days: observableRef,
+      load: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.load().catch((error: unknown) => log('Could not read the fact record: ', error));
+  }
+
+  /** Reads the record from the store. */
+  async load(): Promise<void> {
+    const [records, days] = await Promise.all([
+      this._repository.getAll(),
+      this._repository.getDays(),
+    ]);
+    runInAction(() => {
+      this._records = new Map(records.map((record) => [record.fact.key, record]));
+      this._days = days;
+      this.loaded = true;
+    });
+  }
+
+  details(fact: Fact): FactDetails {
+    const record = this._records.get(fact.key);
+    return { fact, record, state: factState(record, this.fluencyMs) };
+  }
+
+  /** The table grid of an operation: rows of tables 1 to 10, each of its facts with 1 to 10. */
+  grid(operation: FactOperation): FactDetails[][] {
+    return Array.from({ length: GRID_SIZE }, (_, row) =>
+      Array.from({ length: GRID_SIZE }, (_, column) =>
+        this.details(tableFact(operation, row + 1, column + 1)),
+      ),
+    );
+  }
+
+  /**
+   * The number ranges of an operation's free-range levels in which a fact was answered, with the
+   * facts counted by state. Each fact counts once, in the narrowest range that holds both its
+   * numbers, so a range stands for the facts its level adds to the one before; facts never
+   * answered count as not yet seen.
+   */
+  ranges(operation: FactOperation): RangeSummary[] {
+    const facts = [...this._records.values()].filter((r) => r.fact.operation === operation);
+    const ranges = rangesOf(operation);
+    const narrowest = (record: FactRecord) =>
+      ranges.findIndex((range) =>
+        drawnNumbers(record.fact).every((n) => Number.isInteger(n) && n >= range.a && n <= range.b),
+      );
+    return ranges.flatMap((range, levelIndex) => {
+      const inRange = facts.filter((record) => narrowest(record) === levelIndex);
+      if (inRange.length === 0) return [];
+      const counts = emptyCounts();
+      for (const record of inRange) counts[factState(record, this.fluencyMs)]++;
+      const before = levelIndex === 0 ? 0 : ranges[levelIndex - 1]!.b - ranges[0]!.a + 1;
+      const possible =
+        possibleFacts(operation, range.b - range.a + 1, levelIndex) -
+        (levelIndex === 0 ? 0 : possibleFacts(operation, before, levelIndex - 1));
+      counts[FactState.notSeen] = Math.max(0, possible - inRange.length);
+      const low = levelIndex === 0 ? range.a : ranges[levelIndex - 1]!.b + 1;
+      return [{ low, high: range.b, possible, counts }];
+    });
+  }
+
+  /** The answers of the last days, today last. */
+  get activity(): ActivitySummary {
+    const now = getPlatform().clock.now();
+    const byDay = new Map(this._days.map((day) => [day.day, day]));
+    const days = Array.from({ length: ACTIVITY_DAYS }, (_, index) => {
+      const day = localDay(now - (ACTIVITY_DAYS - 1 - index) * DAY_MS);
+      return byDay.get(day) ?? { day, answered: 0, right: 0 };
+    });
+    const answered = days.reduce((sum, day) => sum + day.answered, 0);
+    const right = days.reduce((sum, day) => sum + day.right, 0);
+    return {
+      days,
+      daysPlayed: days.filter((day) => day.answered > 0).length,
+      answered,
+      accuracy: answered === 0 ? undefined : right / answered,
+    };
+  }
+
+  /** Up to `count` facts that need practice, the most in need first. */
+  mostInNeed(count = 3, operation?: FactOperation): FactDetails[] {
+    return [...this._records.values()]
+      .filter((record) => operation === undefined || record.fact.operation === operation)
+      .filter((record) => factState(record, this.fluencyMs) === FactState.needsPractice)
+      .sort((a, b) => comparePracticeNeed(a, b, this.fluencyMs))
+      .slice(0, count)
+      .map((record) => this.details(record.fact));
+  }
+
+  /** Shows the last attempts of one fact. */
+  showAttempts = (details: FactDetails): void => {
+    void getPlatform().navigation.push({
+      name: FACT_ATTEMPTS_ROUTE,
+      args: details,
+      dialog: { barrierDismissible: true },
+    });
+  };
+
+  /** The operations in the corner's order. */
+  get operations(): readonly FactOperation[] {
+    return FACT_OPERATIONS;
+  }
+}

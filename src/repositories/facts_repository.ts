@@ -1,0 +1,116 @@
+import { Fact } from '../models/facts/fact';
+import type { FactAttempt } from '../models/facts/fact_record';
+import { FactRecord } from '../models/facts/fact_record';
+import { log } from '../platform/logging/log';
+import { getPlatform } from '../platform/platform';
+import { appBoxStore, type IStoredBox } from './app_box_store';
+import { toStored } from './stored';
+
+/** The answers of one calendar day on the device. */
+export interface DayActivity {
+  /** The local date, "2026-12-20". */
+  readonly day: string;
+  readonly answered: number;
+  readonly right: number;
+}
+
+const DAY_PREFIX = 'day:';
+
+/** The local calendar date of `ms` as "YYYY-MM-DD". */
+export function localDay(ms: number): string {
+  const date = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The fact record in the box "facts": under each fact's key ("mul:7:8") its totals and latest
+ * attempts, and under "day:" and a local date the answers of that day.
+ */
+export class FactsRepository {
+  readonly boxName = 'facts';
+
+  /** The one instance of the process, created on first use. */
+  static get instance(): FactsRepository {
+    return getPlatform().singletons.of(FactsRepository, () => new FactsRepository());
+  }
+
+  /**
+   * Adds one attempt to the fact's record and to its day. The box's values are read and replaced
+   * in the same turn once it is open, so answers given in quick succession are all kept, in order.
+   */
+  async record(fact: Fact, attempt: FactAttempt): Promise<void> {
+    const box = await this._boxInstance();
+    const previous = this._read(box, fact);
+    if (previous === null) return;
+    const updated = (previous ?? new FactRecord(fact)).withAttempt(attempt);
+    const dayKey = DAY_PREFIX + localDay(attempt.at);
+    const day = readDay(dayKey, box.get(dayKey)) ?? { day: dayKey, answered: 0, right: 0 };
+    await Promise.all([
+      box.put(fact.key, toStored(updated.toJson())),
+      box.put(dayKey, { answered: day.answered + 1, right: day.right + (attempt.correct ? 1 : 0) }),
+    ]);
+  }
+
+  /** The record of one fact; undefined when it was never answered or cannot be read. */
+  async get(fact: Fact): Promise<FactRecord | undefined> {
+    return this._read(await this._boxInstance(), fact) ?? undefined;
+  }
+
+  /** Every readable fact record; entries that cannot be read are left out and logged. */
+  async getAll(): Promise<FactRecord[]> {
+    const box = await this._boxInstance();
+    const records: FactRecord[] = [];
+    for (const key of box.keys) {
+      if (typeof key !== 'string') continue;
+      const fact = Fact.fromKey(key);
+      if (!fact) continue;
+      const record = this._read(box, fact);
+      if (record) records.push(record);
+    }
+    return records;
+  }
+
+  /** The activity of every day with answers, in no particular order. */
+  async getDays(): Promise<DayActivity[]> {
+    const box = await this._boxInstance();
+    const days: DayActivity[] = [];
+    for (const key of box.keys) {
+      if (typeof key !== 'string' || !key.startsWith(DAY_PREFIX)) continue;
+      const day = readDay(key, box.get(key));
+      if (day) days.push(day);
+    }
+    return days;
+  }
+
+  /**
+   * The stored record: undefined when none, null when one is stored but unreadable — that one is
+   * left as it is rather than replaced by a record that forgot its history.
+   */
+  private _read(box: IStoredBox, fact: Fact): FactRecord | null | undefined {
+    const value = box.get(fact.key);
+    if (value === undefined) return undefined;
+    try {
+      if (typeof value !== 'object' || value === null) throw new Error('not a map');
+      return FactRecord.fromJson(fact, { ...value });
+    } catch (error) {
+      log('Ignoring the stored fact ', fact.key, ': ', error);
+      return null;
+    }
+  }
+
+  private _boxInstance(): Promise<IStoredBox> {
+    return appBoxStore().openBox(this.boxName);
+  }
+}
+
+function readDay(key: string, value: unknown): DayActivity | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { answered, right } = value as Record<string, unknown>;
+  if (!Number.isSafeInteger(answered) || !Number.isSafeInteger(right)) return undefined;
+  return {
+    day: key.slice(DAY_PREFIX.length),
+    answered: answered as number,
+    right: right as number,
+  };
+}

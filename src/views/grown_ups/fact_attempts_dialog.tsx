@@ -1,0 +1,69 @@
+import { useId, useRef } from 'react';
+import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
+import { getPlatform } from '../../platform/platform';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { STATE_LOOK } from './fact_state_style';
+import { useDialogName } from './use_dialog_name';
+import './grown_ups.css';
+
+/** Seconds with one decimal, in the player's way of writing them ("2.9", "2,9"). */
+function secondsText(ms: number): string {
+  const locale = getPlatform().translation.locale;
+  const tag = locale?.languageCode === 'pt' ? 'pt-BR' : 'en-US';
+  return new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(
+    ms / 1000,
+  );
+}
+
+/** One fact's state, totals and last attempts, newest first. */
+export function FactAttemptsDialog(props: { details: FactDetails }) {
+  const { fact, record, state } = props.details;
+  const look = STATE_LOOK[state];
+  const root = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogName(root, titleId);
+  const attempts = [...(record?.attempts ?? [])].reverse();
+  return (
+    <div ref={root} className="gate-dialog fact-attempts">
+      <h2 id={titleId} className="gate-title">
+        {trArgs(MyTranslations.factAttemptsTitle, [fact.text.replaceAll(' ', '\u00a0')])}
+      </h2>
+      <p className={`fact-state-chip ${look.className}`}>
+        <span aria-hidden="true">{look.shape} </span>
+        {tr(look.name)}
+      </p>
+      {record ? (
+        <>
+          <p className="gate-text">
+            {trArgs(MyTranslations.factTotals, [record.right, record.wrong])}
+          </p>
+          <ol className="fact-attempt-list">
+            {attempts.map((attempt, index) => (
+              <li key={index} className={attempt.correct ? 'attempt-right' : 'attempt-wrong'}>
+                <span aria-hidden="true">{attempt.correct ? '✓ ' : '✗ '}</span>
+                {trArgs(
+                  attempt.correct
+                    ? MyTranslations.factAttemptRight
+                    : MyTranslations.factAttemptWrong,
+                  [secondsText(attempt.ms)],
+                )}
+              </li>
+            ))}
+          </ol>
+        </>
+      ) : (
+        <p className="gate-text">{tr(MyTranslations.factNoAttempts)}</p>
+      )}
+      <div className="gate-actions">
+        <button
+          type="button"
+          className="gate-cancel"
+          autoFocus
+          onClick={() => getPlatform().navigation.back()}
+        >
+          {tr(MyTranslations.closePage)}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
+import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { STATE_LOOK } from './fact_state_style';
+
+const MOVES: Readonly<Record<string, [number, number]>> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
+
+/**
+ * The 10 x 10 table facts of one operation, coloured and marked by state. One cell takes the
+ * Tab stop; the arrow keys, Home and End move within the grid; Enter or a tap opens the fact.
+ */
+export const FactGrid = observer(function FactGrid(props: {
+  label: string;
+  sign: string;
+  rows: FactDetails[][];
+  onOpen: (details: FactDetails) => void;
+}) {
+  const [current, setCurrent] = useState<[number, number]>([0, 0]);
+  const cells = useRef(new Map<string, HTMLButtonElement>());
+
+  const moveTo = (row: number, column: number) => {
+    const next: [number, number] = [
+      Math.min(GRID_SIZE - 1, Math.max(0, row)),
+      Math.min(GRID_SIZE - 1, Math.max(0, column)),
+    ];
+    setCurrent(next);
+    cells.current.get(`${next[0]}:${next[1]}`)?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent, row: number, column: number) => {
+    const move = MOVES[event.key];
+    if (move) moveTo(row + move[0], column + move[1]);
+    else if (event.key === 'Home') moveTo(row, 0);
+    else if (event.key === 'End') moveTo(row, GRID_SIZE - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div className="fact-grid-scroller">
+      <table className="fact-grid" role="grid" aria-label={props.label}>
+        <thead>
+          <tr>
+            <th scope="col" className="fact-grid-corner" aria-hidden="true">
+              {props.sign}
+            </th>
+            {props.rows[0]!.map((_, column) => (
+              <th key={column} scope="col" className="fact-grid-head">
+                {column + 1}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {props.rows.map((cellsOfRow, row) => (
+            <tr key={row}>
+              <th scope="row" className="fact-grid-head">
+                {row + 1}
+              </th>
+              {cellsOfRow.map((details, column) => {
+                const look = STATE_LOOK[details.state];
+                const here = current[0] === row && current[1] === column;
+                return (
+                  <td key={column} className="fact-grid-cell">
+                    <button
+                      type="button"
+                      ref={(element) => {
+                        const key = `${row}:${column}`;
+                        if (element) cells.current.set(key, element);
+                        else cells.current.delete(key);
+                      }}
+                      className={`fact-cell ${look.className}`}
+                      tabIndex={here ? 0 : -1}
+                      aria-label={trArgs(MyTranslations.factCell, [
+                        details.fact.text,
+                        tr(look.name),
+                      ])}
+                      onFocus={() => setCurrent([row, column])}
+                      onKeyDown={(event) => onKeyDown(event, row, column)}
+                      onClick={() => props.onOpen(details)}
+                    >
+                      <span aria-hidden="true">{look.shape}</span>
+                    </button>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+});

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
+import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
+import { MainHeader } from '../../elements/main_header';
+import type { FactOperation } from '../../models/facts/fact';
+import { FACT_STATES, FactState } from '../../models/facts/fact_state';
+import { useController } from '../../platform/registry/use_controller';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { ActivityChart } from './activity_chart';
+import { FactGrid } from './fact_grid';
+import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
+import './grown_ups.css';
+
+/**
+ * The grown-ups' corner: the last two weeks of play, the facts that most need practice, and for
+ * each operation its table facts and free-range number ranges by how well they are known.
+ */
+export const GrownUpsView = observer(function GrownUpsView() {
+  const controller = useController(GrownUpsController, () => new GrownUpsController());
+  const titleId = useId();
+  return (
+    <div className="grown-ups-screen" data-screen="grown-ups">
+      <MainHeader />
+      <main className="grown-ups-scroll" aria-labelledby={titleId}>
+        <section className="grown-ups-card">
+          <h1 id={titleId} className="grown-ups-title">
+            {tr(MyTranslations.grownUpsTitle)}
+          </h1>
+          {controller.loaded ? (
+            <Summary controller={controller} />
+          ) : (
+            <p role="status">{tr(MyTranslations.factsLoading)}</p>
+          )}
+        </section>
+        <Legend fluencySeconds={controller.fluencyMs / 1000} />
+        {controller.loaded &&
+          controller.operations.map((operation) => (
+            <OperationSection key={operation} controller={controller} operation={operation} />
+          ))}
+      </main>
+    </div>
+  );
+});
+
+const Summary = observer(function Summary(props: { controller: GrownUpsController }) {
+  const { controller } = props;
+  const activity = controller.activity;
+  const needs = controller.mostInNeed(3);
+  return (
+    <>
+      <h2 className="grown-ups-heading">{tr(MyTranslations.factsLast14Days)}</h2>
+      <ActivityChart activity={activity} />
+      <ul className="grown-ups-stats">
+        <li>{trArgs(MyTranslations.factsDaysPlayed, [activity.daysPlayed])}</li>
+        <li>{trArgs(MyTranslations.factsAnswered, [activity.answered])}</li>
+        <li>
+          {activity.accuracy === undefined
+            ? tr(MyTranslations.factsNoAccuracy)
+            : trArgs(MyTranslations.factsAccuracy, [Math.round(activity.accuracy * 100)])}
+        </li>
+      </ul>
+      <h2 className="grown-ups-heading">{tr(MyTranslations.factsMostPractice)}</h2>
+      {needs.length === 0 ? (
+        <p>{tr(MyTranslations.factsNothingToPractise)}</p>
+      ) : (
+        <ul className="grown-ups-needs">
+          {needs.map((details) => (
+            <li key={details.fact.key}>
+              <FactButton details={details} onOpen={controller.showAttempts} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+});
+
+/** A fact with its state's colour and shape that opens its last attempts. */
+function FactButton(props: { details: FactDetails; onOpen: (details: FactDetails) => void }) {
+  const look = STATE_LOOK[props.details.state];
+  return (
+    <button
+      type="button"
+      className={`fact-chip ${look.className}`}
+      aria-label={trArgs(MyTranslations.factCell, [props.details.fact.text, tr(look.name)])}
+      onClick={() => props.onOpen(props.details)}
+    >
+      <span aria-hidden="true">{look.shape}</span> {props.details.fact.text}
+    </button>
+  );
+}
+
+function Legend(props: { fluencySeconds: number }) {
+  return (
+    <section className="grown-ups-card">
+      <h2 className="grown-ups-heading">{tr(MyTranslations.factsLegend)}</h2>
+      <ul className="fact-legend">
+        {FACT_STATES.map((state) => {
+          const look = STATE_LOOK[state];
+          return (
+            <li key={state}>
+              <span className={`fact-swatch ${look.className}`} aria-hidden="true">
+                {look.shape}
+              </span>
+              <span>
+                <strong>{tr(look.name)}</strong>:{' '}
+                {state === FactState.fluent
+                  ? trArgs(look.hint, [props.fluencySeconds])
+                  : tr(look.hint)}
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+const OperationSection = observer(function OperationSection(props: {
+  controller: GrownUpsController;
+  operation: FactOperation;
+}) {
+  const { controller, operation } = props;
+  const look = OPERATION_LOOK[operation];
+  const name = tr(look.name);
+  const ranges = controller.ranges(operation);
+  return (
+    <section className="grown-ups-card" aria-label={name}>
+      <h2 className="grown-ups-heading">{name}</h2>
+      <h3 className="grown-ups-subheading">{tr(MyTranslations.factsTables)}</h3>
+      <FactGrid
+        label={`${name}, ${tr(MyTranslations.factsTables)}`}
+        sign={look.sign}
+        rows={controller.grid(operation)}
+        onOpen={controller.showAttempts}
+      />
+      {ranges.length > 0 && (
+        <>
+          <h3 className="grown-ups-subheading">{tr(MyTranslations.factsRanges)}</h3>
+          <ul className="fact-ranges">
+            {ranges.map((range) => {
+              const seen = range.possible - range.counts[FactState.notSeen];
+              return (
+                <li key={range.high} className="fact-range">
+                  <strong>{trArgs(MyTranslations.factsRange, [range.low, range.high])}</strong>
+                  <span className="fact-range-bar" aria-hidden="true">
+                    {FACT_STATES.filter((state) => state !== FactState.notSeen).map((state) => (
+                      <span
+                        key={state}
+                        className={`fact-range-part ${STATE_LOOK[state].className}`}
+                        style={{ flexGrow: range.counts[state] }}
+                      />
+                    ))}
+                  </span>
+                  <span>
+                    {trArgs(MyTranslations.factsRangeCounts, [
+                      range.counts[FactState.fluent],
+                      range.counts[FactState.learning],
+                      range.counts[FactState.needsPractice],
+                      seen,
+                      range.possible,
+                    ])}
+                  </span>
+                </li>
+              );
+            })}
+          </ul>
+        </>
+      )}
+    </section>
+  );
+});
