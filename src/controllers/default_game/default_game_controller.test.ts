@@ -34,6 +34,7 @@ import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
+import { PayReceipt } from '../unsaved_pay/pending_pay';
 
 const firstAddition = () =>
   new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
@@ -159,7 +160,12 @@ describe('the end of a round', () => {
     controller.onFinish();
     await roundLeft;
     // 5 stars; coins: base 20, xp: twice base 20, both times log10(12)
-    const results = { coins: 22, message: 'Congratulations!', xp: 44 };
+    const results = {
+      coins: 22,
+      message: 'Congratulations!',
+      xp: 44,
+      receipt: expect.any(PayReceipt),
+    };
     expect(platform.navigation.stack.map(({ name, args }) => ({ name, args }))).toEqual([
       { name: '/', args: undefined },
       { name: 'CongratulationsView', args: results },
@@ -182,6 +188,7 @@ describe('the end of a round', () => {
       coins: 0,
       message: 'Congratulations!',
       xp: 0,
+      receipt: expect.any(PayReceipt),
     });
   });
 
