@@ -86,6 +86,7 @@ export class PendingPay {
     };
     const kept: Kept = { owed, receipt, stored: false };
     this._kept.set(id, kept);
+    this._watch();
     void this._run(async () => {
       // A retry that ran first may have paid it already.
       if (this._kept.get(id) !== kept) return;
@@ -102,10 +103,20 @@ export class PendingPay {
     return this._run(() => this._settleAll());
   }
 
-  /** Retries whenever the app goes to the background or comes back; at start-up. */
+  /** Resolves once every payment and retry asked for so far has had its attempt. */
+  whenIdle(): Promise<void> {
+    return this._run(async () => {});
+  }
+
+  /** At start-up: pays what an earlier run left, and retries from then on. */
   start(): Promise<void> {
-    this._stopWatching ??= getPlatform().lifecycle.onChange(() => void this.retry());
+    this._watch();
     return this.retry();
+  }
+
+  /** Retries whenever the app goes to the background or comes back. */
+  private _watch(): void {
+    this._stopWatching ??= getPlatform().lifecycle.onChange(() => void this.retry());
   }
 
   private _run(step: () => Promise<void>): Promise<void> {
