@@ -209,6 +209,7 @@ describe('the end of a round', () => {
     ]);
     const paid = (platform.navigation.stack[1]!.args as { coins: number }).coins;
     expect((await user.getWallet()).coins).toBe(100 + paid);
+    expect(platform.storagePersistence.requests).toBe(1);
   });
 
   it('on a full device shows nothing as stored, keeps the pay and stores it once when there is room', async () => {

@@ -48,6 +48,8 @@ describe('start-up', () => {
     expect(platform.navigation.top.name).toBe('BirthdayRequestView');
     expect(platform.systemUi.calls.slice(0, 2)).toEqual(['bars:navigationOnly', 'portrait']);
     expect(platform.firebase.initialized).toBe(1);
+    // the device is asked to keep the data only once a round has been played, not at start-up
+    expect(platform.storagePersistence.requests).toBe(0);
     // the music was switched on by default and started before the question
     expect(platform.audio.calls).toContain('music open assets/audios/musics/audio-1.mp3 autoplay');
 

@@ -112,6 +112,27 @@ describe('pay the device cannot store yet', () => {
     expect(await stored()).toEqual([7, 14, 3]);
   });
 
+  it('keeps what an earlier run left when this run has to keep pay of its own', async () => {
+    const platform = await startRun();
+    const log = recordLog();
+    platform.fileSystem.failNext('write', quotaError());
+    PendingPay.instance.pay('video:1', { coins: 5, diamonds: 0, xp: 0 });
+    await PendingPay.instance.whenIdle();
+    await nextRun(platform);
+    // a payment fails before anything has read the list left by the run before
+    platform.fileSystem.failNext('write', quotaError());
+    PendingPay.instance.pay('video:2', { coins: 3, diamonds: 0, xp: 0 });
+    await PendingPay.instance.whenIdle();
+    log.restore();
+    expect([...(await new UnsavedPayRepository().getAll()).keys()].sort()).toEqual([
+      'video:1',
+      'video:2',
+    ]);
+    await nextRun(platform);
+    await PendingPay.instance.start();
+    expect(await stored()).toEqual([8, 0, 0]);
+  });
+
   it('takes a kept payment off the stored list before it pays it, so a crash never pays twice', async () => {
     const platform = await startRun();
     platform.fileSystem.failNext('write', quotaError());

@@ -127,15 +127,19 @@ export class PendingPay {
     return run;
   }
 
-  private async _settleAll(): Promise<void> {
-    if (!this._storedLoaded) {
-      const stored = await this._repository.getAll();
-      this._storedLoaded = true;
-      for (const [id, owed] of stored) {
-        if (!this._kept.has(id))
-          this._kept.set(id, { owed, receipt: new PayReceipt(id), stored: true });
-      }
+  /** Adds what an earlier run left on the stored list to the kept payments, once per run. */
+  private async _loadStored(): Promise<void> {
+    if (this._storedLoaded) return;
+    const stored = await this._repository.getAll();
+    this._storedLoaded = true;
+    for (const [id, owed] of stored) {
+      if (!this._kept.has(id))
+        this._kept.set(id, { owed, receipt: new PayReceipt(id), stored: true });
     }
+  }
+
+  private async _settleAll(): Promise<void> {
+    await this._loadStored();
     for (const [id, kept] of [...this._kept]) {
       if (this._kept.get(id) !== kept) continue;
       if (!(await this._settle(id, kept))) return;
@@ -207,6 +211,8 @@ export class PendingPay {
 
   /** Stores the kept payments, leaving out `except`; marks what the device now holds. */
   private async _storeList(except?: string): Promise<void> {
+    // Writing the list before reading it would drop what an earlier run left there.
+    await this._loadStored();
     const listed = [...this._kept].filter(([id]) => id !== except);
     await this._repository.setAll(new Map(listed.map(([id, kept]) => [id, { ...kept.owed }])));
     for (const [, kept] of listed) kept.stored = true;
