@@ -58,16 +58,12 @@ export class PendingPay {
   /** Every change runs after the one before it, so no payment is ever handled twice at once. */
   private _queue: Promise<unknown> = Promise.resolve();
   private _storedLoaded = false;
+  /** Stops the retries on the app's comings and goings; set once they are watched. */
   private _stopWatching: (() => void) | undefined;
 
   /** The one instance of the process, created on first use. */
   static get instance(): PendingPay {
     return getPlatform().singletons.of(PendingPay, () => new PendingPay());
-  }
-
-  /** How many payments are kept unpaid. */
-  get keptCount(): number {
-    return this._kept.size;
   }
 
   /**
