@@ -14,6 +14,7 @@ import type { Platform } from './platform';
 import { Registry } from './registry/registry';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { Singletons } from './registry/singletons';
+import { FakeStoragePersistence } from './storage_persistence/fake';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
 import type { TranslationTables } from './translation/translation';
@@ -38,6 +39,7 @@ export class FakeFrames {
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
   readonly fileSystem: MemoryFileSystem;
+  readonly storagePersistence: FakeStoragePersistence;
   readonly firebase: FakeFirebaseCore;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
@@ -71,6 +73,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     navigation: new FakeNavigation(undefined, () => clock.now()),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
     fileSystem: new MemoryFileSystem(),
+    storagePersistence: new FakeStoragePersistence(),
     firebase: new FakeFirebaseCore(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),

@@ -13,6 +13,7 @@ import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
 import type { IRemoteConfig } from './remote_config/remote_config';
 import type { Singletons } from './registry/singletons';
+import type { IStoragePersistence } from './storage_persistence/storage_persistence';
 import type { ISystemUi } from './system_ui/system_ui';
 import type { ITranslation } from './translation/translation';
 import type { IUrlLauncher } from './url_launcher/url_launcher';
@@ -25,6 +26,8 @@ export interface Platform {
   readonly translation: ITranslation;
   /** The app's documents directory. */
   readonly fileSystem: IFileSystem;
+  /** Whether the device keeps the documents directory when it runs short of space. */
+  readonly storagePersistence: IStoragePersistence;
   readonly firebase: IFirebaseCore;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;

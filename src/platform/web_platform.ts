@@ -14,6 +14,7 @@ import type { Platform } from './platform';
 import { Registry } from './registry/registry';
 import { WebRemoteConfig } from './remote_config/web';
 import { Singletons } from './registry/singletons';
+import { WebStoragePersistence } from './storage_persistence/web';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
 import type { TranslationTables } from './translation/translation';
@@ -69,6 +70,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     fileSystem: new OpfsFileSystem(takeStartedFileWorker()),
+    storagePersistence: new WebStoragePersistence(),
     firebase: new WebFirebaseCore(options.firebaseConfig),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),

@@ -1,5 +1,6 @@
-import { BoxStore } from '../boxstore/index';
+import { BoxLockedError, BoxStore } from '../boxstore/index';
 import type { BoxKey, BoxValue } from '../boxstore/index';
+import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 
 /** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
@@ -31,6 +32,8 @@ export interface IBoxOpener {
 
 class AppBoxStore {
   store: IBoxOpener | undefined;
+  /** The store `initAppBoxStore` opened, with what it hooked up; closed before another opens. */
+  opened: { store: BoxStore; stopFlushing: () => void } | undefined;
 }
 
 /** Makes `store` the one every repository opens its boxes in. */
@@ -52,11 +55,52 @@ export function appBoxStore(): IBoxOpener {
  */
 export async function initAppBoxStore(directory: string): Promise<BoxStore> {
   const platform = getPlatform();
+  await closeAppBoxStore();
   const store = new BoxStore(platform.fileSystem);
   await store.init(directory);
-  platform.lifecycle.onChange((state) => {
+  const stopFlushing = platform.lifecycle.onChange((state) => {
     if (state === 'paused') void store.flush();
   });
   setAppBoxStore(store);
+  platform.singletons.of(AppBoxStore, () => new AppBoxStore()).opened = { store, stopFlushing };
   return store;
+}
+
+/**
+ * Closes the store `initAppBoxStore` opened: every box it opened (or is still opening) writes
+ * what it can, lets go of its file and its lock, so that this window or another can open the
+ * boxes again. A box that cannot finish its writes still lets go; that is logged.
+ */
+export async function closeAppBoxStore(): Promise<void> {
+  const holder = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
+  const opened = holder.opened;
+  if (!opened) return;
+  holder.opened = undefined;
+  if (holder.store === opened.store) holder.store = undefined;
+  opened.stopFlushing();
+  await opened.store.close().catch((error: unknown) => {
+    log('Closing the box store: ', error);
+  });
+}
+
+/** Why the stored progress could not be opened, as the player is told. */
+export type StoreFailure =
+  /** Another window or tab has a box open. */
+  | 'openElsewhere'
+  /** The device or the browser's share of it is full. */
+  | 'storageFull'
+  /** Anything else: the files cannot be read or the browser gives no storage. */
+  | 'unavailable';
+
+/** Tells which kind of failure an error of the store is. */
+export function storeFailureOf(error: unknown): StoreFailure {
+  if (error instanceof BoxLockedError) return 'openElsewhere';
+  if (isStorageFull(error)) return 'storageFull';
+  return 'unavailable';
+}
+
+/** Whether a write failed because the device or the browser's quota is full. */
+export function isStorageFull(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || (error as { code?: unknown } | null)?.code === 'ENOSPC';
 }

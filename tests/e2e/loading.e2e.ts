@@ -62,4 +62,28 @@ test.describe('start-up', () => {
     await expect(homeScreen(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('"Try again" after a box held by another tab succeeds in the same tab once that tab lets go', async ({
+    page,
+    context,
+  }) => {
+    // another tab of the game's origin holds the profile's box, so start-up fails after it has
+    // opened the preferences
+    const other = await context.newPage();
+    await other.goto('/assets/images/icons/coin.png');
+    await other.evaluate(() => {
+      void navigator.locks.request('boxstore:databases/user.lock', () => new Promise(() => {}));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Zibbet is already open in another tab or window. Close it there, then tap Try again.',
+    );
+    await other.close();
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: "What's your birthday?" }),
+    ).toBeVisible();
+    await answerBirthday(page);
+    await expect(homeScreen(page)).toBeVisible();
+  });
 });

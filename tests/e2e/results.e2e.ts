@@ -10,6 +10,11 @@ const open = async (page: Page, query = 'loadDelayMs=50&countdownSeconds=1') => 
   await page.getByRole('button', { name: 'Open chooser' }).tap();
 };
 const level = (page: Page, name: RegExp) => page.getByRole('button', { name });
+/** Makes the test page's box files refuse every write as over quota, or take them again. */
+const setDeviceFull = (page: Page, full: boolean) =>
+  page.evaluate((value) => {
+    (window as unknown as { setDeviceFull: (full: boolean) => void }).setDeviceFull(value);
+  }, full);
 const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
 
 /** Plays the ten questions of a choosing round from the shown question, then leaves the review. */
@@ -141,6 +146,33 @@ test.describe('a round from the chooser to the results and back', () => {
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(
       level(page, /^Multiplication 1 From 1 to 5 (Bronze|Silver|Gold|Diamond) medal$/),
+    ).toBeVisible();
+  });
+
+  test('on a full device says the round is not saved yet, and stores it once when there is room', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    await level(page, /^Addition 2 From 1 to 10 No medal$/).tap();
+    // the device fills up during the round: nothing of its end can be written
+    await setDeviceFull(page, true);
+    await playRound(page);
+
+    const notice = page.getByRole('status').filter({ hasText: 'saved' });
+    await expect(notice).toHaveText(
+      '!This device is full, so your coins and XP are not saved yet. Zibbet keeps them and saves them as soon as there is space.',
+    );
+    const paid = Number(await page.locator('.congratulations .cash-amount').textContent());
+
+    await setDeviceFull(page, false);
+    // the game goes to the background and comes back: the kept pay is stored
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(notice).toHaveText('✓Saved! Your coins and XP are safe now.');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(coins(page)).toHaveAccessibleName(`${100 + paid} coins`);
+    await expect(
+      level(page, /^Addition 2 From 1 to 10 (Bronze|Silver|Gold|Diamond) medal$/),
     ).toBeVisible();
   });
 });

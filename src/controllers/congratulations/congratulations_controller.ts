@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
-import { Currencies, Money } from '../../models/money';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
@@ -8,8 +7,13 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import type { CongratulationsArgs } from '../default_game/default_game_controller';
+import { PendingPay } from '../unsaved_pay/pending_pay';
+import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 import { CongratulationsAds } from './congratulations_ads';
+
+/** What the results screen says about storing the round's pay. */
+export type SaveNotice = 'none' | 'unsaved' | 'unsavedFull' | 'savedNow';
 
 /**
  * Behind the results screen: the round's coins and experience, the avatar, and the coin
@@ -28,18 +32,25 @@ export class CongratulationsController extends Controller {
   factor: number | undefined = undefined;
   /** The player's avatar picture; undefined while it is read. */
   avatarPath: string | undefined = undefined;
+  /** Whether the round's pay is stored; absent when the round paid nothing through this screen. */
+  readonly roundReceipt: PayReceipt | undefined;
+  /** Whether the multiplied coins are stored, once paid. */
+  multipliedReceipt: PayReceipt | undefined = undefined;
 
   constructor(args: CongratulationsArgs) {
     super();
     this.coins = args.coins;
     this.message = args.message;
     this.xp = args.xp;
+    this.roundReceipt = args.receipt;
     this.userController = getPlatform().registry.put(new UserController());
     makeObservable<CongratulationsController, '_pay'>(this, {
       coins: observable,
       multiplied: observable,
       factor: observable,
       avatarPath: observable,
+      multipliedReceipt: observableRef,
+      saveNotice: computed,
       _pay: action,
     });
   }
@@ -69,10 +80,34 @@ export class CongratulationsController extends Controller {
     if (this.multiplied) return;
     this.multiplied = true;
     const coins = this.coins;
-    this.userController
-      .payReward(new Money(coins * (factor - 1), 0, Currencies.coins))
-      .catch((error: unknown) => log('Could not pay the multiplied coins: ', error));
+    const roundId = this.roundReceipt?.id ?? `results:${getPlatform().random.nextUint(0xffffffff)}`;
+    this.multipliedReceipt = PendingPay.instance.pay(`${roundId}:multiplied`, {
+      coins: coins * (factor - 1),
+      diamonds: 0,
+      xp: 0,
+    });
     this.coins = coins * factor;
+  }
+
+  /**
+   * What the screen tells about storing this round's pay: nothing while all is well; that it is
+   * not saved yet (and whether for a full device) while any of it is kept unsaved; that it is
+   * saved, once pay that was unsaved has been stored after all.
+   */
+  get saveNotice(): SaveNotice {
+    const receipts = [this.roundReceipt, this.multipliedReceipt].filter(
+      (receipt) => receipt !== undefined,
+    );
+    const unsaved = receipts.filter((receipt) => receipt.state === 'unsaved');
+    if (unsaved.length > 0) {
+      return unsaved.some((receipt) => receipt.storageFull) ? 'unsavedFull' : 'unsaved';
+    }
+    if (
+      receipts.some((receipt) => receipt.wasUnsaved) &&
+      receipts.every((r) => r.state === 'saved')
+    )
+      return 'savedNow';
+    return 'none';
   }
 
   /** Leaves the results for the subject chooser beneath them. */

@@ -34,6 +34,9 @@ import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
+import { recordLog } from '../../platform/logging/log';
+import { PayReceipt, PendingPay } from '../unsaved_pay/pending_pay';
+import type { CongratulationsArgs } from './default_game_controller';
 
 const firstAddition = () =>
   new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
@@ -159,7 +162,12 @@ describe('the end of a round', () => {
     controller.onFinish();
     await roundLeft;
     // 5 stars; coins: base 20, xp: twice base 20, both times log10(12)
-    const results = { coins: 22, message: 'Congratulations!', xp: 44 };
+    const results = {
+      coins: 22,
+      message: 'Congratulations!',
+      xp: 44,
+      receipt: expect.any(PayReceipt),
+    };
     expect(platform.navigation.stack.map(({ name, args }) => ({ name, args }))).toEqual([
       { name: '/', args: undefined },
       { name: 'CongratulationsView', args: results },
@@ -182,6 +190,7 @@ describe('the end of a round', () => {
       coins: 0,
       message: 'Congratulations!',
       xp: 0,
+      receipt: expect.any(PayReceipt),
     });
   });
 
@@ -200,6 +209,37 @@ describe('the end of a round', () => {
     ]);
     const paid = (platform.navigation.stack[1]!.args as { coins: number }).coins;
     expect((await user.getWallet()).coins).toBe(100 + paid);
+    expect(platform.storagePersistence.requests).toBe(1);
+  });
+
+  it('on a full device shows nothing as stored, keeps the pay and stores it once when there is room', async () => {
+    const { platform, controller } = await choosingRound();
+    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    platform.clock.advance(10_000);
+    platform.random.script(4, 4);
+    const user = platform.registry.find(UserController);
+    await user.getWallet();
+    const log = recordLog();
+    platform.fileSystem.quotaBytes = platform.fileSystem.usedBytes();
+    controller.onFinish();
+    const { receipt } = platform.navigation.stack[1]!.args as CongratulationsArgs;
+    await vi.waitFor(() => expect(receipt?.state).toBe('unsaved'));
+    log.restore();
+    expect(receipt?.storageFull).toBe(true);
+    const scoreId = controller.scoreController.getScoreId(GameType.choosing, firstAddition());
+    const stored = async () => [
+      (await user.getWallet()).coins,
+      (await user._getExpModel()).xp,
+      await controller.scoreController.getStoredScore(scoreId),
+    ];
+    expect(await stored()).toEqual([100, 0, 0]);
+
+    platform.fileSystem.quotaBytes = Infinity;
+    platform.lifecycle.set('paused');
+    await vi.waitFor(() => expect(receipt?.state).toBe('saved'));
+    platform.lifecycle.set('resumed');
+    await PendingPay.instance.retry();
+    expect(await stored()).toEqual([122, 44, 5]);
   });
 
   it('shares one registered profile and scoring between rounds', async () => {

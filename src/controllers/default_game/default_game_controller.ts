@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
-import { Currencies, Money } from '../../models/money';
 import { QuestionHistory } from '../../models/question_history';
 import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
-import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/translation';
@@ -14,6 +12,9 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import { FactRecorder } from '../facts/fact_recorder';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { ScoreController } from '../score/score_controller';
+import { askToKeepStorage } from '../unsaved_pay/keep_storage';
+import { PendingPay } from '../unsaved_pay/pending_pay';
+import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
 
@@ -22,6 +23,8 @@ export interface CongratulationsArgs {
   coins: number;
   message: string;
   xp: number;
+  /** Whether the round's pay is stored yet; absent for a result that pays nothing here. */
+  receipt?: PayReceipt;
 }
 
 /** What the answer review is given: the round's answers in answer order. */
@@ -113,17 +116,29 @@ export abstract class DefaultGameController<
     const score = this.scoreController.getScore(total, correct, elapsed);
     const coins = this.scoreController.getCoins(total, score);
     const xp = this.scoreController.getXp(total, score);
-    void this.userController.addMoneyToWallet(new Money(coins, 0, Currencies.coins));
-    void this.userController.addXp(xp);
     const scoreId = this.scoreController.getScoreId(
       this.sessionData.gameType,
       this.sessionData.requireLevel(),
     );
-    this.scoreController.updateStoredScore(scoreId, score).catch((error: unknown) => {
-      log('Could not store the best score: ', error);
-    });
-    const { navigation } = getPlatform();
-    const results: CongratulationsArgs = { coins, message: tr(MyTranslations.congratulations), xp };
+    const { navigation, random } = getPlatform();
+    // The coins, the experience and the best score; what the device cannot store now is kept
+    // and stored later, and the results screen tells the player so.
+    const receipt = PendingPay.instance.pay(
+      `round:${this.startTime}:${random.nextUint(0xffffffff)}`,
+      {
+        coins,
+        diamonds: 0,
+        xp,
+        score: { scoreId, stars: score },
+      },
+    );
+    void askToKeepStorage();
+    const results: CongratulationsArgs = {
+      coins,
+      message: tr(MyTranslations.congratulations),
+      xp,
+      receipt,
+    };
     void navigation.replace({ name: 'CongratulationsView', args: results });
     const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
     void navigation.push({ name: 'QuestionsHistory', args: review });

@@ -16,6 +16,7 @@ import { settings } from '../../settings';
 import { AvatarsController } from '../avatars/avatars_controller';
 import { registerTestPlayer } from '../shop/test_player';
 import { ThemesController } from '../themes/themes_controller';
+import { MyTranslations } from '../../utils/translations/my_translations';
 import { UserController } from '../user/user_controller';
 import { HomeController } from './home_controller';
 
@@ -47,6 +48,8 @@ describe('start-up', () => {
     expect(platform.navigation.top.name).toBe('BirthdayRequestView');
     expect(platform.systemUi.calls.slice(0, 2)).toEqual(['bars:navigationOnly', 'portrait']);
     expect(platform.firebase.initialized).toBe(1);
+    // the device is asked to keep the data only once a round has been played, not at start-up
+    expect(platform.storagePersistence.requests).toBe(0);
     // the music was switched on by default and started before the question
     expect(platform.audio.calls).toContain('music open assets/audios/musics/audio-1.mp3 autoplay');
 
@@ -114,6 +117,58 @@ describe('start-up', () => {
     void controller.retryStartup();
     await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
     expect(controller.startupFailed).toBe(false);
+  });
+
+  it('lets go of the boxes a failed start-up opened, so the retry in the same tab succeeds', async () => {
+    const platform = createFakePlatform();
+    // another tab holds the profile: start-up fails after it has opened the preferences
+    const other = new BoxStore(platform.fileSystem);
+    await other.init('databases');
+    await other.openBox('USER');
+    const log = recordLog();
+    const controller = platform.registry.put(new HomeController());
+    await vi.waitFor(() => expect(controller.startupFailed).toBe(true));
+    log.restore();
+    expect(controller.startupFailureKey).toBe(MyTranslations.startupOpenElsewhere);
+    // nothing of the failed attempt is held any more: another tab could open the preferences
+    const third = new BoxStore(platform.fileSystem);
+    await third.init('databases');
+    await (await third.openBox('preferences')).close();
+
+    await other.close();
+    void controller.retryStartup();
+    await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
+    expect(controller.startupFailed).toBe(false);
+    await controller.userController.setBirthday('5/3/2014');
+    platform.navigation.back();
+    await vi.waitFor(() => expect(controller.isAppReady).toBe(true));
+  });
+
+  it.each([
+    [
+      'the device is full',
+      (platform: FakePlatform) =>
+        (platform.fileSystem.quotaBytes = platform.fileSystem.usedBytes()),
+      MyTranslations.startupStorageFull,
+    ],
+    [
+      'a write fails otherwise',
+      (platform: FakePlatform) => platform.fileSystem.failNext('write', new Error('I/O error')),
+      MyTranslations.startupFailed,
+    ],
+  ])('says so when %s, not that another tab is open', async (_case, fault, key) => {
+    const platform = createFakePlatform();
+    // a stored birthday, so that start-up goes straight on to the first start's writes
+    const earlier = new BoxStore(platform.fileSystem);
+    await earlier.init('databases');
+    await (await earlier.openBox('USER')).put('birth', '5/3/2014');
+    await earlier.close();
+    fault(platform);
+    const log = recordLog();
+    const controller = platform.registry.put(new HomeController());
+    await vi.waitFor(() => expect(controller.startupFailed).toBe(true));
+    log.restore();
+    expect(controller.startupFailureKey).toBe(key);
   });
 
   it('holds the default theme of the preferences before anything is loaded', () => {

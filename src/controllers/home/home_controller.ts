@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
@@ -6,16 +6,23 @@ import { Controller } from '../../platform/registry/controller';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { log } from '../../platform/logging/log';
 import { TRANSITION_MS } from '../../platform/navigation/navigation';
-import { initAppBoxStore } from '../../repositories/app_box_store';
+import {
+  closeAppBoxStore,
+  initAppBoxStore,
+  storeFailureOf,
+} from '../../repositories/app_box_store';
+import type { StoreFailure } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { settings } from '../../settings';
+import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
 import { FreeShopRewardedVideo } from '../shop/free_shop_rewarded_video';
 import { SongPlayer } from '../song_player/song_player';
 import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
@@ -39,8 +46,11 @@ export class HomeController extends Controller {
   selectedTabIndex = 0;
   /** The part under the home header: an empty area until the first frame after start-up. */
   currentBody: HomeBodyKind = 'placeholder';
-  /** Set when start-up could not open the stored progress; the loading screen then offers a retry. */
-  startupFailed = false;
+  /**
+   * Why start-up could not open the stored progress, or null while it has not failed; the
+   * loading screen then says so and offers a retry.
+   */
+  startupFailure: StoreFailure | null = null;
 
   constructor() {
     super();
@@ -53,7 +63,8 @@ export class HomeController extends Controller {
       isAppReady: observable,
       selectedTabIndex: observable,
       currentBody: observable,
-      startupFailed: observable,
+      startupFailure: observable,
+      startupFailed: computed,
       _setReady: action,
       _setStartupFailed: action,
       onReady: action,
@@ -71,21 +82,35 @@ export class HomeController extends Controller {
     } catch (error) {
       // Only the stored progress can stop start-up: every outside service falls back on its own.
       log('Start-up failed: ', error);
-      this._setStartupFailed(true);
+      // The boxes this attempt opened would keep their locks, and the retry would find them
+      // "open in another window": it lets go of everything first.
+      await closeAppBoxStore();
+      this._setStartupFailed(storeFailureOf(error));
       return;
     }
     this._setReady();
     super.onInit();
   }
 
-  /** Runs start-up again after it failed, from the loading screen's retry button. */
+  /** Whether start-up failed and waits for a retry. */
+  get startupFailed(): boolean {
+    return this.startupFailure !== null;
+  }
+
+  /** The translation key of what the loading screen says about the failure. */
+  get startupFailureKey(): string {
+    return STARTUP_FAILURE_KEYS[this.startupFailure ?? 'unavailable'];
+  }
+
+  /** Runs start-up again after it failed, from the loading screen's retry button; once at a time. */
   retryStartup(): Promise<void> {
-    this._setStartupFailed(false);
+    if (!this.startupFailed) return Promise.resolve();
+    this._setStartupFailed(null);
     return this.onInit();
   }
 
-  _setStartupFailed(failed: boolean): void {
-    this.startupFailed = failed;
+  _setStartupFailed(failure: StoreFailure | null): void {
+    this.startupFailure = failure;
   }
 
   /** The observable experience of the player (for the level ring). */
@@ -213,6 +238,8 @@ export class HomeController extends Controller {
       void preferences.isFirstStartup({ value: false });
     }
     void this.updateApp();
+    // Pay that an earlier run could not store is stored now, and retried from here on.
+    void PendingPay.instance.start();
   }
 
   /** Asks the player's birthday in a dialog that only its own button closes. */
@@ -274,6 +301,13 @@ export const SETTINGS_ROUTE = 'SettingsView';
 export const CASH_SHOP_ROUTE = 'CashShopView';
 /** The item shop as a pushed page (from the wallet amounts). */
 export const ITEMS_SHOP_ROUTE = 'ItemsShopView';
+
+/** What the player is told for each way the stored progress can fail to open. */
+const STARTUP_FAILURE_KEYS: Readonly<Record<StoreFailure, string>> = {
+  openElsewhere: MyTranslations.startupOpenElsewhere,
+  storageFull: MyTranslations.startupStorageFull,
+  unavailable: MyTranslations.startupFailed,
+};
 
 /** The game type each game-style card sets, by the card's index. */
 const GAME_TYPES_BY_CARD: readonly GameType[] = [

@@ -4,6 +4,8 @@ import { RewardedApp } from '../../models/shop/rewarded_app';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
+import { recordLog } from '../../platform/logging/log';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 import { FreeShopController } from './free_shop_controller';
 import { registerTestPlayer } from './test_player';
 
@@ -126,6 +128,28 @@ describe('a suggested app', () => {
     await controller.onRewardedAppInstalled(controller.rewardedApps[0]!);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect((await user.getWallet()).coins).toBe(1000);
+  });
+
+  it('is still paid, once, when the wallet cannot be written at the moment it is marked paid', async () => {
+    const { platform, store, user, controller, shown } = await freeShop([entry('com.other.app')]);
+    await controller.updateRewardedAppsList();
+    await shown();
+    await controller.installApp(controller.rewardedApps[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    platform.installedApps.installed.add('com.other.app');
+    await shown();
+    store.failNextWrite('USER');
+    const log = recordLog();
+    expect(await controller.onRewardedAppInstalled(controller.rewardedApps[0]!)).toBe(true);
+    await PendingPay.instance.whenIdle();
+    log.restore();
+    expect((await user.getWallet()).coins).toBe(0);
+
+    platform.lifecycle.set('paused');
+    await PendingPay.instance.whenIdle();
+    await PendingPay.instance.retry();
+    const wallet = await user.getWallet();
+    expect([wallet.coins, wallet.diamonds]).toEqual([100, 2]);
   });
 
   it('keeps its click and reward flags across a refresh, taking the installed flag from the device', async () => {

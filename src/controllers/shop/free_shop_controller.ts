@@ -8,6 +8,7 @@ import { launchError } from '../../platform/url_launcher/url_launcher';
 import { FreeStoreRepository } from '../../repositories/free_store_repository';
 import type { IRewardedAppsFeed } from '../../repositories/remote_config/i_rewarded_apps_feed';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 
 /**
@@ -121,9 +122,10 @@ export class FreeShopController extends Controller implements IRewardedAppsFeed 
       app.wasRewarded = true;
       stored.wasRewarded = true;
       await this.freeStoreRepository.updateRewardedApp(stored);
-      this.userController
-        .payReward(stored.reward.copy())
-        .catch((error: unknown) => log('Reward not paid: ', error));
+      // The app is stored as paid already: should the device not take the coins now, they are
+      // kept and paid again later, under the app's own id so never twice.
+      const { coins, diamonds } = stored.reward;
+      PendingPay.instance.pay(`app:${stored.package}`, { coins, diamonds, xp: 0 });
       return true;
     });
   }

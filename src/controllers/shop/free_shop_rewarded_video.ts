@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import type { IRewardedVideoRewardSource } from './rewarded_video_reward';
@@ -78,9 +79,13 @@ export class FreeShopRewardedVideo extends Controller {
     ad.setImmersiveMode(true);
     // The network's own reward item is ignored: the game pays what its configuration says now.
     ad.show(() => {
+      const id = `video:${getPlatform().clock.now()}:${getPlatform().random.nextUint(0xffffffff)}`;
       this.freeStoreRepository
         .getRewardedVideoReward()
-        .then((reward) => this.userController.payReward(reward))
+        .then((reward) => {
+          // Kept and paid again later when the device cannot store it now.
+          PendingPay.instance.pay(id, { coins: reward.coins, diamonds: reward.diamonds, xp: 0 });
+        })
         .catch((error: unknown) => log('Rewarded video reward not paid: ', error));
     });
     this._rewardedAd = undefined;

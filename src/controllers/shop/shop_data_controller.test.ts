@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Currencies, Money } from '../../models/money';
 import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
+import { recordLog } from '../../platform/logging/log';
 import { ThemesRepository } from '../../repositories/themes_repository';
+import { UserRepository } from '../../repositories/user_repository';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 import { ThemesController } from '../themes/themes_controller';
 import { AvatarsController } from '../avatars/avatars_controller';
 import type { IShopItem } from '../../models/shop/shop_item';
@@ -175,5 +178,28 @@ describe('a purchase whose item cannot be stored', () => {
     // and the next purchase runs as usual
     expect(await controller.buyItem(theme, Currencies.coins)).toBe(true);
     expect((await user.getWallet()).coins).toBe(50);
+  });
+
+  it('pays the charge back later when the device refuses the refund too', async () => {
+    const { store, user, controller, darkBlue } = await shop(250, 3);
+    const theme = await darkBlue();
+    store.failNextWrite('themeItem');
+    const setWallet = UserRepository.prototype.setWallet;
+    vi.spyOn(UserRepository.prototype, 'setWallet')
+      .mockImplementationOnce(function (this: UserRepository, wallet) {
+        return setWallet.call(this, wallet);
+      })
+      // the refund, and its first try from the kept pay
+      .mockRejectedValueOnce(new DOMException('over quota', 'QuotaExceededError'))
+      .mockRejectedValueOnce(new DOMException('over quota', 'QuotaExceededError'));
+    const log = recordLog();
+    await expect(controller.buyItem(theme, Currencies.coins)).rejects.toThrow('No space left');
+    await PendingPay.instance.whenIdle();
+    log.restore();
+    expect(await walletOf(user)).toEqual([50, 3]);
+
+    await PendingPay.instance.retry();
+    expect(await walletOf(user)).toEqual([250, 3]);
+    expect(theme.isOwned()).toBe(false);
   });
 });

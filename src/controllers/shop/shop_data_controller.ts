@@ -4,6 +4,7 @@ import type { IShopItem } from '../../models/shop/shop_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { UserController } from '../user/user_controller';
+import { PendingPay } from '../unsaved_pay/pending_pay';
 
 /** The controller behind one shop page: its tabs, their items, and buying. */
 export interface IShopDataController {
@@ -99,7 +100,15 @@ export const IShopDataController = {
           await store.save(item);
         } catch (error) {
           item.setIsOwned(false);
-          await user.addMoneyToWallet(new Money(price.coins, price.diamonds));
+          await user.addMoneyToWallet(new Money(price.coins, price.diamonds)).catch(() => {
+            // The device refuses the refund as well: it is kept and paid back once it can be.
+            const { clock, random } = getPlatform();
+            PendingPay.instance.pay(`refund:${clock.now()}:${random.nextUint(0xffffffff)}`, {
+              coins: price.coins,
+              diamonds: price.diamonds,
+              xp: 0,
+            });
+          });
           throw error;
         }
       }

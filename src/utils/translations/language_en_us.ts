@@ -85,7 +85,7 @@ export class LanguageEnUS {
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
       [MyTranslations.startupFailed]:
-        'Your progress could not be opened. If Zibbet is open in another tab, close it and try again.',
+        'Zibbet could not open your saved progress. Tap Try again. If it still does not open, close the browser and open Zibbet again.',
       [MyTranslations.retry]: 'Try again',
       // The round options dialog, the round screens and the answer review.
       [MyTranslations.playRound]: 'Play',
@@ -211,6 +211,16 @@ export class LanguageEnUS {
       [MyTranslations.factNoAttempts]: 'Not answered yet.',
       [MyTranslations.factsLoading]: 'Loading…',
       [MyTranslations.factsGridRow]: 'Row %s',
+      // Start-up failures and pay the device could not store yet.
+      [MyTranslations.startupOpenElsewhere]:
+        'Zibbet is already open in another tab or window. Close it there, then tap Try again.',
+      [MyTranslations.startupStorageFull]:
+        'This device is full, so Zibbet cannot open your progress. Free up some space, then tap Try again.',
+      [MyTranslations.roundNotSavedFull]:
+        'This device is full, so your coins and XP are not saved yet. Zibbet keeps them and saves them as soon as there is space.',
+      [MyTranslations.roundNotSaved]:
+        'Your coins and XP could not be saved yet. Zibbet keeps them and tries again soon.',
+      [MyTranslations.roundSavedNow]: 'Saved! Your coins and XP are safe now.',
     };
     return table;
   }

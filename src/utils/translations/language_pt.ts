@@ -85,7 +85,7 @@ export class LanguagePt {
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
       [MyTranslations.startupFailed]:
-        'Não foi possível abrir o seu progresso. Se o Zibbet estiver aberto em outra aba, feche-a e tente de novo.',
+        'O Zibbet não conseguiu abrir o seu progresso salvo. Toque em Tentar de novo. Se ainda não abrir, feche o navegador e abra o Zibbet de novo.',
       [MyTranslations.retry]: 'Tentar de novo',
       // The round options dialog, the round screens and the answer review.
       [MyTranslations.playRound]: 'Jogar',
@@ -215,6 +215,16 @@ export class LanguagePt {
       [MyTranslations.factNoAttempts]: 'Ainda não respondido.',
       [MyTranslations.factsLoading]: 'Carregando…',
       [MyTranslations.factsGridRow]: 'Linha %s',
+      // Start-up failures and pay the device could not store yet.
+      [MyTranslations.startupOpenElsewhere]:
+        'O Zibbet já está aberto em outra aba ou janela. Feche-o lá e toque em Tentar de novo.',
+      [MyTranslations.startupStorageFull]:
+        'Este aparelho está cheio, então o Zibbet não consegue abrir o seu progresso. Libere espaço e toque em Tentar de novo.',
+      [MyTranslations.roundNotSavedFull]:
+        'Este aparelho está cheio, então suas moedas e seu XP ainda não foram salvos. O Zibbet os guarda e salva assim que houver espaço.',
+      [MyTranslations.roundNotSaved]:
+        'Não foi possível salvar suas moedas e seu XP ainda. O Zibbet os guarda e tenta de novo em breve.',
+      [MyTranslations.roundSavedNow]: 'Salvo! Suas moedas e seu XP estão seguros agora.',
     };
     return table;
   }

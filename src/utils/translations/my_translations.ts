@@ -203,6 +203,12 @@ export class MyTranslations {
   static readonly factNoAttempts = 'factNoAttempts';
   static readonly factsLoading = 'factsLoading';
   static readonly factsGridRow = 'factsGridRow';
+  // Start-up failures and pay the device could not store yet.
+  static readonly startupOpenElsewhere = 'startupOpenElsewhere';
+  static readonly startupStorageFull = 'startupStorageFull';
+  static readonly roundNotSavedFull = 'roundNotSavedFull';
+  static readonly roundNotSaved = 'roundNotSaved';
+  static readonly roundSavedNow = 'roundSavedNow';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

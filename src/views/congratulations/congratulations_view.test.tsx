@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CongratulationsAds } from '../../controllers/congratulations/congratulations_ads';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
+import { PendingPay } from '../../controllers/unsaved_pay/pending_pay';
 import { UserController } from '../../controllers/user/user_controller';
 import { Navigator } from '../../elements/navigator';
 import { Currencies, Money } from '../../models/money';
@@ -11,6 +12,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
+import { UserRepository } from '../../repositories/user_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
 
@@ -122,5 +124,62 @@ describe('the results screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(platform.navigation.top.name).toBe('SubjectChooser');
     expect(platform.ads.shown).toEqual([]);
+  });
+
+  describe('when the device cannot store the pay', () => {
+    /** A round's results whose pay goes through the keeper, as a finished round's does. */
+    const showKeptResults = async (coins: number) => {
+      await RemoteConfigService.instance.initialize();
+      const receipt = PendingPay.instance.pay('round:1', { coins, diamonds: 0, xp: 12 });
+      void platform.navigation.push({ name: 'SubjectChooser' });
+      void platform.navigation.push({
+        name: 'CongratulationsView',
+        args: { coins, message: 'Congratulations', xp: 12, receipt },
+      });
+      render(<Navigator home={null} screens={SCREENS} />);
+      await screen.findByRole('button', { name: /x$/ });
+      await act(() => PendingPay.instance.whenIdle());
+    };
+    const notice = () => screen.getByRole('status').textContent;
+
+    it.each([
+      ['full', () => new DOMException('over quota', 'QuotaExceededError'), /^!This device is full/],
+      ['failing', () => new Error('I/O error'), /^!Your coins and XP could not be saved yet/],
+    ])(
+      'on a %s device says the coins are not saved yet, and that they are once stored',
+      async (_case, error, text) => {
+        vi.spyOn(UserRepository.prototype, 'setWallet').mockRejectedValueOnce(error());
+        await showKeptResults(7);
+        expect(notice()).toMatch(text);
+        expect(await walletCoins()).toBe(0);
+
+        await act(() => PendingPay.instance.retry());
+        expect(notice()).toMatch(/^✓Saved!/);
+        expect(await walletCoins()).toBe(7);
+      },
+    );
+
+    it('says nothing while all is stored', async () => {
+      await showKeptResults(7);
+      expect(notice()).toBe('');
+      expect(await walletCoins()).toBe(7);
+    });
+
+    it('keeps the multiplied coins too, and says so', async () => {
+      await showKeptResults(7);
+      const ad = await loadAd();
+      vi.spyOn(UserRepository.prototype, 'setWallet').mockRejectedValueOnce(
+        new DOMException('over quota', 'QuotaExceededError'),
+      );
+      fireEvent.click(multiply());
+      await act(async () => ad.appear());
+      await act(() => PendingPay.instance.whenIdle());
+      expect(notice()).toMatch(/^!This device is full/);
+      expect(await walletCoins()).toBe(7);
+
+      await act(() => PendingPay.instance.retry());
+      expect(await walletCoins()).toBe(14);
+      expect(notice()).toMatch(/^✓Saved!/);
+    });
   });
 });

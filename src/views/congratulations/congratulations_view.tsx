@@ -9,6 +9,7 @@ import { tr, trArgs } from '../../platform/translation/translation';
 import { Assets } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './congratulations.css';
+import { SaveNotice } from './save_notice';
 
 /** The route name the round pushes its results under. */
 export const CONGRATULATIONS_ROUTE = 'CongratulationsView';
@@ -28,6 +29,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
   const { factor, avatarPath } = controller;
   return (
     <div className="congratulations">
+      <SaveNotice controller={controller} />
       <div className="congratulations-avatar-band">
         {avatarPath !== undefined && (
           <img className="congratulations-avatar" src={`/${avatarPath}`} alt="" draggable={false} />

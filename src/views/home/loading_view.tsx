@@ -13,7 +13,7 @@ export const LoadingView = observer(function LoadingView(props: { controller: Ho
     return (
       <div className="loading-screen">
         <p className="loading-error" role="alert">
-          {tr(MyTranslations.startupFailed)}
+          {tr(controller.startupFailureKey)}
         </p>
         <button
           type="button"

@@ -10,6 +10,7 @@ import { GameType } from '../../../src/models/game_type';
 import { SessionData } from '../../../src/models/session_data';
 import { parseSimulatedAdOptions } from '../../../src/platform/ads/simulated';
 import { setLogSink } from '../../../src/platform/logging/log';
+import type { IFile, IFileLock, IFileSystem } from '../../../src/platform/file_system/file_system';
 import { getPlatform, setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { initAppBoxStore } from '../../../src/repositories/app_box_store';
@@ -23,20 +24,68 @@ import '../../../src/styles.css';
 // simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions, as the
 // options dialog leaves the round settings, and "Open options" opens that dialog for a choosing
 // round. The query sets the simulated network as on the
-// player page (?loadDelayMs=50&countdownSeconds=1).
+// player page (?loadDelayMs=50&countdownSeconds=1). setDeviceFull(true) makes every write to a box
+// file fail as over quota, as a full device does; setDeviceFull(false) ends that.
 const query = new URLSearchParams(location.search);
-setPlatform(
-  createWebPlatform({
-    tables: MyTranslations.keys,
-    storeWebHost: 'store.example',
-    simulatedAds: parseSimulatedAdOptions({
-      loadDelayMs: query.get('loadDelayMs') ?? '50',
-      failingLoads: query.get('failingLoads') ?? undefined,
-      failShow: query.get('failShow') ?? undefined,
-      countdownSeconds: query.get('countdownSeconds') ?? '1',
-    }),
+
+/** The device's file system, with a switch that makes it refuse growing writes as a full one does. */
+class FillableFileSystem implements IFileSystem {
+  full = false;
+
+  constructor(private readonly _disk: IFileSystem) {}
+
+  async open(path: string): Promise<IFile> {
+    const file = await this._disk.open(path);
+    return {
+      size: () => file.size(),
+      read: (offset, length) => file.read(offset, length),
+      write: async (offset, data) => {
+        if (this.full)
+          throw new DOMException(`${path}: the quota is exceeded`, 'QuotaExceededError');
+        await file.write(offset, data);
+      },
+      truncate: (size) => file.truncate(size),
+      flush: () => file.flush(),
+      close: () => file.close(),
+    };
+  }
+
+  createDirectory(path: string): Promise<void> {
+    return this._disk.createDirectory(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this._disk.exists(path);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this._disk.rename(from, to);
+  }
+
+  delete(path: string): Promise<void> {
+    return this._disk.delete(path);
+  }
+
+  lock(path: string): Promise<IFileLock> {
+    return this._disk.lock(path);
+  }
+}
+
+const webPlatform = createWebPlatform({
+  tables: MyTranslations.keys,
+  storeWebHost: 'store.example',
+  simulatedAds: parseSimulatedAdOptions({
+    loadDelayMs: query.get('loadDelayMs') ?? '50',
+    failingLoads: query.get('failingLoads') ?? undefined,
+    failShow: query.get('failShow') ?? undefined,
+    countdownSeconds: query.get('countdownSeconds') ?? '1',
   }),
-);
+});
+const fileSystem = new FillableFileSystem(webPlatform.fileSystem);
+setPlatform({ ...webPlatform, fileSystem });
+(window as { setDeviceFull?: (full: boolean) => void }).setDeviceFull = (full) => {
+  fileSystem.full = full;
+};
 
 const logLines = observable.array<string>([]);
 setLogSink((line) => {
