@@ -12,6 +12,7 @@ import { tr } from '../../platform/translation/translation';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { RecordsController } from '../records/records_controller';
 import { ScoreController } from '../score/score_controller';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
@@ -116,6 +117,11 @@ export abstract class DefaultGameController<
     );
     this.scoreController.updateStoredScore(scoreId, score).catch((error: unknown) => {
       log('Could not store the best score: ', error);
+    });
+    void RecordsController.instance.recordRound({
+      session: this.sessionData,
+      answeredQuestions: this.answeredQuestions,
+      seconds: elapsed,
     });
     const { navigation } = getPlatform();
     const results: CongratulationsArgs = { coins, message: tr(MyTranslations.congratulations), xp };
