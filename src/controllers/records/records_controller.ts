@@ -62,6 +62,18 @@ export class RecordsController extends Controller {
     return getPlatform().singletons.of(RecordsController, () => new RecordsController());
   }
 
+  /** Seconds to one decimal, in the device's way of writing numbers ("21.5", "21,5"). */
+  secondsText(seconds: number): string {
+    const { locale } = getPlatform().translation;
+    const tag = locale
+      ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-')
+      : 'en-US';
+    return new Intl.NumberFormat(tag, {
+      maximumFractionDigits: 1,
+      minimumFractionDigits: 1,
+    }).format(Math.floor(seconds * 10) / 10);
+  }
+
   /** Reads the records again from the stored boxes. */
   refresh(): Promise<void> {
     return this._run(async () => this._show(await this._records.load()));

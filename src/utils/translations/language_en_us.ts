@@ -157,6 +157,28 @@ export class LanguageEnUS {
       [MyTranslations.buyWithDiamonds]: 'Buy for %s diamonds',
       [MyTranslations.freeCoinsList]: 'Ways to earn coins',
       [MyTranslations.suggestedApp]: 'Suggested app',
+      // The hall of fame.
+      [MyTranslations.hallOfFameTitle]: 'My hall of fame',
+      [MyTranslations.recordsEmpty]:
+        'No records yet! Finish a round to earn your first one: win stars, answer 10 questions fast, or get many right in a row.',
+      [MyTranslations.bestStarsTitle]: 'Best stars',
+      [MyTranslations.starsOne]: '1 star',
+      [MyTranslations.starsMany]: '%s stars',
+      [MyTranslations.noStarsYet]: 'no stars yet',
+      [MyTranslations.fastestTenTitle]: 'Fastest 10 questions',
+      [MyTranslations.fastestTenNote]: 'with 8 or more right',
+      [MyTranslations.secondsValue]: '%s s',
+      [MyTranslations.secondsSpoken]: '%s seconds',
+      [MyTranslations.notYet]: 'Not yet',
+      [MyTranslations.longestRunTitle]: 'Most right answers in a row',
+      [MyTranslations.longestRunValue]: '%s in one round',
+      [MyTranslations.daysInARowTitle]: 'Days played in a row',
+      [MyTranslations.daysNow]: 'Now',
+      [MyTranslations.daysBest]: 'Best',
+      [MyTranslations.duelsTitle]: 'Duels on this device',
+      [MyTranslations.duelPlayer1Wins]: 'Player 1 wins',
+      [MyTranslations.duelPlayer2Wins]: 'Player 2 wins',
+      [MyTranslations.duelDraws]: 'Draws',
     };
     return table;
   }

@@ -157,6 +157,28 @@ export class LanguagePt {
       [MyTranslations.buyWithDiamonds]: 'Comprar por %s diamantes',
       [MyTranslations.freeCoinsList]: 'Formas de ganhar moedas',
       [MyTranslations.suggestedApp]: 'App sugerido',
+      // The hall of fame.
+      [MyTranslations.hallOfFameTitle]: 'Meu hall da fama',
+      [MyTranslations.recordsEmpty]:
+        'Ainda não há recordes! Termine uma partida para ganhar o primeiro: ganhe estrelas, responda 10 perguntas bem rápido ou acerte muitas seguidas.',
+      [MyTranslations.bestStarsTitle]: 'Melhores estrelas',
+      [MyTranslations.starsOne]: '1 estrela',
+      [MyTranslations.starsMany]: '%s estrelas',
+      [MyTranslations.noStarsYet]: 'ainda sem estrelas',
+      [MyTranslations.fastestTenTitle]: '10 perguntas mais rápidas',
+      [MyTranslations.fastestTenNote]: 'com 8 ou mais acertos',
+      [MyTranslations.secondsValue]: '%s s',
+      [MyTranslations.secondsSpoken]: '%s segundos',
+      [MyTranslations.notYet]: 'Ainda não',
+      [MyTranslations.longestRunTitle]: 'Mais acertos seguidos',
+      [MyTranslations.longestRunValue]: '%s numa partida',
+      [MyTranslations.daysInARowTitle]: 'Dias seguidos jogando',
+      [MyTranslations.daysNow]: 'Agora',
+      [MyTranslations.daysBest]: 'Recorde',
+      [MyTranslations.duelsTitle]: 'Duelos neste aparelho',
+      [MyTranslations.duelPlayer1Wins]: 'Vitórias do jogador 1',
+      [MyTranslations.duelPlayer2Wins]: 'Vitórias do jogador 2',
+      [MyTranslations.duelDraws]: 'Empates',
     };
     return table;
   }

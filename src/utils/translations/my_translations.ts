@@ -149,6 +149,27 @@ export class MyTranslations {
   static readonly buyWithDiamonds = 'buyWithDiamonds';
   static readonly freeCoinsList = 'freeCoinsList';
   static readonly suggestedApp = 'suggestedApp';
+  // The hall of fame.
+  static readonly hallOfFameTitle = 'hallOfFameTitle';
+  static readonly recordsEmpty = 'recordsEmpty';
+  static readonly bestStarsTitle = 'bestStarsTitle';
+  static readonly starsOne = 'starsOne';
+  static readonly starsMany = 'starsMany';
+  static readonly noStarsYet = 'noStarsYet';
+  static readonly fastestTenTitle = 'fastestTenTitle';
+  static readonly fastestTenNote = 'fastestTenNote';
+  static readonly secondsValue = 'secondsValue';
+  static readonly secondsSpoken = 'secondsSpoken';
+  static readonly notYet = 'notYet';
+  static readonly longestRunTitle = 'longestRunTitle';
+  static readonly longestRunValue = 'longestRunValue';
+  static readonly daysInARowTitle = 'daysInARowTitle';
+  static readonly daysNow = 'daysNow';
+  static readonly daysBest = 'daysBest';
+  static readonly duelsTitle = 'duelsTitle';
+  static readonly duelPlayer1Wins = 'duelPlayer1Wins';
+  static readonly duelPlayer2Wins = 'duelPlayer2Wins';
+  static readonly duelDraws = 'duelDraws';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
