@@ -176,9 +176,8 @@ test.describe('in Brazilian Portuguese', () => {
     await expect(page.getByRole('button', { name: 'Escolha a resposta' })).toBeVisible();
     await expect(page.getByText('Nível', { exact: true })).toBeVisible();
     await tap(page, 'Classificação');
-    await expect(
-      page.getByText('Funcionalidade em desenvolvimento. Fique ligado :)'),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Meu hall da fama' })).toBeVisible();
+    await expect(page.getByText(/^Ainda não há recordes! Termine uma partida/)).toBeVisible();
     await tap(page, 'Conquistas');
     await expect(page.getByRole('list', { name: 'Missões' })).toContainText('Alcance o nível 1');
     await tap(page, 'Configurações');

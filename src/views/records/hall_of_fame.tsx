@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { HallOfFame as HallOfFameData } from '../../controllers/records/records_controller';
 import { RecordsController } from '../../controllers/records/records_controller';
 import { RECORD_GAME_TYPES, RECORD_SUBJECTS } from '../../controllers/records/records_rules';
@@ -32,8 +32,6 @@ const subjectNames: Record<SubjectType, string> = {
   [SubjectType.multiplication]: MyTranslations.multiplication,
   [SubjectType.division]: MyTranslations.division,
 };
-
-const scoring = new ScoreController();
 
 function starsText(stars: number): string {
   return stars === 1 ? tr(MyTranslations.starsOne) : trArgs(MyTranslations.starsMany, [stars]);
@@ -137,6 +135,7 @@ function OwnRecords(props: { fame: HallOfFameData; controller: RecordsController
 
 function BestStars(props: { fame: HallOfFameData }) {
   const { fame } = props;
+  const [scoring] = useState(() => new ScoreController());
   const subjects = RECORD_SUBJECTS.filter((subject) =>
     RECORD_GAME_TYPES.some((gameType) => fame.bestStars.has(`${gameType}${subject}`)),
   );
