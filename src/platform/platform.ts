@@ -5,6 +5,7 @@ import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
 import type { IHttp } from './http/http';
 import type { IInstalledApps } from './installed_apps/installed_apps';
+import type { IFileExchange } from './file_exchange/file_exchange';
 import type { IFileSystem } from './file_system/file_system';
 import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
@@ -25,6 +26,8 @@ export interface Platform {
   readonly translation: ITranslation;
   /** The app's documents directory. */
   readonly fileSystem: IFileSystem;
+  /** Files saved to the device or picked from it. */
+  readonly fileExchange: IFileExchange;
   readonly firebase: IFirebaseCore;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;
