@@ -85,6 +85,11 @@ export class BoxStore {
     return [...names].sort();
   }
 
+  /** The file system the box files are kept in. */
+  get fileSystem(): IFileSystem {
+    return this._fileSystem;
+  }
+
   /** The folder of the box files, relative to the file system's root; set by `init`. */
   get directory(): string | undefined {
     return this._directory;
