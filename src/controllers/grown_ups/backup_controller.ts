@@ -9,9 +9,13 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import type { Backup } from './backup_file';
 import { BackupRefusedError, decodeBackup, encodeBackup } from './backup_file';
 
-/** The media type and extension of a backup file. */
-export const BACKUP_FILE_TYPE = 'application/json';
-export const BACKUP_FILE_ACCEPT = '.zibbet,.json,application/json';
+/** The media type of a backup file: a plain download that keeps its ".zibbet" name. */
+export const BACKUP_FILE_TYPE = 'application/octet-stream';
+/**
+ * Any file may be picked: phones' pickers grey out an extension they do not know, and a file
+ * that is not a backup is refused on reading anyway.
+ */
+export const BACKUP_FILE_ACCEPT = '';
 
 /**
  * Where the backup panel stands:

@@ -19,7 +19,8 @@ export interface IFileExchange {
   save(file: OutgoingFile): Promise<void>;
   /**
    * Lets the player pick one file; undefined when they cancel.
-   * @param accept file name extensions and media types to offer, as in ".json,application/json"
+   * @param accept file name extensions and media types to offer, as in ".json,application/json";
+   *   empty: any file
    */
   open(accept: string): Promise<IncomingFile | undefined>;
 }

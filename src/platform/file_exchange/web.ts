@@ -22,7 +22,7 @@ export class WebFileExchange implements IFileExchange {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = accept;
+      if (accept !== '') input.accept = accept;
       input.style.display = 'none';
       document.body.append(input);
       const done = (): void => input.remove();
