@@ -50,6 +50,16 @@ export class BackupController extends Controller {
     });
   }
 
+  /** The day the pending backup was saved, written the device's way ("December 20, 2026"). */
+  get pendingSavedOn(): string {
+    if (!this.pending) return '';
+    const { locale } = getPlatform().translation;
+    const tag = locale
+      ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-')
+      : 'en-US';
+    return new Date(this.pending.savedAt).toLocaleDateString(tag, { dateStyle: 'long' });
+  }
+
   /** Saves every box as one file, named after the day ("zibbet-progress-2026-12-20.zibbet"). */
   save = async (): Promise<void> => {
     if (this.state === 'busy' || this.state === 'restarting') return;
