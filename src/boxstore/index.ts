@@ -4,6 +4,7 @@ export { BoxStore } from './store';
 export { Box, BoxLockedError } from './box';
 export { BoxFormatError, BoxValueError } from './frames';
 export { MemoryFileSystem } from './backends/memory_file_system';
+export { crc32 } from './crc32';
 export { OpfsFileSystem } from './backends/opfs_file_system';
 
 export type { BoxStoreOptions } from './store';

@@ -70,6 +70,31 @@ export class BoxStore {
     return opening;
   }
 
+  /**
+   * The names (in lower case) of every box with a file in the store's folder, open or not,
+   * sorted. A box whose compaction finished but was not yet put in place counts too.
+   */
+  async boxNames(): Promise<string[]> {
+    const directory = this._directory;
+    if (directory === undefined) throw new Error('Box store used before init');
+    const names = new Set<string>();
+    for (const file of await this._fileSystem.list(directory)) {
+      const match = /^(.+)\.(box|compact)$/.exec(file);
+      if (match) names.add(match[1]!);
+    }
+    return [...names].sort();
+  }
+
+  /** The file system the box files are kept in. */
+  get fileSystem(): IFileSystem {
+    return this._fileSystem;
+  }
+
+  /** The folder of the box files, relative to the file system's root; set by `init`. */
+  get directory(): string | undefined {
+    return this._directory;
+  }
+
   /** Writes what is queued in every open box and makes it durable on the device. */
   async flush(): Promise<void> {
     const boxes = await this._openBoxes();

@@ -6,6 +6,7 @@ import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';
 import { FakeHttp } from './http/fake';
 import { FakeInstalledApps } from './installed_apps/fake';
+import { FakeFileExchange } from './file_exchange/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
   readonly fileSystem: MemoryFileSystem;
   readonly storagePersistence: FakeStoragePersistence;
+  readonly fileExchange: FakeFileExchange;
   readonly firebase: FakeFirebaseCore;
   readonly systemUi: FakeSystemUi;
   readonly lifecycle: FakeLifecycle;
@@ -74,6 +76,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
     fileSystem: new MemoryFileSystem(),
     storagePersistence: new FakeStoragePersistence(),
+    fileExchange: new FakeFileExchange(),
     firebase: new FakeFirebaseCore(),
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeLifecycle(),

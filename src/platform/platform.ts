@@ -5,6 +5,7 @@ import type { IAudio } from './audio/audio';
 import type { IClock, IRandom } from './clock/clock';
 import type { IHttp } from './http/http';
 import type { IInstalledApps } from './installed_apps/installed_apps';
+import type { IFileExchange } from './file_exchange/file_exchange';
 import type { IFileSystem } from './file_system/file_system';
 import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
@@ -28,6 +29,8 @@ export interface Platform {
   readonly fileSystem: IFileSystem;
   /** Whether the device keeps the documents directory when it runs short of space. */
   readonly storagePersistence: IStoragePersistence;
+  /** Files saved to the device or picked from it. */
+  readonly fileExchange: IFileExchange;
   readonly firebase: IFirebaseCore;
   readonly systemUi: ISystemUi;
   readonly lifecycle: ILifecycle;

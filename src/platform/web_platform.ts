@@ -8,6 +8,7 @@ import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
 import { WebInstalledApps } from './installed_apps/web';
 import { WebFirebaseCore } from './firebase/web';
+import { WebFileExchange } from './file_exchange/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
@@ -71,6 +72,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     translation: new Translator(options.tables, parseLocale(navigator.language)),
     fileSystem: new OpfsFileSystem(takeStartedFileWorker()),
     storagePersistence: new WebStoragePersistence(),
+    fileExchange: new WebFileExchange(),
     firebase: new WebFirebaseCore(options.firebaseConfig),
     systemUi: new WebSystemUi(),
     lifecycle: new WebLifecycle(),

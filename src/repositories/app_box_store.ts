@@ -2,6 +2,7 @@ import { BoxLockedError, BoxStore } from '../boxstore/index';
 import type { BoxKey, BoxValue } from '../boxstore/index';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
+import { applyPendingRestore } from './progress_restore';
 
 /** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
 export type StoredValue = BoxValue;
@@ -31,13 +32,13 @@ export interface IBoxOpener {
 }
 
 class AppBoxStore {
-  store: IBoxOpener | undefined;
   /** The store `initAppBoxStore` opened, with what it hooked up; closed before another opens. */
   opened: { store: BoxStore; stopFlushing: () => void } | undefined;
+  store: BoxStore | undefined;
 }
 
 /** Makes `store` the one every repository opens its boxes in. */
-export function setAppBoxStore(store: IBoxOpener): void {
+export function setAppBoxStore(store: BoxStore): void {
   getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore()).store = store;
 }
 
@@ -48,14 +49,23 @@ export function appBoxStore(): IBoxOpener {
   return store;
 }
 
+/** The app's box store as a whole, for what works on all its boxes at once (backup). */
+export function appBoxStoreFiles(): BoxStore {
+  const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
+  if (!store) throw new Error('The box store is not initialised');
+  return store;
+}
+
 /**
  * Opens the app's box store in `directory` of the documents directory and makes it the one
  * every repository uses. Written data is flushed to the device whenever the app goes to the
- * background, so a phone that ends the app there loses nothing.
+ * background, so a phone that ends the app there loses nothing. A restore of a backup that was
+ * confirmed before the last restart is put in place first, before any box is opened.
  */
 export async function initAppBoxStore(directory: string): Promise<BoxStore> {
   const platform = getPlatform();
   await closeAppBoxStore();
+  await applyPendingRestore(platform.fileSystem, directory);
   const store = new BoxStore(platform.fileSystem);
   await store.init(directory);
   const stopFlushing = platform.lifecycle.onChange((state) => {

@@ -41,6 +41,16 @@ export class ScoreRepository extends Controller {
     return 0;
   }
 
+  /** Every stored best score by score id, each read as `getStoredScore` reads it. */
+  async allStoredScores(): Promise<Map<string, number>> {
+    const box = await this._boxInstance();
+    const scores = new Map<string, number>();
+    for (const key of box.keys) {
+      if (typeof key === 'string') scores.set(key, await this.getStoredScore(key));
+    }
+    return scores;
+  }
+
   /** The medal picture's asset path. */
   getMedalPath(medal: Medal): string {
     return `assets/images/icons/${medalFiles[medal]}`;

@@ -50,6 +50,10 @@ class FaultyFileSystem implements IFileSystem {
     return this._disk.exists(path);
   }
 
+  list(path: string): Promise<string[]> {
+    return this._disk.list(path);
+  }
+
   rename(from: string, to: string): Promise<void> {
     return this._disk.rename(from, to);
   }

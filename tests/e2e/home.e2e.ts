@@ -25,12 +25,13 @@ const musicPlaying = (page: Page) =>
   });
 
 test.describe('the home screen', () => {
-  test('the leaderboard entry shows the note over the lurking cat and keeps the header', async ({
+  test('the leaderboard entry shows the hall of fame over the lurking cat and keeps the header', async ({
     page,
   }) => {
     await openHome(page);
     await tap(page, 'Leaderboard');
-    await expect(page.getByText('Feature in development, stay tuned :)')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My hall of fame' })).toBeVisible();
+    await expect(page.getByText(/^No records yet! Finish a round/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Leaderboard' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -195,9 +196,8 @@ test.describe('in Brazilian Portuguese', () => {
     await expect(page.getByRole('button', { name: 'Escolha a resposta' })).toBeVisible();
     await expect(page.getByText('Nível', { exact: true })).toBeVisible();
     await tap(page, 'Classificação');
-    await expect(
-      page.getByText('Funcionalidade em desenvolvimento. Fique ligado :)'),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Meu hall da fama' })).toBeVisible();
+    await expect(page.getByText(/^Ainda não há recordes! Termine uma partida/)).toBeVisible();
     await tap(page, 'Conquistas');
     await expect(page.getByRole('list', { name: 'Missões' })).toContainText('Alcance o nível 1');
     await tap(page, 'Configurações');

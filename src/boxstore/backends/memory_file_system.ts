@@ -89,6 +89,15 @@ export class MemoryFileSystem implements IFileSystem {
     return this._files.has(key) || this._directories.has(key);
   }
 
+  async list(path: string): Promise<string[]> {
+    const folder = normalise(path);
+    const prefix = folder === '' ? '' : `${folder}/`;
+    return [...this._files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length))
+      .sort();
+  }
+
   async rename(from: string, to: string): Promise<void> {
     this.takeFault('rename');
     const data = this._files.get(normalise(from));

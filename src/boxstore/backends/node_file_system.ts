@@ -4,6 +4,7 @@
  * through the thread pool, and the store never waits on more than one call at a time.
  */
 import {
+  readdirSync,
   closeSync,
   existsSync,
   fdatasyncSync,
@@ -42,6 +43,18 @@ export class NodeFileSystem implements IFileSystem {
 
   async exists(path: string): Promise<boolean> {
     return existsSync(this._path(path));
+  }
+
+  async list(path: string): Promise<string[]> {
+    try {
+      return readdirSync(this._path(path), { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name)
+        .sort();
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -67,6 +67,10 @@ export class OpfsFileSystem implements IFileSystem {
     return this.call({ op: 'exists', path });
   }
 
+  list(path: string): Promise<string[]> {
+    return this.call({ op: 'list', path });
+  }
+
   rename(from: string, to: string): Promise<void> {
     return this.call({ op: 'rename', from, to });
   }

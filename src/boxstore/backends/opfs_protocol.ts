@@ -7,6 +7,8 @@ export type OpfsRequest =
   | { op: 'create'; path: string }
   | { op: 'createDirectory'; path: string }
   | { op: 'exists'; path: string }
+  /** Answers with the names of the files directly in the folder, sorted. */
+  | { op: 'list'; path: string }
   | { op: 'rename'; from: string; to: string }
   | { op: 'delete'; path: string }
   | { op: 'size'; file: number }

@@ -130,6 +130,19 @@ async function run(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
         throw error;
       }
     }
+    case 'list': {
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await directory(parts(request.path), false);
+      } catch (error) {
+        if (isNotFound(error)) return [[], []];
+        throw error;
+      }
+      const names: string[] = [];
+      const entries = dir as unknown as AsyncIterable<[string, FileSystemHandle]>;
+      for await (const [name, entry] of entries) if (entry.kind === 'file') names.push(name);
+      return [names.sort(), []];
+    }
     case 'rename': {
       const [fromDir, fromName] = await parent(request.from, false);
       const [toDir, toName] = await parent(request.to, true);

@@ -11,6 +11,7 @@ import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { FactRecorder } from '../facts/fact_recorder';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { RecordsController } from '../records/records_controller';
 import { ScoreController } from '../score/score_controller';
 import { askToKeepStorage } from '../unsaved_pay/keep_storage';
 import { PendingPay } from '../unsaved_pay/pending_pay';
@@ -133,6 +134,11 @@ export abstract class DefaultGameController<
       },
     );
     void askToKeepStorage();
+    void RecordsController.instance.recordRound({
+      session: this.sessionData,
+      answeredQuestions: this.answeredQuestions,
+      seconds: elapsed,
+    });
     const results: CongratulationsArgs = {
       coins,
       message: tr(MyTranslations.congratulations),

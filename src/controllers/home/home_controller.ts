@@ -160,7 +160,7 @@ export class HomeController extends Controller {
 
   onAchievementsViewSelected = (): void => this._showBody('AchievementsView');
 
-  /** The leaderboard is not there yet: its body says so over a lurking cat. */
+  /** The leaderboard: the child's own hall of fame over a lurking cat. */
   onLeaderBoardViewSelected = (): void => this._showBody('LeaderBoardPlaceholder');
 
   /** The item shop as the body, first showing tab `index` (0 themes, 1 characters). */

@@ -8,6 +8,8 @@ export interface IFileSystem {
   /** Creates a folder and its parents; an existing folder is left as it is. */
   createDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The names of the files directly in a folder, sorted; none for a missing folder. */
+  list(path: string): Promise<string[]>;
   /** Renames a closed file, replacing any file already at `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a closed file; deleting a missing file does nothing. */

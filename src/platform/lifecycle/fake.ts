@@ -9,6 +9,13 @@ export class FakeLifecycle implements ILifecycle {
     return () => this._listeners.delete(listener);
   }
 
+  /** How often the app was asked to start afresh. */
+  restarts = 0;
+
+  restart(): void {
+    this.restarts++;
+  }
+
   /** Moves the app to `state`, as the phone would. */
   set(state: AppState): void {
     this.state = state;

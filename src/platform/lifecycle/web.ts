@@ -6,6 +6,10 @@ export class WebLifecycle implements ILifecycle {
     return document.visibilityState === 'hidden' ? 'paused' : 'resumed';
   }
 
+  restart(): void {
+    window.location.reload();
+  }
+
   onChange(listener: (state: AppState) => void): () => void {
     const handler = (): void => listener(this.state);
     document.addEventListener('visibilitychange', handler);

@@ -221,6 +221,50 @@ export class LanguageEnUS {
       [MyTranslations.roundNotSaved]:
         'Your coins and XP could not be saved yet. Zibbet keeps them and tries again soon.',
       [MyTranslations.roundSavedNow]: 'Saved! Your coins and XP are safe now.',
+      // The hall of fame.
+      [MyTranslations.hallOfFameTitle]: 'My hall of fame',
+      [MyTranslations.recordsEmpty]:
+        'No records yet! Finish a round to earn your first one: win stars, answer 10 questions fast, or get many right in a row.',
+      [MyTranslations.bestStarsTitle]: 'Best stars',
+      [MyTranslations.starsOne]: '1 star',
+      [MyTranslations.starsMany]: '%s stars',
+      [MyTranslations.noStarsYet]: 'no stars yet',
+      [MyTranslations.fastestTenTitle]: 'Fastest 10 questions',
+      [MyTranslations.fastestTenNote]: 'with 8 or more right',
+      [MyTranslations.secondsValue]: '%s s',
+      [MyTranslations.secondsSpoken]: '%s seconds',
+      [MyTranslations.notYet]: 'Not yet',
+      [MyTranslations.longestRunTitle]: 'Most right answers in a row',
+      [MyTranslations.longestRunValue]: '%s in one round',
+      [MyTranslations.daysInARowTitle]: 'Days played in a row',
+      [MyTranslations.daysNow]: 'Now',
+      [MyTranslations.daysBest]: 'Best',
+      [MyTranslations.duelsTitle]: 'Duels on this device',
+      [MyTranslations.duelPlayer1Wins]: 'Player 1 wins',
+      [MyTranslations.duelPlayer2Wins]: 'Player 2 wins',
+      [MyTranslations.duelDraws]: 'Draws',
+      // The progress backup.
+      [MyTranslations.backupTitle]: 'Progress backup',
+      [MyTranslations.backupExplanation]:
+        'Save all of the progress as one file on this device, and bring it back from that file on this or another device.',
+      [MyTranslations.backupSave]: 'Save a backup',
+      [MyTranslations.backupRestore]: 'Restore from a file',
+      [MyTranslations.backupSaved]: 'The backup file was saved. Keep it somewhere safe.',
+      [MyTranslations.backupWorking]: 'One moment...',
+      [MyTranslations.backupConfirmQuestion]:
+        'Replace ALL of the progress on this device with the backup saved on %s? What is here now will be lost.',
+      [MyTranslations.backupConfirm]: 'Replace everything',
+      [MyTranslations.backupCancel]: 'Cancel',
+      [MyTranslations.backupRestarting]: 'Restoring... the game starts again.',
+      [MyTranslations.backupNotOurs]: 'This file is not a Zibbet backup. Nothing was changed.',
+      [MyTranslations.backupNewer]:
+        'This backup comes from a newer version of Zibbet. Update the game, then try again. Nothing was changed.',
+      [MyTranslations.backupDamaged]:
+        'This backup is damaged or incomplete and cannot be used. Nothing was changed.',
+      [MyTranslations.backupReadFailed]: 'The file could not be read. Nothing was changed.',
+      [MyTranslations.backupRestoreFailed]:
+        'The restore could not be finished. The progress is as it was.',
+      [MyTranslations.backupSaveFailed]: 'The backup could not be saved. Try again.',
     };
     return table;
   }

@@ -225,6 +225,50 @@ export class LanguagePt {
       [MyTranslations.roundNotSaved]:
         'Não foi possível salvar suas moedas e seu XP ainda. O Zibbet os guarda e tenta de novo em breve.',
       [MyTranslations.roundSavedNow]: 'Salvo! Suas moedas e seu XP estão seguros agora.',
+      // The hall of fame.
+      [MyTranslations.hallOfFameTitle]: 'Meu hall da fama',
+      [MyTranslations.recordsEmpty]:
+        'Ainda não há recordes! Termine uma partida para ganhar o primeiro: ganhe estrelas, responda 10 perguntas bem rápido ou acerte muitas seguidas.',
+      [MyTranslations.bestStarsTitle]: 'Melhores estrelas',
+      [MyTranslations.starsOne]: '1 estrela',
+      [MyTranslations.starsMany]: '%s estrelas',
+      [MyTranslations.noStarsYet]: 'ainda sem estrelas',
+      [MyTranslations.fastestTenTitle]: '10 perguntas mais rápidas',
+      [MyTranslations.fastestTenNote]: 'com 8 ou mais acertos',
+      [MyTranslations.secondsValue]: '%s s',
+      [MyTranslations.secondsSpoken]: '%s segundos',
+      [MyTranslations.notYet]: 'Ainda não',
+      [MyTranslations.longestRunTitle]: 'Mais acertos seguidos',
+      [MyTranslations.longestRunValue]: '%s numa partida',
+      [MyTranslations.daysInARowTitle]: 'Dias seguidos jogando',
+      [MyTranslations.daysNow]: 'Agora',
+      [MyTranslations.daysBest]: 'Recorde',
+      [MyTranslations.duelsTitle]: 'Duelos neste aparelho',
+      [MyTranslations.duelPlayer1Wins]: 'Vitórias do jogador 1',
+      [MyTranslations.duelPlayer2Wins]: 'Vitórias do jogador 2',
+      [MyTranslations.duelDraws]: 'Empates',
+      // The progress backup.
+      [MyTranslations.backupTitle]: 'Cópia do progresso',
+      [MyTranslations.backupExplanation]:
+        'Salve todo o progresso em um arquivo neste aparelho e traga-o de volta desse arquivo, neste ou em outro aparelho.',
+      [MyTranslations.backupSave]: 'Salvar uma cópia',
+      [MyTranslations.backupRestore]: 'Restaurar de um arquivo',
+      [MyTranslations.backupSaved]: 'O arquivo da cópia foi salvo. Guarde-o em um lugar seguro.',
+      [MyTranslations.backupWorking]: 'Um momento...',
+      [MyTranslations.backupConfirmQuestion]:
+        'Substituir TODO o progresso deste aparelho pela cópia salva em %s? O que está aqui agora será perdido.',
+      [MyTranslations.backupConfirm]: 'Substituir tudo',
+      [MyTranslations.backupCancel]: 'Cancelar',
+      [MyTranslations.backupRestarting]: 'Restaurando... o jogo vai recomeçar.',
+      [MyTranslations.backupNotOurs]: 'Este arquivo não é uma cópia do Zibbet. Nada foi alterado.',
+      [MyTranslations.backupNewer]:
+        'Esta cópia vem de uma versão mais nova do Zibbet. Atualize o jogo e tente de novo. Nada foi alterado.',
+      [MyTranslations.backupDamaged]:
+        'Esta cópia está danificada ou incompleta e não pode ser usada. Nada foi alterado.',
+      [MyTranslations.backupReadFailed]: 'Não foi possível ler o arquivo. Nada foi alterado.',
+      [MyTranslations.backupRestoreFailed]:
+        'Não foi possível terminar a restauração. O progresso continua como estava.',
+      [MyTranslations.backupSaveFailed]: 'Não foi possível salvar a cópia. Tente de novo.',
     };
     return table;
   }

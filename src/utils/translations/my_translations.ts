@@ -209,6 +209,44 @@ export class MyTranslations {
   static readonly roundNotSavedFull = 'roundNotSavedFull';
   static readonly roundNotSaved = 'roundNotSaved';
   static readonly roundSavedNow = 'roundSavedNow';
+  // The hall of fame.
+  static readonly hallOfFameTitle = 'hallOfFameTitle';
+  static readonly recordsEmpty = 'recordsEmpty';
+  static readonly bestStarsTitle = 'bestStarsTitle';
+  static readonly starsOne = 'starsOne';
+  static readonly starsMany = 'starsMany';
+  static readonly noStarsYet = 'noStarsYet';
+  static readonly fastestTenTitle = 'fastestTenTitle';
+  static readonly fastestTenNote = 'fastestTenNote';
+  static readonly secondsValue = 'secondsValue';
+  static readonly secondsSpoken = 'secondsSpoken';
+  static readonly notYet = 'notYet';
+  static readonly longestRunTitle = 'longestRunTitle';
+  static readonly longestRunValue = 'longestRunValue';
+  static readonly daysInARowTitle = 'daysInARowTitle';
+  static readonly daysNow = 'daysNow';
+  static readonly daysBest = 'daysBest';
+  static readonly duelsTitle = 'duelsTitle';
+  static readonly duelPlayer1Wins = 'duelPlayer1Wins';
+  static readonly duelPlayer2Wins = 'duelPlayer2Wins';
+  static readonly duelDraws = 'duelDraws';
+  // The progress backup.
+  static readonly backupTitle = 'backupTitle';
+  static readonly backupExplanation = 'backupExplanation';
+  static readonly backupSave = 'backupSave';
+  static readonly backupRestore = 'backupRestore';
+  static readonly backupSaved = 'backupSaved';
+  static readonly backupWorking = 'backupWorking';
+  static readonly backupConfirmQuestion = 'backupConfirmQuestion';
+  static readonly backupConfirm = 'backupConfirm';
+  static readonly backupCancel = 'backupCancel';
+  static readonly backupRestarting = 'backupRestarting';
+  static readonly backupNotOurs = 'backupNotOurs';
+  static readonly backupNewer = 'backupNewer';
+  static readonly backupDamaged = 'backupDamaged';
+  static readonly backupReadFailed = 'backupReadFailed';
+  static readonly backupRestoreFailed = 'backupRestoreFailed';
+  static readonly backupSaveFailed = 'backupSaveFailed';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -28,7 +28,8 @@ describe('HomeView', () => {
     expect(screen.getAllByRole('button', { name: /answer|True or false/ })).toHaveLength(3);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' })));
-    expect(screen.getByText('Feature in development, stay tuned :)')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'My hall of fame' })).toBeTruthy();
+    expect(await screen.findByText(/^No records yet!/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Choose the answer' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
 

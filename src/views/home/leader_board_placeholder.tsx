@@ -1,12 +1,12 @@
 import { LottieAnimation } from '../../elements/lottie_animation';
 import { Assets } from '../../utils/assets';
-import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { HallOfFame } from '../records/hall_of_fame';
 
-/** Where the leaderboard will be: a note that it is coming, over a lurking cat. */
+/** The leaderboard tab: the child's own hall of fame, over the lurking cat. */
 export function LeaderBoardPlaceholder() {
   return (
     <section className="leader-board-placeholder">
-      <p className="leader-board-text">{tr(MyTranslations.featureInDevelopment)}</p>
+      <HallOfFame />
       <div className="leader-board-cat">
         <LottieAnimation path={Assets.lurkingCat} className="leader-board-cat-animation" />
       </div>

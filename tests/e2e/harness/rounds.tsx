@@ -69,6 +69,10 @@ class FillableFileSystem implements IFileSystem {
   lock(path: string): Promise<IFileLock> {
     return this._disk.lock(path);
   }
+
+  list(path: string): Promise<string[]> {
+    return this._disk.list(path);
+  }
 }
 
 const webPlatform = createWebPlatform({

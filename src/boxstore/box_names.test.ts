@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { IFileSystem } from '../platform/file_system/file_system';
+import { MemoryFileSystem } from './backends/memory_file_system';
+import { NodeFileSystem } from './backends/node_file_system';
+import { BoxStore } from './store';
+import { tempDirectory } from './test_support';
+
+describe('the names of the boxes of a store', () => {
+  it.each<[string, () => IFileSystem]>([
+    ['in memory', () => new MemoryFileSystem()],
+    ['on disk', () => new NodeFileSystem(tempDirectory())],
+  ])(
+    'are every box with a file, open or closed, in lower case, and nothing else (%s)',
+    async (_name, makeFileSystem) => {
+      const fileSystem = makeFileSystem();
+      const store = new BoxStore(fileSystem, { flushDelayMs: -1 });
+      await store.init('/databases/');
+      expect(await store.boxNames()).toEqual([]);
+      await (await store.openBox('USER')).put('exp', 1);
+      await (await store.openBox('score')).close();
+      // a compaction that finished before its box file was put in place is still the box
+      await (await fileSystem.open('databases/facts.compact')).close();
+      // what is not a box: another file, a file in a folder below, a box of another folder
+      await (await fileSystem.open('databases/notes.txt')).close();
+      await (await fileSystem.open('databases/old/achievements.box')).close();
+      await (await fileSystem.open('images/icons/avatarItem.box')).close();
+      expect(await store.boxNames()).toEqual(['facts', 'score', 'user']);
+      expect(await fileSystem.list('nowhere')).toEqual([]);
+      await store.close();
+    },
+  );
+});

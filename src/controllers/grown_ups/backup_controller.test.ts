@@ -1,0 +1,300 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { appBoxStoreFiles, initAppBoxStore } from '../../repositories/app_box_store';
+import type { StoredValue } from '../../repositories/app_box_store';
+import { snapshotProgress } from '../../repositories/progress_snapshot';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { crc32 } from '../../boxstore/index';
+import { BackupController } from './backup_controller';
+import { BACKUP_MAGIC } from './backup_file';
+
+/** A start of the game over the platform's files: a committed restore is put in place first. */
+async function start(): Promise<void> {
+  await initAppBoxStore('databases');
+}
+
+/** Ends the running game (its boxes closed) and starts it again over the same files. */
+async function restart(): Promise<void> {
+  await appBoxStoreFiles().close();
+  await start();
+}
+
+/** Progress of the kinds the game keeps, with the odd values the store can hold. */
+async function playSomeProgress(): Promise<void> {
+  const store = appBoxStoreFiles();
+  const user = await store.openBox('USER');
+  await user.put('wallet', '{"coins":140,"diamonds":10,"currencies":0}');
+  await user.put('exp', 250);
+  const preferences = await store.openBox('preferences');
+  await preferences.put('isMusicEnabled', false);
+  await preferences.put('currentTheme', {
+    themeID: 'sunset',
+    primaryColor: '#FFFF7043',
+    nested: { deeper: { yes: true, none: null } },
+  });
+  const score = await store.openBox('score');
+  await score.put('GameType.choosingSubjectType.addition0', 5);
+  await score.put('GameType.typingSubjectType.mul_table7', 3);
+  const facts = await store.openBox('facts');
+  await facts.add({ a: 7, b: 8, op: 'x', ms: 2350.5 });
+  await facts.add({ a: 3, b: 4, op: '+', ms: NaN });
+  await facts.put(10, 'ten');
+  await facts.put('10', 'ten as text');
+  // parsed, so that "__proto__" is a key of the map rather than its prototype
+  await facts.put(
+    'odd map',
+    JSON.parse('{"__proto__":"kept","2":"two","1":"one","ação ✓":-0.25}') as StoredValue,
+  );
+  await facts.deleteAt(0);
+}
+
+/** Every file of the store, byte for byte; lock files aside. */
+function files(platform: FakePlatform): Record<string, number[]> {
+  return Object.fromEntries(
+    platform.fileSystem
+      .paths()
+      .filter((path) => !path.endsWith('.lock'))
+      .map((path) => [path, [...platform.fileSystem.contents(path)!]]),
+  );
+}
+
+async function savedBackup(platform: FakePlatform): Promise<Uint8Array> {
+  const controller = new BackupController();
+  await controller.save();
+  expect(controller.state).toBe('saved');
+  const [saved] = platform.fileExchange.saved;
+  expect(saved!.name).toBe('zibbet-progress-2026-01-15.zibbet');
+  return saved!.bytes;
+}
+
+/** The progress changed after the backup: a value, a new box, a box emptied. */
+async function playOn(): Promise<void> {
+  const store = appBoxStoreFiles();
+  await (await store.openBox('user')).put('exp', 900);
+  await (await store.openBox('records')).put('longestRightRun', 12);
+  await (await store.openBox('score')).delete('GameType.choosingSubjectType.addition0');
+}
+
+async function restoreFrom(platform: FakePlatform, bytes: Uint8Array): Promise<BackupController> {
+  const controller = new BackupController();
+  platform.fileExchange.willPick({ name: 'backup.zibbet', bytes });
+  await controller.chooseFile();
+  return controller;
+}
+
+describe('a backup', () => {
+  it('gives back every box exactly, and removes the boxes made since, after a restart', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const before = await snapshotProgress();
+    expect(before.map((box) => box.name)).toEqual(['facts', 'preferences', 'score', 'user']);
+    const backup = await savedBackup(platform);
+    await playOn();
+
+    const controller = await restoreFrom(platform, backup);
+    expect(controller.state).toBe('confirm');
+    expect(controller.pending!.savedAt).toBe(platform.clock.now());
+    // nothing changes before the grown-up says yes
+    expect((await snapshotProgress()).map((box) => box.name)).toContain('records');
+    await controller.confirmRestore();
+    expect(controller.state).toBe('restarting');
+    expect(platform.lifecycle.restarts).toBe(1);
+
+    await restart();
+    const after = await snapshotProgress();
+    expect(after).toEqual(before);
+    // integer and String keys stay apart; the odd map keeps its own "__proto__" entry
+    const facts = after.find((box) => box.name === 'facts')!.entries;
+    expect(facts.map(([key]) => key)).toEqual([1, 10, '10', 'odd map']);
+    const odd = facts[3]![1] as Record<string, StoredValue>;
+    expect(Object.getOwnPropertyDescriptor(odd, '__proto__')?.value).toBe('kept');
+    expect(platform.fileSystem.paths().filter((path) => path.includes('restore'))).toEqual([]);
+  });
+
+  it('of a fresh game restores into a fresh game on another device', async () => {
+    const first = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const before = await snapshotProgress();
+    const backup = await savedBackup(first);
+
+    const second = createFakePlatform();
+    await start();
+    await (await appBoxStoreFiles().openBox('preferences')).put('isFirstStartup', false);
+    const controller = await restoreFrom(second, backup);
+    await controller.confirmRestore();
+    await restart();
+    expect(await snapshotProgress()).toEqual(before);
+  });
+});
+
+/** A backup file with the given header fields and content, checksummed as a real one. */
+function forged(header: Record<string, unknown>, content: string): Uint8Array {
+  const body = new TextEncoder().encode(content);
+  const full = {
+    format: 1,
+    appVersion: '9.0.0',
+    savedAt: '2026-01-01T00:00:00.000Z',
+    bytes: body.length,
+    crc32: crc32(body).toString(16).padStart(8, '0'),
+    ...header,
+  };
+  return new TextEncoder().encode(`${BACKUP_MAGIC}\n${JSON.stringify(full)}\n${content}`);
+}
+
+const flipped = (bytes: Uint8Array, at: number) => {
+  const copy = bytes.slice();
+  const index = at < 0 ? copy.length + at : at;
+  copy[index] = copy[index]! ^ 0x01;
+  return copy;
+};
+
+describe('a file that cannot be restored is refused, and nothing changes', () => {
+  it.each<{ name: string; file: (backup: Uint8Array) => Uint8Array; message: string }>([
+    {
+      name: 'cut short',
+      file: (b) => b.slice(0, b.length - 7),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'cut in its header',
+      file: (b) => b.slice(0, 40),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'with one byte of its content altered',
+      file: (b) => flipped(b, -30),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'with one byte of its header altered',
+      file: (b) => flipped(b, BACKUP_MAGIC.length + 12),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'checksummed again over content that is no backup',
+      file: () => forged({}, '{"boxes":[{"name":"../escape","entries":[]}]}'),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'with an integer no store keeps',
+      file: () => forged({}, '{"boxes":[{"name":"user","entries":[["exp",1e300]]}]}'),
+      message: MyTranslations.backupDamaged,
+    },
+    {
+      name: 'from a newer version',
+      file: () => forged({ format: 2 }, '{"future":true}'),
+      message: MyTranslations.backupNewer,
+    },
+    {
+      name: 'a picture',
+      file: () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10]),
+      message: MyTranslations.backupNotOurs,
+    },
+    { name: 'empty', file: () => new Uint8Array(0), message: MyTranslations.backupNotOurs },
+    {
+      name: 'plain JSON of boxes without the mark',
+      file: () => new TextEncoder().encode('{"boxes":[]}'),
+      message: MyTranslations.backupNotOurs,
+    },
+  ])('$name', async ({ file, message }) => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    const progress = await snapshotProgress();
+    const stored = files(platform);
+
+    const controller = await restoreFrom(platform, file(backup));
+    expect([controller.state, controller.messageKey]).toEqual(['failed', message]);
+    await controller.confirmRestore();
+    expect(platform.lifecycle.restarts).toBe(0);
+    expect(files(platform)).toEqual(stored);
+    await restart();
+    expect(await snapshotProgress()).toEqual(progress);
+  });
+});
+
+describe('a restore', () => {
+  it('changes nothing when the grown-up cancels, at the picker or at the question', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    const stored = files(platform);
+    const controller = new BackupController();
+    platform.fileExchange.willPick(undefined);
+    await controller.chooseFile();
+    expect(controller.state).toBe('idle');
+    platform.fileExchange.willPick({ name: 'backup.zibbet', bytes: backup });
+    await controller.chooseFile();
+    controller.cancelRestore();
+    await controller.confirmRestore();
+    expect([controller.state, platform.lifecycle.restarts]).toEqual(['idle', 0]);
+    expect(files(platform)).toEqual(stored);
+  });
+
+  it('that fails while writing leaves the progress as it was, and no file of its own', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    const progress = await snapshotProgress();
+    const stored = files(platform);
+    const controller = await restoreFrom(platform, backup);
+    platform.fileSystem.failNext('write', new Error('No space left on the device'));
+    await controller.confirmRestore();
+    expect([controller.state, controller.messageKey]).toEqual([
+      'failed',
+      MyTranslations.backupRestoreFailed,
+    ]);
+    expect(files(platform)).toEqual(stored);
+    await restart();
+    expect(await snapshotProgress()).toEqual(progress);
+  });
+
+  it('cut off while putting the boxes in place is finished by the next start', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const before = await snapshotProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    await (await restoreFrom(platform, backup)).confirmRestore();
+    // the second box's rename fails, as a crash there would leave it
+    await appBoxStoreFiles().close();
+    const renamed = platform.fileSystem.rename.bind(platform.fileSystem);
+    let renames = 0;
+    platform.fileSystem.rename = async (from, to) => {
+      if (++renames === 2) throw new Error('The device was switched off');
+      return renamed(from, to);
+    };
+    await expect(start()).rejects.toThrow();
+    platform.fileSystem.rename = renamed;
+    await start();
+    expect(await snapshotProgress()).toEqual(before);
+  });
+
+  it('whose journal was cut short by a crash is dropped, with the old progress kept', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    const progress = await snapshotProgress();
+    await (await restoreFrom(platform, backup)).confirmRestore();
+    const journal = platform.fileSystem.contents('databases/restore.journal')!;
+    platform.fileSystem.setContents(
+      'databases/restore.journal',
+      journal.slice(0, journal.length - 4),
+    );
+    await start();
+    expect(await snapshotProgress()).toEqual(progress);
+    expect(platform.fileSystem.paths().filter((path) => path.includes('restore'))).toEqual([]);
+  });
+});

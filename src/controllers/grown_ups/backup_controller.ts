@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { Controller } from '../../platform/registry/controller';
+import { appBoxStoreFiles } from '../../repositories/app_box_store';
+import { stageRestore } from '../../repositories/progress_restore';
+import { snapshotProgress } from '../../repositories/progress_snapshot';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import type { Backup } from './backup_file';
+import { BackupRefusedError, decodeBackup, encodeBackup } from './backup_file';
+
+/** The media type of a backup file: a plain download that keeps its ".zibbet" name. */
+export const BACKUP_FILE_TYPE = 'application/octet-stream';
+/**
+ * Any file may be picked: phones' pickers grey out an extension they do not know, and a file
+ * that is not a backup is refused on reading anyway.
+ */
+export const BACKUP_FILE_ACCEPT = '';
+
+/**
+ * Where the backup panel stands:
+ * - idle: nothing going on;
+ * - busy: saving, reading or restoring;
+ * - saved: the file was handed to the device;
+ * - confirm: a good backup was read and waits for the grown-up's yes or no;
+ * - restarting: the restore is decided and the game starts again with it;
+ * - failed: the translation key in `messageKey` says why; nothing was changed.
+ */
+export type BackupState = 'idle' | 'busy' | 'saved' | 'confirm' | 'restarting' | 'failed';
+
+/**
+ * Saves the whole progress (every box of the store) as one file on the device, and restores it
+ * from such a file. A restore replaces everything only after a confirmation, and only whole.
+ */
+export class BackupController extends Controller {
+  state: BackupState = 'idle';
+  /** The translation key of the message of a failure. */
+  messageKey: string | undefined = undefined;
+  /** The backup that waits for the confirmation. */
+  pending: Backup | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<BackupController, '_set'>(this, {
+      state: observable,
+      messageKey: observable,
+      pending: observableRef,
+      _set: action,
+      cancelRestore: action,
+    });
+  }
+
+  /** The day the pending backup was saved, written the device's way ("December 20, 2026"). */
+  get pendingSavedOn(): string {
+    if (!this.pending) return '';
+    const { locale } = getPlatform().translation;
+    const tag = locale
+      ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-')
+      : 'en-US';
+    return new Date(this.pending.savedAt).toLocaleDateString(tag, { dateStyle: 'long' });
+  }
+
+  /** Saves every box as one file, named after the day ("zibbet-progress-2026-12-20.zibbet"). */
+  save = async (): Promise<void> => {
+    if (this.state === 'busy' || this.state === 'restarting') return;
+    this._set('busy');
+    try {
+      const { clock, fileExchange, packageInfo } = getPlatform();
+      const now = clock.now();
+      const bytes = encodeBackup(await snapshotProgress(), {
+        appVersion: packageInfo.version,
+        savedAt: now,
+      });
+      const day = new Date(now).toISOString().slice(0, 10);
+      await fileExchange.save({
+        name: `zibbet-progress-${day}.zibbet`,
+        type: BACKUP_FILE_TYPE,
+        bytes,
+      });
+      this._set('saved');
+    } catch (error) {
+      log('Backup failed: ', error);
+      this._set('failed', MyTranslations.backupSaveFailed);
+    }
+  };
+
+  /** Lets the grown-up pick a backup file and reads it whole; a good one waits for `confirmRestore`. */
+  chooseFile = async (): Promise<void> => {
+    if (this.state === 'busy' || this.state === 'restarting') return;
+    this._set('busy');
+    try {
+      const file = await getPlatform().fileExchange.open(BACKUP_FILE_ACCEPT);
+      if (!file) {
+        this._set('idle');
+        return;
+      }
+      this._set('confirm', undefined, decodeBackup(file.bytes));
+    } catch (error) {
+      log('Backup refused: ', error);
+      this._set('failed', refusalMessage(error));
+    }
+  };
+
+  /** Replaces the whole progress with the pending backup, then starts the game again on it. */
+  confirmRestore = async (): Promise<void> => {
+    const backup = this.pending;
+    if (this.state !== 'confirm' || !backup) return;
+    this._set('busy');
+    try {
+      const store = appBoxStoreFiles();
+      await stageRestore(store, backup.boxes);
+      this._set('restarting');
+      // What the game still writes would land in the boxes being replaced: close them first.
+      await store.close().catch((error: unknown) => log('Closing the boxes failed: ', error));
+      getPlatform().lifecycle.restart();
+    } catch (error) {
+      log('Restore failed: ', error);
+      this._set('failed', MyTranslations.backupRestoreFailed);
+    }
+  };
+
+  cancelRestore = (): void => {
+    this.state = 'idle';
+    this.pending = undefined;
+  };
+
+  private _set(state: BackupState, messageKey?: string, pending?: Backup): void {
+    this.state = state;
+    this.messageKey = messageKey;
+    this.pending = pending;
+  }
+}
+
+function refusalMessage(error: unknown): string {
+  if (!(error instanceof BackupRefusedError)) return MyTranslations.backupReadFailed;
+  switch (error.reason) {
+    case 'notOurs':
+      return MyTranslations.backupNotOurs;
+    case 'newer':
+      return MyTranslations.backupNewer;
+    case 'damaged':
+      return MyTranslations.backupDamaged;
+  }
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { BackupController } from '../../controllers/grown_ups/backup_controller';
+import { useController } from '../../platform/registry/use_controller';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import './backup_panel.css';
+
+/**
+ * Saving the whole progress as a file and restoring it: a part of its own, for the grown-ups'
+ * corner to place. A restore asks first, and says plainly why a file is refused.
+ */
+export const BackupPanel = observer(function BackupPanel() {
+  const controller = useController(BackupController, () => new BackupController());
+  const { state, messageKey, pending } = controller;
+  const cancel = useRef<HTMLButtonElement>(null);
+  const confirming = state === 'confirm' && pending !== undefined;
+  useEffect(() => {
+    if (confirming) cancel.current?.focus();
+  }, [confirming]);
+  const busy = state === 'busy' || state === 'restarting';
+  return (
+    <section className="backup-panel" aria-labelledby="backup-panel-title">
+      <h2 id="backup-panel-title" className="backup-panel-title">
+        {tr(MyTranslations.backupTitle)}
+      </h2>
+      <p className="backup-panel-text">{tr(MyTranslations.backupExplanation)}</p>
+      <div className="backup-panel-actions">
+        <button
+          type="button"
+          className="backup-button"
+          disabled={busy || confirming}
+          onClick={() => void controller.save()}
+        >
+          {tr(MyTranslations.backupSave)}
+        </button>
+        <button
+          type="button"
+          className="backup-button"
+          disabled={busy || confirming}
+          onClick={() => void controller.chooseFile()}
+        >
+          {tr(MyTranslations.backupRestore)}
+        </button>
+      </div>
+      {confirming && (
+        <div
+          className="backup-confirm"
+          role="alertdialog"
+          aria-labelledby="backup-confirm-question"
+        >
+          <p id="backup-confirm-question" className="backup-panel-text">
+            {trArgs(MyTranslations.backupConfirmQuestion, [controller.pendingSavedOn])}
+          </p>
+          <div className="backup-panel-actions">
+            <button
+              type="button"
+              className="backup-button backup-button-danger"
+              onClick={() => void controller.confirmRestore()}
+            >
+              {tr(MyTranslations.backupConfirm)}
+            </button>
+            <button
+              ref={cancel}
+              type="button"
+              className="backup-button"
+              onClick={controller.cancelRestore}
+            >
+              {tr(MyTranslations.backupCancel)}
+            </button>
+          </div>
+        </div>
+      )}
+      <p className="backup-panel-status" role="status">
+        {state === 'busy' && tr(MyTranslations.backupWorking)}
+        {state === 'saved' && tr(MyTranslations.backupSaved)}
+        {state === 'restarting' && tr(MyTranslations.backupRestarting)}
+      </p>
+      <p className="backup-panel-error" role="alert">
+        {state === 'failed' && messageKey !== undefined && tr(messageKey)}
+      </p>
+    </section>
+  );
+});

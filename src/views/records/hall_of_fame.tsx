@@ -1,0 +1,218 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { HallOfFame as HallOfFameData } from '../../controllers/records/records_controller';
+import { RecordsController } from '../../controllers/records/records_controller';
+import { RECORD_GAME_TYPES, RECORD_SUBJECTS } from '../../controllers/records/records_rules';
+import { ScoreController } from '../../controllers/score/score_controller';
+import { GameType } from '../../models/game_type';
+import { SubjectType } from '../../models/game_subjects/subject_type';
+import { Assets } from '../../utils/assets';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import './hall_of_fame.css';
+
+const styleNames: Record<string, string> = {
+  [GameType.choosing]: MyTranslations.chooseTheAnswer,
+  [GameType.typing]: MyTranslations.typeTheAnswer,
+  [GameType.trueFalse]: MyTranslations.trueOrFalse,
+};
+
+const styleIcons: Record<string, string> = {
+  [GameType.choosing]: Assets.fourButtons,
+  [GameType.typing]: Assets.keyboard,
+  [GameType.trueFalse]: Assets.likeDislike,
+};
+
+const subjectNames: Record<SubjectType, string> = {
+  [SubjectType.add_table]: MyTranslations.addTable,
+  [SubjectType.sub_table]: MyTranslations.subTable,
+  [SubjectType.mul_table]: MyTranslations.mulTable,
+  [SubjectType.div_table]: MyTranslations.divTable,
+  [SubjectType.addition]: MyTranslations.addition,
+  [SubjectType.subtraction]: MyTranslations.subtraction,
+  [SubjectType.multiplication]: MyTranslations.multiplication,
+  [SubjectType.division]: MyTranslations.division,
+};
+
+function starsText(stars: number): string {
+  return stars === 1 ? tr(MyTranslations.starsOne) : trArgs(MyTranslations.starsMany, [stars]);
+}
+
+/**
+ * The child's own records, read afresh from the stored boxes each time the page opens: or,
+ * before the first, how to earn one. The duels of the device are always counted.
+ */
+export const HallOfFame = observer(function HallOfFame() {
+  const controller = RecordsController.instance;
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
+  const fame = controller.hallOfFame;
+  return (
+    <section
+      className="hall-of-fame"
+      aria-labelledby="hall-of-fame-title"
+      aria-busy={fame ? undefined : true}
+      // scrolls on its own: a keyboard reaches it to scroll it
+      tabIndex={0}
+    >
+      <h2 id="hall-of-fame-title" className="hall-of-fame-title">
+        {tr(MyTranslations.hallOfFameTitle)}
+      </h2>
+      {fame &&
+        (fame.isEmpty ? (
+          <p className="hall-of-fame-empty">{tr(MyTranslations.recordsEmpty)}</p>
+        ) : (
+          <OwnRecords fame={fame} controller={controller} />
+        ))}
+      {fame && <Duels fame={fame} />}
+    </section>
+  );
+});
+
+function OwnRecords(props: { fame: HallOfFameData; controller: RecordsController }) {
+  const { fame, controller } = props;
+  return (
+    <>
+      {fame.bestStars.size > 0 && <BestStars fame={fame} />}
+      <article className="record-card" aria-labelledby="fastest-ten-title">
+        <h3 id="fastest-ten-title" className="record-title">
+          {tr(MyTranslations.fastestTenTitle)}
+        </h3>
+        <p className="record-note">{tr(MyTranslations.fastestTenNote)}</p>
+        <ul className="record-styles">
+          {RECORD_GAME_TYPES.map((gameType) => {
+            const seconds = fame.fastestTen[gameType];
+            const text = seconds === undefined ? undefined : controller.secondsText(seconds);
+            return (
+              <li key={gameType} className="record-style">
+                <img className="record-style-icon" src={styleIcons[gameType]} alt="" />
+                <span className="record-style-name">{tr(styleNames[gameType]!)}</span>
+                {text === undefined ? (
+                  <span className="record-value record-value-none">
+                    {tr(MyTranslations.notYet)}
+                  </span>
+                ) : (
+                  <span className="record-value">
+                    <span aria-hidden="true">{trArgs(MyTranslations.secondsValue, [text])}</span>
+                    <span className="visually-hidden">
+                      {trArgs(MyTranslations.secondsSpoken, [text])}
+                    </span>
+                  </span>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </article>
+      <div className="record-pair">
+        <article className="record-card" aria-labelledby="longest-run-title">
+          <h3 id="longest-run-title" className="record-title">
+            {tr(MyTranslations.longestRunTitle)}
+          </h3>
+          <p className="record-big">
+            {trArgs(MyTranslations.longestRunValue, [fame.longestRightRun])}
+          </p>
+        </article>
+        <article className="record-card" aria-labelledby="days-title">
+          <h3 id="days-title" className="record-title">
+            {tr(MyTranslations.daysInARowTitle)}
+          </h3>
+          <dl className="record-figures">
+            <div>
+              <dt>{tr(MyTranslations.daysNow)}</dt>
+              <dd>{fame.daysInARow}</dd>
+            </div>
+            <div>
+              <dt>{tr(MyTranslations.daysBest)}</dt>
+              <dd>{fame.bestDaysInARow}</dd>
+            </div>
+          </dl>
+        </article>
+      </div>
+    </>
+  );
+}
+
+function BestStars(props: { fame: HallOfFameData }) {
+  const { fame } = props;
+  const [scoring] = useState(() => new ScoreController());
+  const subjects = RECORD_SUBJECTS.filter((subject) =>
+    RECORD_GAME_TYPES.some((gameType) => fame.bestStars.has(`${gameType}${subject}`)),
+  );
+  return (
+    <article className="record-card" aria-labelledby="best-stars-title">
+      <h3 id="best-stars-title" className="record-title">
+        {tr(MyTranslations.bestStarsTitle)}
+      </h3>
+      <table className="best-stars">
+        <thead>
+          <tr>
+            <td />
+            {RECORD_GAME_TYPES.map((gameType) => (
+              <th key={gameType} scope="col">
+                <img
+                  className="best-stars-style"
+                  src={styleIcons[gameType]}
+                  alt={tr(styleNames[gameType]!)}
+                />
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {subjects.map((subject) => (
+            <tr key={subject}>
+              <th scope="row" className="best-stars-subject">
+                {tr(subjectNames[subject])}
+              </th>
+              {RECORD_GAME_TYPES.map((gameType) => {
+                const stars = fame.bestStars.get(`${gameType}${subject}`) ?? 0;
+                const medal = scoring.getMedalPath(scoring.getMedal(stars));
+                return (
+                  <td key={gameType} className="best-stars-cell">
+                    {stars > 0 ? (
+                      <>
+                        <img className="best-stars-medal" src={medal} alt="" />
+                        <span aria-hidden="true">{stars}★</span>
+                        <span className="visually-hidden">{starsText(stars)}</span>
+                      </>
+                    ) : (
+                      <>
+                        <span aria-hidden="true">–</span>
+                        <span className="visually-hidden">{tr(MyTranslations.noStarsYet)}</span>
+                      </>
+                    )}
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </article>
+  );
+}
+
+function Duels(props: { fame: HallOfFameData }) {
+  const { duels } = props.fame;
+  const figures: [string, number][] = [
+    [MyTranslations.duelPlayer1Wins, duels.player1],
+    [MyTranslations.duelPlayer2Wins, duels.player2],
+    [MyTranslations.duelDraws, duels.draws],
+  ];
+  return (
+    <article className="record-card" aria-labelledby="duels-title">
+      <h3 id="duels-title" className="record-title">
+        {tr(MyTranslations.duelsTitle)}
+      </h3>
+      <dl className="record-figures">
+        {figures.map(([name, value]) => (
+          <div key={name}>
+            <dt>{tr(name)}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </article>
+  );
+}

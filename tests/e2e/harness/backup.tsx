@@ -1,0 +1,45 @@
+import { createRoot } from 'react-dom/client';
+import { setPlatform } from '../../../src/platform/platform';
+import { createWebPlatform } from '../../../src/platform/web_platform';
+import { appBoxStoreFiles, initAppBoxStore } from '../../../src/repositories/app_box_store';
+import { snapshotProgress } from '../../../src/repositories/progress_snapshot';
+import { settings } from '../../../src/settings';
+import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { BackupPanel } from '../../../src/views/grown_ups/backup_panel';
+import '../../../src/styles.css';
+
+// The backup panel on its own, over the real box store of the page's profile, as the grown-ups'
+// corner will place it. ?seed=NAME writes a small progress tagged NAME into an empty profile.
+// `window.progress()` gives every box and its entries, to compare profiles.
+const query = new URLSearchParams(location.search);
+setPlatform(
+  createWebPlatform({
+    tables: MyTranslations.keys,
+    storeWebHost: settings.storeWebHost,
+    simulatedAds: settings.simulatedAds,
+    firebaseConfig: undefined,
+    remoteConfigValuesUrl: '',
+  }),
+);
+
+async function start(): Promise<void> {
+  await initAppBoxStore('databases');
+  const seed = query.get('seed');
+  const store = appBoxStoreFiles();
+  // once per profile: the page is reloaded over the same progress
+  if (seed && (await store.boxNames()).length === 0) {
+    await (await store.openBox('USER')).put('wallet', `{"coins":${seed.length * 100}}`);
+    await (await store.openBox('preferences')).put('currentTheme', { themeID: seed, v: 2 });
+    await (await store.openBox('facts')).add({ a: 7, b: 8, right: true, ms: 2400 });
+    await (await store.openBox(`only-${seed}`)).put('here', true);
+  }
+  (window as unknown as { progress: typeof snapshotProgress }).progress = snapshotProgress;
+  document.documentElement.lang = navigator.language;
+  createRoot(document.getElementById('root')!).render(
+    <div className="portrait-screen" style={{ padding: 16, background: '#fbfbfb' }}>
+      <BackupPanel />
+    </div>,
+  );
+}
+
+void start();
