@@ -8,6 +8,7 @@ import { FACT_STATES, FactState } from '../../models/facts/fact_state';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { ActivityChart } from './activity_chart';
+import { BackupPanel } from './backup_panel';
 import { FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
 import './grown_ups.css';
@@ -38,6 +39,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
           controller.operations.map((operation) => (
             <OperationSection key={operation} controller={controller} operation={operation} />
           ))}
+        <BackupPanel />
       </main>
     </div>
   );
