@@ -34,6 +34,7 @@ import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
+import type { CongratulationsArgs } from './default_game_controller';
 
 const firstAddition = () =>
   new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 5));
@@ -159,7 +160,12 @@ describe('the end of a round', () => {
     controller.onFinish();
     await roundLeft;
     // 5 stars; coins: base 20, xp: twice base 20, both times log10(12)
-    const results = { coins: 22, message: 'Congratulations!', xp: 44 };
+    const results = {
+      coins: 22,
+      message: 'Congratulations!',
+      xp: 44,
+      round: expect.objectContaining({ stars: 5, answered: 10, right: 10 }),
+    };
     expect(platform.navigation.stack.map(({ name, args }) => ({ name, args }))).toEqual([
       { name: '/', args: undefined },
       { name: 'CongratulationsView', args: results },
@@ -172,6 +178,9 @@ describe('the end of a round', () => {
     const wallet = await user.getWallet();
     // a new player starts with 100 coins and 10 diamonds
     expect([wallet.coins, wallet.diamonds, (await user._getExpModel()).xp]).toEqual([122, 10, 44]);
+    // The results learn the best before the round and the new experience total once stored.
+    const { round } = platform.navigation.stack[1]!.args as CongratulationsArgs;
+    expect([await round?.previousBest, await round?.xpTotal]).toEqual([0, 44]);
   });
 
   it('ends a timed round without answers with nothing paid', async () => {
@@ -182,6 +191,7 @@ describe('the end of a round', () => {
       coins: 0,
       message: 'Congratulations!',
       xp: 0,
+      round: expect.objectContaining({ stars: 0, answered: 0, right: 0 }),
     });
   });
 

@@ -21,6 +21,20 @@ export interface CongratulationsArgs {
   coins: number;
   message: string;
   xp: number;
+  /** How the round went, for the stars, the medal and the level; absent, they are not shown. */
+  round?: RoundOutcome;
+}
+
+/** The result of a finished round beyond its pay. */
+export interface RoundOutcome {
+  /** The round's stars, 0..5. */
+  stars: number;
+  answered: number;
+  right: number;
+  /** The level's best stars before this round; settles once the new best is stored. */
+  previousBest: Promise<number>;
+  /** The player's experience total with this round's experience; settles once it is stored. */
+  xpTotal: Promise<number>;
 }
 
 /** What the answer review is given: the round's answers in answer order. */
@@ -109,16 +123,23 @@ export abstract class DefaultGameController<
     const coins = this.scoreController.getCoins(total, score);
     const xp = this.scoreController.getXp(total, score);
     void this.userController.addMoneyToWallet(new Money(coins, 0, Currencies.coins));
-    void this.userController.addXp(xp);
+    const xpTotal = this.userController.addXp(xp);
     const scoreId = this.scoreController.getScoreId(
       this.sessionData.gameType,
       this.sessionData.requireLevel(),
     );
-    this.scoreController.updateStoredScore(scoreId, score).catch((error: unknown) => {
+    const previousBest = this.scoreController.updateStoredScore(scoreId, score);
+    previousBest.catch((error: unknown) => {
       log('Could not store the best score: ', error);
     });
+    xpTotal.catch(() => {});
     const { navigation } = getPlatform();
-    const results: CongratulationsArgs = { coins, message: tr(MyTranslations.congratulations), xp };
+    const results: CongratulationsArgs = {
+      coins,
+      message: tr(MyTranslations.congratulations),
+      xp,
+      round: { stars: score, answered: total, right: correct, previousBest, xpTotal },
+    };
     void navigation.replace({ name: 'CongratulationsView', args: results });
     const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
     void navigation.push({ name: 'QuestionsHistory', args: review });
