@@ -157,6 +157,22 @@ export class LanguageEnUS {
       [MyTranslations.buyWithDiamonds]: 'Buy for %s diamonds',
       [MyTranslations.freeCoinsList]: 'Ways to earn coins',
       [MyTranslations.suggestedApp]: 'Suggested app',
+      // The results, the answer review, the close controls and the rewards that fly in.
+      [MyTranslations.starsEarned]: '%s of 5 stars',
+      [MyTranslations.rightOfTotal]: '%s of %s right',
+      [MyTranslations.newBest]: 'New best!',
+      [MyTranslations.levelUp]: 'Level %s!',
+      [MyTranslations.starHint]: 'Get %s of %s right to earn a star!',
+      [MyTranslations.levelMedal]: 'Medal of this level: %s',
+      [MyTranslations.yourAnswers]: 'Your answers',
+      [MyTranslations.reviewQuestion]: 'Question',
+      [MyTranslations.reviewRightAnswer]: 'Right answer',
+      [MyTranslations.reviewYourAnswer]: 'Your answer',
+      [MyTranslations.reviewWrongAnswer]: '%s, wrong',
+      [MyTranslations.reviewRowLabel]: '%s. Right answer: %s. Your answer: %s',
+      [MyTranslations.continueButton]: 'Continue',
+      [MyTranslations.tableDrill]: '%s to %s',
+      [MyTranslations.missionsToClaim]: '%s to claim',
     };
     return table;
   }
