@@ -23,7 +23,7 @@ import '../../../src/styles.css';
 // simulated ads: "Open chooser" pushes the chooser for a choosing round of ten questions, as the
 // options dialog leaves the round settings, and "Open options" opens that dialog for a choosing
 // round. The query sets the simulated network as on the
-// player page (?loadDelayMs=50&countdownSeconds=1).
+// player page (?loadDelayMs=50&countdownSeconds=1); ?xp=N gives a new player N experience.
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
@@ -48,7 +48,10 @@ async function start(): Promise<void> {
   await initAppBoxStore('databases');
   await RemoteConfigService.instance.initialize();
   const { registry, navigation } = getPlatform();
-  registry.put(new UserController());
+  const user = registry.put(new UserController());
+  // ?xp=95 starts the player that close to a new level.
+  const xp = Number(query.get('xp') ?? 0);
+  if (xp > 0 && !(await user._getExpModel()).xp) await user.addXp(xp);
   const session = SessionData.instance;
   session.gameType = GameType.choosing;
   session.gameStyle = GameStyle.questionsQuantity;
