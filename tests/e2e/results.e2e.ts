@@ -13,7 +13,11 @@ const level = (page: Page, name: RegExp) => page.getByRole('button', { name });
 const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
 
 /** Plays the ten questions of a choosing round from the shown question, then leaves the review. */
-async function playRound(page: Page, wrongFirst = false, leave = (page: Page) => page.goBack()) {
+async function playRound(
+  page: Page,
+  wrongFirst = false,
+  leave: (page: Page) => Promise<unknown> = (page) => page.goBack(),
+) {
   const question = page.getByRole('status');
   for (let answer = 1; answer <= 10; answer++) {
     await expect(question).toContainText('= ?');

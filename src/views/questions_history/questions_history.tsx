@@ -13,10 +13,11 @@ function shown(value: string | number | boolean): string {
   return String(value);
 }
 
-/** The cross of a wrong answer, beside its red. */
+/** The cross of a wrong answer, in a white disc so that it never reads as a times sign. */
 const CrossIcon = () => (
   <svg className="question-history-cross" viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    <circle cx="12" cy="12" r="11" fill="#fff" />
+    <path d="M8 8l8 8M16 8l-8 8" stroke="#c62828" strokeWidth="3" strokeLinecap="round" />
   </svg>
 );
 
