@@ -13,6 +13,7 @@ import { AchievementsRepository } from '../../repositories/achievements_reposito
 import { Preferences } from '../../repositories/preferences';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { UserController } from '../user/user_controller';
+import { ClaimableMissions } from './claimable_missions';
 
 /** The missions and their claims. */
 export class AchievementsController extends Controller {
@@ -87,6 +88,7 @@ export class AchievementsController extends Controller {
       await this.achievementsRepository.setMissionRewardState(id);
       try {
         await this.userController.addMoneyToWallet(missionItem.reward);
+        void ClaimableMissions.instance.refresh();
       } catch (error) {
         await this.achievementsRepository.clearMissionRewardState(id);
         throw error;
