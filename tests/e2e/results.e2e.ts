@@ -39,11 +39,11 @@ test.describe('the subject chooser', () => {
     await expect(page.getByRole('button', { name: '8. Division' })).toBeVisible();
     await expect(coins(page)).toHaveAccessibleName('100 coins');
     await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
-    await expect(level(page, /^7 No medal$/)).toBeVisible();
+    await expect(level(page, /^7 7 × 1 to 7 × 10 No medal$/)).toBeVisible();
     await page.getByRole('button', { name: '7. Multiplication' }).tap();
     await expect(level(page, /^Multiplication 2 From 1 to 10 No medal$/)).toBeVisible();
     await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
-    await expect(level(page, /^7 No medal$/)).toHaveCount(0);
+    await expect(level(page, /^7 7 × 1 to 7 × 10 No medal$/)).toHaveCount(0);
   });
 
   test('a physical keyboard opens a section and plays a level too', async ({ page }) => {

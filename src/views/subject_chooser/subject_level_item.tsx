@@ -60,8 +60,16 @@ export function SubjectLevelItem(props: { level: SubjectLevel }) {
   );
 }
 
-/** The entry of a table level: the table number and its medal. */
+/** The entry of a table level: the table number, what it drills, and its medal. */
 export function TableSubjectLevelItem(props: { level: TableSubjectLevel }) {
   const state = useLevelItem(props.level);
-  return <LevelEntry state={state} title={props.level.title} medalHeight="7cqh" />;
+  const range = props.level.drillRange();
+  return (
+    <LevelEntry
+      state={state}
+      title={props.level.title}
+      subtitle={range && trArgs(MyTranslations.tableDrill, range)}
+      medalHeight="7cqh"
+    />
+  );
 }
