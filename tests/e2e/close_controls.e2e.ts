@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { homeScreen } from './game';
+import { homeScreen, untilStill } from './game';
 import { HARNESS_URL } from './harness_url';
 
 // Every dialog can be closed with a control of its own, for the installed app on a phone that
@@ -50,6 +50,9 @@ const DIALOGS: readonly {
     open: async (page) => {
       await tap(page, 'Shop');
       await page.getByRole('tab', { name: 'Dark' }).tap();
+      // The tab's tiles slide in; a tap lands only on one at rest.
+      await expect(page.getByRole('tab', { name: 'Dark', selected: true })).toBeVisible();
+      await untilStill(page);
       await tap(page, 'Dark Blue, locked: 200 coins or 10 diamonds');
     },
     own: (page) => page.getByRole('dialog').getByRole('button', { name: 'Buy for 200 coins' }),
@@ -60,6 +63,9 @@ const DIALOGS: readonly {
     open: async (page) => {
       await tap(page, 'Shop');
       await page.getByRole('tab', { name: 'Dark' }).tap();
+      // The tab's tiles slide in; a tap lands only on one at rest.
+      await expect(page.getByRole('tab', { name: 'Dark', selected: true })).toBeVisible();
+      await untilStill(page);
       await tap(page, 'Dark Blue, locked: 200 coins or 10 diamonds');
       await tap(page, 'Buy for 200 coins');
       await expect(page.getByRole('heading', { name: 'No enough cash!' })).toBeVisible();
