@@ -237,6 +237,32 @@ test.describe('the results show what the round earned', () => {
     );
     expect(delays).toEqual([...delays].sort((a, b) => a - b));
     expect(new Set(delays).size).toBe(delays.length);
+    // The coins and the experience show their amounts at once.
+    await expect(page.locator('.congratulations .count-up-digits').first()).toHaveCSS(
+      'transition-property',
+      'none',
+    );
+  });
+
+  test('the coins and the experience count up to what the round paid', async ({ page }) => {
+    await openLevel(page);
+    await playRound(page);
+    const counters = page.locator('.congratulations .count-up');
+    await expect(counters).toHaveCount(2);
+    for (const counter of await counters.all()) {
+      const paid = Number(await counter.locator('.count-up-value').textContent());
+      const digits = counter.locator('.count-up-digits');
+      await expect(digits).toHaveCSS('transition-property', '--count');
+      // Drawn from the count, which comes to rest at the amount paid.
+      await expect
+        .poll(() =>
+          digits.evaluate((element) => getComputedStyle(element).getPropertyValue('--count')),
+        )
+        .toBe(String(paid));
+      expect(await digits.evaluate((element) => getComputedStyle(element, '::after').content)).toBe(
+        'counter(count)',
+      );
+    }
   });
 });
 
