@@ -16,7 +16,8 @@ export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
  */
 export function Cash(props: {
   iconPath: string;
-  amount: unknown;
+  /** A number, or an element that draws one (such as a count-up). */
+  amount: ReactNode;
   iconHeight?: number | string;
   fontSize?: number;
   label?: string;
@@ -45,7 +46,7 @@ export function Cash(props: {
           style={{ fontSize: props.fontSize ?? 18 }}
           aria-label={props.label}
         >
-          {String(props.amount)}
+          {typeof props.amount === 'object' ? props.amount : String(props.amount)}
         </span>
       }
     />

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { RefObject } from 'react';
 import type { IObservableValue } from 'mobx';
 import { UserController } from '../controllers/user/user_controller';
 import { ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
@@ -7,6 +9,8 @@ import { getPlatform } from '../platform/platform';
 import { Assets } from '../utils/assets';
 import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
 import { Cash } from './cash';
+import { useCoinTarget } from './feedback/coin_flight';
+import { CountUp } from './feedback/count_up';
 import { usePromise } from './use_promise';
 import './main_header.css';
 
@@ -53,16 +57,30 @@ export const WalletAmount = observer(function WalletAmount(props: {
   const label = trArgs(coins ? MyTranslations.coinsAmount : MyTranslations.diamondsAmount, [
     amount,
   ]);
-  const cash = <Cash iconPath={coins ? Assets.coin : Assets.diamond} amount={amount} />;
+  const target = useRef<HTMLElement>(null);
+  useCoinTarget(target, coins);
+  // A change counts up (or down) to the new amount, so the player sees what was paid or spent.
+  const cash = (
+    <Cash
+      iconPath={coins ? Assets.coin : Assets.diamond}
+      amount={<CountUp value={amount} fromZero={false} />}
+    />
+  );
   if (!props.onTap) {
     return (
-      <span className="wallet-amount" role="status" aria-label={label}>
+      <span ref={target} className="wallet-amount" role="status" aria-label={label}>
         {cash}
       </span>
     );
   }
   return (
-    <button type="button" className="wallet-amount" aria-label={label} onClick={props.onTap}>
+    <button
+      ref={target as RefObject<HTMLButtonElement | null>}
+      type="button"
+      className="wallet-amount"
+      aria-label={label}
+      onClick={props.onTap}
+    >
       {cash}
     </button>
   );

@@ -65,7 +65,8 @@ describe('best scores on a box file', () => {
         (file) => file.size,
         () => 0,
       );
-      await controller.updateStoredScore(id, stars);
+      // The round learns the best it was measured against.
+      expect(await controller.updateStoredScore(id, stars)).toBe(stored);
       await store.flush();
       const after = await stat(scoreFile()).then(
         (file) => file.size,

@@ -95,7 +95,10 @@ test('a true-or-false round judged from the shown equations earns its medal', as
     judged.push(truth);
     await button(page, truth ? 'True' : 'False').tap();
   }
-  await expect(page.locator('.question-history-answer')).toHaveText(judged.map(String));
+  // The review names the judgements in the player's language.
+  await expect(page.locator('.question-history-answer')).toHaveText(
+    judged.map((truth) => (truth ? 'True' : 'False')),
+  );
   await expect(page.locator('.question-history-choice.wrong')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();

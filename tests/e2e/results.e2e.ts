@@ -18,7 +18,11 @@ const setDeviceFull = (page: Page, full: boolean) =>
 const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
 
 /** Plays the ten questions of a choosing round from the shown question, then leaves the review. */
-async function playRound(page: Page, wrongFirst = false) {
+async function playRound(
+  page: Page,
+  wrongFirst = false,
+  leave: (page: Page) => Promise<unknown> = (page) => page.goBack(),
+) {
   const question = page.getByRole('status');
   for (let answer = 1; answer <= 10; answer++) {
     await expect(question).toContainText('= ?');
@@ -30,7 +34,7 @@ async function playRound(page: Page, wrongFirst = false) {
     await page.getByRole('button', { name: choice, exact: true }).tap();
   }
   await expect(page.getByRole('listitem')).toHaveCount(10);
-  await page.goBack();
+  await leave(page);
 }
 
 test.describe('the subject chooser', () => {
@@ -40,11 +44,11 @@ test.describe('the subject chooser', () => {
     await expect(page.getByRole('button', { name: '8. Division' })).toBeVisible();
     await expect(coins(page)).toHaveAccessibleName('100 coins');
     await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
-    await expect(level(page, /^7 No medal$/)).toBeVisible();
+    await expect(level(page, /^7 7 × 1 to 7 × 10 No medal$/)).toBeVisible();
     await page.getByRole('button', { name: '7. Multiplication' }).tap();
     await expect(level(page, /^Multiplication 2 From 1 to 10 No medal$/)).toBeVisible();
     await page.getByRole('button', { name: '3. Multiplication Tables' }).tap();
-    await expect(level(page, /^7 No medal$/)).toHaveCount(0);
+    await expect(level(page, /^7 7 × 1 to 7 × 10 No medal$/)).toHaveCount(0);
   });
 
   test('a physical keyboard opens a section and plays a level too', async ({ page }) => {
@@ -174,5 +178,143 @@ test.describe('a round from the chooser to the results and back', () => {
     await expect(
       level(page, /^Addition 2 From 1 to 10 (Bronze|Silver|Gold|Diamond) medal$/),
     ).toBeVisible();
+  });
+});
+
+test.describe('the results show what the round earned', () => {
+  const openLevel = async (page: Page, query?: string) => {
+    await open(page, query);
+    await page.getByRole('button', { name: '5. Addition' }).tap();
+    await level(page, /^Addition 1 From 1 to 5/).tap();
+  };
+  const results = (page: Page) => page.getByRole('heading', { name: 'Congratulations' });
+
+  for (const [how, leave] of [
+    ['the Continue button', (page: Page) => page.getByRole('button', { name: 'Continue' }).tap()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${how} leaves the review for the results, where a first round shows its stars and its new best`, async ({
+      page,
+    }) => {
+      await openLevel(page);
+      await playRound(page, true, async (page) => {
+        await expect(page.getByRole('heading', { name: 'Your answers' })).toBeVisible();
+        await expect(page.getByText('Right answer', { exact: true })).toBeVisible();
+        const wrong = page.getByRole('listitem').first();
+        await expect(wrong).toHaveAccessibleName(/, wrong$/);
+        await expect(wrong.locator('.question-history-cross')).toBeVisible();
+        // The wrong answer's cell stands as tall as the rest of its row.
+        const heights = await wrong
+          .locator('.question-history-cell')
+          .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().height));
+        expect(new Set(heights).size).toBe(1);
+        await leave(page);
+      });
+      await expect(results(page)).toBeVisible();
+      await expect(page.getByRole('listitem')).toHaveCount(0);
+      await expect(page.getByText('9 of 10 right', { exact: true })).toBeVisible();
+      // Nine of ten is accurate enough for stars, fast or slow.
+      const stars = page.getByRole('img', { name: /^[1-5] of 5 stars$/ });
+      await expect(stars).toBeVisible();
+      const earned = Number(((await stars.getAttribute('aria-label')) ?? '').charAt(0));
+      await expect(page.locator('.star.earned')).toHaveCount(earned);
+      await expect(page.getByText('New best!')).toBeVisible();
+      await expect(page.getByRole('img', { name: /^Medal of this level: / })).toBeVisible();
+      // The system back still leaves the results for the chooser.
+      await page.goBack();
+      await expect(level(page, /^Addition 1 From 1 to 5/)).toBeVisible();
+    });
+  }
+
+  test('a second round that does not beat the best shows the medal without "New best!"', async ({
+    page,
+  }) => {
+    await openLevel(page);
+    await playRound(page);
+    await expect(page.getByText('New best!')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await level(page, /^Addition 1 From 1 to 5/).tap();
+    // All wrong: no stars, and the rule's way to a first star instead.
+    const question = page.getByRole('status');
+    for (let answer = 1; answer <= 10; answer++) {
+      await expect(question).toContainText('= ?');
+      const right = solve((await question.textContent()) ?? '');
+      const names = await page.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
+      const wrong = names.find((name) => Number(name) !== right) ?? '';
+      await page.getByRole('button', { name: wrong, exact: true }).tap();
+    }
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await expect(page.getByRole('img', { name: '0 of 5 stars' })).toBeVisible();
+    await expect(page.getByText('Get 8 of 10 right to earn a star!')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Medal of this level: / })).toBeVisible();
+    await expect(page.getByText('New best!')).toHaveCount(0);
+  });
+
+  test('experience that crosses into a new level shows the level-up', async ({ page }) => {
+    await openLevel(page, 'loadDelayMs=50&countdownSeconds=1&xp=99');
+    await playRound(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Level 1!' })).toBeVisible();
+  });
+
+  test('under reduced motion the stars still fill one after another, without moving', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLevel(page);
+    await playRound(page);
+    const fills = page.locator('.star.earned .star-full');
+    await expect(fills.first()).toHaveCSS('animation-name', 'star-appear');
+    const delays = await fills.evaluateAll((stars) =>
+      stars.map((star) => parseFloat(getComputedStyle(star).animationDelay)),
+    );
+    expect(delays).toEqual([...delays].sort((a, b) => a - b));
+    expect(new Set(delays).size).toBe(delays.length);
+    // The coins and the experience show their amounts at once.
+    await expect(page.locator('.congratulations .count-up-digits').first()).toHaveCSS(
+      'transition-property',
+      'none',
+    );
+  });
+
+  test('the coins and the experience count up to what the round paid', async ({ page }) => {
+    await openLevel(page);
+    await playRound(page);
+    const counters = page.locator('.congratulations .count-up');
+    await expect(counters).toHaveCount(2);
+    for (const counter of await counters.all()) {
+      const paid = Number(await counter.locator('.count-up-value').textContent());
+      const digits = counter.locator('.count-up-digits');
+      await expect(digits).toHaveCSS('transition-property', '--count');
+      // Drawn from the count, which comes to rest at the amount paid.
+      await expect
+        .poll(() =>
+          digits.evaluate((element) => getComputedStyle(element).getPropertyValue('--count')),
+        )
+        .toBe(String(paid));
+      expect(await digits.evaluate((element) => getComputedStyle(element, '::after').content)).toBe(
+        'counter(count)',
+      );
+    }
+  });
+});
+
+test.describe('in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('the review and the results speak Portuguese', async ({ page }) => {
+    await open(page, 'loadDelayMs=50&countdownSeconds=1&xp=99');
+    await page.getByRole('button', { name: '5. Adição' }).tap();
+    await level(page, /^Adição 1 De 1 a 5/).tap();
+    await playRound(page, true, async (page) => {
+      await expect(page.getByRole('heading', { name: 'Suas respostas' })).toBeVisible();
+      await expect(page.getByText('Resposta certa', { exact: true })).toBeVisible();
+      await expect(page.getByRole('listitem').first()).toHaveAccessibleName(/, errada$/);
+      await page.getByRole('button', { name: 'Continuar' }).tap();
+    });
+    await expect(page.getByText('9 de 10 certas', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: /^[1-5] de 5 estrelas$/ })).toBeVisible();
+    await expect(page.getByText('Novo recorde!')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Medalha deste nível: / })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Nível 1!' })).toBeVisible();
   });
 });

@@ -256,8 +256,10 @@ test('a true-or-false round takes the two buttons and T, F and the arrows', asyn
     await judge(page);
   }
   await expect(reviewRows(page)).toHaveCount(10);
-  await expect(page.locator('.question-history-choice')).toHaveText(given.map(String));
-  await expect(page.locator('.question-history-answer')).toHaveText(truths.map(String));
+  // Judgements read in the player's language.
+  const judgement = (value: boolean) => (value ? 'True' : 'False');
+  await expect(page.locator('.question-history-choice')).toHaveText(given.map(judgement));
+  await expect(page.locator('.question-history-answer')).toHaveText(truths.map(judgement));
   await expect(page.locator('.question-history-choice')).toHaveClass(
     given.map((answer, index) => (answer === truths[index] ? /\bright\b/ : /\bwrong\b/)),
   );

@@ -15,6 +15,7 @@ import { AchievementsRepository } from '../../repositories/achievements_reposito
 import { Preferences } from '../../repositories/preferences';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { UserController } from '../user/user_controller';
+import { ClaimableMissions } from './claimable_missions';
 
 /** The missions and their claims. */
 export class AchievementsController extends Controller {
@@ -94,6 +95,7 @@ export class AchievementsController extends Controller {
         pay: () => this.userController.payReward(levelMissionReward(target)),
       });
       missionItem.setWasRewarded(await this.wasMissionRewarded(id));
+      void ClaimableMissions.instance.refresh();
     } catch (error) {
       missionItem.setWasRewarded(await this.wasMissionRewarded(id).catch(() => false));
       log('Mission ', id, ' could not be claimed: ', error);

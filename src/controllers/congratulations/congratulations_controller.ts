@@ -1,12 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
+import type { Medal } from '../../models/medal';
+import { ExpModel } from '../../models/user/exp_model';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
-import type { CongratulationsArgs } from '../default_game/default_game_controller';
+import type { CongratulationsArgs, RoundOutcome } from '../default_game/default_game_controller';
+import { rightAnswersForAStar, ScoreController } from '../score/score_controller';
 import { PendingPay } from '../unsaved_pay/pending_pay';
 import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
@@ -36,6 +39,13 @@ export class CongratulationsController extends Controller {
   readonly roundReceipt: PayReceipt | undefined;
   /** Whether the multiplied coins are stored, once paid. */
   multipliedReceipt: PayReceipt | undefined = undefined;
+  /** How the round went; absent when the screen was opened without a round. */
+  readonly round: RoundOutcome | undefined;
+  /** The level's best stars before the round; undefined until known (or if it cannot be read). */
+  previousBest: number | undefined = undefined;
+  /** The player level the round's experience reached, when it crossed into a new one. */
+  levelReached: number | undefined = undefined;
+  private readonly _scoring = new ScoreController();
 
   constructor(args: CongratulationsArgs) {
     super();
@@ -43,6 +53,7 @@ export class CongratulationsController extends Controller {
     this.message = args.message;
     this.xp = args.xp;
     this.roundReceipt = args.receipt;
+    this.round = args.round;
     this.userController = getPlatform().registry.put(new UserController());
     makeObservable<CongratulationsController, '_pay'>(this, {
       coins: observable,
@@ -51,6 +62,9 @@ export class CongratulationsController extends Controller {
       avatarPath: observable,
       multipliedReceipt: observableRef,
       saveNotice: computed,
+      previousBest: observable,
+      levelReached: observable,
+      medal: computed,
       _pay: action,
     });
   }
@@ -64,6 +78,45 @@ export class CongratulationsController extends Controller {
     Preferences.instance.currentAvatarPath
       .then((path) => runInAction(() => (this.avatarPath = path.get())))
       .catch((error: unknown) => log('Could not read the avatar: ', error));
+    const round = this.round;
+    if (!round) return;
+    round.previousBest
+      .then((best) => runInAction(() => (this.previousBest = best)))
+      .catch(() => {});
+    round.xpTotal
+      .then((after) => {
+        const reached = new ExpModel(after).getLevel();
+        if (reached > new ExpModel(after - this.xp).getLevel()) {
+          runInAction(() => (this.levelReached = reached));
+        }
+      })
+      .catch(() => {});
+  }
+
+  /** The level's medal with this round counted; undefined until the old best is known. */
+  get medal(): Medal | undefined {
+    const { round, previousBest } = this;
+    if (!round || previousBest === undefined) return undefined;
+    return this._scoring.getMedal(Math.max(round.stars, previousBest));
+  }
+
+  /** The picture of `medal`. */
+  get medalPath(): string | undefined {
+    const medal = this.medal;
+    return medal === undefined ? undefined : this._scoring.getMedalPath(medal);
+  }
+
+  /** Whether the round raised the level's best score. */
+  get newBest(): boolean {
+    const { round, previousBest } = this;
+    return round !== undefined && previousBest !== undefined && round.stars > previousBest;
+  }
+
+  /** For a round without stars: how many right answers, out of how many, would earn one. */
+  get starHint(): { right: number; of: number } | undefined {
+    const round = this.round;
+    if (!round || round.stars > 0) return undefined;
+    return rightAnswersForAStar(round.answered);
   }
 
   /**

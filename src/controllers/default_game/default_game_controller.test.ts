@@ -167,6 +167,7 @@ describe('the end of a round', () => {
       message: 'Congratulations!',
       xp: 44,
       receipt: expect.any(PayReceipt),
+      round: expect.objectContaining({ stars: 5, answered: 10, right: 10 }),
     };
     expect(platform.navigation.stack.map(({ name, args }) => ({ name, args }))).toEqual([
       { name: '/', args: undefined },
@@ -180,6 +181,9 @@ describe('the end of a round', () => {
     const wallet = await user.getWallet();
     // a new player starts with 100 coins and 10 diamonds
     expect([wallet.coins, wallet.diamonds, (await user._getExpModel()).xp]).toEqual([122, 10, 44]);
+    // The results learn the best before the round and the new experience total once stored.
+    const { round } = platform.navigation.stack[1]!.args as CongratulationsArgs;
+    expect([await round?.previousBest, await round?.xpTotal]).toEqual([0, 44]);
   });
 
   it('ends a timed round without answers with nothing paid', async () => {
@@ -191,6 +195,7 @@ describe('the end of a round', () => {
       message: 'Congratulations!',
       xp: 0,
       receipt: expect.any(PayReceipt),
+      round: expect.objectContaining({ stars: 0, answered: 0, right: 0 }),
     });
   });
 

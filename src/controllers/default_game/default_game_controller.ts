@@ -26,6 +26,20 @@ export interface CongratulationsArgs {
   xp: number;
   /** Whether the round's pay is stored yet; absent for a result that pays nothing here. */
   receipt?: PayReceipt;
+  /** How the round went, for the stars, the medal and the level; absent, they are not shown. */
+  round?: RoundOutcome;
+}
+
+/** The result of a finished round beyond its pay. */
+export interface RoundOutcome {
+  /** The round's stars, 0..5. */
+  stars: number;
+  answered: number;
+  right: number;
+  /** The level's best stars before this round; settles once the new best is stored. */
+  previousBest: Promise<number>;
+  /** The player's experience total with this round's experience; settles once it is stored. */
+  xpTotal: Promise<number>;
 }
 
 /** What the answer review is given: the round's answers in answer order. */
@@ -144,6 +158,13 @@ export abstract class DefaultGameController<
       message: tr(MyTranslations.congratulations),
       xp,
       receipt,
+      round: {
+        stars: score,
+        answered: total,
+        right: correct,
+        previousBest: receipt.previousBest,
+        xpTotal: receipt.xpTotal,
+      },
     };
     void navigation.replace({ name: 'CongratulationsView', args: results });
     const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };

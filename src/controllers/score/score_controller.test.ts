@@ -9,7 +9,7 @@ import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_le
 import { createFakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { Tuple } from '../../utils/tuple';
-import { ScoreController } from './score_controller';
+import { rightAnswersForAStar, ScoreController } from './score_controller';
 
 describe('stars', () => {
   it.each([
@@ -27,6 +27,37 @@ describe('stars', () => {
   ])('%s gives %i stars', (_case, answered, right, seconds, stars) => {
     createFakePlatform();
     expect(new ScoreController().getScore(answered, right, seconds)).toBe(stars);
+  });
+});
+
+describe('the hint for a first star', () => {
+  /** Slow enough that only the accuracy rule decides whether a star is earned. */
+  const slow = 1e6;
+
+  it.each([1, 2, 3, 4, 5, 7, 9, 10, 11, 13, 19, 20, 25, 37, 50])(
+    'with %i answered names the fewest right answers that earn a star',
+    (answered) => {
+      createFakePlatform();
+      const scoring = new ScoreController();
+      const { right, of } = rightAnswersForAStar(answered);
+      expect(of).toBe(answered);
+      expect(scoring.getScore(answered, right, slow)).toBeGreaterThanOrEqual(1);
+      // One fewer right earns nothing, however fast.
+      expect(scoring.getScore(answered, right - 1, 0)).toBe(0);
+    },
+  );
+
+  it.each([
+    [10, 8],
+    [5, 4],
+    [20, 16],
+    [3, 3],
+  ])('%i answered asks for %i right', (answered, right) => {
+    expect(rightAnswersForAStar(answered)).toEqual({ right, of: answered });
+  });
+
+  it('after a round without answers counts on ten questions', () => {
+    expect(rightAnswersForAStar(0)).toEqual({ right: 8, of: 10 });
   });
 });
 

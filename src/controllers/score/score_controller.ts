@@ -38,6 +38,21 @@ function accuracyStars(accuracy: number): number {
   return 0;
 }
 
+/** How many questions the hint for a first star counts on when a round had no answers. */
+export const STAR_HINT_EXAMPLE_QUESTIONS = 10;
+
+/**
+ * The fewest right answers out of `answered` that earn a round at least one star, however slow:
+ * the first count the accuracy rule gives stars for. A round without answers is counted as
+ * `STAR_HINT_EXAMPLE_QUESTIONS` questions. Gives the count and the questions it is out of.
+ */
+export function rightAnswersForAStar(answered: number): { right: number; of: number } {
+  const of = answered > 0 ? answered : STAR_HINT_EXAMPLE_QUESTIONS;
+  let right = 0;
+  while (right < of && accuracyStars(right / of) === 0) right++;
+  return { right, of };
+}
+
 /** The scoring of a finished round, and best scores that only ever go up. */
 export class ScoreController extends Controller {
   constructor(readonly repository: ScoreRepository = ScoreRepository.instance) {
@@ -87,9 +102,13 @@ export class ScoreController extends Controller {
     return this.repository.getStoredScore(scoreId);
   }
 
-  /** Stores the stars only when they beat the stored best; an equal score writes nothing. */
-  async updateStoredScore(scoreId: string, stars: number): Promise<void> {
+  /**
+   * Stores the stars only when they beat the stored best; an equal score writes nothing. Gives
+   * the best as it was before, once any write has been made.
+   */
+  async updateStoredScore(scoreId: string, stars: number): Promise<number> {
     const stored = await this.repository.getStoredScore(scoreId);
     if (stars > stored) await this.repository.storeScore(scoreId, stars);
+    return stored;
   }
 }

@@ -99,8 +99,11 @@ describe('FreeShopRewardedVideo', () => {
       diamonds: 11,
       supportedCurrencies: 0,
     });
+    // The coins are seen arriving only once the ad has left the screen.
+    expect(video.rewardsArrived).toBe(0);
     ad.dismiss();
     await settle();
+    expect(video.rewardsArrived).toBe(1);
     expect(ad.disposed).toBe(true);
     expect(log.lines).toEqual([
       'rewardedAd1 loaded.',
@@ -108,6 +111,20 @@ describe('FreeShopRewardedVideo', () => {
       'rewardedAd1 onAdDismissedFullScreenContent.',
     ]);
     expect(platform.ads.waiting('rewarded')).toBe(1);
+  });
+
+  it('a reward still being paid when the ad closes is seen arriving once it is paid', async () => {
+    const video = FreeShopRewardedVideo.instance;
+    await video.createAndLoadRewardedAd();
+    const ad = platform.ads.pending('rewarded').succeed();
+    video.showRewardedAd();
+    ad.appear();
+    ad.earnReward();
+    ad.dismiss();
+    expect(video.rewardsArrived).toBe(0);
+    await settle();
+    expect(video.rewardsArrived).toBe(1);
+    expect((await user.getWallet()).coins).toBe(160);
   });
 
   it('pays nothing for an ad closed before its reward, or one that failed to show', async () => {
@@ -122,6 +139,7 @@ describe('FreeShopRewardedVideo', () => {
     broken.failToShow('gone');
     await settle();
     expect((await user.getWallet()).coins).toBe(100);
+    expect(video.rewardsArrived).toBe(0);
     expect(log.lines.at(-1)).toBe(
       'rewardedAd2 onAdFailedToShowFullScreenContent: AdError(code: 0, message: gone)',
     );

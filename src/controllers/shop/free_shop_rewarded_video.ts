@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { Money } from '../../models/money';
 import type { IFullScreenAd } from '../../platform/ads/ads';
 import { log } from '../../platform/logging/log';
@@ -24,11 +25,36 @@ export class FreeShopRewardedVideo extends Controller {
   _rewardedAd: IFullScreenAd | undefined;
   _numRewardedLoadAttempts = 0;
   private _reward: Promise<Money> | undefined;
+  /**
+   * Rewards paid whose arrival the player can now see: counted once the reward is in the wallet
+   * and the ad has left the screen, so a screen can show the coins coming in.
+   */
+  rewardsArrived = 0;
+  /** Whether a shown ad is still on screen, and whether its reward was paid meanwhile. */
+  private _showing = false;
+  private _paidWhileShowing = false;
 
   constructor(freeStoreRepository: IRewardedVideoRewardSource = RemoteConfigService.instance) {
     super();
     this.userController = getPlatform().registry.find(UserController);
     this.freeStoreRepository = freeStoreRepository;
+    makeObservable<FreeShopRewardedVideo, '_arrived'>(this, {
+      rewardsArrived: observable,
+      _arrived: action,
+    });
+  }
+
+  private _arrived(): void {
+    this.rewardsArrived += 1;
+  }
+
+  /** The ad has left the screen: a reward paid while it showed can be seen arriving now. */
+  private _adGone(): void {
+    this._showing = false;
+    if (this._paidWhileShowing) {
+      this._paidWhileShowing = false;
+      this._arrived();
+    }
   }
 
   /** The single instance, created on first use. */
@@ -67,24 +93,35 @@ export class FreeShopRewardedVideo extends Controller {
       onAdShowedFullScreenContent: () => log('ad onAdShowedFullScreenContent.'),
       onAdDismissedFullScreenContent: (shown) => {
         log(shown, ' onAdDismissedFullScreenContent.');
+        this._adGone();
         shown.dispose();
         void this.createAndLoadRewardedAd();
       },
       onAdFailedToShowFullScreenContent: (shown, error) => {
         log(shown, ' onAdFailedToShowFullScreenContent: ', error);
+        this._adGone();
         shown.dispose();
         void this.createAndLoadRewardedAd();
       },
     };
     ad.setImmersiveMode(true);
+    this._showing = true;
     // The network's own reward item is ignored: the game pays what its configuration says now.
     ad.show(() => {
       const id = `video:${getPlatform().clock.now()}:${getPlatform().random.nextUint(0xffffffff)}`;
       this.freeStoreRepository
         .getRewardedVideoReward()
-        .then((reward) => {
+        .then(async (reward) => {
           // Kept and paid again later when the device cannot store it now.
-          PendingPay.instance.pay(id, { coins: reward.coins, diamonds: reward.diamonds, xp: 0 });
+          const receipt = PendingPay.instance.pay(id, {
+            coins: reward.coins,
+            diamonds: reward.diamonds,
+            xp: 0,
+          });
+          await PendingPay.instance.whenIdle();
+          if (receipt.state !== 'saved') return;
+          if (this._showing) this._paidWhileShowing = true;
+          else this._arrived();
         })
         .catch((error: unknown) => log('Rewarded video reward not paid: ', error));
     });

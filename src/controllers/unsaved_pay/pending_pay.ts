@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Currencies, Money } from '../../models/money';
+import { ExpModel } from '../../models/user/exp_model';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { isStorageFull } from '../../repositories/app_box_store';
@@ -25,14 +26,30 @@ export class PayReceipt {
   storageFull = false;
   /** Whether the payment was unsaved at some point, so a screen can say it is stored now. */
   wasUnsaved = false;
+  /** The level's best stars from before this payment's score; settles once that score is stored. */
+  readonly previousBest: Promise<number>;
+  /** The experience total with this payment's experience; settles once that is stored. */
+  readonly xpTotal: Promise<number>;
+  private _resolveBest: (best: number) => void = () => {};
+  private _resolveXp: (total: number) => void = () => {};
 
   constructor(readonly id: string) {
+    this.previousBest = new Promise((resolve) => (this._resolveBest = resolve));
+    this.xpTotal = new Promise((resolve) => (this._resolveXp = resolve));
     makeObservable(this, {
       state: observable,
       storageFull: observable,
       wasUnsaved: observable,
       _set: action,
     });
+  }
+
+  _scoreStored(previousBest: number): void {
+    this._resolveBest(previousBest);
+  }
+
+  _xpStored(total: number): void {
+    this._resolveXp(total);
   }
 
   _set(state: PayState, storageFull = false): void {
@@ -156,7 +173,7 @@ export class PendingPay {
         return false;
       }
     }
-    const failure = await this._payOwed(kept.owed);
+    const failure = await this._payOwed(kept.owed, kept.receipt);
     if (failure === undefined) {
       this._kept.delete(id);
       kept.receipt._set('saved');
@@ -170,7 +187,7 @@ export class PendingPay {
   }
 
   /** Pays each part of `owed` and clears it once stored; yields the first failure, if any. */
-  private async _payOwed(owed: UnsavedPay): Promise<unknown> {
+  private async _payOwed(owed: UnsavedPay, receipt: PayReceipt): Promise<unknown> {
     const { registry } = getPlatform();
     const user = registry.put(new UserController());
     let failure: unknown;
@@ -185,18 +202,21 @@ export class PendingPay {
     }
     if (owed.xp > 0) {
       try {
-        await user.addXp(owed.xp);
+        receipt._xpStored(await user.addXp(owed.xp));
         owed.xp = 0;
       } catch (error) {
         failure ??= error;
       }
+    } else {
+      const { xp } = await user._getExpModel().catch(() => new ExpModel());
+      if (xp !== undefined) receipt._xpStored(xp);
     }
     if (owed.score) {
       try {
         const scores = registry.isRegistered(ScoreController)
           ? registry.find(ScoreController)
           : new ScoreController();
-        await scores.updateStoredScore(owed.score.scoreId, owed.score.stars);
+        receipt._scoreStored(await scores.updateStoredScore(owed.score.scoreId, owed.score.stars));
         owed.score = undefined;
       } catch (error) {
         failure ??= error;

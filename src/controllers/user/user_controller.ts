@@ -95,12 +95,16 @@ export class UserController extends Controller {
     return this.addMoneyToWallet(reward);
   }
 
-  /** Adds experience points to the stored total and refreshes the observable experience. */
-  addXp(points: number): Promise<void> {
+  /**
+   * Adds experience points to the stored total and refreshes the observable experience. Gives the
+   * new total once it is stored.
+   */
+  addXp(points: number): Promise<number> {
     const change = this._xpChanges.then(async () => {
       const xp = await this.userRepository.getUserXp();
       await this.userRepository.setUserXp(xp + points);
       void this._updateExp().catch(() => {});
+      return xp + points;
     });
     this._xpChanges = change.catch(() => {});
     return change;

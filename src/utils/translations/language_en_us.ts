@@ -265,6 +265,22 @@ export class LanguageEnUS {
       [MyTranslations.backupRestoreFailed]:
         'The restore could not be finished. The progress is as it was.',
       [MyTranslations.backupSaveFailed]: 'The backup could not be saved. Try again.',
+      // The results, the answer review, the close controls and the rewards that fly in.
+      [MyTranslations.starsEarned]: '%s of 5 stars',
+      [MyTranslations.rightOfTotal]: '%s of %s right',
+      [MyTranslations.newBest]: 'New best!',
+      [MyTranslations.levelUp]: 'Level %s!',
+      [MyTranslations.starHint]: 'Get %s of %s right to earn a star!',
+      [MyTranslations.levelMedal]: 'Medal of this level: %s',
+      [MyTranslations.yourAnswers]: 'Your answers',
+      [MyTranslations.reviewQuestion]: 'Question',
+      [MyTranslations.reviewRightAnswer]: 'Right answer',
+      [MyTranslations.reviewYourAnswer]: 'Your answer',
+      [MyTranslations.reviewWrongAnswer]: '%s, wrong',
+      [MyTranslations.reviewRowLabel]: '%s. Right answer: %s. Your answer: %s',
+      [MyTranslations.continueButton]: 'Continue',
+      [MyTranslations.tableDrill]: '%s to %s',
+      [MyTranslations.missionsToClaim]: '%s to claim',
     };
     return table;
   }

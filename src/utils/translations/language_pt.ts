@@ -269,6 +269,22 @@ export class LanguagePt {
       [MyTranslations.backupRestoreFailed]:
         'Não foi possível terminar a restauração. O progresso continua como estava.',
       [MyTranslations.backupSaveFailed]: 'Não foi possível salvar a cópia. Tente de novo.',
+      // The results, the answer review, the close controls and the rewards that fly in.
+      [MyTranslations.starsEarned]: '%s de 5 estrelas',
+      [MyTranslations.rightOfTotal]: '%s de %s certas',
+      [MyTranslations.newBest]: 'Novo recorde!',
+      [MyTranslations.levelUp]: 'Nível %s!',
+      [MyTranslations.starHint]: 'Acerte %s de %s para ganhar uma estrela!',
+      [MyTranslations.levelMedal]: 'Medalha deste nível: %s',
+      [MyTranslations.yourAnswers]: 'Suas respostas',
+      [MyTranslations.reviewQuestion]: 'Pergunta',
+      [MyTranslations.reviewRightAnswer]: 'Resposta certa',
+      [MyTranslations.reviewYourAnswer]: 'Sua resposta',
+      [MyTranslations.reviewWrongAnswer]: '%s, errada',
+      [MyTranslations.reviewRowLabel]: '%s. Resposta certa: %s. Sua resposta: %s',
+      [MyTranslations.continueButton]: 'Continuar',
+      [MyTranslations.tableDrill]: '%s a %s',
+      [MyTranslations.missionsToClaim]: '%s para resgatar',
     };
     return table;
   }

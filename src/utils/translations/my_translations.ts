@@ -247,6 +247,22 @@ export class MyTranslations {
   static readonly backupReadFailed = 'backupReadFailed';
   static readonly backupRestoreFailed = 'backupRestoreFailed';
   static readonly backupSaveFailed = 'backupSaveFailed';
+  // The results, the answer review, the close controls and the rewards that fly in.
+  static readonly starsEarned = 'starsEarned';
+  static readonly rightOfTotal = 'rightOfTotal';
+  static readonly newBest = 'newBest';
+  static readonly levelUp = 'levelUp';
+  static readonly starHint = 'starHint';
+  static readonly levelMedal = 'levelMedal';
+  static readonly yourAnswers = 'yourAnswers';
+  static readonly reviewQuestion = 'reviewQuestion';
+  static readonly reviewRightAnswer = 'reviewRightAnswer';
+  static readonly reviewYourAnswer = 'reviewYourAnswer';
+  static readonly reviewWrongAnswer = 'reviewWrongAnswer';
+  static readonly reviewRowLabel = 'reviewRowLabel';
+  static readonly continueButton = 'continueButton';
+  static readonly tableDrill = 'tableDrill';
+  static readonly missionsToClaim = 'missionsToClaim';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

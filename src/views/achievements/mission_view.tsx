@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Cash } from '../../elements/cash';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { flyCoins } from '../../elements/feedback/coin_flight';
 import type { MissionItem } from '../../models/achievements/mission_item';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
@@ -21,6 +23,18 @@ export const MissionView = observer(function MissionView(props: {
 }) {
   const { missionItem } = props;
   const claimable = !missionItem.wasRewarded && missionItem.current >= missionItem.target;
+  const button = useRef<HTMLDivElement>(null);
+  const claim = () => {
+    if (missionItem.wasRewarded) return;
+    // The button gives way to "Got" at once; the coins set off from where it was.
+    const from = button.current?.getBoundingClientRect();
+    void props
+      .onClaim({ missionItem })
+      .then(() => {
+        if (from && missionItem.reward.coins > 0) flyCoins(from);
+      })
+      .catch(() => {});
+  };
   return (
     <article className="mission-view" aria-label={missionItem.description}>
       <p className="mission-description">{missionItem.description}</p>
@@ -33,6 +47,7 @@ export const MissionView = observer(function MissionView(props: {
           <span className="mission-claim-text">{tr(MyTranslations.gotReward)}</span>
         ) : claimable ? (
           <div
+            ref={button}
             className="mission-claim-button"
             style={{
               width: `${CLAIM_WIDTH_SHARE * 100}cqw`,
@@ -46,9 +61,7 @@ export const MissionView = observer(function MissionView(props: {
               radius={100}
               fontSize={18}
               label={tr(MyTranslations.getReward)}
-              onPressed={() => {
-                if (!missionItem.wasRewarded) void props.onClaim({ missionItem }).catch(() => {});
-              }}
+              onPressed={claim}
             />
           </div>
         ) : (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CongratulationsAds } from '../../controllers/congratulations/congratulations_ads';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
 import { PendingPay } from '../../controllers/unsaved_pay/pending_pay';
+import type { RoundOutcome } from '../../controllers/default_game/default_game_controller';
 import { UserController } from '../../controllers/user/user_controller';
 import { Navigator } from '../../elements/navigator';
 import { Currencies, Money } from '../../models/money';
@@ -24,7 +25,7 @@ describe('the results screen', () => {
   let startCoins: number;
 
   /** A round that paid `coins` (already in the wallet) shows its results over the chooser. */
-  const showResults = async (coins: number, factor?: number) => {
+  const showResults = async (coins: number, factor?: number, round?: RoundOutcome) => {
     if (factor !== undefined)
       platform.remoteConfig.remoteValues = { coinsAdsMultiple: `${factor}` };
     await RemoteConfigService.instance.initialize();
@@ -32,7 +33,7 @@ describe('the results screen', () => {
     void platform.navigation.push({ name: 'SubjectChooser' });
     void platform.navigation.push({
       name: 'CongratulationsView',
-      args: { coins, message: 'Congratulations', xp: 12 },
+      args: { coins, message: 'Congratulations', xp: 12, round },
     });
     render(<Navigator home={null} screens={SCREENS} />);
     await screen.findByRole('button', { name: /x$/ });
@@ -61,7 +62,9 @@ describe('the results screen', () => {
     await showResults(7);
     expect(screen.getByRole('heading', { name: 'Congratulations' })).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
-    expect(screen.getByText('XP 12')).toBeTruthy();
+    expect(document.querySelector('.congratulations-xp')?.textContent).toBe('XP 12');
+    // Opened without a round, there are no stars or medal to show.
+    expect(screen.queryByRole('img', { name: /stars$/ })).toBeNull();
     expect(multiply().textContent).toBe('2x');
   });
 
@@ -180,6 +183,76 @@ describe('the results screen', () => {
       await act(() => PendingPay.instance.retry());
       expect(await walletCoins()).toBe(14);
       expect(notice()).toMatch(/^✓Saved!/);
+    });
+  });
+
+  describe('with the round that earned them', () => {
+    const round = (stars: number, answered: number, right: number, best: number, xp = 12) => ({
+      stars,
+      answered,
+      right,
+      previousBest: Promise.resolve(best),
+      xpTotal: Promise.resolve(xp),
+    });
+    const line = () => document.querySelector('.congratulations-round-line')?.textContent;
+    const medal = () => screen.findByRole('img', { name: /^Medal of this level: / });
+
+    it.each([
+      // stars, answered, right, best before, medal shown, new best
+      [3, 10, 9, 1, 'Silver medal', true],
+      [2, 10, 8, 4, 'Gold medal', false],
+      [4, 20, 19, 4, 'Gold medal', false],
+      [1, 10, 10, 0, 'No medal', true],
+    ])(
+      '%i stars for %i answered, %i right, over a best of %i show the %s (new best: %s)',
+      async (stars, answered, right, best, medalName, newBest) => {
+        await showResults(7, 2, round(stars, answered, right, best));
+        expect(screen.getByRole('img', { name: `${stars} of 5 stars` })).toBeTruthy();
+        expect(document.querySelectorAll('.star.earned')).toHaveLength(stars);
+        expect(line()).toBe(`${right} of ${answered} right`);
+        expect((await medal()).getAttribute('alt')).toBe(`Medal of this level: ${medalName}`);
+        expect(screen.queryByText('New best!') !== null).toBe(newBest);
+      },
+    );
+
+    it.each([
+      [10, 7, 'Get 8 of 10 right to earn a star!'],
+      [3, 2, 'Get 3 of 3 right to earn a star!'],
+      [0, 0, 'Get 8 of 10 right to earn a star!'],
+    ])(
+      'no stars for %i answered with %i right says what earns one',
+      async (answered, right, text) => {
+        await showResults(0, 2, round(0, answered, right, 0));
+        expect(line()).toBe(text);
+        expect(document.querySelectorAll('.star.earned')).toHaveLength(0);
+        expect(screen.queryByText('New best!')).toBeNull();
+      },
+    );
+
+    it.each([
+      // experience total after the round (the round paid 12), level shown
+      [99, undefined],
+      [100, 'Level 1!'],
+      [111, 'Level 1!'],
+      [112, undefined],
+      [305, 'Level 2!'],
+    ])('an experience total of %i shows the level-up %s', async (total, text) => {
+      await showResults(7, 2, round(3, 10, 9, 0, total));
+      await medal();
+      // the save notice is a status too, empty while all is stored
+      const said = screen
+        .queryAllByRole('status')
+        .map((status) => status.textContent)
+        .filter(Boolean);
+      expect(said).toEqual(text === undefined ? [] : [text]);
+    });
+
+    it('a best score that cannot be read shows the stars without a medal', async () => {
+      const failing = { ...round(3, 10, 9, 0), previousBest: Promise.reject(new Error('full')) };
+      await showResults(7, 2, failing);
+      await act(async () => {});
+      expect(screen.getByRole('img', { name: '3 of 5 stars' })).toBeTruthy();
+      expect(screen.queryByRole('img', { name: /^Medal of this level/ })).toBeNull();
     });
   });
 });

@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
 import type { CongratulationsArgs } from '../../controllers/default_game/default_game_controller';
 import { Cash } from '../../elements/cash';
+import { CountUp } from '../../elements/feedback/count_up';
+import { LevelUp } from '../../elements/feedback/level_up';
+import { Stars } from '../../elements/feedback/stars';
+import { MEDAL_NAMES } from '../../elements/medal_names';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { Spinner } from '../../elements/my_progress_bar';
 import { useController } from '../../platform/registry/use_controller';
@@ -13,6 +18,9 @@ import { SaveNotice } from './save_notice';
 
 /** The route name the round pushes its results under. */
 export const CONGRATULATIONS_ROUTE = 'CongratulationsView';
+
+/** How long the coins and the experience wait for the first stars before counting up. */
+const COUNT_DELAY_MS = 400;
 
 /**
  * The results of a round: the avatar, the message, the coins and experience paid, a button that
@@ -26,7 +34,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
     () => new CongratulationsController(props.args),
   );
   const theme = controller.themeItem.get().getThemeData();
-  const { factor, avatarPath } = controller;
+  const { factor, avatarPath, round } = controller;
   return (
     <div className="congratulations">
       <SaveNotice controller={controller} />
@@ -34,13 +42,33 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
         {avatarPath !== undefined && (
           <img className="congratulations-avatar" src={`/${avatarPath}`} alt="" draggable={false} />
         )}
+        <LevelMedal controller={controller} />
+        {controller.levelReached !== undefined && (
+          <div className="congratulations-level-up">
+            <LevelUp text={trArgs(MyTranslations.levelUp, [controller.levelReached])} />
+          </div>
+        )}
       </div>
       <div className="congratulations-message-band">
         <h1 className="congratulations-message">{controller.message}</h1>
       </div>
-      <div className="congratulations-amounts-band">
-        <Cash iconPath={Assets.coin} amount={controller.coins} iconHeight="4cqh" fontSize={25} />
-        <p className="congratulations-xp">{trArgs(MyTranslations.xpAmount, [controller.xp])}</p>
+      <div className={`congratulations-amounts-band${round ? ' with-round' : ''}`}>
+        {round && (
+          <Stars stars={round.stars} label={trArgs(MyTranslations.starsEarned, [round.stars])} />
+        )}
+        <Cash
+          iconPath={Assets.coin}
+          amount={<CountUp value={controller.coins} delayMs={COUNT_DELAY_MS} />}
+          iconHeight="4cqh"
+          fontSize={25}
+        />
+        <p className="congratulations-xp">
+          {fillIn(
+            tr(MyTranslations.xpAmount),
+            <CountUp key="xp" value={controller.xp} delayMs={COUNT_DELAY_MS} />,
+          )}
+        </p>
+        {round && <RoundLine controller={controller} />}
       </div>
       <div className="congratulations-buttons-band">
         <div className="congratulations-button-half">
@@ -90,3 +118,39 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
     </div>
   );
 });
+
+/** A text with one "%s" drawn as `node`. */
+function fillIn(template: string, node: ReactNode): ReactNode[] {
+  const [before = '', after = ''] = template.split('%s');
+  return [before, node, after];
+}
+
+/** The level's medal with this round counted, and "New best!" when the round raised it. */
+const LevelMedal = observer(function LevelMedal(props: { controller: CongratulationsController }) {
+  const { medal, medalPath, newBest } = props.controller;
+  if (medal === undefined || medalPath === undefined) return null;
+  return (
+    <div className="congratulations-medal">
+      <img
+        className="congratulations-medal-picture"
+        src={`/${medalPath}`}
+        alt={trArgs(MyTranslations.levelMedal, [tr(MEDAL_NAMES[medal])])}
+        draggable={false}
+      />
+      {newBest && <p className="congratulations-new-best">{tr(MyTranslations.newBest)}</p>}
+    </div>
+  );
+});
+
+/** "8 of 10 right"; after a round without stars, what would have earned one. */
+function RoundLine(props: { controller: CongratulationsController }) {
+  const { round, starHint } = props.controller;
+  if (!round) return null;
+  return (
+    <p className="congratulations-round-line">
+      {starHint
+        ? trArgs(MyTranslations.starHint, [starHint.right, starHint.of])
+        : trArgs(MyTranslations.rightOfTotal, [round.right, round.answered])}
+    </p>
+  );
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { GamePropertiesController } from '../../controllers/game_properties/game_properties_controller';
+import { CloseButton } from '../../elements/close_button';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { CustomTitle } from '../../elements/custom_title';
 import { RadioButtons, RadioButtonsList, Type } from '../../elements/radio_buttons_list';
@@ -100,6 +101,7 @@ export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
   );
   return (
     <div className="game-properties-dialog">
+      <CloseButton />
       <div className="dialog-row">
         <CustomTitle title={tr(MyTranslations.gameStyle)} />
       </div>

@@ -238,8 +238,8 @@ describe('the round screens', () => {
       const cells = [...first.children].map((cell) => [cell.textContent, cell.className]);
       expect(cells).toEqual([
         ['2 + 2 = 5', 'question-history-cell question-history-question'],
-        ['false', 'question-history-cell question-history-answer'],
-        ['true', 'question-history-cell question-history-choice wrong'],
+        ['False', 'question-history-cell question-history-answer'],
+        ['True', 'question-history-cell question-history-choice wrong'],
       ]);
       expect(screen.getAllByRole('listitem')).toHaveLength(10);
     });

@@ -3,7 +3,7 @@ import { GoldCoinBoxAnimation } from '../../elements/lottie_animation';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
-/** The game-style cards in order: their picture and accessible name. */
+/** The game-style cards in order: their picture and their name, shown under it. */
 const GAME_CARDS: readonly { picture: string; name: string }[] = [
   { picture: Assets.fourButtons, name: MyTranslations.chooseTheAnswer },
   { picture: Assets.keyboard, name: MyTranslations.typeTheAnswer },
@@ -35,6 +35,7 @@ export function HomeBody(props: { controller: HomeController }) {
                 draggable={false}
                 style={{ height: `${GAME_PICTURE_HEIGHT_SHARE * 100}cqh` }}
               />
+              <span className="game-card-name">{tr(card.name)}</span>
             </button>
           ))}
         </div>

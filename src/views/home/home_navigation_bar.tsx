@@ -1,8 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
+import { ClaimableMissions } from '../../controllers/achievements/claimable_missions';
 import type { HomeController } from '../../controllers/home/home_controller';
 import { Assets } from '../../utils/assets';
-import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+
+/** The entry that shows how many missions wait to be claimed. */
+const ACHIEVEMENTS_ENTRY = 1;
 
 /** The entries in order: icon, its height as a share of the screen height, accessible name. */
 const ENTRIES: readonly { icon: string; iconHeightFactor?: number; name: string }[] = [
@@ -22,6 +27,9 @@ export const HomeNavigationBar = observer(function HomeNavigationBar(props: {
   selectedTabIndex: number;
 }) {
   const selected = props.selectedTabIndex;
+  const claimable = ClaimableMissions.instance;
+  const { userController } = props.controller;
+  useEffect(() => claimable.watch(userController), [claimable, userController]);
   const style = { '--selected': selected, '--entries': ENTRIES.length } as CSSProperties;
   return (
     <nav
@@ -39,9 +47,22 @@ export const HomeNavigationBar = observer(function HomeNavigationBar(props: {
               className="home-navigation-button"
               aria-label={tr(entry.name)}
               aria-current={index === selected ? 'page' : undefined}
+              aria-describedby={
+                index === ACHIEVEMENTS_ENTRY && claimable.count > 0
+                  ? 'missions-to-claim'
+                  : undefined
+              }
               onClick={() => props.controller.onNavigationTap(index, props.handlers)}
             >
               {getButtonWidget(entry.icon, { iconHeightFactor: entry.iconHeightFactor })}
+              {index === ACHIEVEMENTS_ENTRY && claimable.count > 0 && (
+                <span className="home-navigation-badge">
+                  <span aria-hidden="true">{claimable.count}</span>
+                  <span id="missions-to-claim" hidden>
+                    {trArgs(MyTranslations.missionsToClaim, [claimable.count])}
+                  </span>
+                </span>
+              )}
             </button>
           </li>
         ))}

@@ -10,6 +10,21 @@ import { Assets } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './settings.css';
 
+/** The dialogs' Close button: closes them as the system back does. */
+function CloseAction() {
+  return (
+    <div className="settings-dialog-actions">
+      <button
+        type="button"
+        className="settings-dialog-action"
+        onClick={() => getPlatform().navigation.systemBack()}
+      >
+        {tr(MyTranslations.closePage)}
+      </button>
+    </div>
+  );
+}
+
 /** The About dialog: the logo, the app's name and version, the legal notice and the thanks. */
 export function AboutDialog(props: { args: IAboutDialogArgs }) {
   return (
@@ -25,22 +40,14 @@ export function AboutDialog(props: { args: IAboutDialogArgs }) {
         </div>
       </div>
       <p className="about-thanks">{tr(MyTranslations.thanksMessage)}</p>
-      <div className="settings-dialog-actions">
-        <button
-          type="button"
-          className="settings-dialog-action"
-          onClick={() => getPlatform().navigation.back()}
-        >
-          {tr(MyTranslations.closePage)}
-        </button>
-      </div>
+      <CloseAction />
     </div>
   );
 }
 
 /**
  * The Credits dialog: who made the music and the icons, with links to them, each behind the
- * parental gate. No buttons.
+ * parental gate, and Close.
  */
 export function CreditsDialog() {
   const controller = useController(SettingsController, () => new SettingsController());
@@ -79,6 +86,7 @@ export function CreditsDialog() {
           {link(credits.iconSiteName, credits.iconSiteUrl)}
         </Fragment>
       </p>
+      <CloseAction />
     </div>
   );
 }

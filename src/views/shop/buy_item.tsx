@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { CASH_SHOP_ROUTE } from '../../controllers/home/home_controller';
 import { ShopController } from '../../controllers/shop/shop_controller';
+import { CloseButton } from '../../elements/close_button';
 import { Cash } from '../../elements/cash';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { CustomTitle } from '../../elements/custom_title';
@@ -139,6 +140,8 @@ function ShopDialog(props: { refTo: RefObject<HTMLDivElement | null>; children: 
   return (
     <div ref={props.refTo} className="shop-dialog" onKeyDown={onKeyDown}>
       {props.children}
+      {/* Last, so that the focus lands on the dialog's own first button. */}
+      <CloseButton />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FreeShopRewardedVideo } from '../../controllers/shop/free_shop_rewarded_video';
 import { ShopController } from '../../controllers/shop/shop_controller';
+import { flyCoins } from '../../elements/feedback/coin_flight';
 import { usePromise } from '../../elements/use_promise';
 import { Currencies, Money } from '../../models/money';
 import { log } from '../../platform/logging/log';
@@ -76,18 +77,34 @@ const FreeShopList = observer(function FreeShopList(props: { controller: ShopCon
   );
 });
 
-/** The video row, an empty box until the reward to show is known. */
-function RewardedVideoRow(props: { primaryColor: number; secondaryColor: number }) {
+/**
+ * The video row, an empty box until the reward to show is known. A reward paid sends its coins
+ * flying from the row into the wallet once the ad has gone.
+ */
+const RewardedVideoRow = observer(function RewardedVideoRow(props: {
+  primaryColor: number;
+  secondaryColor: number;
+}) {
   const video = FreeShopRewardedVideo.instance;
   const reward = usePromise(() => video.getRewardedVideoReward());
+  const row = useRef<HTMLDivElement>(null);
+  const arrived = video.rewardsArrived;
+  const [seen, setSeen] = useState(arrived);
+  useEffect(() => {
+    if (arrived === seen) return;
+    setSeen(arrived);
+    if (row.current && (reward?.coins ?? 0) > 0) flyCoins(row.current);
+  }, [arrived, seen, reward]);
   if (!reward) return <div className="free-shop-reward-pending" />;
   return (
-    <RewardButton
-      primaryColor={props.primaryColor}
-      secondaryColor={props.secondaryColor}
-      onPressed={video.showRewardedAd}
-      message={tr(MyTranslations.watchAds)}
-      reward={new Money(reward.coins, reward.diamonds, Currencies.all)}
-    />
+    <div ref={row}>
+      <RewardButton
+        primaryColor={props.primaryColor}
+        secondaryColor={props.secondaryColor}
+        onPressed={video.showRewardedAd}
+        message={tr(MyTranslations.watchAds)}
+        reward={new Money(reward.coins, reward.diamonds, Currencies.all)}
+      />
+    </div>
   );
-}
+});

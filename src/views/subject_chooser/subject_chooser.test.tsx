@@ -76,9 +76,11 @@ describe('the subject chooser', () => {
     expect(medalOf(/^Addition 2\b/)).toBe('No medal');
     await open('1. Addition Tables');
     await waitFor(() => expect(medalOf(/^3 /)).toBe('Diamond medal'));
-    expect(screen.getAllByRole('button', { name: /^\d+ \w+ medal$|^\d+ No medal$/ }).length).toBe(
-      10,
-    );
+    // Each table level says what it drills under its number.
+    expect(level(/^3 /).textContent).toContain('3 + 1 to 3 + 10');
+    expect(
+      screen.getAllByRole('button', { name: /^\d+ \d+ \+ 1 to \d+ \+ 10 (\w+|No) medal$/ }).length,
+    ).toBe(10);
   });
 
   it('a tap plays the level once, and the entry shows the new medal when the results close', async () => {

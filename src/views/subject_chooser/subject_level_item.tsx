@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { SubjectLevelItemState } from '../../controllers/subject_chooser/subject_level_item_state';
-import { Medal } from '../../models/medal';
+import { MEDAL_NAMES } from '../../elements/medal_names';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import type { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
@@ -9,14 +9,6 @@ import { log } from '../../platform/logging/log';
 import { tr, trArgs } from '../../platform/translation/translation';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { PageVisitContext } from './page_storage';
-
-const MEDAL_NAMES: Record<Medal, string> = {
-  [Medal.none]: MyTranslations.medalNone,
-  [Medal.bronze]: MyTranslations.medalBronze,
-  [Medal.silver]: MyTranslations.medalSilver,
-  [Medal.gold]: MyTranslations.medalGold,
-  [Medal.diamond]: MyTranslations.medalDiamond,
-};
 
 /** The state of one entry, with its medal read each time the entry is built or shown again. */
 function useLevelItem(level: ISubjectLevel): SubjectLevelItemState {
@@ -68,8 +60,16 @@ export function SubjectLevelItem(props: { level: SubjectLevel }) {
   );
 }
 
-/** The entry of a table level: the table number and its medal. */
+/** The entry of a table level: the table number, what it drills, and its medal. */
 export function TableSubjectLevelItem(props: { level: TableSubjectLevel }) {
   const state = useLevelItem(props.level);
-  return <LevelEntry state={state} title={props.level.title} medalHeight="7cqh" />;
+  const range = props.level.drillRange();
+  return (
+    <LevelEntry
+      state={state}
+      title={props.level.title}
+      subtitle={range && trArgs(MyTranslations.tableDrill, range)}
+      medalHeight="7cqh"
+    />
+  );
 }

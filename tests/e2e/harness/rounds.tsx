@@ -25,7 +25,8 @@ import '../../../src/styles.css';
 // options dialog leaves the round settings, and "Open options" opens that dialog for a choosing
 // round. The query sets the simulated network as on the
 // player page (?loadDelayMs=50&countdownSeconds=1). setDeviceFull(true) makes every write to a box
-// file fail as over quota, as a full device does; setDeviceFull(false) ends that.
+// file fail as over quota, as a full device does; setDeviceFull(false) ends that. ?xp=N gives a
+// new player N experience.
 const query = new URLSearchParams(location.search);
 
 /** The device's file system, with a switch that makes it refuse growing writes as a full one does. */
@@ -101,7 +102,10 @@ async function start(): Promise<void> {
   await initAppBoxStore('databases');
   await RemoteConfigService.instance.initialize();
   const { registry, navigation } = getPlatform();
-  registry.put(new UserController());
+  const user = registry.put(new UserController());
+  // ?xp=95 starts the player that close to a new level.
+  const xp = Number(query.get('xp') ?? 0);
+  if (xp > 0 && !(await user._getExpModel()).xp) await user.addXp(xp);
   const session = SessionData.instance;
   session.gameType = GameType.choosing;
   session.gameStyle = GameStyle.questionsQuantity;
