@@ -16,7 +16,7 @@ import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice
 import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
 import { SessionData } from '../../models/session_data';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
-import { largestAnswer, maxAnswerLength } from './answer_length';
+import { largestAnswer, maxAnswerDigits } from './answer_length';
 
 const free = (type: SubjectType, level: number, a: number, b: number) =>
   new SubjectLevel(type, String(level + 1), level, new Tuple(a, b));
@@ -49,10 +49,11 @@ describe('the longest answer a level can need', () => {
   });
 
   it.each([
-    [free(SubjectType.addition, 0, 1, 9), false, 2],
-    [free(SubjectType.subtraction, 2, 1, 20), true, 3],
-    [table(SubjectType.mul_table, 10, 10), false, 3],
-  ])('gives %o room for %s sign: %i characters', (level, negative, length) => {
-    expect(maxAnswerLength(level, negative)).toBe(length);
+    [free(SubjectType.addition, 0, 1, 9), 2],
+    [free(SubjectType.subtraction, 2, 1, 20), 2],
+    [table(SubjectType.mul_table, 10, 10), 3],
+    [table(SubjectType.div_table, 10, 10), 2],
+  ])('lets %o take %i digits', (level, digits) => {
+    expect(maxAnswerDigits(level)).toBe(digits);
   });
 });

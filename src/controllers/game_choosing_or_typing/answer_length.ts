@@ -38,10 +38,7 @@ export function largestAnswer(level: ISubjectLevel): number {
   throw new TypeError('Unknown kind of level');
 }
 
-/**
- * How many characters a typed answer of `level` may have: the digits of its largest answer, and
- * one more for the sign when answers can be below zero.
- */
-export function maxAnswerLength(level: ISubjectLevel, canBeNegative: boolean): number {
-  return String(largestAnswer(level)).length + (canBeNegative ? 1 : 0);
+/** How many digits a typed answer of `level` may have: those of its largest answer. */
+export function maxAnswerDigits(level: ISubjectLevel): number {
+  return String(largestAnswer(level)).length;
 }

@@ -157,6 +157,10 @@ export class LanguageEnUS {
       [MyTranslations.buyWithDiamonds]: 'Buy for %s diamonds',
       [MyTranslations.freeCoinsList]: 'Ways to earn coins',
       [MyTranslations.suggestedApp]: 'Suggested app',
+      [MyTranslations.answerRight]: 'Right',
+      [MyTranslations.answerWrong]: 'Wrong, the answer is %s',
+      [MyTranslations.secondsLeft]: 'Seconds left: %s',
+      [MyTranslations.questionsLeft]: 'Questions left: %s',
     };
     return table;
   }

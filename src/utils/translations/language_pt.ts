@@ -157,6 +157,10 @@ export class LanguagePt {
       [MyTranslations.buyWithDiamonds]: 'Comprar por %s diamantes',
       [MyTranslations.freeCoinsList]: 'Formas de ganhar moedas',
       [MyTranslations.suggestedApp]: 'App sugerido',
+      [MyTranslations.answerRight]: 'Certo',
+      [MyTranslations.answerWrong]: 'Errado, a resposta é %s',
+      [MyTranslations.secondsLeft]: 'Segundos restantes: %s',
+      [MyTranslations.questionsLeft]: 'Perguntas restantes: %s',
     };
     return table;
   }

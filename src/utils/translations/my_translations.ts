@@ -149,6 +149,10 @@ export class MyTranslations {
   static readonly buyWithDiamonds = 'buyWithDiamonds';
   static readonly freeCoinsList = 'freeCoinsList';
   static readonly suggestedApp = 'suggestedApp';
+  static readonly answerRight = 'answerRight';
+  static readonly answerWrong = 'answerWrong';
+  static readonly secondsLeft = 'secondsLeft';
+  static readonly questionsLeft = 'questionsLeft';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -18,6 +18,10 @@ import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Tuple } from '../../utils/tuple';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
+import {
+  RIGHT_FEEDBACK_MS,
+  WRONG_FEEDBACK_MS,
+} from '../../controllers/default_game/answer_feedback';
 
 const addition = new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 9));
 
@@ -28,6 +32,7 @@ interface RoundSetup {
   seconds?: number;
   level?: ISubjectLevel;
   players?: number;
+  locale?: string;
 }
 
 let platform: FakePlatform;
@@ -35,7 +40,7 @@ let log: ReturnType<typeof recordLog>;
 
 /** Prepares the round settings as the dialog and the chooser would, and opens `route`. */
 async function openRound(route: string, setup: RoundSetup) {
-  platform = createFakePlatform({ tables: MyTranslations.keys });
+  platform = createFakePlatform({ tables: MyTranslations.keys, locale: setup.locale });
   await initAppBoxStore('databases');
   const session = SessionData.instance;
   session.gameType = setup.gameType;
@@ -44,7 +49,10 @@ async function openRound(route: string, setup: RoundSetup) {
   session.gameDuration = setup.seconds ?? 30;
   session.players = setup.players ?? 1;
   session.level = setup.level ?? addition;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The round's clock and its timers move together, as in a browser.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(platform.clock.now());
+  vi.spyOn(platform.clock, 'now').mockImplementation(() => Date.now());
   log = recordLog();
   const left = platform.navigation.push({ name: route });
   render(<Navigator home={null} screens={SCREENS} />);
@@ -59,12 +67,15 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button
 const press = (key: string) =>
   act(() => fireEvent.keyDown(document.querySelector('.round-screen')!, { key }));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lets an answer's feedback run out, however the answer was. */
+const afterFeedback = () => wait(WRONG_FEEDBACK_MS);
 
 describe('the round screens', () => {
   afterEach(() => {
     cleanup();
     log.restore();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('a counted choosing round', () => {
@@ -88,6 +99,7 @@ describe('the round screens', () => {
     it('ends 100 ms after the tenth answer with the review over the results', () => {
       for (let answer = 0; answer < 10; answer++) {
         tap(String(choosing().question.answer));
+        wait(RIGHT_FEEDBACK_MS);
       }
       expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
       wait(99);
@@ -171,6 +183,7 @@ describe('the round screens', () => {
       for (const digit of String(question.answer)) press(digit);
       press('Enter');
       expect(choosing().answeredQuestions.map((entry) => entry.isCorrect)).toEqual([true]);
+      wait(RIGHT_FEEDBACK_MS);
       expect(shownQuestion()).toBe(choosing().question.question);
     });
 
@@ -213,8 +226,13 @@ describe('the round screens', () => {
       const equation = round().question.question;
       expect(shownQuestion()).toBe(equation);
       tap('True');
+      afterFeedback();
       tap('False');
-      for (const key of ['t', 'F', 'ArrowLeft', 'ArrowRight', 'x']) press(key);
+      afterFeedback();
+      for (const key of ['t', 'F', 'ArrowLeft', 'ArrowRight', 'x']) {
+        press(key);
+        afterFeedback();
+      }
       expect(round().answeredQuestions.map((entry) => entry.choice)).toEqual([
         true,
         false,
@@ -232,7 +250,11 @@ describe('the round screens', () => {
         round().loadNewQuestion();
       });
       tap('True');
-      for (let answer = 1; answer < 10; answer++) tap('False');
+      afterFeedback();
+      for (let answer = 1; answer < 10; answer++) {
+        tap('False');
+        afterFeedback();
+      }
       wait(100);
       const first = screen.getAllByRole('listitem')[0]!;
       const cells = [...first.children].map((cell) => [cell.textContent, cell.className]);
@@ -253,6 +275,7 @@ describe('the round screens', () => {
     );
     const answer = String(choosing().question.answer);
     act(() => fireEvent.click(within(upper!).getByRole('button', { name: answer })));
+    afterFeedback();
     press('1');
     expect(choosing().answeredQuestions).toHaveLength(2);
     expect(upper!.className).toContain('round-half-turned');
