@@ -69,10 +69,7 @@ export function feedbackAnnouncement(isCorrect: boolean, answer: number | boolea
 /** The announcement, inside the round's live region, heard but not seen. */
 export function SpokenFeedback(props: { isCorrect: boolean; answer: number | boolean }) {
   return (
-    <span className="visually-hidden">
-      {' '}
-      {feedbackAnnouncement(props.isCorrect, props.answer)}
-    </span>
+    <span className="visually-hidden"> {feedbackAnnouncement(props.isCorrect, props.answer)}</span>
   );
 }
 

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
-import { answerLookClass, lookOfChoice, MarkedAnswer } from '../../elements/feedback/answer_feedback';
+import {
+  answerLookClass,
+  lookOfChoice,
+  MarkedAnswer,
+} from '../../elements/feedback/answer_feedback';
 import type { AnswerLook } from '../../elements/feedback/answer_feedback';
 import { useKeys } from '../../elements/key_catcher';
 
