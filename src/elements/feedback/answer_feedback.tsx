@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { tr, trArgs } from '../../platform/translation/translation';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -103,7 +103,8 @@ export function useFeedbackEnd(feedback: { holdMs: number } | null, onEnd: () =>
   useEffect(() => {
     end.current = onEnd;
   });
-  useEffect(() => {
+  // In the commit that shows the feedback, so its time counts from the frame that shows it.
+  useLayoutEffect(() => {
     if (feedback === null) return;
     const timer = setTimeout(() => end.current(), feedback.holdMs);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../../platform/logging/log';
 import { trArgs } from '../../platform/translation/translation';
@@ -52,8 +52,9 @@ export function CountdownTimer(props: {
     return () => clearTimeout(start);
   }, [durationMs]);
 
-  // The end, and the bar standing still and running on around each pause.
-  useEffect(() => {
+  // The end, and the bar standing still and running on around each pause, in the commit that
+  // starts or ends the pause.
+  useLayoutEffect(() => {
     if (paused) {
       wasPaused.current = true;
       setStretch({ width: (leftMs() / Math.max(1, durationMs)) * 100, ms: 0 });

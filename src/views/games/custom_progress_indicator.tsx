@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '../../platform/logging/log';
 import { trArgs } from '../../platform/translation/translation';
 import { HexColor } from '../../utils/extensions';
@@ -28,7 +28,8 @@ export function CustomProgressIndicator(props: {
   useEffect(() => {
     onFinish.current = props.onFinish;
   });
-  useEffect(() => {
+  // In the commit that empties the bar, so the 100 ms count from the frame that shows it.
+  useLayoutEffect(() => {
     if (props.value !== 0 || holding || ending.current !== undefined) return;
     ending.current = setTimeout(() => onFinish.current(), END_DELAY_MS);
   }, [props.value, holding]);
