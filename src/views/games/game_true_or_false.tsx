@@ -17,12 +17,19 @@ import './games.css';
 const TRUE_KEYS = new Set(['t', 'T', 'ArrowLeft']);
 const FALSE_KEYS = new Set(['f', 'F', 'ArrowRight']);
 
-/** The equation, the round's live region; it says whether an answer was right. */
+/**
+ * The equation, the round's live region. While an answer's feedback shows, a false equation is
+ * shown with "≠", and the region says whether the answer was right.
+ */
 const Equation = observer(function Equation(props: { controller: GameTrueOrFalseController }) {
   const { feedback, question } = props.controller;
+  const shown =
+    feedback && feedback.answer === false
+      ? question.question.replace(' = ', ' ≠ ')
+      : question.question;
   return (
     <p className="round-question" role="status">
-      {question.question}
+      {shown}
       {feedback && <SpokenFeedback isCorrect={feedback.isCorrect} answer={feedback.answer} />}
     </p>
   );

@@ -407,7 +407,7 @@ describe('the round screens', () => {
         round.loadNewQuestion();
       });
       tap('True');
-      expect(shownQuestion()).toBe('2 + 2 = 5 Wrong, the answer is False');
+      expect(shownQuestion()).toBe('2 + 2 ≠ 5 Wrong, the answer is False');
       const look = (name: string) =>
         screen.getByRole('button', { name }).closest('.game-button')!.className;
       expect([look('True'), look('False')]).toEqual([
