@@ -23,6 +23,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { solve } from '../tests/e2e/answers';
+import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -221,43 +222,60 @@ async function tapLevel(page: Page): Promise<{ painted: number; settled: number 
 }
 
 /**
- * From each tap on an answer to the next question painted, and the part of it the main thread
- * was busy: the tap's handling plus the work of the frame that painted it.
+ * From each tap on an answer to its feedback painted, and from the end of that feedback to the
+ * next question painted, with the part of the latter the main thread was busy: the work of the
+ * feedback's end plus that of the frame that painted the question. The feedback ends its hold
+ * after it was put on screen, in the commit that showed it.
  */
 async function watchAnswers(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((holdMs) => {
     const w = window as unknown as {
+      feedbackTimes: number[];
       answerTimes: { total: number; busy: number }[];
       answerTimed?: () => void;
       watching?: true;
     };
+    w.feedbackTimes = [];
     w.answerTimes = [];
     if (w.watching) return;
     w.watching = true;
     let tappedAt: number | undefined;
-    let shown = document.querySelector('.route:not([inert]) .round-question')?.textContent;
+    let feedbackShownAt: number | undefined;
+    const questionText = () =>
+      document.querySelector('.route:not([inert]) .round-question')?.textContent;
+    let shown = questionText();
+    /** Runs `then` with the moment the frame after this one has been painted. */
+    const afterPaint = (then: (frameAt: number, now: number) => void) =>
+      requestAnimationFrame(() => {
+        const frameAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => then(frameAt, performance.now());
+        channel.port2.postMessage(0);
+      });
     // From the page's first sight of the tap's click: the driver's own gap between the touch's
     // start and end is no part of the game.
     document.addEventListener('click', () => (tappedAt = performance.now()), { capture: true });
     new MutationObserver(() => {
-      const text = document.querySelector('.route:not([inert]) .round-question')?.textContent;
-      if (tappedAt === undefined || text === undefined || text === shown) return;
+      const text = questionText();
+      if (text === undefined || text === shown) return;
       shown = text;
-      const start = tappedAt;
       const changedAt = performance.now();
-      tappedAt = undefined;
-      requestAnimationFrame(() => {
-        const frameAt = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const now = performance.now();
-          w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
-          w.answerTimed?.();
-        };
-        channel.port2.postMessage(0);
+      if (tappedAt !== undefined) {
+        const start = tappedAt;
+        tappedAt = undefined;
+        feedbackShownAt = changedAt;
+        afterPaint((_frameAt, now) => w.feedbackTimes.push(now - start));
+        return;
+      }
+      if (feedbackShownAt === undefined) return;
+      const start = feedbackShownAt + holdMs;
+      feedbackShownAt = undefined;
+      afterPaint((frameAt, now) => {
+        w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
+        w.answerTimed?.();
       });
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  }, RIGHT_FEEDBACK_MS);
 }
 
 /**
@@ -286,7 +304,8 @@ async function answersTimed(page: Page, count: number): Promise<void> {
 
 /**
  * Answers the ten questions right, leaves the review, and closes the results. `timed`: the
- * answers are being timed by `watchAnswers`.
+ * answers are being timed by `watchAnswers`, in real time. Otherwise the page's clock is
+ * installed and each answer's feedback is skipped over on it.
  */
 async function playRound(page: Page, timed = false): Promise<void> {
   const question = page.getByRole('status');
@@ -295,13 +314,24 @@ async function playRound(page: Page, timed = false): Promise<void> {
     await button(page, String(solve(shown))).tap();
     if (timed) {
       await answersTimed(page, answer);
-    } else if (answer < 10) {
+    } else {
       await page.waitForFunction(
         (before) =>
           document.querySelector('.route:not([inert]) .round-question')?.textContent !== before,
         shown,
         { polling: 'raf' },
       );
+      await page.clock.fastForward(RIGHT_FEEDBACK_MS);
+      if (answer < 10) {
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('.route:not([inert]) .round-question')
+              ?.textContent?.endsWith('?') === true,
+          undefined,
+          { polling: 'raf' },
+        );
+      }
     }
   }
   await page.getByRole('listitem').nth(9).waitFor();
@@ -410,12 +440,14 @@ async function main(): Promise<void> {
     const answerP95: number[] = [];
     const answerBusyP95: number[] = [];
     const answerMedian: number[] = [];
+    const feedbackP95: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       snapshot.push(await loadHome(page, `http://127.0.0.1:${staticPort}/${SNAPSHOT}`));
       home.push(await loadHome(page, origin));
 
       await openLevels(page);
       const samples: { total: number; busy: number }[] = [];
+      const feedbackSamples: number[] = [];
       for (let round = 0; round < TIMED_ROUNDS; round++) {
         const level = await tapLevel(page);
         levelPainted.push(level.painted);
@@ -428,7 +460,13 @@ async function main(): Promise<void> {
               (window as unknown as { answerTimes: { total: number; busy: number }[] }).answerTimes,
           )),
         );
+        feedbackSamples.push(
+          ...(await page.evaluate(
+            () => (window as unknown as { feedbackTimes: number[] }).feedbackTimes,
+          )),
+        );
       }
+      feedbackP95.push(percentile(feedbackSamples, 95));
       answerP95.push(
         percentile(
           samples.map((sample) => sample.total),
@@ -447,6 +485,8 @@ async function main(): Promise<void> {
     // The heap over many rounds: time does not matter here, so no slowed CPU and no motion.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The page's clock, to skip over each answer's feedback.
+    await page.clock.install();
     const heapGrowth: number[] = [];
     const heap5: number[] = [];
     const heap50: number[] = [];
@@ -484,9 +524,15 @@ async function main(): Promise<void> {
         `≤ ${ms(TRANSITION_MS + 2 * FRAME_MS)}`,
         median(levelSettled) <= TRANSITION_MS + 2 * FRAME_MS,
       ],
-      ['Tap on an answer → next question, median', ms(median(answerMedian)), '', true],
       [
-        'Tap on an answer → next question, p95',
+        'Tap on an answer → its feedback painted, p95',
+        ms(median(feedbackP95)),
+        '≤ 16 ms',
+        median(feedbackP95) <= 16,
+      ],
+      ["Answer's feedback over → next question, median", ms(median(answerMedian)), '', true],
+      [
+        "Answer's feedback over → next question, p95",
         ms(median(answerP95)),
         '≤ 16 ms',
         median(answerP95) <= 16,

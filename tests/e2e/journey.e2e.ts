@@ -89,7 +89,8 @@ test('a true-or-false round judged from the shown equations earns its medal', as
   await button(page, /^Multiplication 1 From 1 to 5 /).tap();
   const judged: boolean[] = [];
   for (let answer = 1; answer <= 10; answer++) {
-    await expect(question(page)).toBeVisible();
+    // Once the last answer's feedback has gone.
+    await expect(question(page)).not.toContainText(/Right|Wrong/);
     const shown = (await question(page).textContent()) ?? '';
     const truth = holds(shown);
     judged.push(truth);

@@ -78,15 +78,29 @@ async function expectAnswered(page: Page, answered: number): Promise<void> {
   await expect(progress(page)).toHaveAttribute('aria-valuenow', String(100 - answered * 10));
 }
 
-/** Answers the shown choosing question right and waits for the answer to count. */
+/** How long a right answer's feedback holds the screen. */
+const RIGHT_FEEDBACK_MS = 500;
+
+/** Waits until the last answer's feedback has gone: the live region no longer says it. */
+async function untilFeedbackGone(page: Page): Promise<void> {
+  await expect(question(page)).not.toContainText(/Right|Wrong/);
+}
+
+/**
+ * Answers the shown choosing question right on the paused clock, waits for the answer to count
+ * and runs its feedback out.
+ */
 async function chooseRight(page: Page, answered: number): Promise<void> {
   await expectAnswered(page, answered);
   await expect(question(page)).toContainText('= ?');
   await button(page, String(solve((await question(page).textContent()) ?? ''))).tap();
   await expectAnswered(page, answered + 1);
+  await expect(question(page)).toContainText('Right');
+  await page.clock.runFor(RIGHT_FEEDBACK_MS);
+  await untilFeedbackGone(page);
 }
 
-test('a round of 10 choices ends 100 ms after the tenth answer, on a review of ten rows', async ({
+test("a round of 10 choices ends 100 ms after the tenth answer's feedback, on a review of ten rows", async ({
   page,
 }) => {
   const round = { ...TEN_QUESTIONS, card: 'Choose the answer', subject: '5. Addition' };
@@ -251,6 +265,7 @@ test('a true-or-false round takes the two buttons and T, F and the arrows', asyn
   for (let answered = 0; answered < 10; answered++) {
     const { given: answer, judge } = JUDGES[answered % JUDGES.length]!;
     await expectAnswered(page, answered);
+    await untilFeedbackGone(page);
     truths.push(holds((await question(page).textContent()) ?? ''));
     given.push(answer);
     await judge(page);

@@ -32,6 +32,7 @@ import { TrueOrFalseSubtractionTableSubject } from '../game_subjects/sub_table/t
 import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
 import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
+import { RIGHT_FEEDBACK_MS, WRONG_FEEDBACK_MS } from './answer_feedback';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
 import { recordLog } from '../../platform/logging/log';
@@ -67,6 +68,15 @@ const rightAnswerSounds = (audio: FakePlatform['audio']) =>
 
 const getPlatformForTest = () => getPlatform() as FakePlatform;
 
+/** Gives an answer and lets its feedback run out, as the round screen does. */
+function answer(
+  controller: GameChoosingOrTypingController | GameTrueOrFalseController,
+  choice: string | boolean,
+) {
+  expect(controller.onSelectedChoice(choice)).toBe(true);
+  controller.endFeedback();
+}
+
 /** Lets the read of the sounds switch arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -76,8 +86,8 @@ describe('answers', () => {
     const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
     controller.subject = { nextQuestion: () => question };
     controller.loadNewQuestion();
-    controller.onSelectedChoice('7');
-    controller.onSelectedChoice('07');
+    answer(controller, '7');
+    answer(controller, '07');
     expect([...controller.answeredQuestions]).toEqual([
       new QuestionHistory('3 + 4 = ?', '7', 7, true),
       new QuestionHistory('3 + 4 = ?', '07', 7, false),
@@ -89,7 +99,7 @@ describe('answers', () => {
     const shown = controller.question.question;
     controller.onInputUpdate('7');
     expect(controller.questionText.get()).toBe(shown.replace('?', '7'));
-    controller.onSelectedChoice('7');
+    answer(controller, '7');
     expect(controller.questionText.get()).toBe(controller.question.question);
     expect(controller.questionText.get()).toMatch(/ = \?$/);
   });
@@ -104,7 +114,7 @@ describe('answers', () => {
       controller.loadNewQuestion();
       question = controller.question;
     }
-    controller.onSelectedChoice(true);
+    answer(controller, true);
     expect(controller.answeredQuestions[0]).toEqual(
       new QuestionHistory(question.question, true, false, false),
     );
@@ -117,11 +127,11 @@ describe('answers', () => {
     controller.initialize();
     controller.loadNewQuestion();
     const { audio } = getPlatformForTest();
-    controller.onSelectedChoice(String(controller.question.answer));
+    answer(controller, String(controller.question.answer));
     expect(rightAnswerSounds(audio)).toBe(0);
     await settle();
-    controller.onSelectedChoice(String(controller.question.answer));
-    controller.onSelectedChoice('wrong');
+    answer(controller, String(controller.question.answer));
+    answer(controller, 'wrong');
     await settle();
     expect(rightAnswerSounds(audio)).toBe(1);
   });
@@ -141,12 +151,87 @@ describe('answers', () => {
   });
 });
 
+describe('the feedback on an answer', () => {
+  const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+
+  it.each([
+    ['7', true, RIGHT_FEEDBACK_MS],
+    ['8', false, WRONG_FEEDBACK_MS],
+  ])(
+    'holds the question on %s (right: %s) for %i ms and takes no answer meanwhile',
+    async (given, isCorrect, holdMs) => {
+      const { controller } = await choosingRound();
+      controller.subject = { nextQuestion: () => question };
+      controller.loadNewQuestion();
+      const shown = controller.questionId;
+      controller.onSelectedChoice(given);
+      expect(controller.feedback).toMatchObject({
+        questionId: shown,
+        isCorrect,
+        given,
+        answer: 7,
+        holdMs,
+      });
+      // A second tap of a double tap, or a key, while the feedback shows.
+      expect(controller.onSelectedChoice('7')).toBe(false);
+      expect([controller.answeredQuestions.length, controller.questionId]).toEqual([1, shown]);
+      controller.endFeedback();
+      controller.endFeedback();
+      expect(controller.feedback).toBeNull();
+      expect(controller.questionId).toBe(shown + 1);
+      expect(controller.answeredQuestions).toHaveLength(1);
+    },
+  );
+
+  it('refuses an answer begun on a question that has gone', async () => {
+    const { controller } = await choosingRound();
+    const begunOn = controller.questionId;
+    answer(controller, String(controller.question.answer));
+    expect(controller.onSelectedChoice(String(controller.question.answer), begunOn)).toBe(false);
+    expect(
+      controller.onSelectedChoice(String(controller.question.answer), controller.questionId),
+    ).toBe(true);
+    expect(controller.answeredQuestions).toHaveLength(2);
+  });
+
+  it('leaves the feedback out of the round time and of each answer time', async () => {
+    const { platform, controller } = await choosingRound();
+    const started = platform.clock.now();
+    const getScore = vi.spyOn(controller.scoreController, 'getScore');
+    // 1.2 s to a wrong answer, its feedback, 0.8 s to a right one, its feedback, 0.1 s more.
+    platform.clock.advance(1_200);
+    controller.onSelectedChoice('wrong');
+    platform.clock.advance(WRONG_FEEDBACK_MS);
+    expect(controller.getElapsedTime()).toBe(1.2);
+    controller.endFeedback();
+    platform.clock.advance(800);
+    controller.onSelectedChoice(String(controller.question.answer));
+    platform.clock.advance(RIGHT_FEEDBACK_MS);
+    controller.endFeedback();
+    platform.clock.advance(100);
+    controller.onFinish();
+    expect(getScore).toHaveBeenCalledWith(2, 1, 2.1);
+    const second = started + 1_200 + WRONG_FEEDBACK_MS;
+    expect([...controller.answerTimes]).toEqual([
+      { shownAt: started, answeredAt: started + 1_200 },
+      { shownAt: second, answeredAt: second + 800 },
+    ]);
+  });
+
+  it('takes no answer once the round has ended', async () => {
+    const { controller } = await choosingRound();
+    controller.onFinish();
+    expect(controller.onSelectedChoice(String(controller.question.answer))).toBe(false);
+    expect(controller.answeredQuestions).toHaveLength(0);
+  });
+});
+
 describe('the end of a round', () => {
   it('scores 10 answers with 7 right over the elapsed seconds', async () => {
     const { platform, controller } = await choosingRound();
     const getScore = vi.spyOn(controller.scoreController, 'getScore');
     for (let i = 0; i < 10; i++) {
-      controller.onSelectedChoice(i < 7 ? String(controller.question.answer) : 'wrong');
+      answer(controller, i < 7 ? String(controller.question.answer) : 'wrong');
     }
     platform.clock.advance(12_345);
     expect(controller.getElapsedTime()).toBe(12.345);
@@ -156,7 +241,7 @@ describe('the end of a round', () => {
 
   it('puts the answer review over the results, which replace the round screen', async () => {
     const { platform, controller, roundLeft } = await choosingRound();
-    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    for (let i = 0; i < 10; i++) answer(controller, String(controller.question.answer));
     platform.clock.advance(10_000);
     platform.random.script(4, 4);
     controller.onFinish();
@@ -201,7 +286,7 @@ describe('the end of a round', () => {
 
   it('runs once however often it is asked, so a round never pays twice', async () => {
     const { platform, controller } = await choosingRound();
-    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    for (let i = 0; i < 10; i++) answer(controller, String(controller.question.answer));
     platform.clock.advance(10_000);
     controller.onFinish();
     controller.onFinish();
@@ -219,7 +304,10 @@ describe('the end of a round', () => {
 
   it('on a full device shows nothing as stored, keeps the pay and stores it once when there is room', async () => {
     const { platform, controller } = await choosingRound();
-    for (let i = 0; i < 10; i++) controller.onSelectedChoice(String(controller.question.answer));
+    for (let i = 0; i < 10; i++) {
+      controller.onSelectedChoice(String(controller.question.answer));
+      controller.endFeedback();
+    }
     platform.clock.advance(10_000);
     platform.random.script(4, 4);
     const user = platform.registry.find(UserController);

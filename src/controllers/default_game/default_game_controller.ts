@@ -18,6 +18,9 @@ import { PendingPay } from '../unsaved_pay/pending_pay';
 import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
+import { AnswerFeedback } from './answer_feedback';
+import type { AnswerTime } from './answer_feedback';
+import { RoundTime } from './round_time';
 
 /** What the results screen is given: the round's coins, the message and the experience. */
 export interface CongratulationsArgs {
@@ -63,9 +66,20 @@ export abstract class DefaultGameController<
   subject: IBaseSubject<Q> | undefined;
   readonly userController: UserController;
   readonly scoreController: ScoreController;
+  /**
+   * When each answer's question was shown and answered, in the order of `answeredQuestions`.
+   */
+  readonly answerTimes: IObservableArray<AnswerTime> = observable.array([], { deep: false });
+  /** The feedback on the answer just given; while it shows, the round takes no answer. */
+  feedback: AnswerFeedback | null = null;
+  /** Counts the questions shown; an answer is bound to the number of its question. */
+  questionId = 0;
+  /** Milliseconds since the epoch when the question on screen was shown. */
+  questionShownAt: number;
   protected readonly songPlayer = SongPlayer.instance;
   /** The fact record of a one-player round; its clock starts whenever a question is set. */
   readonly factRecorder = new FactRecorder((this.sessionData.players ?? 1) === 1);
+  private readonly _time: RoundTime;
   private _question: Q | undefined;
   private _finished = false;
 
@@ -73,12 +87,17 @@ export abstract class DefaultGameController<
     super();
     const { clock, registry } = getPlatform();
     this.startTime = clock.now();
+    this._time = new RoundTime(this.startTime);
+    this.questionShownAt = this.startTime;
     this.userController = registry.put(new UserController());
     this.scoreController = registry.put(new ScoreController());
     makeObservable<DefaultGameController<Q>, '_question'>(this, {
       _question: observableRef,
+      feedback: observableRef,
+      questionId: observable,
       loadNewQuestion: action,
       onSelectedChoice: action,
+      endFeedback: action,
     });
     void Preferences.instance.isSoundsEnabled().then((enabled) => {
       this.soundsEnabled = enabled;
@@ -94,6 +113,8 @@ export abstract class DefaultGameController<
   protected set question(value: Q) {
     this._question = value;
     this.factRecorder.questionShown();
+    this.questionId += 1;
+    this.questionShownAt = getPlatform().clock.now();
   }
 
   /** Chooses the round's generator and shows the blank first question. */
@@ -104,16 +125,31 @@ export abstract class DefaultGameController<
   }
 
   /**
-   * Records one answer and moves to the next question. The answer counts when its text is the
-   * text of the right answer, so a typed "012" does not match 12.
+   * Records one answer and shows its feedback; the next question follows with `endFeedback`.
+   * The answer counts when its text is the text of the right answer, so a typed "012" does not
+   * match 12. An answer is refused (false) while feedback shows, or when it was begun on another
+   * question than the one on screen (`questionId`, the one on screen when not given).
    */
-  onSelectedChoice(choice: string | number | boolean): void {
+  onSelectedChoice(choice: string | number | boolean, questionId = this.questionId): boolean {
+    if (this.feedback !== null || questionId !== this.questionId || this._finished) return false;
+    const now = getPlatform().clock.now();
     const { question, answer } = this.question;
     const given = typeof choice === 'boolean' ? choice : String(choice);
     const isCorrect = String(given) === String(answer);
     this.factRecorder.answered(this.question, isCorrect);
     this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
+    this.answerTimes.push({ shownAt: this.questionShownAt, answeredAt: now });
     if (this.soundsEnabled && isCorrect) void this.songPlayer.playRightQuestionSound();
+    this._time.hold(now);
+    this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);
+    return true;
+  }
+
+  /** Ends the feedback on the last answer: the round's time runs on, on the next question. */
+  endFeedback(): void {
+    if (this.feedback === null) return;
+    this._time.release(getPlatform().clock.now());
+    this.feedback = null;
     this.nextQuestion();
   }
 
@@ -171,9 +207,14 @@ export abstract class DefaultGameController<
     void navigation.push({ name: 'QuestionsHistory', args: review });
   }
 
-  /** Seconds since the round began, to the millisecond. */
+  /** Seconds of play since the round began, to the millisecond; feedback is left out. */
   getElapsedTime(): number {
-    return (getPlatform().clock.now() - this.startTime) / 1000;
+    return this.playedMs() / 1000;
+  }
+
+  /** Milliseconds of play since the round began; they stand still while feedback shows. */
+  playedMs(): number {
+    return this._time.playedMs(getPlatform().clock.now());
   }
 
   /** Shows the question after an answer. */

@@ -66,6 +66,9 @@ describe('the record of a round', () => {
         platform.clock.advance(ms);
         const right = i % 3 !== 1;
         answer(controller, style, right);
+        // the answer's feedback holds the screen; it is no part of the next question's time
+        platform.clock.advance(1500);
+        controller.endFeedback();
         played.push({ fact, right, ms });
       }
       await settle();
@@ -172,6 +175,7 @@ describe('the fact each generator gives', () => {
         expect(question.startsWith(`${fact!.text} = `)).toBe(true);
       }
       controller.onSelectedChoice(style === 'trueFalse' ? true : 0);
+      controller.endFeedback();
     }
   });
 
@@ -181,6 +185,7 @@ describe('the fact each generator gives', () => {
     for (let i = 0; i < 60; i++) {
       facts.push(controller.question.fact!);
       controller.onSelectedChoice(0);
+      controller.endFeedback();
     }
     const negative = facts.find((fact) => fact.result < 0)!;
     expect(negative.first).toBeLessThan(negative.second);

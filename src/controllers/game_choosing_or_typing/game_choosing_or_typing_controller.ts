@@ -3,6 +3,7 @@ import type { IObservableValue } from 'mobx';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { DefaultGameController } from '../default_game/default_game_controller';
+import { maxAnswerDigits } from './answer_length';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
 import { ChoiceAdditionSubject } from '../game_subjects/addition/choice_addition_subject';
 import { ChoiceDivisionTableSubject } from '../game_subjects/div_table/choice_division_table_subject';
@@ -54,6 +55,11 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   get answersCanBeNegative(): boolean {
     const level = this.sessionData.requireLevel();
     return level.getSubjectType() === SubjectType.subtraction && level.getLevel() >= 2;
+  }
+
+  /** How many digits a typed answer may have: as many as the level's largest answer has. */
+  get maxAnswerDigits(): number {
+    return maxAnswerDigits(this.sessionData.requireLevel());
   }
 
   override loadNewQuestion(): void {

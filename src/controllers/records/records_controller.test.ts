@@ -251,6 +251,7 @@ describe('the end of a one-player round', () => {
     round.loadNewQuestion();
     for (let i = 0; i < 10; i++) {
       round.onSelectedChoice(i === 3 ? 'wrong' : String(round.question.answer));
+      round.endFeedback();
     }
     platform.clock.advance(14_000);
     round.onFinish();

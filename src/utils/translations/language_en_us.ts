@@ -281,6 +281,10 @@ export class LanguageEnUS {
       [MyTranslations.continueButton]: 'Continue',
       [MyTranslations.tableDrill]: '%s to %s',
       [MyTranslations.missionsToClaim]: '%s to claim',
+      [MyTranslations.answerRight]: 'Right',
+      [MyTranslations.answerWrong]: 'Wrong, the answer is %s',
+      [MyTranslations.secondsLeft]: 'Seconds left: %s',
+      [MyTranslations.questionsLeft]: 'Questions left: %s',
     };
     return table;
   }

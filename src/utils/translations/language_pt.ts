@@ -285,6 +285,10 @@ export class LanguagePt {
       [MyTranslations.continueButton]: 'Continuar',
       [MyTranslations.tableDrill]: '%s a %s',
       [MyTranslations.missionsToClaim]: '%s para resgatar',
+      [MyTranslations.answerRight]: 'Certo',
+      [MyTranslations.answerWrong]: 'Errado, a resposta é %s',
+      [MyTranslations.secondsLeft]: 'Segundos restantes: %s',
+      [MyTranslations.questionsLeft]: 'Perguntas restantes: %s',
     };
     return table;
   }

@@ -263,6 +263,10 @@ export class MyTranslations {
   static readonly continueButton = 'continueButton';
   static readonly tableDrill = 'tableDrill';
   static readonly missionsToClaim = 'missionsToClaim';
+  static readonly answerRight = 'answerRight';
+  static readonly answerWrong = 'answerWrong';
+  static readonly secondsLeft = 'secondsLeft';
+  static readonly questionsLeft = 'questionsLeft';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

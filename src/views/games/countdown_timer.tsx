@@ -1,51 +1,96 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../../platform/logging/log';
+import { trArgs } from '../../platform/translation/translation';
 import { HexColor } from '../../utils/extensions';
+import { MyTranslations } from '../../utils/translations/my_translations';
+
+/** The bar's width and how long it takes to get there. */
+interface Stretch {
+  /** Percent of the full width; -1 for the full width of the first build. */
+  width: number;
+  ms: number;
+}
 
 /**
  * The bar of a timed round: full width when it appears, it shrinks to nothing in exactly
- * `durationSeconds` and then calls `onFinish`, once. Leaving the screen earlier cancels the end.
+ * `durationSeconds` of play and then calls `onFinish`, once, with the seconds left written on
+ * it. While `paused` (an answer's feedback shows) it stands still and its end waits; `playedMs`
+ * tells how much of the round has been played. Leaving the screen earlier cancels the end.
  */
 export function CountdownTimer(props: {
   color: number;
   durationSeconds: number;
+  paused?: boolean;
+  playedMs: () => number;
   onFinish: () => void;
 }) {
   const durationMs = Math.round(props.durationSeconds * 1000);
-  // -1 stands for the full width of the first build.
-  const [width, setWidth] = useState(-1);
+  const paused = props.paused ?? false;
+  const [stretch, setStretch] = useState<Stretch>({ width: -1, ms: 0 });
   const [started, setStarted] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(Math.ceil(durationMs / 1000));
   const bar = useRef<HTMLDivElement>(null);
   const onFinish = useRef(props.onFinish);
+  const playedMs = useRef(props.playedMs);
+  const wasPaused = useRef(false);
   useEffect(() => {
     onFinish.current = props.onFinish;
+    playedMs.current = props.playedMs;
   });
+  const leftMs = () => Math.max(0, durationMs - playedMs.current());
 
+  // The first start: the full bar, then 1 ms later the run down over the whole duration.
   useEffect(() => {
     const start = setTimeout(() => {
       // Lay out the full bar first, so the shrinking runs from it.
       void bar.current?.getBoundingClientRect();
       setStarted(true);
-      setWidth(0);
+      setStretch({ width: 0, ms: durationMs });
       log('Future width ', 0);
     }, 1);
+    return () => clearTimeout(start);
+  }, [durationMs]);
+
+  // The end, and the bar standing still and running on around each pause, in the commit that
+  // starts or ends the pause.
+  useLayoutEffect(() => {
+    if (paused) {
+      wasPaused.current = true;
+      setStretch({ width: (leftMs() / Math.max(1, durationMs)) * 100, ms: 0 });
+      return;
+    }
+    const left = wasPaused.current ? leftMs() : durationMs;
+    if (wasPaused.current) setStretch({ width: 0, ms: left });
     const onFinishTimer = setTimeout(() => {
       log('onFinish called on countdown timer');
       onFinish.current();
-    }, durationMs + 1);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(onFinishTimer);
+    }, left + 1);
+    return () => clearTimeout(onFinishTimer);
+    // leftMs reads the latest props through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paused, durationMs]);
+
+  // The number of seconds left, each time a whole second has gone.
+  useEffect(() => {
+    if (paused) return;
+    let tick: ReturnType<typeof setTimeout>;
+    const update = () => {
+      const left = leftMs();
+      setSecondsLeft(Math.ceil(left / 1000));
+      if (left > 0) tick = setTimeout(update, left % 1000 || 1000);
     };
-  }, [durationMs]);
+    update();
+    return () => clearTimeout(tick);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paused, durationMs]);
 
   const style = {
     background: HexColor.toCss(props.color),
-    width: width < 0 ? '100%' : `${width}%`,
-    transitionDuration: started ? `${durationMs}ms` : '0ms',
+    width: stretch.width < 0 ? '100%' : `${stretch.width}%`,
+    transitionDuration: started ? `${stretch.ms}ms` : '0ms',
     // Without motion the bar still moves on, one step a second.
-    '--countdown-steps': Math.max(1, Math.round(props.durationSeconds)),
+    '--countdown-steps': Math.max(1, Math.round(stretch.ms / 1000)),
   } as CSSProperties;
   return (
     <div className="round-bar-area">
@@ -54,8 +99,13 @@ export function CountdownTimer(props: {
         className="round-bar countdown-bar"
         style={style}
         role="timer"
+        aria-label={trArgs(MyTranslations.secondsLeft, [secondsLeft])}
         data-started={started || undefined}
+        data-paused={paused || undefined}
       />
+      <span className="round-bar-count" aria-hidden="true">
+        {secondsLeft}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
+import {
+  answerLookClass,
+  lookOfChoice,
+  MarkedAnswer,
+} from '../../elements/feedback/answer_feedback';
+import type { AnswerLook } from '../../elements/feedback/answer_feedback';
 import { useKeys } from '../../elements/key_catcher';
 
 /** What a `GameButton` shows. */
@@ -8,7 +15,10 @@ export enum GameButtonType {
   image,
 }
 
-/** An answer button: a centred picture or a white bold text of size 30, `spacing` all round. */
+/**
+ * An answer button: a centred picture or a white bold text of size 30, `spacing` all round.
+ * During feedback `look` marks it right or wrong.
+ */
 export function GameButton(props: {
   primaryColor: number;
   secondaryColor: number;
@@ -18,10 +28,15 @@ export function GameButton(props: {
   flex: number;
   type: GameButtonType;
   ariaLabel?: string;
+  look?: AnswerLook;
   onPressed: () => void;
 }) {
+  const look = answerLookClass(props.look);
   return (
-    <div className="game-button" style={{ flex: props.flex, padding: props.spacing }}>
+    <div
+      className={`game-button${look ? ` ${look}` : ''}`}
+      style={{ flex: props.flex, padding: props.spacing }}
+    >
       <CustomButton
         type={CustomButtonType.def}
         primaryColor={props.primaryColor}
@@ -30,11 +45,13 @@ export function GameButton(props: {
         ariaLabel={props.ariaLabel}
         onPressed={props.onPressed}
         child={
-          props.type === GameButtonType.image ? (
-            props.image
-          ) : (
-            <span className="game-button-text">{props.text}</span>
-          )
+          <MarkedAnswer look={props.look}>
+            {props.type === GameButtonType.image ? (
+              props.image
+            ) : (
+              <span className="game-button-text">{props.text}</span>
+            )}
+          </MarkedAnswer>
         }
       />
     </div>
@@ -43,14 +60,18 @@ export function GameButton(props: {
 
 /**
  * The four choices of a choosing round, 1 and 2 on the left, 3 and 4 on the right; a tap, or
- * the keys 1 to 4, report the choice's text.
+ * the keys 1 to 4, report the choice's text. During `feedback` the given choice and the right
+ * one are marked; a tap counts only on the question it began on (`questionId`).
  */
 export function GameButtonsChoose(props: {
   primaryColor: number;
   secondaryColor: number;
   choices: readonly number[];
+  feedback?: { given: string | boolean; answer: number | boolean } | null;
+  questionId: () => number;
   onSelected: (choice: string) => void;
 }) {
+  const feedback = props.feedback ?? null;
   const texts = props.choices.map((choice) => String(choice));
   useKeys((key) => {
     const index = ['1', '2', '3', '4'].indexOf(key);
@@ -70,12 +91,13 @@ export function GameButtonsChoose(props: {
         text={text}
         spacing={6}
         flex={1}
+        look={lookOfChoice(text, feedback)}
         onPressed={() => props.onSelected(text)}
       />
     );
   };
   return (
-    <div className="game-buttons-choose">
+    <AnswerTapGuard className="game-buttons-choose" questionId={props.questionId}>
       <div className="game-buttons-column">
         {button(0)}
         {button(1)}
@@ -84,6 +106,6 @@ export function GameButtonsChoose(props: {
         {button(2)}
         {button(3)}
       </div>
-    </div>
+    </AnswerTapGuard>
   );
 }

@@ -2,12 +2,14 @@ import type { Route } from '../../platform/navigation/navigation';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
+import { SpokenFeedback, TypedAnswerFeedback } from '../../elements/feedback/answer_feedback';
 import { KeyCatcher } from '../../elements/key_catcher';
 import { GameType } from '../../models/game_type';
 import { useController } from '../../platform/registry/use_controller';
 import { GameButtonsChoose } from './game_buttons_choose';
 import { GameKeyboard } from './game_keyboard';
 import { LeaveRoundButton } from './leave_round_button';
+import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
 import './games.css';
 
@@ -21,13 +23,37 @@ export function useChoosingOrTypingRound(): GameChoosingOrTypingController {
   });
 }
 
+/**
+ * The question, the round's live region. While an answer's feedback shows it holds the right
+ * answer in place of "?", the typed answer marked under it, and the words a screen reader says.
+ */
 const QuestionText = observer(function QuestionText(props: {
   controller: GameChoosingOrTypingController;
 }) {
+  const { controller } = props;
+  const { feedback } = controller;
+  if (feedback === null) {
+    return (
+      <p className="round-question" role="status">
+        {controller.questionText.get()}
+      </p>
+    );
+  }
+  const answer = Number(feedback.answer);
   return (
-    <p className="round-question" role="status">
-      {props.controller.questionText.get()}
-    </p>
+    <div className="round-question-with-feedback">
+      <p className="round-question" role="status">
+        {controller.question.question.replaceAll('?', String(answer))}
+        <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} />
+      </p>
+      {controller.sessionData.gameType === GameType.typing && (
+        <TypedAnswerFeedback
+          given={String(feedback.given)}
+          answer={answer}
+          isCorrect={feedback.isCorrect}
+        />
+      )}
+    </div>
   );
 });
 
@@ -40,6 +66,9 @@ const Answers = observer(function Answers(props: { controller: GameChoosingOrTyp
         primaryColor={theme.primaryColor}
         secondaryColor={theme.secondaryColor}
         withMinus={controller.answersCanBeNegative}
+        maxDigits={controller.maxAnswerDigits}
+        locked={() => controller.feedback !== null}
+        questionId={() => controller.questionId}
         onInputUpdate={(shown) => controller.onInputUpdate(shown)}
         onSend={(input) => controller.onSelectedChoice(input)}
       />
@@ -50,6 +79,8 @@ const Answers = observer(function Answers(props: { controller: GameChoosingOrTyp
       primaryColor={theme.primaryColor}
       secondaryColor={theme.secondaryColor}
       choices={controller.question.choices}
+      feedback={controller.feedback}
+      questionId={() => controller.questionId}
       onSelected={(choice) => controller.onSelectedChoice(choice)}
     />
   );
@@ -86,6 +117,7 @@ export function GameChoosingOrTyping(props: { route: Route }) {
   const controller = useChoosingOrTypingRound();
   return (
     <KeyCatcher className="round-screen">
+      <RoundFeedbackClock controller={controller} />
       <ChoosingOrTypingRound controller={controller} route={props.route} withBack />
     </KeyCatcher>
   );

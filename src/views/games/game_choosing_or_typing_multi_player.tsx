@@ -1,6 +1,7 @@
 import type { Route } from '../../platform/navigation/navigation';
 import { KeyCatcher, NoKeys } from '../../elements/key_catcher';
 import { ChoosingOrTypingRound, useChoosingOrTypingRound } from './game_choosing_or_typing';
+import { RoundFeedbackClock } from './round_feedback';
 import './games.css';
 
 /**
@@ -11,6 +12,7 @@ export function GameChoosingOrTypingMultiPlayer(props: { route: Route }) {
   const controller = useChoosingOrTypingRound();
   return (
     <KeyCatcher className="round-screen round-two-players">
+      <RoundFeedbackClock controller={controller} />
       <div className="round-half round-half-turned">
         <NoKeys>
           <ChoosingOrTypingRound controller={controller} route={props.route} withBack={false} />

@@ -10,7 +10,10 @@ const PRIMARY = 0xff0080a3;
 const SECONDARY = 0xff5cc4ac;
 
 /** The keypad in a key-catching area, with what it reported. */
-function renderKeyboard(withMinus = false) {
+function renderKeyboard(
+  withMinus = false,
+  limits: { maxDigits?: number; locked?: () => boolean } = {},
+) {
   const shown: string[] = [];
   const sent: string[] = [];
   render(
@@ -19,6 +22,8 @@ function renderKeyboard(withMinus = false) {
         primaryColor={PRIMARY}
         secondaryColor={SECONDARY}
         withMinus={withMinus}
+        maxDigits={limits.maxDigits}
+        locked={limits.locked}
         onInputUpdate={(text) => shown.push(text)}
         onSend={(input) => sent.push(input)}
       />
@@ -75,6 +80,31 @@ describe('the keypad', () => {
       shown: ['-', '-3', '3', '-3', '-', '-2'],
       sent: ['-3', '-2'],
     });
+  });
+
+  it.each([
+    ['9 9 9 =', 2, false, ['9', '99'], ['99']],
+    ['- 1 2 3 =', 2, true, ['-', '-1', '-12'], ['-12']],
+    ['1 2 3 < 4 =', 3, false, ['1', '12', '123', '12', '124'], ['124']],
+  ])(
+    'keys %s take at most %i digits (sign key: %s): show %j and send %j',
+    (keys, maxDigits, withMinus, shown, sent) => {
+      const reported = renderKeyboard(withMinus, { maxDigits });
+      for (const key of keys.split(' ')) tap(key);
+      expect(reported).toEqual({ shown, sent });
+    },
+  );
+
+  it('does nothing while locked, on screen or on a physical keyboard', () => {
+    let locked = true;
+    const reported = renderKeyboard(false, { locked: () => locked });
+    tap('5');
+    press('6');
+    press('Enter');
+    locked = false;
+    tap('7');
+    tap('=');
+    expect(reported).toEqual({ shown: ['7'], sent: ['7'] });
   });
 
   it('ignores the minus key of a physical keyboard on levels without negative answers', () => {

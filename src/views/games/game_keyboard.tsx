@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { useKeys } from '../../elements/key_catcher';
 import { tr } from '../../platform/translation/translation';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -54,23 +55,32 @@ export function GameKey(props: {
  * The keypad of a typing round, 1 2 3 / 4 5 6 / 7 8 9 / < 0 =, with a sign key under the 0
  * when `withMinus` is set. Every key but "=" changes the typed input and reports what the
  * question shows in place of "?"; "=" sends the input and empties it. Digits, Backspace, Enter
- * and the minus key of a physical keyboard do the same.
+ * and the minus key of a physical keyboard do the same. The input takes at most `maxDigits`
+ * digits; while `locked` says so (an answer's feedback shows) no key does anything, and a tap
+ * counts only on the question it began on (`questionId`).
  */
 export function GameKeyboard(props: {
   primaryColor: number;
   secondaryColor: number;
   withMinus?: boolean;
+  maxDigits?: number;
+  locked?: () => boolean;
+  questionId?: () => number;
   onInputUpdate: (shown: string) => void;
   onSend: (input: string) => void;
 }) {
   const input = useRef('');
+  const locked = () => props.locked?.() ?? false;
 
   const updateInput = (key: string) => {
-    input.current = inputAfterKey(input.current, key);
+    if (locked()) return;
+    const next = inputAfterKey(input.current, key, props.maxDigits);
+    if (next === input.current && key !== DELETE_KEY) return;
+    input.current = next;
     props.onInputUpdate(shownInput(input.current));
   };
   const sendInput = () => {
-    if (!canSend(input.current)) return;
+    if (locked() || !canSend(input.current)) return;
     const typed = input.current;
     input.current = '';
     props.onSend(typed);
@@ -90,7 +100,7 @@ export function GameKeyboard(props: {
     ? [...KEY_ROWS, ['', MINUS_KEY, '']]
     : KEY_ROWS;
   return (
-    <div className="game-keyboard">
+    <AnswerTapGuard className="game-keyboard" questionId={props.questionId ?? (() => 0)}>
       {rows.map((row, rowIndex) => (
         <div className="game-keyboard-row" key={rowIndex}>
           {row.map((label, column) =>
@@ -108,6 +118,6 @@ export function GameKeyboard(props: {
           )}
         </div>
       ))}
-    </div>
+    </AnswerTapGuard>
   );
 }

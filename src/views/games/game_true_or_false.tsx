@@ -1,6 +1,8 @@
 import type { Route } from '../../platform/navigation/navigation';
 import { observer } from 'mobx-react-lite';
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
+import { lookOfChoice, SpokenFeedback } from '../../elements/feedback/answer_feedback';
+import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { KeyCatcher, useKeys } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
 import { tr } from '../../platform/translation/translation';
@@ -8,16 +10,27 @@ import { Assets } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameButton, GameButtonType } from './game_buttons_choose';
 import { LeaveRoundButton } from './leave_round_button';
+import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
 import './games.css';
 
 const TRUE_KEYS = new Set(['t', 'T', 'ArrowLeft']);
 const FALSE_KEYS = new Set(['f', 'F', 'ArrowRight']);
 
+/**
+ * The equation, the round's live region. While an answer's feedback shows, a false equation is
+ * shown with "≠", and the region says whether the answer was right.
+ */
 const Equation = observer(function Equation(props: { controller: GameTrueOrFalseController }) {
+  const { feedback, question } = props.controller;
+  const shown =
+    feedback && feedback.answer === false
+      ? question.question.replace(' = ', ' ≠ ')
+      : question.question;
   return (
     <p className="round-question" role="status">
-      {props.controller.question.question}
+      {shown}
+      {feedback && <SpokenFeedback isCorrect={feedback.isCorrect} answer={feedback.answer} />}
     </p>
   );
 });
@@ -49,15 +62,16 @@ const TrueOrFalseButtons = observer(function TrueOrFalseButtons(props: {
       spacing={6}
       flex={10}
       ariaLabel={tr(answer ? MyTranslations.trueAnswer : MyTranslations.falseAnswer)}
+      look={lookOfChoice(String(answer), controller.feedback)}
       onPressed={() => controller.onSelectedChoice(answer)}
     />
   );
   return (
-    <div className="true-false-row">
+    <AnswerTapGuard className="true-false-row" questionId={() => controller.questionId}>
       {button(true)}
       <div className="true-false-gap" />
       {button(false)}
-    </div>
+    </AnswerTapGuard>
   );
 });
 
@@ -71,6 +85,7 @@ export function GameTrueOrFalse(props: { route: Route }) {
   });
   return (
     <KeyCatcher className="round-screen">
+      <RoundFeedbackClock controller={controller} />
       <div className="round-column round-true-or-false">
         <div className="round-top">
           <RoundBar controller={controller} route={props.route} />

@@ -5,10 +5,14 @@ export const SEND_KEY = '=';
 /** The sign key, on levels whose answers can be below zero: it turns the sign of the input. */
 export const MINUS_KEY = '-';
 
-/** The input after a key other than "=": "<" removes the last character, "-" turns the sign. */
-export function inputAfterKey(input: string, key: string): string {
+/**
+ * The input after a key other than "=": "<" removes the last character, "-" turns the sign, and
+ * a digit is added unless the input has `maxDigits` digits already.
+ */
+export function inputAfterKey(input: string, key: string, maxDigits = Infinity): string {
   if (key === DELETE_KEY) return input.slice(0, -1);
   if (key === MINUS_KEY) return input.startsWith(MINUS_KEY) ? input.slice(1) : MINUS_KEY + input;
+  if (input.replace(MINUS_KEY, '').length >= maxDigits) return input;
   return input + key;
 }
 

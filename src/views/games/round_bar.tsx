@@ -6,7 +6,10 @@ import { GameStyle } from '../../models/game_style';
 import { CountdownTimer } from './countdown_timer';
 import { CustomProgressIndicator } from './custom_progress_indicator';
 
-/** The top of a round screen: the countdown of a timed round or the bar of a counted one. */
+/**
+ * The top of a round screen: the countdown of a timed round or the bar of a counted one. Both
+ * wait while an answer's feedback shows.
+ */
 export const RoundBar = observer(function RoundBar(props: {
   controller: DefaultGameController;
   route: Route;
@@ -20,13 +23,24 @@ export const RoundBar = observer(function RoundBar(props: {
   };
   if (sessionData.gameStyle === GameStyle.questionsQuantity) {
     const quantity = sessionData.questionsQuantity ?? 0;
-    const left = quantity > 0 ? (quantity - controller.answeredQuestions.length) / quantity : 0;
-    return <CustomProgressIndicator color={color} value={left} onFinish={onFinish} />;
+    const questionsLeft = quantity - controller.answeredQuestions.length;
+    const left = quantity > 0 ? questionsLeft / quantity : 0;
+    return (
+      <CustomProgressIndicator
+        color={color}
+        value={left}
+        left={questionsLeft}
+        holding={controller.feedback !== null}
+        onFinish={onFinish}
+      />
+    );
   }
   return (
     <CountdownTimer
       color={color}
       durationSeconds={sessionData.gameDuration ?? 0}
+      paused={controller.feedback !== null}
+      playedMs={() => controller.playedMs()}
       onFinish={onFinish}
     />
   );

@@ -5,6 +5,7 @@ import { GameChoosingOrTypingController } from '../../controllers/game_choosing_
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
 import { Navigator } from '../../elements/navigator';
 import { BaseQuestion } from '../../models/game_subjects/base_question';
+import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
@@ -18,6 +19,10 @@ import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Tuple } from '../../utils/tuple';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
+import {
+  RIGHT_FEEDBACK_MS,
+  WRONG_FEEDBACK_MS,
+} from '../../controllers/default_game/answer_feedback';
 
 const addition = new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 9));
 
@@ -28,6 +33,7 @@ interface RoundSetup {
   seconds?: number;
   level?: ISubjectLevel;
   players?: number;
+  locale?: string;
 }
 
 let platform: FakePlatform;
@@ -35,7 +41,7 @@ let log: ReturnType<typeof recordLog>;
 
 /** Prepares the round settings as the dialog and the chooser would, and opens `route`. */
 async function openRound(route: string, setup: RoundSetup) {
-  platform = createFakePlatform({ tables: MyTranslations.keys });
+  platform = createFakePlatform({ tables: MyTranslations.keys, locale: setup.locale });
   await initAppBoxStore('databases');
   const session = SessionData.instance;
   session.gameType = setup.gameType;
@@ -44,7 +50,10 @@ async function openRound(route: string, setup: RoundSetup) {
   session.gameDuration = setup.seconds ?? 30;
   session.players = setup.players ?? 1;
   session.level = setup.level ?? addition;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The round's clock and its timers move together, as in a browser.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(platform.clock.now());
+  vi.spyOn(platform.clock, 'now').mockImplementation(() => Date.now());
   log = recordLog();
   const left = platform.navigation.push({ name: route });
   render(<Navigator home={null} screens={SCREENS} />);
@@ -59,12 +68,15 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button
 const press = (key: string) =>
   act(() => fireEvent.keyDown(document.querySelector('.round-screen')!, { key }));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lets an answer's feedback run out, however the answer was. */
+const afterFeedback = () => wait(WRONG_FEEDBACK_MS);
 
 describe('the round screens', () => {
   afterEach(() => {
     cleanup();
     log.restore();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('a counted choosing round', () => {
@@ -88,6 +100,7 @@ describe('the round screens', () => {
     it('ends 100 ms after the tenth answer with the review over the results', () => {
       for (let answer = 0; answer < 10; answer++) {
         tap(String(choosing().question.answer));
+        wait(RIGHT_FEEDBACK_MS);
       }
       expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
       wait(99);
@@ -171,6 +184,7 @@ describe('the round screens', () => {
       for (const digit of String(question.answer)) press(digit);
       press('Enter');
       expect(choosing().answeredQuestions.map((entry) => entry.isCorrect)).toEqual([true]);
+      wait(RIGHT_FEEDBACK_MS);
       expect(shownQuestion()).toBe(choosing().question.question);
     });
 
@@ -213,8 +227,13 @@ describe('the round screens', () => {
       const equation = round().question.question;
       expect(shownQuestion()).toBe(equation);
       tap('True');
+      afterFeedback();
       tap('False');
-      for (const key of ['t', 'F', 'ArrowLeft', 'ArrowRight', 'x']) press(key);
+      afterFeedback();
+      for (const key of ['t', 'F', 'ArrowLeft', 'ArrowRight', 'x']) {
+        press(key);
+        afterFeedback();
+      }
       expect(round().answeredQuestions.map((entry) => entry.choice)).toEqual([
         true,
         false,
@@ -232,7 +251,11 @@ describe('the round screens', () => {
         round().loadNewQuestion();
       });
       tap('True');
-      for (let answer = 1; answer < 10; answer++) tap('False');
+      afterFeedback();
+      for (let answer = 1; answer < 10; answer++) {
+        tap('False');
+        afterFeedback();
+      }
       wait(100);
       const first = screen.getAllByRole('listitem')[0]!;
       const cells = [...first.children].map((cell) => [cell.textContent, cell.className]);
@@ -253,8 +276,192 @@ describe('the round screens', () => {
     );
     const answer = String(choosing().question.answer);
     act(() => fireEvent.click(within(upper!).getByRole('button', { name: answer })));
+    afterFeedback();
     press('1');
     expect(choosing().answeredQuestions).toHaveLength(2);
     expect(upper!.className).toContain('round-half-turned');
+  });
+
+  describe('the feedback on an answer', () => {
+    const fixed = (round: GameChoosingOrTypingController, question: ChoiceQuestion) =>
+      act(() => {
+        round.subject = {
+          nextQuestion: () =>
+            new ChoiceQuestion(question.question, [...question.choices], question.answer),
+        };
+        round.loadNewQuestion();
+      });
+    const threePlusFour = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+    const looks = () =>
+      [...document.querySelectorAll('.game-button')].map((button) => [
+        button.textContent,
+        button.className.replace('game-button', '').trim(),
+      ]);
+
+    it.each([
+      [
+        'en-US',
+        '8',
+        WRONG_FEEDBACK_MS,
+        '3 + 4 = 7 Wrong, the answer is 7',
+        [
+          ['7', 'answer-look answer-look-right'],
+          ['8', 'answer-look answer-look-wrong'],
+        ],
+      ],
+      ['pt-BR', '8', WRONG_FEEDBACK_MS, '3 + 4 = 7 Errado, a resposta é 7', undefined],
+      [
+        'en-US',
+        '7',
+        RIGHT_FEEDBACK_MS,
+        '3 + 4 = 7 Right',
+        [
+          ['7', 'answer-look answer-look-right'],
+          ['8', ''],
+        ],
+      ],
+      ['pt-BR', '7', RIGHT_FEEDBACK_MS, '3 + 4 = 7 Certo', undefined],
+    ])(
+      'in %s a tap on %s shows its feedback for its time, takes no tap meanwhile, then moves on',
+      async (locale, given, holdMs, spoken, marked) => {
+        await openRound('GameChoosingOrTyping', { gameType: GameType.choosing, locale });
+        fixed(choosing(), threePlusFour);
+        tap(given);
+        expect(shownQuestion()).toBe(spoken);
+        if (marked) expect(looks().slice(0, 2)).toEqual(marked);
+        expect(document.querySelectorAll('.answer-mark')).toHaveLength(given === '7' ? 1 : 2);
+        // The second tap of a double tap, and a key, while the feedback shows.
+        tap('6');
+        press('4');
+        wait(holdMs - 1);
+        expect(shownQuestion()).toContain('3 + 4 = 7');
+        wait(1);
+        expect(choosing().answeredQuestions.map((entry) => entry.choice)).toEqual([given]);
+        expect(shownQuestion()).toBe('3 + 4 = ?');
+        expect(document.querySelectorAll('.answer-look')).toHaveLength(0);
+      },
+    );
+
+    it('drops a tap that began on the question before, and counts quick taps on one key', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing });
+      fixed(choosing(), threePlusFour);
+      tap('7');
+      // A finger goes down on the old question and lifts on the next one.
+      const button = screen.getByRole('button', { name: '6' });
+      act(() => fireEvent.pointerDown(button));
+      wait(RIGHT_FEEDBACK_MS);
+      act(() => fireEvent.click(button));
+      expect(choosing().answeredQuestions).toHaveLength(1);
+      act(() => fireEvent.pointerDown(button));
+      act(() => fireEvent.click(button));
+      expect(choosing().answeredQuestions.map((entry) => entry.choice)).toEqual(['7', '6']);
+    });
+
+    it('types 11 with two quick taps on one key, and no more digits than the level needs', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing });
+      const key = screen.getByRole('button', { name: '1' });
+      const quickTap = () => {
+        act(() => fireEvent.pointerDown(key));
+        act(() => fireEvent.click(key));
+      };
+      quickTap();
+      wait(80);
+      quickTap();
+      const question = choosing().question.question;
+      expect(shownQuestion()).toBe(question.replace('?', '11'));
+      // Addition 1 adds 1 to 9 and 1 to 9: two digits are all an answer needs.
+      quickTap();
+      tap('9');
+      expect(shownQuestion()).toBe(question.replace('?', '11'));
+    });
+
+    it('shows a typed wrong answer crossed out beside the right one, and takes no keys meanwhile', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing });
+      fixed(choosing(), threePlusFour);
+      tap('8');
+      tap('Send');
+      expect(shownQuestion()).toBe('3 + 4 = 7 Wrong, the answer is 7');
+      const typed = [...document.querySelectorAll('.typed-answer')];
+      expect(typed.map((chip) => [chip.textContent, chip.className])).toEqual([
+        ['8', 'typed-answer answer-look answer-look-wrong'],
+        ['7', 'typed-answer answer-look answer-look-right'],
+      ]);
+      expect(typed[0]!.querySelector('s')).not.toBeNull();
+      tap('5');
+      press('Enter');
+      afterFeedback();
+      expect(shownQuestion()).toBe('3 + 4 = ?');
+      tap('7');
+      tap('Send');
+      expect(choosing().answeredQuestions.map((entry) => entry.choice)).toEqual(['8', '7']);
+      expect(
+        [...document.querySelectorAll('.typed-answer')].map((chip) => chip.textContent),
+      ).toEqual(['7']);
+    });
+
+    it('marks a wrong true-or-false judgement and the right one, and says the answer', async () => {
+      await openRound('GameTrueOrFalse', { gameType: GameType.trueFalse });
+      const round = platform.registry.find(GameTrueOrFalseController);
+      act(() => {
+        round.subject = { nextQuestion: () => new BaseQuestion('2 + 2 = 5', false) };
+        round.loadNewQuestion();
+      });
+      tap('True');
+      expect(shownQuestion()).toBe('2 + 2 ≠ 5 Wrong, the answer is False');
+      const look = (name: string) =>
+        screen.getByRole('button', { name }).closest('.game-button')!.className;
+      expect([look('True'), look('False')]).toEqual([
+        'game-button answer-look answer-look-wrong',
+        'game-button answer-look answer-look-right',
+      ]);
+      press('f');
+      afterFeedback();
+      expect(round.answeredQuestions.map((entry) => entry.choice)).toEqual([true]);
+    });
+
+    it('stops the countdown and its seconds while the feedback shows, and ends a timed round that much later', async () => {
+      await openRound('GameChoosingOrTyping', {
+        gameType: GameType.choosing,
+        style: GameStyle.timer,
+        seconds: 30,
+      });
+      const bar = screen.getByRole('timer');
+      expect(bar.getAttribute('aria-label')).toBe('Seconds left: 30');
+      expect(document.querySelector('.round-bar-count')!.textContent).toBe('30');
+      wait(10_000);
+      expect(bar.getAttribute('aria-label')).toBe('Seconds left: 20');
+      const { choices, answer } = choosing().question;
+      tap(String(choices.find((choice) => choice !== answer)));
+      expect([bar.dataset.paused, bar.style.transitionDuration]).toEqual(['true', '0ms']);
+      expect(Number.parseFloat(bar.style.width)).toBeCloseTo((20 / 30) * 100, 5);
+      wait(WRONG_FEEDBACK_MS);
+      expect([bar.dataset.paused, bar.style.width, bar.style.transitionDuration]).toEqual([
+        undefined,
+        '0%',
+        '20000ms',
+      ]);
+      expect(bar.getAttribute('aria-label')).toBe('Seconds left: 20');
+      wait(20_000);
+      expect(routes()).toEqual(['GameChoosingOrTyping']);
+      wait(1);
+      expect(routes()).toEqual(['CongratulationsView', 'QuestionsHistory']);
+    });
+
+    it('ends a counted round 100 ms after the last feedback, writing the questions left on its bar', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing, quantity: 2 });
+      const bar = screen.getByRole('progressbar');
+      expect(bar.getAttribute('aria-valuetext')).toBe('Questions left: 2');
+      tap(String(choosing().question.answer));
+      expect(bar.getAttribute('aria-valuetext')).toBe('Questions left: 1');
+      wait(RIGHT_FEEDBACK_MS);
+      tap(String(choosing().question.answer));
+      expect(document.querySelector('.round-bar-count')!.textContent).toBe('0');
+      wait(RIGHT_FEEDBACK_MS);
+      expect(routes()).toEqual(['GameChoosingOrTyping']);
+      wait(99);
+      expect(routes()).toEqual(['GameChoosingOrTyping']);
+      wait(1);
+      expect(routes()).toEqual(['CongratulationsView', 'QuestionsHistory']);
+    });
   });
 });
