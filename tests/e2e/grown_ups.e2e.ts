@@ -126,6 +126,8 @@ test('a round played shows in the corner, each fact in its state', async ({ page
     const value = solve(`${shown} = ?`) + (right ? 0 : 7);
     await button(page, String(value)).tap();
     answers.set(shown, [...(answers.get(shown) ?? []), { right, ms }]);
+    // the answer's feedback holds the screen, and is no part of the next fact's time
+    await page.clock.runFor(right ? 500 : 1_500);
   }
   await expect(bar).toHaveAttribute('aria-valuenow', '0');
   await page.clock.runFor(100);

@@ -32,6 +32,9 @@ async function playRound(
     const wrong = names.find((name) => Number(name) !== right) ?? '';
     const choice = wrongFirst && answer === 1 ? wrong : String(right);
     await page.getByRole('button', { name: choice, exact: true }).tap();
+    // the answer's feedback puts the right answer in place of "?" until the next question
+    await expect(question).not.toContainText('= ?');
+    if (answer < 10) await expect(question).toContainText('= ?');
   }
   await expect(page.getByRole('listitem')).toHaveCount(10);
   await leave(page);
@@ -229,6 +232,8 @@ test.describe('the results show what the round earned', () => {
   test('a second round that does not beat the best shows the medal without "New best!"', async ({
     page,
   }) => {
+    // two rounds, the second with ten wrong answers' feedback
+    test.setTimeout(60_000);
     await openLevel(page);
     await playRound(page);
     await expect(page.getByText('New best!')).toBeVisible();
@@ -242,6 +247,9 @@ test.describe('the results show what the round earned', () => {
       const names = await page.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
       const wrong = names.find((name) => Number(name) !== right) ?? '';
       await page.getByRole('button', { name: wrong, exact: true }).tap();
+      // the wrong answer's feedback, then the next question
+      await expect(question).toContainText('Wrong');
+      if (answer < 10) await expect(question).not.toContainText('Wrong');
     }
     await page.getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByRole('img', { name: '0 of 5 stars' })).toBeVisible();
