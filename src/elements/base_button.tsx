@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ink } from '../models/themes/ink';
 import { HexColor } from '../utils/extensions';
 
 /** How a button lays out its content. */
@@ -37,6 +38,7 @@ export function BaseButton(props: BaseButtonProps) {
   const style = {
     '--button-fill': HexColor.toCss(fill),
     '--button-splash': HexColor.toCss(splash),
+    '--button-ink': HexColor.toCss(ink(fill) ?? 0xff000000),
     borderRadius: `${props.radius}px`,
     border: highlighted ? '0 solid transparent' : '2px solid #fff',
   } as CSSProperties;
