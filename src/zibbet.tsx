@@ -9,6 +9,7 @@ import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
 import { appScreens, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
+import { PageTitle } from './views/page_title';
 import { LoadingView } from './views/home/loading_view';
 
 /** The app root: the loading screen while the app starts, then the home screen. */
@@ -49,6 +50,7 @@ const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeContr
         screens={appScreens.get()}
       />
       <MessageBarHost />
+      <PageTitle homeController={props.homeController} />
     </PortraitScreen>
   );
 });

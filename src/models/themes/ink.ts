@@ -108,7 +108,8 @@ export function ink(
   const all = typeof surfaces === 'number' ? [surfaces] : surfaces;
   const ratio = options.ratio ?? TEXT_RATIO;
   const preferred = options.preferred ?? WHITE;
-  const readsOnAll = (text: number) => all.every((surface) => contrastRatio(text, surface) >= ratio);
+  const readsOnAll = (text: number) =>
+    all.every((surface) => contrastRatio(text, surface) >= ratio);
   if (readsOnAll(preferred)) return preferred;
   const base = preferred === WHITE ? (all[0] ?? WHITE) : preferred;
   const shade = darkenUntil(base, readsOnAll);

@@ -149,6 +149,30 @@ export class MyTranslations {
   static readonly buyWithDiamonds = 'buyWithDiamonds';
   static readonly freeCoinsList = 'freeCoinsList';
   static readonly suggestedApp = 'suggestedApp';
+  // Accessibility: page titles, names read by screen readers, and the licences page.
+  static readonly languageTag = 'languageTag';
+  static readonly pageTitle = 'pageTitle';
+  static readonly roundOptionsTitle = 'roundOptionsTitle';
+  static readonly chooseLevelTitle = 'chooseLevelTitle';
+  static readonly roundTitle = 'roundTitle';
+  static readonly answersReviewTitle = 'answersReviewTitle';
+  static readonly adTitle = 'adTitle';
+  static readonly viewLicenses = 'viewLicenses';
+  static readonly licensesTitle = 'licensesTitle';
+  static readonly licensesLoading = 'licensesLoading';
+  static readonly licensesMissing = 'licensesMissing';
+  static readonly legalNotice = 'legalNotice';
+  static readonly coinsOrDiamonds = 'coinsOrDiamonds';
+  static readonly multiplierShowsAd = 'multiplierShowsAd';
+  static readonly timeLeftBar = 'timeLeftBar';
+  static readonly timeLeftSeconds = 'timeLeftSeconds';
+  static readonly questionsLeftBar = 'questionsLeftBar';
+  static readonly roundOver = 'roundOver';
+  static readonly answerRight = 'answerRight';
+  static readonly answerWrong = 'answerWrong';
+  static readonly answerReviewRow = 'answerReviewRow';
+  static readonly themesList = 'themesList';
+  static readonly shopItems = 'shopItems';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
