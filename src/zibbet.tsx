@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
 import { afterPaintWhenIdle } from './elements/after_paint';
+import { Announcer } from './elements/announcer';
 import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
@@ -50,6 +51,7 @@ const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeContr
         screens={appScreens.get()}
       />
       <MessageBarHost />
+      <Announcer />
       <PageTitle homeController={props.homeController} />
     </PortraitScreen>
   );

@@ -170,17 +170,14 @@ export class LanguageEnUS {
       [MyTranslations.licensesLoading]: 'Loading the licenses...',
       [MyTranslations.licensesMissing]: 'The licenses could not be loaded.',
       [MyTranslations.legalNotice]: '© %s %s',
-      [MyTranslations.coinsOrDiamonds]: '%s coins or %s diamonds',
+      [MyTranslations.diamondsOrCoins]: '%s diamonds or %s coins',
       [MyTranslations.multiplierShowsAd]: 'Multiply the coins by %s, shows an ad',
       [MyTranslations.timeLeftBar]: 'Time left',
       [MyTranslations.timeLeftSeconds]: '%s seconds left',
-      [MyTranslations.questionsLeftBar]: 'Questions answered',
+      [MyTranslations.questionsLeftBar]: 'Questions left',
       [MyTranslations.roundOver]: 'Round over',
       [MyTranslations.answerRight]: 'right',
       [MyTranslations.answerWrong]: 'wrong',
-      [MyTranslations.answerReviewRow]: '%s, your answer %s, %s',
-      [MyTranslations.themesList]: 'Themes',
-      [MyTranslations.shopItems]: 'Items',
     };
     return table;
   }

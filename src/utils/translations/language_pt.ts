@@ -170,17 +170,14 @@ export class LanguagePt {
       [MyTranslations.licensesLoading]: 'Carregando as licenças...',
       [MyTranslations.licensesMissing]: 'Não foi possível carregar as licenças.',
       [MyTranslations.legalNotice]: '© %s %s',
-      [MyTranslations.coinsOrDiamonds]: '%s moedas ou %s diamantes',
+      [MyTranslations.diamondsOrCoins]: '%s diamantes ou %s moedas',
       [MyTranslations.multiplierShowsAd]: 'Multiplicar as moedas por %s, mostra um anúncio',
       [MyTranslations.timeLeftBar]: 'Tempo restante',
       [MyTranslations.timeLeftSeconds]: 'Faltam %s segundos',
-      [MyTranslations.questionsLeftBar]: 'Perguntas respondidas',
+      [MyTranslations.questionsLeftBar]: 'Perguntas restantes',
       [MyTranslations.roundOver]: 'Fim da partida',
       [MyTranslations.answerRight]: 'certa',
       [MyTranslations.answerWrong]: 'errada',
-      [MyTranslations.answerReviewRow]: '%s, sua resposta %s, %s',
-      [MyTranslations.themesList]: 'Temas',
-      [MyTranslations.shopItems]: 'Itens',
     };
     return table;
   }

@@ -162,7 +162,7 @@ export class MyTranslations {
   static readonly licensesLoading = 'licensesLoading';
   static readonly licensesMissing = 'licensesMissing';
   static readonly legalNotice = 'legalNotice';
-  static readonly coinsOrDiamonds = 'coinsOrDiamonds';
+  static readonly diamondsOrCoins = 'diamondsOrCoins';
   static readonly multiplierShowsAd = 'multiplierShowsAd';
   static readonly timeLeftBar = 'timeLeftBar';
   static readonly timeLeftSeconds = 'timeLeftSeconds';
@@ -170,9 +170,6 @@ export class MyTranslations {
   static readonly roundOver = 'roundOver';
   static readonly answerRight = 'answerRight';
   static readonly answerWrong = 'answerWrong';
-  static readonly answerReviewRow = 'answerReviewRow';
-  static readonly themesList = 'themesList';
-  static readonly shopItems = 'shopItems';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -33,9 +33,10 @@ describe('the results screen', () => {
       args: { coins, message: 'Congratulations', xp: 12 },
     });
     render(<Navigator home={null} screens={SCREENS} />);
-    await screen.findByRole('button', { name: /x$/ });
+    await screen.findByRole('button', { name: /shows an ad$/ });
   };
-  const multiply = () => screen.getByRole('button', { name: /^\d+x$/ });
+  const multiply = () =>
+    screen.getByRole('button', { name: /^Multiply the coins by \d+, shows an ad$/ });
   /** The coins earned on top of the starting wallet. */
   const walletCoins = async () => (await user.getWallet()).coins - startCoins;
   const loadAd = async () => {

@@ -51,6 +51,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                 primaryColor={theme.primaryColor}
                 secondaryColor={theme.secondaryColor}
                 radius={100}
+                ariaLabel={trArgs(MyTranslations.multiplierShowsAd, [factor])}
                 onPressed={
                   controller.multiplied ? undefined : () => void controller.multiplyCoins()
                 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { HexColor } from '../../utils/extensions';
 
 /**
@@ -54,8 +56,29 @@ export function CountdownTimer(props: {
         className="round-bar countdown-bar"
         style={style}
         role="timer"
+        aria-label={tr(MyTranslations.timeLeftBar)}
         data-started={started || undefined}
-      />
+      >
+        <TimeLeft durationMs={durationMs} />
+      </div>
     </div>
+  );
+}
+
+/**
+ * The seconds left, as words for a screen reader to read when asked: a timer is never announced
+ * on its own, so the count may follow every second. Only this text is drawn again.
+ */
+function TimeLeft(props: { durationMs: number }) {
+  const clock = getPlatform().clock;
+  const [start] = useState(() => clock.now());
+  const left = () => Math.max(0, Math.ceil((start + props.durationMs - clock.now()) / 1000));
+  const [seconds, setSeconds] = useState(left);
+  useEffect(() => {
+    const tick = setInterval(() => setSeconds(left()), 1000);
+    return () => clearInterval(tick);
+  });
+  return (
+    <span className="visually-hidden">{trArgs(MyTranslations.timeLeftSeconds, [seconds])}</span>
   );
 }

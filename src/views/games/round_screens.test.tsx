@@ -239,7 +239,7 @@ describe('the round screens', () => {
       expect(cells).toEqual([
         ['2 + 2 = 5', 'question-history-cell question-history-question'],
         ['false', 'question-history-cell question-history-answer'],
-        ['true', 'question-history-cell question-history-choice wrong'],
+        ['true, wrong', 'question-history-cell question-history-choice wrong'],
       ]);
       expect(screen.getAllByRole('listitem')).toHaveLength(10);
     });

@@ -1,5 +1,8 @@
 import type { QuestionsHistoryArgs } from '../../controllers/default_game/default_game_controller';
 import type { QuestionHistory } from '../../models/question_history';
+import { useEffect } from 'react';
+import { announce } from '../../elements/announcer';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import './questions_history.css';
 
 /** One answered question: the question, the right answer, and the answer given in green or red. */
@@ -17,6 +20,9 @@ export function QuestionHistoryItem(props: {
         className={`question-history-cell question-history-choice ${props.isCorrect ? 'right' : 'wrong'}`}
       >
         {String(props.choice)}
+        <span className="visually-hidden">
+          {`, ${tr(props.isCorrect ? MyTranslations.answerRight : MyTranslations.answerWrong)}`}
+        </span>
       </span>
     </li>
   );
@@ -28,8 +34,14 @@ export function QuestionHistoryItem(props: {
  */
 export function QuestionsHistory(props: QuestionsHistoryArgs) {
   const entries: readonly QuestionHistory[] = props.answeredQuestions.slice();
+  useEffect(() => announce(tr(MyTranslations.roundOver)), []);
   return (
-    <ul className="questions-history">
+    <ul
+      className="questions-history"
+      aria-label={tr(MyTranslations.answersReviewTitle)}
+      // The list scrolls; the keyboard reaches it like any control.
+      tabIndex={0}
+    >
       {entries.map((entry, index) => (
         <QuestionHistoryItem
           key={index}
