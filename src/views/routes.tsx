@@ -31,6 +31,8 @@ import type { IAboutDialogArgs } from '../controllers/settings/settings_controll
 import { AudioSettings } from './settings/audio_settings';
 import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
+import { LicensesView } from './settings/licenses_view';
+import { LICENSES_ROUTE } from '../controllers/settings/shipped_licenses';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
 import { STARTUP_SCREENS } from './startup_screens';
@@ -52,6 +54,7 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [AUDIO_SETTINGS_ROUTE]: () => <AudioSettings />,
   [ABOUT_DIALOG_ROUTE]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
   [CREDITS_DIALOG_ROUTE]: () => <CreditsDialog />,
+  [LICENSES_ROUTE]: () => <LicensesView />,
   [ITEMS_SHOP_ROUTE]: () => <ItemsShopScreen />,
   [CASH_SHOP_ROUTE]: () => <CashShopView />,
   [BUY_ITEM_ROUTE]: (route) => <BuyItem route={route} />,
