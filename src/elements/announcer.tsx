@@ -18,7 +18,7 @@ export function announce(text: string): void {
 /** The one live region of the app; it draws nothing. */
 export const Announcer = observer(function Announcer() {
   return (
-    <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
+    <div className="visually-hidden" aria-live="polite" aria-atomic="true">
       {message.get()}
     </div>
   );

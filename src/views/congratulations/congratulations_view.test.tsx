@@ -36,7 +36,7 @@ describe('the results screen', () => {
     await screen.findByRole('button', { name: /shows an ad$/ });
   };
   const multiply = () =>
-    screen.getByRole('button', { name: /^Multiply the coins by \d+, shows an ad$/ });
+    screen.getByRole('button', { name: /^\d+x, multiplies the coins, shows an ad$/ });
   /** The coins earned on top of the starting wallet. */
   const walletCoins = async () => (await user.getWallet()).coins - startCoins;
   const loadAd = async () => {
