@@ -40,6 +40,31 @@ function nameDialog(layer: HTMLElement, id: number): void {
   body.setAttribute('aria-labelledby', heading.id);
 }
 
+/** What had the focus when a route opened, and where it stood among its layer's controls. */
+interface Opener {
+  element: Element | null;
+  /** Its place among the controls of its layer, -1 when it is none of them. */
+  index: number;
+}
+
+function openerOf(element: Element | null): Opener {
+  const layer = element?.closest('[data-route-id]');
+  const controls = layer ? [...layer.querySelectorAll(CONTROLS)] : [];
+  return { element, index: element ? controls.indexOf(element) : -1 };
+}
+
+/**
+ * The opener itself when it is still on screen in `layer`, else the control drawn in its place
+ * since (a level entry drawn again with its new medal): the one at the same place.
+ */
+function openerIn(layer: HTMLElement, opener: Opener | undefined): HTMLElement | null {
+  const element = opener?.element;
+  if (!(element instanceof HTMLElement)) return null;
+  if (element.isConnected) return layer.contains(element) ? element : null;
+  if (opener!.index < 0) return null;
+  return layer.querySelectorAll<HTMLElement>(CONTROLS)[opener!.index] ?? null;
+}
+
 /** Focuses a layer's first sensible part once it has drawn one, trying for a few frames. */
 function focusInto(layer: HTMLElement, route: Route): () => void {
   const dialog = route.dialog !== undefined;
@@ -78,7 +103,7 @@ export function useLayerFocus(root: RefObject<Element | null>, stack: readonly R
     ids: new Set(stack.map((route) => route.id)),
   });
   /** What had the focus when each route opened, by the route's id. */
-  const openers = useRef(new Map<number, Element | null>());
+  const openers = useRef(new Map<number, Opener>());
 
   useLayoutEffect(() => {
     const before = previous.current;
@@ -89,17 +114,28 @@ export function useLayerFocus(root: RefObject<Element | null>, stack: readonly R
     const layer = layerOf(root.current, top.id);
     if (!doc || !layer) return;
     let cancel: (() => void) | undefined;
-    if (ids.has(before.top)) {
-      openers.current.set(top.id, doc.activeElement);
-    } else if (!before.ids.has(top.id)) {
-      openers.current.set(top.id, openers.current.get(before.top) ?? null);
-    } else {
-      const opener = openers.current.get(before.top);
-      if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
-        opener.focus({ preventScroll: true });
-      } else {
-        cancel = focusInto(layer, top);
-      }
+    // Routes that came in this change: the first one closes back to what opened the route it
+    // replaced, or, pushed, to what had the focus; a route pushed over it in the same change
+    // (the review over the results) closes into the route below it.
+    const removed = [...before.ids].filter((id) => !ids.has(id));
+    const inherited =
+      removed.length > 0 ? openers.current.get(removed[removed.length - 1]!) : undefined;
+    stack
+      .filter((route) => !before.ids.has(route.id))
+      .forEach((route, index) => {
+        const opener =
+          index > 0
+            ? openerOf(null)
+            : removed.length > 0
+              ? (inherited ?? openerOf(null))
+              : openerOf(doc.activeElement);
+        openers.current.set(route.id, opener);
+      });
+    if (before.ids.has(top.id)) {
+      // Closed down to a route that was open already: back to what opened what closed.
+      const opener = openerIn(layer, openers.current.get(before.top));
+      if (opener) opener.focus({ preventScroll: true });
+      else cancel = focusInto(layer, top);
     }
     for (const id of [...openers.current.keys()]) if (!ids.has(id)) openers.current.delete(id);
     if (before.ids.has(top.id)) return cancel;
