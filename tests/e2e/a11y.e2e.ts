@@ -82,6 +82,11 @@ for (const theme of THEMES) {
     await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/2016&coins=20&diamonds=0${theme.query}`);
     await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
     await check('home');
+    await expect(page).toHaveTitle('Zibbet');
+
+    await button(page, 'Leaderboard').tap();
+    await expect(page).toHaveTitle('Leaderboard - Zibbet');
+    await check('leaderboard');
 
     await button(page, 'Achievements').tap();
     await expect(page.getByRole('list', { name: 'Missions' })).toBeVisible();
@@ -93,10 +98,19 @@ for (const theme of THEMES) {
     await page.getByRole('tab', { name: 'Light' }).tap();
     await button(page, /^Sunset, locked|^Sunset, owned|^Sunset, in use/).tap();
     if ((await page.getByRole('dialog').count()) > 0) {
+      await expect(page).toHaveTitle('Buy - Zibbet');
       await check('buy dialog');
+      await button(page, 'Buy for 200 coins').tap();
+      await expect(page.getByRole('dialog', { name: 'No enough cash!' })).toBeVisible();
+      await check('not enough money');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'No enough cash!' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Buy' })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
+    await page.getByRole('tab', { name: 'Characters' }).tap();
+    await check('characters');
     await button(page, 'Home').tap();
 
     await button(page, 'Free Coins').tap();
@@ -109,6 +123,7 @@ for (const theme of THEMES) {
     await button(page, 'Settings').tap();
     await expect(button(page, 'About')).toBeVisible();
     await check('settings');
+    await expect(page).toHaveTitle('Settings - Zibbet');
     await button(page, 'Audio').tap();
     await expect(page.getByRole('switch')).toHaveCount(3);
     await check('audio settings');
@@ -140,12 +155,14 @@ for (const theme of THEMES) {
     const question = page.getByRole('status');
     await expect(question).toContainText('= ?');
     await check('round');
+    await expect(page).toHaveTitle('Round - Zibbet');
     for (let answer = 1; answer <= 10; answer++) {
       await expect(question).toContainText('= ?');
       await button(page, String(solve((await question.textContent()) ?? ''))).tap();
     }
     await expect(page.locator('.questions-history li')).toHaveCount(10);
     await check('answer review');
+    await expect(page).toHaveTitle('Your answers - Zibbet');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
     await check('results');
