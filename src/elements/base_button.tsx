@@ -27,6 +27,8 @@ export interface BaseButtonProps {
   /** The accessible name, for buttons that show only a picture. */
   ariaLabel?: string;
   ariaPressed?: boolean;
+  /** The id of a text that tells more about the button than its name. */
+  ariaDescribedBy?: string;
   className?: string;
 }
 
@@ -51,6 +53,7 @@ export function BaseButton(props: BaseButtonProps) {
       onClick={props.onPressed}
       aria-label={props.ariaLabel}
       aria-pressed={props.ariaPressed}
+      aria-describedby={props.ariaDescribedBy}
     >
       {props.type === BaseButtonType.icon ? (
         <span className="base-button-icon-row">

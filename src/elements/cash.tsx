@@ -51,16 +51,16 @@ export function Cash(props: {
         />
       }
       text={
-        <span className="cash-amount" style={{ fontSize: props.fontSize ?? 18 }}>
-          {label === undefined ? (
-            String(props.amount)
-          ) : (
-            <>
-              <span aria-hidden="true">{String(props.amount)}</span>
-              <span className="visually-hidden">{label}</span>
-            </>
-          )}
-        </span>
+        <>
+          <span
+            className="cash-amount"
+            style={{ fontSize: props.fontSize ?? 18 }}
+            aria-hidden={label === undefined ? undefined : true}
+          >
+            {String(props.amount)}
+          </span>
+          {label !== undefined && <span className="visually-hidden">{label}</span>}
+        </>
       }
     />
   );

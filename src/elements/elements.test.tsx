@@ -122,11 +122,11 @@ describe('shared elements', () => {
   it('cash shows the amount in bold at size 18 next to an icon 3.2 % of the screen high', () => {
     createFakePlatform({ tables: MyTranslations.keys });
     render(<Cash iconPath="assets/images/icons/coin.png" amount={1250} />);
-    const amount = screen.getByText('1250').parentElement!;
+    const amount = screen.getByText('1250');
     expect(amount.style.fontSize).toBe('18px');
     // Read out with its currency; the bare number is only drawn.
     expect(screen.getByText('1250 coins').className).toBe('visually-hidden');
-    expect(screen.getByText('1250').getAttribute('aria-hidden')).toBe('true');
+    expect(amount.getAttribute('aria-hidden')).toBe('true');
     expect(document.querySelector('img')?.style.height).toBe('3.2cqh');
     expect(document.querySelector('img')?.getAttribute('src')).toBe(
       '/assets/images/icons/coin.png',

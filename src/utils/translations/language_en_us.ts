@@ -171,7 +171,7 @@ export class LanguageEnUS {
       [MyTranslations.licensesMissing]: 'The licenses could not be loaded.',
       [MyTranslations.legalNotice]: '© %s %s',
       [MyTranslations.diamondsOrCoins]: '%s diamonds or %s coins',
-      [MyTranslations.multiplierShowsAd]: '%sx, multiplies the coins, shows an ad',
+      [MyTranslations.multiplierShowsAd]: 'Multiplies the coins by %s, shows an ad',
       [MyTranslations.timeLeftBar]: 'Time left',
       [MyTranslations.timeLeftSeconds]: '%s seconds left',
       [MyTranslations.questionsLeftBar]: 'Questions left',

@@ -171,7 +171,7 @@ export class LanguagePt {
       [MyTranslations.licensesMissing]: 'Não foi possível carregar as licenças.',
       [MyTranslations.legalNotice]: '© %s %s',
       [MyTranslations.diamondsOrCoins]: '%s diamantes ou %s moedas',
-      [MyTranslations.multiplierShowsAd]: '%sx, multiplica as moedas, mostra um anúncio',
+      [MyTranslations.multiplierShowsAd]: 'Multiplica as moedas por %s, mostra um anúncio',
       [MyTranslations.timeLeftBar]: 'Tempo restante',
       [MyTranslations.timeLeftSeconds]: 'Faltam %s segundos',
       [MyTranslations.questionsLeftBar]: 'Perguntas restantes',

@@ -33,10 +33,9 @@ describe('the results screen', () => {
       args: { coins, message: 'Congratulations', xp: 12 },
     });
     render(<Navigator home={null} screens={SCREENS} />);
-    await screen.findByRole('button', { name: /shows an ad$/ });
+    await screen.findByRole('button', { name: /x$/ });
   };
-  const multiply = () =>
-    screen.getByRole('button', { name: /^\d+x, multiplies the coins, shows an ad$/ });
+  const multiply = () => screen.getByRole('button', { name: /^\d+x$/ });
   /** The coins earned on top of the starting wallet. */
   const walletCoins = async () => (await user.getWallet()).coins - startCoins;
   const loadAd = async () => {
@@ -62,6 +61,9 @@ describe('the results screen', () => {
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('XP 12')).toBeTruthy();
     expect(multiply().textContent).toBe('2x');
+    // Named by what it shows, and it says that it shows an ad.
+    const note = document.getElementById(multiply().getAttribute('aria-describedby') ?? '');
+    expect(note?.textContent).toBe('Multiplies the coins by 2, shows an ad');
   });
 
   it.each([

@@ -51,7 +51,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                 primaryColor={theme.primaryColor}
                 secondaryColor={theme.secondaryColor}
                 radius={100}
-                ariaLabel={trArgs(MyTranslations.multiplierShowsAd, [factor])}
+                ariaDescribedBy="congratulations-multiply-note"
                 onPressed={
                   controller.multiplied ? undefined : () => void controller.multiplyCoins()
                 }
@@ -69,6 +69,11 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                   </span>
                 }
               />
+            )}
+            {factor !== undefined && (
+              <span id="congratulations-multiply-note" className="visually-hidden">
+                {trArgs(MyTranslations.multiplierShowsAd, [factor])}
+              </span>
             )}
           </div>
         </div>

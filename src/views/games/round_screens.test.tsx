@@ -239,7 +239,9 @@ describe('the round screens', () => {
       expect(cells).toEqual([
         ['2 + 2 = 5', 'question-history-cell question-history-question'],
         ['false', 'question-history-cell question-history-answer'],
-        ['true, wrong', 'question-history-cell question-history-choice wrong'],
+        ['true', 'question-history-cell question-history-choice wrong'],
+        // Right and wrong in words too, not by colour alone.
+        ['wrong', 'visually-hidden'],
       ]);
       expect(screen.getAllByRole('listitem')).toHaveLength(10);
     });

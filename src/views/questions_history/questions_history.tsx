@@ -20,9 +20,9 @@ export function QuestionHistoryItem(props: {
         className={`question-history-cell question-history-choice ${props.isCorrect ? 'right' : 'wrong'}`}
       >
         {String(props.choice)}
-        <span className="visually-hidden">
-          {`, ${tr(props.isCorrect ? MyTranslations.answerRight : MyTranslations.answerWrong)}`}
-        </span>
+      </span>
+      <span className="visually-hidden">
+        {tr(props.isCorrect ? MyTranslations.answerRight : MyTranslations.answerWrong)}
       </span>
     </li>
   );
