@@ -32,6 +32,18 @@ export interface BaseButtonProps {
   className?: string;
 }
 
+/** The text colour on each fill a button has been drawn with, as CSS. */
+const inks = new Map<number, string>();
+
+function inkOn(fill: number): string {
+  let css = inks.get(fill);
+  if (css === undefined) {
+    css = HexColor.toCss(ink(fill) ?? 0xff000000);
+    inks.set(fill, css);
+  }
+  return css;
+}
+
 /** A raised two-colour button: the fill and its splash swap with the highlighted flag. */
 export function BaseButton(props: BaseButtonProps) {
   const highlighted = props.highlighted ?? false;
@@ -40,7 +52,7 @@ export function BaseButton(props: BaseButtonProps) {
   const style = {
     '--button-fill': HexColor.toCss(fill),
     '--button-splash': HexColor.toCss(splash),
-    '--button-ink': HexColor.toCss(ink(fill) ?? 0xff000000),
+    '--button-ink': inkOn(fill),
     borderRadius: `${props.radius}px`,
     border: highlighted ? '0 solid transparent' : '2px solid #fff',
   } as CSSProperties;

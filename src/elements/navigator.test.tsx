@@ -135,9 +135,12 @@ describe('the focus across the navigator', () => {
     render(
       <Navigator
         home={
-          <button type="button" id="opener">
-            Open
-          </button>
+          <>
+            <button type="button">Elsewhere</button>
+            <button type="button" id="opener">
+              Open
+            </button>
+          </>
         }
         screens={screens}
       />,
@@ -193,6 +196,24 @@ describe('the focus across the navigator', () => {
     act(() => void escape());
     expect(platform.navigation.stack).toHaveLength(2);
     expect(focused()).toBe('First choice');
+  });
+
+  it('closes a route replaced and covered in one change back to what opened the one it replaced', () => {
+    // A round ends so: the results take its place and the review opens over them at once.
+    act(() => void platform.navigation.push({ name: 'Page' }));
+    frames();
+    act(() => {
+      void platform.navigation.replace({ name: 'Page' });
+      void platform.navigation.push({ name: 'Dialog', dialog: { barrierDismissible: true } });
+    });
+    frames();
+    expect(focused()).toBe('First choice');
+    act(() => void escape());
+    frames();
+    expect(platform.navigation.top.name).toBe('Page');
+    act(() => platform.navigation.back());
+    frames();
+    expect(focused()).toBe('Open');
   });
 
   it('closes a replaced route back to what opened the route it replaced', () => {
