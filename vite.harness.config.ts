@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { shippedLicenses } from './tools/shipped_licenses_plugin';
+import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
 
 // Small pages that browser tests drive to reach parts of the app on their own. They are built
 // apart from the game and never ship with it.
