@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -45,6 +46,7 @@ export default defineConfig({
   plugins: [
     react(),
     startFileWorkerEarly(),
+    shippedLicenses('dist'),
     // The built game is an installable app that plays offline: the worker precaches the app
     // shell and every asset, and a new version waits until the game asks it to take over. The dev
     // server runs without a worker.

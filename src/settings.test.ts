@@ -11,6 +11,14 @@ describe('settings', () => {
     expect(settings.simulatedAds).toEqual(DEFAULT_SIMULATED_AD_OPTIONS);
   });
 
+  it.each([
+    [{}, '© 2026 Orrinet'],
+    [{ VITE_STORE_DEVELOPER_NAME: 'Acme Kids' }, '© 2026 Acme Kids'],
+    [{ VITE_ABOUT_LEGALESE: '© 2027 Someone Else' }, '© 2027 Someone Else'],
+  ])('name the maker in the legal notice of About: %j', (env, legalese) => {
+    expect(readSettings(env).aboutLegalese).toBe(legalese);
+  });
+
   it('script the simulated ads from their build variables', () => {
     const { simulatedAds } = readSettings({
       VITE_SIMULATED_AD_LOAD_DELAY_MS: '10',

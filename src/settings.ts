@@ -40,7 +40,7 @@ export interface Settings {
   firebaseConfig: FirebaseConfig | undefined;
   /** The credits dialog's entries: the music and the icons, with their links. */
   credits: Credits;
-  /** The one-line legal notice of the About dialog: the year and the maker. */
+  /** The one-line legal notice of the About dialog: the year and the maker (the store's name). */
   aboutLegalese: string;
   /** How the built-in simulated ad network behaves, so development and tests can play every path. */
   simulatedAds: SimulatedAdOptions;
@@ -101,11 +101,12 @@ export function parseFirebaseConfig(json: string | undefined): FirebaseConfig | 
 
 /** The settings from a set of build variables. */
 export function readSettings(env: Env): Settings {
+  const maker = text(env, 'VITE_STORE_DEVELOPER_NAME', 'Orrinet');
   return {
     applicationId: text(env, 'VITE_APPLICATION_ID', 'com.zibbet.math'),
     feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@zibbet.app'),
     storeWebHost: text(env, 'VITE_STORE_WEB_HOST', 'play.google.com'),
-    storeDeveloperName: text(env, 'VITE_STORE_DEVELOPER_NAME', 'Orrinet'),
+    storeDeveloperName: maker,
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', ''),
     rewardedAdUnitId: text(env, 'VITE_REWARDED_AD_UNIT_ID', ''),
     appOpenAdUnitId: text(env, 'VITE_APP_OPEN_AD_UNIT_ID', ''),
@@ -119,7 +120,7 @@ export function readSettings(env: Env): Settings {
       countdownSeconds: text(env, 'VITE_SIMULATED_AD_COUNTDOWN_SECONDS', ''),
       appOpenAds: text(env, 'VITE_SIMULATED_APP_OPEN_ADS', ''),
     }),
-    aboutLegalese: text(env, 'VITE_ABOUT_LEGALESE', '© 2026 Zibbet'),
+    aboutLegalese: text(env, 'VITE_ABOUT_LEGALESE', `© 2026 ${maker}`),
     factFluencyMs: seconds(env, 'VITE_FACT_FLUENCY_SECONDS', 3),
     credits: {
       musicTitle: text(env, 'VITE_CREDITS_MUSIC_TITLE', 'Zibbet Bounce'),

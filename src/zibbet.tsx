@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
 import { afterPaintWhenIdle } from './elements/after_paint';
+import { Announcer } from './elements/announcer';
 import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
@@ -9,6 +10,7 @@ import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
 import { appScreens, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
+import { PageTitle } from './views/page_title';
 import { LoadingView } from './views/home/loading_view';
 
 /** The app root: the loading screen while the app starts, then the home screen. */
@@ -49,6 +51,8 @@ const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeContr
         screens={appScreens.get()}
       />
       <MessageBarHost />
+      <Announcer />
+      <PageTitle homeController={props.homeController} />
     </PortraitScreen>
   );
 });

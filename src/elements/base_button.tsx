@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ink } from '../models/themes/ink';
 import { HexColor } from '../utils/extensions';
 
 /** How a button lays out its content. */
@@ -26,7 +27,21 @@ export interface BaseButtonProps {
   /** The accessible name, for buttons that show only a picture. */
   ariaLabel?: string;
   ariaPressed?: boolean;
+  /** The id of a text that tells more about the button than its name. */
+  ariaDescribedBy?: string;
   className?: string;
+}
+
+/** The text colour on each fill a button has been drawn with, as CSS. */
+const inks = new Map<number, string>();
+
+function inkOn(fill: number): string {
+  let css = inks.get(fill);
+  if (css === undefined) {
+    css = HexColor.toCss(ink(fill) ?? 0xff000000);
+    inks.set(fill, css);
+  }
+  return css;
 }
 
 /** A raised two-colour button: the fill and its splash swap with the highlighted flag. */
@@ -37,6 +52,7 @@ export function BaseButton(props: BaseButtonProps) {
   const style = {
     '--button-fill': HexColor.toCss(fill),
     '--button-splash': HexColor.toCss(splash),
+    '--button-ink': inkOn(fill),
     borderRadius: `${props.radius}px`,
     border: highlighted ? '0 solid transparent' : '2px solid #fff',
   } as CSSProperties;
@@ -49,6 +65,7 @@ export function BaseButton(props: BaseButtonProps) {
       onClick={props.onPressed}
       aria-label={props.ariaLabel}
       aria-pressed={props.ariaPressed}
+      aria-describedby={props.ariaDescribedBy}
     >
       {props.type === BaseButtonType.icon ? (
         <span className="base-button-icon-row">

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Assets } from '../utils/assets';
+import { MyTranslations, trArgs } from '../utils/translations/my_translations';
 
 /** A centred row: an image, then a text. */
 export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
@@ -10,9 +12,16 @@ export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
   );
 }
 
+/** How an amount of the currency of each icon is read out ("15 coins"). */
+const SPOKEN: Readonly<Record<string, string>> = {
+  [Assets.coin]: MyTranslations.coinsAmount,
+  [Assets.diamond]: MyTranslations.diamondsAmount,
+};
+
 /**
  * An amount of one currency: its icon (3.2 % of the screen height unless given, in CSS pixels
- * or as a CSS length such as "4cqh") and the amount in bold white (18 unless given).
+ * or as a CSS length such as "4cqh") and the amount in bold white (18 unless given). A screen
+ * reader reads the amount with its currency, or `label` where one is given.
  */
 export function Cash(props: {
   iconPath: string;
@@ -29,6 +38,8 @@ export function Cash(props: {
       : typeof iconHeight === 'number'
         ? `${iconHeight}px`
         : iconHeight;
+  const spoken = SPOKEN[props.iconPath];
+  const label = props.label ?? (spoken ? trArgs(spoken, [props.amount]) : undefined);
   return (
     <TextIcon
       image={
@@ -41,13 +52,16 @@ export function Cash(props: {
         />
       }
       text={
-        <span
-          className="cash-amount"
-          style={{ fontSize: props.fontSize ?? 18 }}
-          aria-label={props.label}
-        >
-          {typeof props.amount === 'object' ? props.amount : String(props.amount)}
-        </span>
+        <>
+          <span
+            className="cash-amount"
+            style={{ fontSize: props.fontSize ?? 18 }}
+            aria-hidden={label === undefined ? undefined : true}
+          >
+            {typeof props.amount === 'object' ? props.amount : String(props.amount)}
+          </span>
+          {label !== undefined && <span className="visually-hidden">{label}</span>}
+        </>
       }
     />
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { ink } from '../models/themes/ink';
 import { HexColor } from '../utils/extensions';
 
 export interface CustomTabViewProps {
@@ -21,6 +22,24 @@ export function CustomTabView(props: CustomTabViewProps) {
   const [index, setIndex] = useState(props.initialIndex);
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLDivElement>(null);
+  const id = useId();
+  const count = props.titles.length;
+
+  // Arrow keys move between the tabs, Home and End to the first and last; the focus follows.
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: index + 1,
+      ArrowLeft: index - 1 + count,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const tab = next % count;
+    setIndex(tab);
+    tabsRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[tab]?.focus();
+  };
 
   // Keep the page strip and the selected tab in view whenever the tab changes.
   useEffect(() => {
@@ -48,14 +67,22 @@ export function CustomTabView(props: CustomTabViewProps) {
         ref={tabsRef}
         className={`tab-bar${props.isScrollable ? ' scrollable' : ''}`}
         role="tablist"
-        style={{ background: HexColor.toCss(props.secondaryColor), flex: 1 }}
+        style={{
+          background: HexColor.toCss(props.secondaryColor),
+          flex: 1,
+          color: HexColor.toCss(ink(props.secondaryColor) ?? 0xff000000),
+        }}
+        onKeyDown={onTabKey}
       >
         {props.titles.map((title, tab) => (
           <button
             key={title}
             type="button"
             role="tab"
+            id={`${id}-tab-${tab}`}
             aria-selected={tab === index}
+            aria-controls={`${id}-panel-${tab}`}
+            tabIndex={tab === index ? 0 : -1}
             className="tab"
             style={props.labelStyle}
             onClick={() => setIndex(tab)}
@@ -75,7 +102,16 @@ export function CustomTabView(props: CustomTabViewProps) {
         }}
       >
         {props.pages.map((page, tab) => (
-          <div key={tab} className="tab-page" role="tabpanel" aria-hidden={tab !== index}>
+          <div
+            key={tab}
+            id={`${id}-panel-${tab}`}
+            className="tab-page"
+            role="tabpanel"
+            aria-labelledby={`${id}-tab-${tab}`}
+            aria-hidden={tab !== index}
+            // The page scrolls; the keyboard reaches it like any control.
+            tabIndex={tab === index ? 0 : undefined}
+          >
             {tab === index ? page : null}
           </div>
         ))}

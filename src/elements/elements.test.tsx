@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake_platform';
+import { MyTranslations } from '../utils/translations/my_translations';
 import { Cash } from './cash';
 import { KeyCatcher, useKeys } from './key_catcher';
 import { CustomButton, CustomButtonType } from './custom_button';
@@ -118,9 +120,13 @@ describe('shared elements', () => {
   });
 
   it('cash shows the amount in bold at size 18 next to an icon 3.2 % of the screen high', () => {
+    createFakePlatform({ tables: MyTranslations.keys });
     render(<Cash iconPath="assets/images/icons/coin.png" amount={1250} />);
     const amount = screen.getByText('1250');
     expect(amount.style.fontSize).toBe('18px');
+    // Read out with its currency; the bare number is only drawn.
+    expect(screen.getByText('1250 coins').className).toBe('visually-hidden');
+    expect(amount.getAttribute('aria-hidden')).toBe('true');
     expect(document.querySelector('img')?.style.height).toBe('3.2cqh');
     expect(document.querySelector('img')?.getAttribute('src')).toBe(
       '/assets/images/icons/coin.png',

@@ -90,7 +90,7 @@ export const WalletAmount = observer(function WalletAmount(props: {
 export function BackArrowIcon() {
   return (
     <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-      <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
 }

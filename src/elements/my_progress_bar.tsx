@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HexColor } from '../utils/extensions';
+import { MyTranslations, tr } from '../utils/translations/my_translations';
 
 /** A spinner whose track is `color`, drawn in the current theme's secondary colour. */
 export function Spinner(props: { color?: number; label?: string }) {
@@ -12,7 +13,7 @@ export function Spinner(props: { color?: number; label?: string }) {
       className="spinner"
       viewBox="0 0 36 36"
       role="progressbar"
-      aria-label={props.label}
+      aria-label={props.label ?? tr(MyTranslations.updatingData)}
       style={style}
     >
       <circle className="track" cx="18" cy="18" r="15" fill="none" strokeWidth="4" />

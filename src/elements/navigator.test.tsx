@@ -108,3 +108,125 @@ describe('the navigator', () => {
     expect(layer('B').hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('the focus across the navigator', () => {
+  let platform: FakePlatform;
+  const screens = {
+    Dialog: () => (
+      <div>
+        <h2>Pick one</h2>
+        <button type="button">First choice</button>
+      </div>
+    ),
+    Page: () => (
+      <div>
+        <button type="button">Back</button>
+        <h1>A page</h1>
+      </div>
+    ),
+  };
+  const frames = () => act(() => vi.advanceTimersByTime(50));
+  const focused = () => document.activeElement?.textContent;
+  const escape = () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    platform = createFakePlatform();
+    render(
+      <Navigator
+        home={
+          <>
+            <button type="button">Elsewhere</button>
+            <button type="button" id="opener">
+              Open
+            </button>
+          </>
+        }
+        screens={screens}
+      />,
+    );
+    document.getElementById('opener')!.focus();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a dialog a tap outside closes', true, 'First choice'],
+    ['a page', undefined, 'A page'],
+  ])(
+    'moves into %s as it opens and back to the opener as it closes',
+    (_what, dismissible, first) => {
+      act(() => {
+        void platform.navigation.push(
+          dismissible === undefined
+            ? { name: 'Page' }
+            : { name: 'Dialog', dialog: { barrierDismissible: dismissible } },
+        );
+      });
+      frames();
+      expect(focused()).toBe(first);
+      act(() => platform.navigation.back());
+      frames();
+      expect(focused()).toBe('Open');
+    },
+  );
+
+  it('names a dialog after its heading and closes it on Escape when a tap outside may', () => {
+    act(
+      () => void platform.navigation.push({ name: 'Dialog', dialog: { barrierDismissible: true } }),
+    );
+    frames();
+    const dialog = document.querySelector('[role="dialog"]')!;
+    const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    expect(title?.textContent).toBe('Pick one');
+    act(() => void escape());
+    expect(platform.navigation.stack).toHaveLength(1);
+    frames();
+    expect(focused()).toBe('Open');
+  });
+
+  it('keeps a dialog that a tap outside may not close open on Escape', () => {
+    act(
+      () =>
+        void platform.navigation.push({ name: 'Dialog', dialog: { barrierDismissible: false } }),
+    );
+    frames();
+    act(() => void escape());
+    expect(platform.navigation.stack).toHaveLength(2);
+    expect(focused()).toBe('First choice');
+  });
+
+  it('closes a route replaced and covered in one change back to what opened the one it replaced', () => {
+    // A round ends so: the results take its place and the review opens over them at once.
+    act(() => void platform.navigation.push({ name: 'Page' }));
+    frames();
+    act(() => {
+      void platform.navigation.replace({ name: 'Page' });
+      void platform.navigation.push({ name: 'Dialog', dialog: { barrierDismissible: true } });
+    });
+    frames();
+    expect(focused()).toBe('First choice');
+    act(() => void escape());
+    frames();
+    expect(platform.navigation.top.name).toBe('Page');
+    act(() => platform.navigation.back());
+    frames();
+    expect(focused()).toBe('Open');
+  });
+
+  it('closes a replaced route back to what opened the route it replaced', () => {
+    act(() => void platform.navigation.push({ name: 'Page' }));
+    frames();
+    act(
+      () =>
+        void platform.navigation.replace({ name: 'Dialog', dialog: { barrierDismissible: true } }),
+    );
+    frames();
+    expect(focused()).toBe('First choice');
+    act(() => void escape());
+    frames();
+    expect(focused()).toBe('Open');
+  });
+});

@@ -6,6 +6,7 @@ import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 import { ScreenLeavingContext } from '../platform/registry/use_controller';
+import { useLayerFocus } from './layer_focus';
 
 /** Draws the screen of a route from its name and arguments. */
 export type ScreenBuilder = (route: Route) => ReactNode;
@@ -42,6 +43,8 @@ export const Navigator = observer(function Navigator(props: {
   const [shown, setShown] = useState({ key: stackKey, stack });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scheduled = useRef(new Set<number>());
+  const home = useRef<HTMLDivElement>(null);
+  useLayerFocus(home, navigation.stack);
 
   if (shown.key !== stackKey) {
     // Worked out while drawing, not after: the routes that have just left join the leaving
@@ -121,6 +124,8 @@ export const Navigator = observer(function Navigator(props: {
   return (
     <>
       <div
+        ref={home}
+        data-route-id={navigation.stack[0]!.id}
         className={`route route-home${coverIndex >= 0 ? ' covered' : ''}`}
         inert={topIndex >= 0 && stillLive !== navigation.stack[0]!.id}
         aria-hidden={topIndex >= 0 || undefined}
@@ -146,9 +151,16 @@ export const Navigator = observer(function Navigator(props: {
               inert={inert}
               aria-hidden={hidden || undefined}
               data-route={route.name}
+              data-route-id={route.id}
+              onKeyDown={(event) => {
+                // Escape closes what a tap outside closes.
+                if (event.key !== 'Escape' || layer.leaving || navigation.top !== route) return;
+                event.preventDefault();
+                navigation.barrierTap();
+              }}
             >
               <div className="barrier" onClick={() => navigation.barrierTap()} />
-              <div className="dialog-body" role="dialog" aria-modal="true">
+              <div className="dialog-body" role="dialog" aria-modal="true" tabIndex={-1}>
                 {content}
               </div>
             </div>
@@ -225,6 +237,7 @@ function PageLayer(props: {
       inert={props.inert}
       aria-hidden={props.hidden || undefined}
       data-route={route.name}
+      data-route-id={route.id}
     >
       {props.children}
     </div>

@@ -36,6 +36,8 @@ import type { IAboutDialogArgs } from '../controllers/settings/settings_controll
 import { AudioSettings } from './settings/audio_settings';
 import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
+import { LicensesView } from './settings/licenses_view';
+import { LICENSES_ROUTE } from '../controllers/settings/shipped_licenses';
 import { CONGRATULATIONS_ROUTE, CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
 import { STARTUP_SCREENS } from './startup_screens';
@@ -61,6 +63,7 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [PARENTAL_GATE_ROUTE]: () => <ParentalGateDialog />,
   [GROWN_UPS_ROUTE]: () => <LazyGrownUpsView />,
   [FACT_ATTEMPTS_ROUTE]: (route) => <LazyFactAttemptsDialog details={route.args as FactDetails} />,
+  [LICENSES_ROUTE]: () => <LicensesView />,
   [ITEMS_SHOP_ROUTE]: () => <ItemsShopScreen />,
   [CASH_SHOP_ROUTE]: () => <CashShopView />,
   [BUY_ITEM_ROUTE]: (route) => <BuyItem route={route} />,

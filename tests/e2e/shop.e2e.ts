@@ -153,7 +153,7 @@ test.describe('the shop', () => {
         await expect(closeAd).toBeVisible({ timeout: 1000 });
       }).toPass({ timeout: 15_000 });
     };
-    await expect(cashShop.getByLabel('60 coins')).toBeVisible();
+    await expect(cashShop.getByText('60 coins', { exact: true })).toBeAttached();
 
     await watch();
     await closeAd.tap();

@@ -8,6 +8,8 @@ import { Utils } from '../../utils/utils';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import type { IObservableValue } from 'mobx';
 import { SongPlayer } from '../song_player/song_player';
+import { LICENSES_ROUTE, readShippedLicenses } from './shipped_licenses';
+import type { ShippedLicense } from './shipped_licenses';
 
 /** The route of the audio settings screen. */
 export const AUDIO_SETTINGS_ROUTE = 'AudioSettings';
@@ -94,6 +96,14 @@ export class SettingsController extends Controller {
       dialog: { barrierDismissible: true },
     });
   };
+
+  /** The About dialog's "View licenses": a page with the licence of every shipped package. */
+  showLicenses = async (): Promise<void> => {
+    await getPlatform().navigation.push({ name: LICENSES_ROUTE });
+  };
+
+  /** The licences of the packages the game ships, as the build listed them. */
+  readLicenses = (): Promise<ShippedLicense[]> => readShippedLicenses();
 
   /** Who made the music and the icons, with the addresses of their pages. */
   get credits() {

@@ -18,6 +18,8 @@ export class BirthdayRequestController extends Controller {
   selectedDate: Date;
   /** True while the accepted birthday is being stored. */
   isSaving = false;
+  /** True while the date being typed is not a whole date the picker offers. */
+  isTypingUnfinished = false;
 
   constructor(readonly userController: UserController) {
     super();
@@ -26,6 +28,8 @@ export class BirthdayRequestController extends Controller {
       selectedDate: observableRef,
       isSaving: observable,
       pickDate: action,
+      typeDate: action,
+      isTypingUnfinished: observable,
       _setSaving: action,
     });
   }
@@ -54,6 +58,20 @@ export class BirthdayRequestController extends Controller {
     this.selectedDate = date;
   }
 
+  /**
+   * Takes a date typed into the date field; while the field holds no whole date within the
+   * picker's bounds (a year half typed), the dialog cannot be accepted.
+   */
+  typeDate(date: Date | undefined): void {
+    const whole =
+      date !== undefined &&
+      !Number.isNaN(date.getTime()) &&
+      date >= this.firstDate &&
+      date <= this.lastDate;
+    this.isTypingUnfinished = !whole;
+    if (whole) this.selectedDate = date;
+  }
+
   isBirthdayValid(date: Date | undefined): boolean {
     return this.userController.isBirthdayValid(date);
   }
@@ -64,7 +82,7 @@ export class BirthdayRequestController extends Controller {
 
   /** Whether "Ok" may be pressed: an acceptable date, and no store under way. */
   get canAccept(): boolean {
-    return !this.isSaving && this.isBirthdayValid(this.selectedDate);
+    return !this.isSaving && !this.isTypingUnfinished && this.isBirthdayValid(this.selectedDate);
   }
 
   /**

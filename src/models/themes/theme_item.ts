@@ -2,6 +2,7 @@ import { log } from '../../platform/logging/log';
 import { HexColor } from '../../utils/extensions';
 import { Utils } from '../../utils/utils';
 import { Money } from '../money';
+import { themeInks } from './ink';
 import type { MoneyJson } from '../money';
 import type { ICurrentItems, IShopItem } from '../shop/shop_item';
 
@@ -116,8 +117,9 @@ export class ThemeItem implements IShopItem {
     return json;
   }
 
-  /** Primary colour as given, white as the accent. */
+  /** Primary colour as given, white as the accent, and the inks readable on both colours. */
   getThemeData(): ThemeData {
+    const inks = themeInks(this.primaryColor, this.secondaryColor);
     return {
       primaryColor: this.primaryColor,
       secondaryColor: this.secondaryColor,
@@ -126,6 +128,16 @@ export class ThemeItem implements IShopItem {
         '--primary': HexColor.toCss(this.primaryColor),
         '--secondary': HexColor.toCss(this.secondaryColor),
         '--accent': HexColor.toCss(WHITE),
+        '--on-primary': HexColor.toCss(inks.onPrimary),
+        '--on-primary-large': HexColor.toCss(inks.onPrimaryLarge),
+        '--on-secondary': HexColor.toCss(inks.onSecondary),
+        '--on-secondary-large': HexColor.toCss(inks.onSecondaryLarge),
+        '--on-secondary-tint': HexColor.toCss(inks.onSecondaryTint),
+        '--primary-text': HexColor.toCss(inks.primaryText),
+        '--secondary-text': HexColor.toCss(inks.secondaryText),
+        '--header-top': HexColor.toCss(inks.headerTop),
+        '--header-bottom': HexColor.toCss(inks.headerBottom),
+        '--on-header': HexColor.toCss(inks.onHeader),
       },
     };
   }

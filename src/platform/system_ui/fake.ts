@@ -26,4 +26,12 @@ export class FakeSystemUi implements ISystemUi {
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
   }
+
+  title = '';
+  language = '';
+
+  setTitle(title: string, language: string): void {
+    this.title = title;
+    this.language = language;
+  }
 }

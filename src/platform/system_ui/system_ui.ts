@@ -11,4 +11,9 @@ export interface ISystemUi {
   setBarColors(statusBar: number, navigationBar: number): void;
   /** Whether the player asked the device for less motion. */
   prefersReducedMotion(): boolean;
+  /**
+   * The name of what is on screen, as the browser and screen readers announce the page, and the
+   * language of its texts as a BCP 47 tag ("pt-BR").
+   */
+  setTitle(title: string, language: string): void;
 }

@@ -48,6 +48,11 @@ export class WebSystemUi implements ISystemUi {
   prefersReducedMotion(): boolean {
     return matchMedia('(prefers-reduced-motion: reduce)').matches;
   }
+
+  setTitle(title: string, language: string): void {
+    if (document.title !== title) document.title = title;
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
+  }
 }
 
 /** 0xAARRGGBB as a CSS colour. */

@@ -285,6 +285,25 @@ export class LanguageEnUS {
       [MyTranslations.answerWrong]: 'Wrong, the answer is %s',
       [MyTranslations.secondsLeft]: 'Seconds left: %s',
       [MyTranslations.questionsLeft]: 'Questions left: %s',
+      // Accessibility: page titles, names read by screen readers, and the licences page.
+      [MyTranslations.languageTag]: 'en-US',
+      [MyTranslations.pageTitle]: '%s - Zibbet',
+      [MyTranslations.roundOptionsTitle]: 'Round options',
+      [MyTranslations.chooseLevelTitle]: 'Choose a level',
+      [MyTranslations.roundTitle]: 'Round',
+      [MyTranslations.answersReviewTitle]: 'Your answers',
+      [MyTranslations.adTitle]: 'Ad',
+      [MyTranslations.viewLicenses]: 'View licenses',
+      [MyTranslations.licensesTitle]: 'Licenses',
+      [MyTranslations.licensesLoading]: 'Loading the licenses...',
+      [MyTranslations.licensesMissing]: 'The licenses could not be loaded.',
+      [MyTranslations.legalNotice]: '© %s %s',
+      [MyTranslations.diamondsOrCoins]: '%s diamonds or %s coins',
+      [MyTranslations.multiplierShowsAd]: 'Multiplies the coins by %s, shows an ad',
+      [MyTranslations.questionsLeftBar]: 'Questions left',
+      [MyTranslations.roundOver]: 'Round over',
+      [MyTranslations.reviewRight]: 'right',
+      [MyTranslations.reviewWrong]: 'wrong',
     };
     return table;
   }

@@ -289,6 +289,25 @@ export class LanguagePt {
       [MyTranslations.answerWrong]: 'Errado, a resposta é %s',
       [MyTranslations.secondsLeft]: 'Segundos restantes: %s',
       [MyTranslations.questionsLeft]: 'Perguntas restantes: %s',
+      // Accessibility: page titles, names read by screen readers, and the licences page.
+      [MyTranslations.languageTag]: 'pt-BR',
+      [MyTranslations.pageTitle]: '%s - Zibbet',
+      [MyTranslations.roundOptionsTitle]: 'Opções da partida',
+      [MyTranslations.chooseLevelTitle]: 'Escolha um nível',
+      [MyTranslations.roundTitle]: 'Partida',
+      [MyTranslations.answersReviewTitle]: 'Suas respostas',
+      [MyTranslations.adTitle]: 'Anúncio',
+      [MyTranslations.viewLicenses]: 'Ver licenças',
+      [MyTranslations.licensesTitle]: 'Licenças',
+      [MyTranslations.licensesLoading]: 'Carregando as licenças...',
+      [MyTranslations.licensesMissing]: 'Não foi possível carregar as licenças.',
+      [MyTranslations.legalNotice]: '© %s %s',
+      [MyTranslations.diamondsOrCoins]: '%s diamantes ou %s moedas',
+      [MyTranslations.multiplierShowsAd]: 'Multiplica as moedas por %s, mostra um anúncio',
+      [MyTranslations.questionsLeftBar]: 'Perguntas restantes',
+      [MyTranslations.roundOver]: 'Fim da partida',
+      [MyTranslations.reviewRight]: 'certa',
+      [MyTranslations.reviewWrong]: 'errada',
     };
     return table;
   }

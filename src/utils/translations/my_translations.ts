@@ -267,6 +267,25 @@ export class MyTranslations {
   static readonly answerWrong = 'answerWrong';
   static readonly secondsLeft = 'secondsLeft';
   static readonly questionsLeft = 'questionsLeft';
+  // Accessibility: page titles, names read by screen readers, and the licences page.
+  static readonly languageTag = 'languageTag';
+  static readonly pageTitle = 'pageTitle';
+  static readonly roundOptionsTitle = 'roundOptionsTitle';
+  static readonly chooseLevelTitle = 'chooseLevelTitle';
+  static readonly roundTitle = 'roundTitle';
+  static readonly answersReviewTitle = 'answersReviewTitle';
+  static readonly adTitle = 'adTitle';
+  static readonly viewLicenses = 'viewLicenses';
+  static readonly licensesTitle = 'licensesTitle';
+  static readonly licensesLoading = 'licensesLoading';
+  static readonly licensesMissing = 'licensesMissing';
+  static readonly legalNotice = 'legalNotice';
+  static readonly diamondsOrCoins = 'diamondsOrCoins';
+  static readonly multiplierShowsAd = 'multiplierShowsAd';
+  static readonly questionsLeftBar = 'questionsLeftBar';
+  static readonly roundOver = 'roundOver';
+  static readonly reviewRight = 'reviewRight';
+  static readonly reviewWrong = 'reviewWrong';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -42,7 +42,7 @@ const MissionList = observer(function MissionList(props: {
   const claim = controller.rewardUser.bind(controller);
   const theme = controller.themeItem.get();
   return (
-    <ul className="mission-list" aria-label={tr(MyTranslations.missionsList)}>
+    <ul className="mission-list" aria-label={tr(MyTranslations.missionsList)} tabIndex={0}>
       {missions.map((mission, index) => (
         <li
           key={mission.id}

@@ -66,6 +66,9 @@ describe('the results screen', () => {
     // Opened without a round, there are no stars or medal to show.
     expect(screen.queryByRole('img', { name: /stars$/ })).toBeNull();
     expect(multiply().textContent).toBe('2x');
+    // Named by what it shows, and it says that it shows an ad.
+    const note = document.getElementById(multiply().getAttribute('aria-describedby') ?? '');
+    expect(note?.textContent).toBe('Multiplies the coins by 2, shows an ad');
   });
 
   it.each([

@@ -81,6 +81,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                 primaryColor={theme.primaryColor}
                 secondaryColor={theme.secondaryColor}
                 radius={100}
+                ariaDescribedBy="congratulations-multiply-note"
                 onPressed={
                   controller.multiplied ? undefined : () => void controller.multiplyCoins()
                 }
@@ -98,6 +99,11 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                   </span>
                 }
               />
+            )}
+            {factor !== undefined && (
+              <span id="congratulations-multiply-note" className="visually-hidden">
+                {trArgs(MyTranslations.multiplierShowsAd, [factor])}
+              </span>
             )}
           </div>
         </div>

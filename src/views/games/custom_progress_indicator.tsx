@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '../../platform/logging/log';
 import { trArgs } from '../../platform/translation/translation';
 import { HexColor } from '../../utils/extensions';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
 /** How long an emptied bar waits before the round ends; an answer in between still counts. */
 export const END_DELAY_MS = 100;
@@ -42,6 +42,7 @@ export function CustomProgressIndicator(props: {
       <div
         className="round-bar"
         role="progressbar"
+        aria-label={tr(MyTranslations.questionsLeftBar)}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}

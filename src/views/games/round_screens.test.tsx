@@ -263,6 +263,8 @@ describe('the round screens', () => {
         ['2 + 2 = 5', 'question-history-cell question-history-question'],
         ['False', 'question-history-cell question-history-answer'],
         ['True', 'question-history-cell question-history-choice wrong'],
+        // Right and wrong in words too, not by colour alone.
+        ['wrong', 'visually-hidden'],
       ]);
       expect(screen.getAllByRole('listitem')).toHaveLength(10);
     });

@@ -59,6 +59,19 @@ describe('the birthday dialog', () => {
     expect(ok()).toHaveProperty('disabled', !enabled);
   });
 
+  it('keeps a year typed digit by digit, and takes "Ok" only once the date is whole', () => {
+    pick('2016-03-05');
+    for (const partial of ['0002-03-05', '0020-03-05', '0201-03-05']) {
+      pick(partial);
+      expect(picker().value).toBe(partial);
+      expect(ok()).toHaveProperty('disabled', true);
+    }
+    pick('2015-03-05');
+    expect(picker().value).toBe('2015-03-05');
+    expect(screen.getByText('5/3/2015')).toBeTruthy();
+    expect(ok()).toHaveProperty('disabled', false);
+  });
+
   it('neither a tap outside nor the back button closes it', () => {
     act(() => platform.navigation.barrierTap());
     expect(platform.navigation.systemBack()).toBe(false);

@@ -34,9 +34,11 @@ export const BirthdayRequestView = observer(function BirthdayRequestView(props: 
           aria-label={tr(MyTranslations.birthdayDate)}
           min={DateTimeExt.toIsoDateString(controller.firstDate)}
           max={DateTimeExt.toIsoDateString(controller.lastDate)}
-          value={DateTimeExt.toIsoDateString(controller.initialPickerDate)}
+          // Not held to the picked date: a year typed digit by digit passes through dates the
+          // picker does not offer, and must not snap back while it is being typed.
+          defaultValue={DateTimeExt.toIsoDateString(controller.initialPickerDate)}
           onChange={(event) =>
-            controller.pickDate(DateTimeExt.fromIsoDateString(event.target.value))
+            controller.typeDate(DateTimeExt.fromIsoDateString(event.target.value))
           }
           onClick={(event) => openPicker(event.currentTarget)}
         />

@@ -1,6 +1,8 @@
 import type { QuestionsHistoryArgs } from '../../controllers/default_game/default_game_controller';
 import { KeyCatcher, useKeys } from '../../elements/key_catcher';
 import type { QuestionHistory } from '../../models/question_history';
+import { useEffect } from 'react';
+import { announce } from '../../elements/announcer';
 import { getPlatform } from '../../platform/platform';
 import { tr, trArgs } from '../../platform/translation/translation';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -48,6 +50,9 @@ export function QuestionHistoryItem(props: {
         {!props.isCorrect && <CrossIcon />}
         {choice}
       </span>
+      <span className="visually-hidden">
+        {tr(props.isCorrect ? MyTranslations.reviewRight : MyTranslations.reviewWrong)}
+      </span>
     </li>
   );
 }
@@ -73,6 +78,7 @@ function EscapeLeaves() {
  */
 export function QuestionsHistory(props: QuestionsHistoryArgs) {
   const entries: readonly QuestionHistory[] = props.answeredQuestions.slice();
+  useEffect(() => announce(tr(MyTranslations.roundOver)), []);
   return (
     <KeyCatcher className="questions-history-screen">
       <EscapeLeaves />
@@ -82,7 +88,12 @@ export function QuestionsHistory(props: QuestionsHistoryArgs) {
         <span className="head-answer">{tr(MyTranslations.reviewRightAnswer)}</span>
         <span className="head-choice">{tr(MyTranslations.reviewYourAnswer)}</span>
       </div>
-      <ul className="questions-history" aria-label={tr(MyTranslations.yourAnswers)}>
+      <ul
+        className="questions-history"
+        aria-label={tr(MyTranslations.yourAnswers)}
+        // The list scrolls; the keyboard reaches it like any control.
+        tabIndex={0}
+      >
         {entries.map((entry, index) => (
           <QuestionHistoryItem
             key={index}

@@ -1,12 +1,14 @@
 import { Fragment } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import type { IAboutDialogArgs } from '../../controllers/settings/settings_controller';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
+import { ink } from '../../models/themes/ink';
 import { Assets } from '../../utils/assets';
+import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './settings.css';
 
@@ -27,6 +29,7 @@ function CloseAction() {
 
 /** The About dialog: the logo, the app's name and version, the legal notice and the thanks. */
 export function AboutDialog(props: { args: IAboutDialogArgs }) {
+  const controller = useController(SettingsController, () => new SettingsController());
   return (
     <div className="settings-dialog about-dialog">
       <div className="about-heading">
@@ -40,10 +43,28 @@ export function AboutDialog(props: { args: IAboutDialogArgs }) {
         </div>
       </div>
       <p className="about-thanks">{tr(MyTranslations.thanksMessage)}</p>
-      <CloseAction />
+      <div className="settings-dialog-actions">
+        <button
+          type="button"
+          className="settings-dialog-action"
+          onClick={() => void controller.showLicenses()}
+        >
+          {tr(MyTranslations.viewLicenses)}
+        </button>
+        <button
+          type="button"
+          className="settings-dialog-action"
+          onClick={() => getPlatform().navigation.systemBack()}
+        >
+          {tr(MyTranslations.closePage)}
+        </button>
+      </div>
     </div>
   );
 }
+
+/** The standard link blue, as the credits draw their links: its readable shade on white. */
+const LINK_INK = HexColor.toCss(ink(0xffffffff, { preferred: 0xff2196f3 }) ?? 0xff000000);
 
 /**
  * The Credits dialog: who made the music and the icons, with links to them, each behind the
@@ -67,7 +88,10 @@ export function CreditsDialog() {
     </a>
   );
   return (
-    <div className="settings-dialog credits-dialog">
+    <div
+      className="settings-dialog credits-dialog"
+      style={{ '--link-ink': LINK_INK } as CSSProperties}
+    >
       <h2 className="settings-dialog-title">{tr(MyTranslations.creditsTitle)}</h2>
       <p className="credits-text">
         <Fragment>

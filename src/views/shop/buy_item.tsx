@@ -73,17 +73,14 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
         <CustomTitle title={tr(MyTranslations.buyItemTitle)} />
       </div>
       <div className="shop-dialog-slot buy-item-prices">
-        <Cash
-          iconPath={Assets.diamond}
-          amount={price.diamonds}
-          label={trArgs(MyTranslations.diamondsAmount, [price.diamonds])}
-        />
-        <span className="buy-item-or">{tr(MyTranslations.or)}</span>
-        <Cash
-          iconPath={Assets.coin}
-          amount={price.coins}
-          label={trArgs(MyTranslations.coinsAmount, [price.coins])}
-        />
+        <span className="visually-hidden">
+          {trArgs(MyTranslations.diamondsOrCoins, [price.diamonds, price.coins])}
+        </span>
+        <span className="buy-item-prices-drawn" aria-hidden="true">
+          <Cash iconPath={Assets.diamond} amount={price.diamonds} />
+          <span className="buy-item-or">{tr(MyTranslations.or)}</span>
+          <Cash iconPath={Assets.coin} amount={price.coins} />
+        </span>
       </div>
       <div className="shop-dialog-slot shop-dialog-picture">{picture}</div>
       <DialogButton

@@ -60,7 +60,7 @@ const FreeShopList = observer(function FreeShopList(props: { controller: ShopCon
     animationDelay: `${Math.min(position, 8) * ROW_STAGGER_MS}ms`,
   });
   return (
-    <ul className="free-shop-view" aria-label={tr(MyTranslations.freeCoinsList)}>
+    <ul className="free-shop-view" aria-label={tr(MyTranslations.freeCoinsList)} tabIndex={0}>
       <li className="free-shop-row" style={entrance(0)}>
         <RewardedVideoRow primaryColor={theme.primaryColor} secondaryColor={theme.secondaryColor} />
       </li>

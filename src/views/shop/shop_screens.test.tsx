@@ -145,8 +145,8 @@ describe('the free coins', () => {
     act(() => void platform.ads.loads[0]!.succeed());
     const list = await screen.findByRole('list', { name: 'Ways to earn coins' });
     expect(within(list).getAllByRole('listitem')).toHaveLength(1);
-    expect(await within(list).findByLabelText('60 coins')).toBeTruthy();
-    expect(within(list).getByLabelText('1 diamonds')).toBeTruthy();
+    expect(await within(list).findByText('60 coins')).toBeTruthy();
+    expect(within(list).getByText('1 diamonds')).toBeTruthy();
     await tap(within(list).getByRole('button', { name: 'Watch Ads' }));
     await tap(within(list).getByRole('button', { name: 'Watch Ads' }));
     expect(platform.ads.shown).toHaveLength(1);

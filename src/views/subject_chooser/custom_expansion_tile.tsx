@@ -73,7 +73,7 @@ export function CustomExpansionTile(props: {
           aria-hidden="true"
           focusable="false"
         >
-          <path fill="#fff" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />
+          <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />
         </svg>
       </button>
       {showsChildren && (

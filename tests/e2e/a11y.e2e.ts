@@ -1,0 +1,179 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { solve } from './answers';
+import { answerBirthday, homeScreen, untilStill } from './game';
+import { HARNESS_URL } from './harness_url';
+
+// Every screen a child reaches, checked by axe against the WCAG 2.0, 2.1 and 2.2 A and AA rules,
+// in the default theme and in two light ones, at the smallest phone size the game supports.
+
+/** The rule sets axe runs: WCAG A and AA of every version. No rule is left out. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+test.use({ viewport: { width: 360, height: 640 } });
+test.describe.configure({ timeout: 120_000 });
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The axe findings on what is on screen now, once nothing moves, as "rule: target" lines. */
+async function violations(page: Page): Promise<string[]> {
+  await untilStill(page);
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary}`,
+    ),
+  );
+}
+
+/**
+ * The controls on screen smaller than 44 by 44 CSS pixels, with their sizes. A control inside a
+ * layer that is covered, hidden or inert does not count: it cannot be reached.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  await untilStill(page);
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="tab"], [role="switch"], [tabindex="0"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"], .visually-hidden')) continue;
+      if (control.matches('[role="tabpanel"], ul, ol, div[tabindex="0"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        small.push(
+          `${name || control.className}: ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+interface Checked {
+  screen: string;
+  found: string[];
+}
+
+/** The three themes the tour runs in: the default and two light ones. */
+const THEMES = [
+  { name: 'the default theme', query: '' },
+  { name: 'sunset', query: '&theme=sunset' },
+  { name: 'baby-pink', query: '&theme=baby-pink' },
+];
+
+for (const theme of THEMES) {
+  test(`every screen passes the WCAG A and AA checks and has 44 px targets in ${theme.name}`, async ({
+    page,
+  }) => {
+    const findings: Checked[] = [];
+    const check = async (screen: string) => {
+      findings.push({
+        screen,
+        found: [...(await violations(page)), ...(await smallTargets(page))],
+      });
+    };
+    await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/2016&coins=20&diamonds=0${theme.query}`);
+    await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+    await check('home');
+    await expect(page).toHaveTitle('Zibbet');
+
+    await button(page, 'Leaderboard').tap();
+    await expect(page).toHaveTitle('Leaderboard - Zibbet');
+    await check('leaderboard');
+
+    await button(page, 'Achievements').tap();
+    await expect(page.getByRole('list', { name: 'Missions' })).toBeVisible();
+    await check('achievements');
+
+    await button(page, 'Shop').tap();
+    await expect(page.getByRole('tab', { name: 'Themes' })).toBeVisible();
+    await check('item shop');
+    await page.getByRole('tab', { name: 'Light' }).tap();
+    await button(page, /^Sunset, locked|^Sunset, owned|^Sunset, in use/).tap();
+    if ((await page.getByRole('dialog').count()) > 0) {
+      await expect(page).toHaveTitle('Buy - Zibbet');
+      await check('buy dialog');
+      await button(page, 'Buy for 200 coins').tap();
+      await expect(page.getByRole('dialog', { name: 'No enough cash!' })).toBeVisible();
+      await check('not enough money');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'No enough cash!' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Buy' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: 'Characters' }).tap();
+    await check('characters');
+    await button(page, 'Home').tap();
+
+    await button(page, 'Free Coins').tap();
+    await expect(page.getByRole('tab', { name: 'Free' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Free' }).tap();
+    await expect(page.getByRole('list', { name: 'Ways to earn coins' })).toBeVisible();
+    await check('free coins');
+    await page.goBack();
+
+    await button(page, 'Settings').tap();
+    await expect(button(page, 'About')).toBeVisible();
+    await check('settings');
+    await expect(page).toHaveTitle('Settings - Zibbet');
+    await button(page, 'Audio').tap();
+    await expect(page.getByRole('switch')).toHaveCount(3);
+    await check('audio settings');
+    await page.goBack();
+    await button(page, 'About').tap();
+    await expect(page.getByRole('dialog', { name: 'Zibbet' })).toBeVisible();
+    await check('about');
+    await button(page, 'View licenses').tap();
+    await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^react / })).toBeVisible();
+    await check('licenses');
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await button(page, 'Credits').tap();
+    await expect(page.getByRole('dialog', { name: 'Credits' })).toBeVisible();
+    await check('credits');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+
+    await button(page, 'Choose the answer').tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('round options');
+    await button(page, '10').tap();
+    await button(page, 'Play').tap();
+    await expect(button(page, /^5\. /)).toBeVisible();
+    await button(page, /^5\. /).tap();
+    await check('subject chooser');
+    await button(page, /^Addition 1 From /).tap();
+    const question = page.getByRole('status');
+    await expect(question).toContainText('= ?');
+    await check('round');
+    await expect(page).toHaveTitle('Round - Zibbet');
+    for (let answer = 1; answer <= 10; answer++) {
+      await expect(question).toContainText('= ?');
+      await button(page, String(solve((await question.textContent()) ?? ''))).tap();
+    }
+    await expect(page.locator('.questions-history li')).toHaveCount(10);
+    await check('answer review');
+    await expect(page).toHaveTitle('Your answers - Zibbet');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+    await check('results');
+
+    expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
+  });
+}
+
+test('the birthday dialog of a first start passes the WCAG A and AA checks', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect([...(await violations(page)), ...(await smallTargets(page))]).toEqual([]);
+  await answerBirthday(page);
+});
