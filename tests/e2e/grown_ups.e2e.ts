@@ -86,9 +86,10 @@ test('the gate refuses wrong answers, closes for a minute after three, then lets
   await page.clock.runFor(30_000);
   await button(page, 'Our Apps').tap();
   await expect(gate(page).getByRole('alert')).toBeVisible();
+  // Escape closes it, as Cancel does, and opens nothing.
   await page.keyboard.press('Escape');
-  await gate(page).getByRole('button', { name: 'Cancel' }).tap();
   await expect(gate(page)).toHaveCount(0);
+  expect(await openedTabs(page)).toEqual([]);
   await page.clock.runFor(30_000);
   await button(page, 'Our Apps').tap();
   // Digits typed on a keyboard answer too.
