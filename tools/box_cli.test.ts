@@ -17,6 +17,13 @@ async function run(...args: string[]) {
   return { code, out, err };
 }
 
+/** `bytes` followed by their checksum, as a whole frame. */
+function withChecksum(bytes: number[]): Uint8Array {
+  const frame = new Uint8Array([...bytes, 0, 0, 0, 0]);
+  new DataView(frame.buffer).setUint32(bytes.length, crc32(frame, 0, bytes.length), true);
+  return frame;
+}
+
 describe('box command line', () => {
   it('writes through the store and reads back with get, values and dump', async () => {
     const dir = tempDirectory();
@@ -79,7 +86,7 @@ describe('box command line', () => {
   it.each<[string, number[]]>([
     ['zero bytes', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
     ['a frame length below 8', [5, 0, 0, 0, 0, 0, 0, 0]],
-    ['a key type other than 0 or 1', [13, 0, 0, 0, 9, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['a key type other than 0 or 1', [...withChecksum([13, 0, 0, 0, 9, 0, 0, 0, 0])]],
   ])(
     'reads a box ending in %s as the frames before it, and says where a reopen would cut',
     async (_name, tail) => {
