@@ -22,9 +22,11 @@ const USAGE = `Usage: npm run box -- <command>
   put DIR BOX KEY JSON      store a value
   add DIR BOX JSON          store a value under the next integer key; prints the key
   delete DIR BOX KEY        remove a key
-  values DIR BOX            one JSON line per key: {"key": ..., "value": ...}
+  values DIR BOX            one JSON line per key: {"key": ..., "value": ...}, or "error"
+                            for a value that cannot be read (then the exit code is 1)
   compact DIR BOX           compact the box file now
-KEY is an integer key when it is all digits, else a String key.`;
+KEY is an integer key when it is all digits, else a String key. dump, verify, get and values
+never change a file: they say what a reopen would cut; the other commands make that cut.`;
 
 class UsageError extends Error {}
 

@@ -649,6 +649,7 @@ export class Box {
 
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
+    if (this._refusal) throw this._refusal;
     // The live frames, by their offset in the file: Entries, and frames read at open by number.
     const offsets: number[] = [];
     const owners: Slot[] = [];

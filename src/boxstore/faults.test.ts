@@ -169,3 +169,13 @@ describe('a compaction whose file cannot be opened again', () => {
     expect(fileSystem.paths()).toEqual([FILE]);
   });
 });
+
+describe('a box whose files cannot be opened for a moment', () => {
+  it.each(['databases/b.lock', FILE])('opens on the next try after %s failed', async (path) => {
+    const fileSystem = new MemoryFileSystem();
+    fileSystem.setContents(FILE, kept);
+    fileSystem.failNext('open', new Error('Busy'), { path });
+    await expect(openBox(fileSystem)).rejects.toThrow('Busy');
+    expect(await reopened(fileSystem)).toEqual({ kept: 'yes' });
+  });
+});

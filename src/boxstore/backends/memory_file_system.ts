@@ -231,7 +231,12 @@ export class MemoryFileSystem implements IFileSystem {
     const key = normalise(path);
     if (this._locks.has(key)) throw new FileLockedError(path, 'in another store');
     this._locks.add(key);
-    await this.open(key);
+    try {
+      await this.open(key);
+    } catch (error) {
+      this._locks.delete(key);
+      throw error;
+    }
     return {
       release: async () => {
         this.checkPower();

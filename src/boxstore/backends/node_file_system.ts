@@ -5,6 +5,7 @@
  */
 import {
   closeSync,
+  constants,
   existsSync,
   fdatasyncSync,
   fstatSync,
@@ -39,7 +40,8 @@ export class NodeFileSystem implements IFileSystem {
   async open(path: string): Promise<IFile> {
     const full = this._path(path);
     mkdirSync(dirname(full), { recursive: true });
-    return new NodeFile(openSync(full, existsSync(full) ? 'r+' : 'w+'));
+    // Created when missing, never emptied: no gap between asking whether it exists and opening.
+    return new NodeFile(openSync(full, constants.O_RDWR | constants.O_CREAT, 0o666));
   }
 
   async createDirectory(path: string): Promise<void> {
