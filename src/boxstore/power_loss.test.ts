@@ -14,7 +14,7 @@ type Operation =
   | { kind: 'deleteAt'; index: number; wait: boolean }
   | { kind: 'compact' }
   | { kind: 'flush' }
-  | { kind: 'crash'; keep: number; zeroTail: boolean }
+  | { kind: 'crash'; keep: number; zeroTail: boolean; ticks: number }
   | { kind: 'reopen' };
 
 const key = fc.oneof(fc.integer({ min: 0, max: 9 }), fc.constantFrom('a', 'b', 'B', 'ab', ''));
@@ -47,6 +47,7 @@ const operation: fc.Arbitrary<Operation> = fc.oneof(
       kind: fc.constant('crash'),
       keep: fc.double({ min: 0, max: 1, noNaN: true }),
       zeroTail: fc.boolean(),
+      ticks: fc.nat(16),
     }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'reopen' as const }) },
@@ -76,7 +77,7 @@ function stateOfBox(box: Box): string {
 describe('a box on a device that loses power', () => {
   it('reopens holding a prefix of the operations issued, with every flushed one', async () => {
     const log = recordLog();
-    const counts = { crashes: 0, compactions: 0, lostUnflushed: 0 };
+    const counts = { crashes: 0, midCompaction: 0, compactions: 0, lostUnflushed: 0 };
     await fc
       .assert(
         fc.asyncProperty(
@@ -147,7 +148,12 @@ describe('a box on a device that loses power', () => {
                   pending = [];
                   continue;
                 case 'crash': {
-                  // Mid-write, mid-flush or mid-compaction: whatever the box was doing.
+                  // Mid-write, mid-flush or mid-compaction: whatever the box was doing after
+                  // that many turns of the event loop's queue of promise callbacks.
+                  for (let tick = 0; tick < op.ticks; tick++) await Promise.resolve();
+                  if (fileSystem.paths().includes('databases/model.compact')) {
+                    counts.midCompaction++;
+                  }
                   fileSystem = fileSystem.crash({ keep: op.keep, zeroTail: op.zeroTail });
                   counts.crashes++;
                   ({ store, box } = await open());
@@ -179,5 +185,6 @@ describe('a box on a device that loses power', () => {
     console.log(`power loss: ${JSON.stringify(counts)}`);
     expect(counts.compactions).toBeGreaterThan(0);
     expect(counts.lostUnflushed).toBeGreaterThan(0);
+    expect(counts.midCompaction).toBeGreaterThan(0);
   }, 120_000);
 });
