@@ -39,7 +39,7 @@ const operation: fc.Arbitrary<Operation> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('putAt'), index: fc.nat(15), value, wait }),
   },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('deleteAt'), index: fc.nat(15), wait }) },
-  { weight: 1, arbitrary: fc.constant({ kind: 'compact' as const }) },
+  { weight: 3, arbitrary: fc.constant({ kind: 'compact' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'flush' as const }) },
   {
     weight: 2,
