@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { crc32 } from '../src/boxstore/crc32';
+import { encodeFrame } from '../src/boxstore/frames';
 import { tempDirectory } from '../src/boxstore/test_support';
 import { runCli } from './box_cli';
 
@@ -13,6 +15,13 @@ async function run(...args: string[]) {
     (line) => err.push(line),
   );
   return { code, out, err };
+}
+
+/** `bytes` followed by their checksum, as a whole frame. */
+function withChecksum(bytes: number[]): Uint8Array {
+  const frame = new Uint8Array([...bytes, 0, 0, 0, 0]);
+  new DataView(frame.buffer).setUint32(bytes.length, crc32(frame, 0, bytes.length), true);
+  return frame;
 }
 
 describe('box command line', () => {
@@ -74,15 +83,66 @@ describe('box command line', () => {
     expect(readFileSync(join(dir, 'b.box'))).toEqual(before);
   });
 
-  it('names the file and the offset of a frame that cannot be a frame', async () => {
+  it.each<[string, number[]]>([
+    ['zero bytes', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['a frame length below 8', [5, 0, 0, 0, 0, 0, 0, 0]],
+    ['a key type other than 0 or 1', [...withChecksum([13, 0, 0, 0, 9, 0, 0, 0, 0])]],
+  ])(
+    'reads a box ending in %s as the frames before it, and says where a reopen would cut',
+    async (_name, tail) => {
+      const dir = tempDirectory();
+      await run('put', dir, 'bad', 'a', '1');
+      const file = join(dir, 'bad.box');
+      const good = readFileSync(file);
+      const damaged = new Uint8Array([...good, ...tail]);
+      writeFileSync(file, damaged);
+      const cutNote = `${file}: a reopen would cut the file from ${damaged.length} to ${good.length} bytes; this command leaves it as it is`;
+      const values = await run('values', dir, 'bad');
+      expect(values).toMatchObject({ code: 0, out: ['{"key":"a","value":1}'] });
+      expect(values.err).toContain(cutNote);
+      const get = await run('get', dir, 'bad', 'a');
+      expect(get).toMatchObject({ code: 0, out: ['1'] });
+      expect(get.err.join('\n')).not.toMatch(/cutting/);
+      const verify = await run('verify', file);
+      expect(verify.code).toBe(1);
+      expect(verify.out).toContain(cutNote);
+      const dump = await run('dump', file);
+      expect(dump.code).toBe(1);
+      expect(JSON.parse(dump.out.at(-1)!)).toMatchObject({ cutAt: good.length });
+      expect(readFileSync(file)).toEqual(Buffer.from(damaged));
+      // a writing command makes the cut it announces
+      const put = await run('put', dir, 'bad', 'b', '2');
+      expect(put.code).toBe(0);
+      expect(put.err.join('\n')).toMatch(
+        `cutting the file from ${damaged.length} to ${good.length} bytes`,
+      );
+      expect((await run('values', dir, 'bad')).out).toEqual([
+        '{"key":"a","value":1}',
+        '{"key":"b","value":2}',
+      ]);
+      expect((await run('verify', file)).code).toBe(0);
+    },
+  );
+
+  it('lists every value it can read, with the error of one whose type is unknown', async () => {
     const dir = tempDirectory();
-    const file = join(dir, 'bad.box');
-    writeFileSync(file, new Uint8Array([5, 0, 0, 0, 0, 0, 0, 0]));
-    const result = await run('dump', file);
-    expect(result.code).toBe(1);
-    expect(result.err[0]).toBe(`${file}: Frame at offset 0 has length 5, below 8`);
-    const read = await run('values', dir, 'bad');
-    expect(read.code).toBe(1);
-    expect(read.err[0]).toBe(`${file}: Frame at offset 0 has length 5, below 8`);
+    await run('put', dir, 'odd', 'a', '1');
+    await run('put', dir, 'odd', 'b', '"x"');
+    await run('put', dir, 'odd', 'c', 'true');
+    const file = join(dir, 'odd.box');
+    const bytes = readFileSync(file);
+    // the value type byte of "b" becomes 99, its checksum made right again
+    const at = encodeFrame('a', 1).length;
+    const length = encodeFrame('b', 'x').length;
+    bytes[at + 7] = 99;
+    bytes.writeUInt32LE(crc32(bytes, at, at + length - 4), at + length - 4);
+    writeFileSync(file, bytes);
+    const values = await run('values', dir, 'odd');
+    expect(values.code).toBe(1);
+    expect(values.out).toEqual([
+      '{"key":"a","value":1}',
+      expect.stringMatching(/^\{"key":"b","error":"Unsupported value type 99 at offset/),
+      '{"key":"c","value":true}',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The box command line, for support and debugging: `npm run box -- <command>`.
- * Read commands work on a copy in memory and never change a file; write commands open the box
- * as the app does (taking its lock) and write nothing when they fail.
+ * Read commands work on a copy in memory and never change a file: they say what a reopen would
+ * do to it (cut a damaged tail, restore a finished compaction). Write commands open the box as
+ * the app does (taking its lock, making those repairs) and write nothing when they fail.
  */
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
@@ -11,6 +12,7 @@ import type { Box } from '../src/boxstore/box';
 import type { BoxKey, BoxValue } from '../src/boxstore/frames';
 import { decodeValue, scanFrames } from '../src/boxstore/frames';
 import { BoxStore } from '../src/boxstore/store';
+import type { LogSink } from '../src/platform/logging/log';
 import { setLogSink } from '../src/platform/logging/log';
 
 const USAGE = `Usage: npm run box -- <command>
@@ -20,9 +22,11 @@ const USAGE = `Usage: npm run box -- <command>
   put DIR BOX KEY JSON      store a value
   add DIR BOX JSON          store a value under the next integer key; prints the key
   delete DIR BOX KEY        remove a key
-  values DIR BOX            one JSON line per key: {"key": ..., "value": ...}
+  values DIR BOX            one JSON line per key: {"key": ..., "value": ...}, or "error"
+                            for a value that cannot be read (then the exit code is 1)
   compact DIR BOX           compact the box file now
-KEY is an integer key when it is all digits, else a String key.`;
+KEY is an integer key when it is all digits, else a String key. dump, verify, get and values
+never change a file: they say what a reopen would cut; the other commands make that cut.`;
 
 class UsageError extends Error {}
 
@@ -102,27 +106,55 @@ function verify(file: string, out: (line: string) => void): boolean {
     firstBad = { offset: end.validEnd, reason: end.reason! };
   if (firstBad) {
     out(`${file}: first bad frame at offset ${firstBad.offset}: ${firstBad.reason}`);
+    if (end.validEnd < bytes.length) out(wouldCut(file, bytes.length, end.validEnd));
     return false;
   }
   out(`${file}: ${bytes.length} bytes, every frame valid`);
   return true;
 }
 
-/** Opens a box for reading from a copy of its files, so that recovery never touches the disk. */
-async function openCopy(directory: string, name: string): Promise<Box> {
+function wouldCut(file: string, size: number, validEnd: number): string {
+  return `${file}: a reopen would cut the file from ${size} to ${validEnd} bytes; this command leaves it as it is`;
+}
+
+/**
+ * Opens a box for reading from a copy of its files, so that recovery never touches the disk;
+ * says on `err` what a reopen of the real files would change.
+ */
+async function openCopy(
+  directory: string,
+  name: string,
+  err: (line: string) => void,
+): Promise<Box> {
   const memory = new MemoryFileSystem();
-  for (const extension of ['box', 'compact']) {
+  const files: Partial<Record<'box' | 'compact', { path: string; bytes: Uint8Array }>> = {};
+  for (const extension of ['box', 'compact'] as const) {
     const path = join(directory, `${name.toLowerCase()}.${extension}`);
     try {
-      memory.setContents(`${name.toLowerCase()}.${extension}`, readBytes(path));
+      const bytes = readBytes(path);
+      memory.setContents(`${name.toLowerCase()}.${extension}`, bytes);
+      files[extension] = { path, bytes };
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
     }
   }
   if (memory.paths().length === 0)
     throw new Error(`${join(directory, `${name.toLowerCase()}.box`)} does not exist`);
+  const read = files.box ?? files.compact!;
+  if (files.box && files.compact) {
+    err(`${files.compact.path}: a reopen would delete this leftover compaction file`);
+  } else if (!files.box) {
+    err(`${read.path}: a reopen would restore the box file from this finished compaction`);
+  }
+  const end = scanFrames(read.bytes, () => {});
+  if (end.validEnd < read.bytes.length) {
+    err(`${read.path}: ${end.reason}`);
+    err(wouldCut(read.path, read.bytes.length, end.validEnd));
+  }
   const store = new BoxStore(memory, { flushDelayMs: -1 });
   await store.init('');
+  // What the store says of the copy is said above of the real files.
+  const previousSink: LogSink = setLogSink(() => {});
   try {
     return await store.openBox(name);
   } catch (error) {
@@ -132,6 +164,8 @@ async function openCopy(directory: string, name: string): Promise<Box> {
       `${join(directory, `${name.toLowerCase()}.box`)}:`,
     );
     throw new Error(message, { cause: error });
+  } finally {
+    setLogSink(previousSink);
   }
 }
 
@@ -170,7 +204,7 @@ export async function runCli(
         return verify(need(1)[0]!, out) ? 0 : 1;
       case 'get': {
         const [directory, name, key] = need(3);
-        const box = await openCopy(directory!, name!);
+        const box = await openCopy(directory!, name!, err);
         if (!box.containsKey(parseKey(key!))) {
           err(`${name}: no key ${JSON.stringify(parseKey(key!))}`);
           return 1;
@@ -180,9 +214,18 @@ export async function runCli(
       }
       case 'values': {
         const [directory, name] = need(2);
-        const box = await openCopy(directory!, name!);
-        for (const key of box.keys) out(JSON.stringify({ key, value: box.get(key) }));
-        return 0;
+        const box = await openCopy(directory!, name!, err);
+        // A value that cannot be read is shown with its error; the others are shown all the same.
+        let allRead = true;
+        for (const key of box.keys) {
+          try {
+            out(JSON.stringify({ key, value: box.get(key) }));
+          } catch (error) {
+            allRead = false;
+            out(JSON.stringify({ key, error: (error as Error).message }));
+          }
+        }
+        return allRead ? 0 : 1;
       }
       case 'put': {
         const [directory, name, key, json] = need(4);

@@ -1,4 +1,12 @@
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { recordLog } from '../platform/logging/log';
@@ -225,7 +233,7 @@ describe('Box on real files', () => {
     const root = tempDirectory();
     const lock = join(root, 'databases', 'user.lock');
     const { store } = await reopen(root, 'user');
-    expect(readFileSync(lock, 'utf8').trim()).toBe(String(process.pid));
+    expect(readFileSync(lock, 'utf8')).toMatch(new RegExp(`^${process.pid} \\S+ ${hostname()}\n$`));
     const other = await openStore(new NodeFileSystem(root));
     await expect(other.openBox('User')).rejects.toThrow(`User is open in process ${process.pid}`);
     await store.close();
@@ -241,10 +249,43 @@ describe('Box on real files', () => {
     // no process has pid 2^22 + 1 (above the kernel's limit)
     writeFileSync(join(root, 'databases', 'user.lock'), '4194305\n');
     const again = await reopen(root, 'user');
-    expect(readFileSync(join(root, 'databases', 'user.lock'), 'utf8').trim()).toBe(
-      String(process.pid),
+    expect(readFileSync(join(root, 'databases', 'user.lock'), 'utf8')).toMatch(
+      new RegExp(`^${process.pid} `),
     );
     await again.store.close();
+  });
+
+  // pid 1 lives on every machine but holds no box; 2^22 + 1 is above the kernel's limit
+  it.each<[string, string, 'new' | 'old', string | null]>([
+    ['pid 1 as a bare id', '1\n', 'old', null],
+    ['pid 1 as a bare id, just written', '1\n', 'new', 'in process 1'],
+    ['pid 1 with a start token that is not its own', `1 12 ${hostname()}\n`, 'new', null],
+    ['a process that died, with its start token', `4194305 12 ${hostname()}\n`, 'new', null],
+    ['no owner yet, just made', '', 'new', 'in another process'],
+    ['no owner, left long ago', '', 'old', null],
+    ['something else, left long ago', 'garbage', 'old', null],
+    [
+      'a process on another machine',
+      `1 12 elsewhere.example\n`,
+      'old',
+      'in process 1 on elsewhere.example',
+    ],
+  ])('judges a lock file naming %s', async (_name, text, age, refusal) => {
+    const root = tempDirectory();
+    const lock = join(root, 'databases', 'user.lock');
+    await (await reopen(root, 'user')).store.close();
+    writeFileSync(lock, text);
+    if (age === 'old') utimesSync(lock, new Date(0), new Date(0));
+    const opening = reopen(root, 'user');
+    if (refusal !== null) {
+      await expect(opening).rejects.toThrow(`user is open ${refusal}`);
+      expect(readFileSync(lock, 'utf8')).toBe(text);
+      return;
+    }
+    const { store } = await opening;
+    expect(readFileSync(lock, 'utf8')).toMatch(new RegExp(`^${process.pid} `));
+    await store.close();
+    expect(readdirSync(join(root, 'databases'))).toEqual(['user.box']);
   });
 });
 

@@ -45,6 +45,8 @@ const COMPACTION_MIN_RATIO = 0.15;
 const SLAB_SIZE = 1 << 16;
 /** A new buffer is started once this little room is left, so that a frame rarely grows one. */
 const SLAB_HEADROOM = 1 << 10;
+/** A frame length of 0: written where the valid data ends when cutting the file failed. */
+const END_MARK = new Uint8Array(4);
 
 /**
  * A key's value and where its frame lies. An operation's batch is the Entry it writes (one that
@@ -144,13 +146,21 @@ export class Box {
   private _closing: Promise<void> | null = null;
   /** After a failed compaction, the next waits until this many more entries are deleted. */
   private _retryCompactionAbove = 0;
+  /** The file holds bytes after `_writePosition` that could not be cut off at open yet. */
+  private _cutPending = false;
+  /**
+   * Set when a failed write could not be cut off the file: later writes would land before or
+   * among its bytes, so they are refused with this error until the box is opened again.
+   */
+  private _refusal: Error | null = null;
 
   private constructor(
     /** The box's name in lower case, as its files are named. */
     readonly name: string,
     private readonly _fileSystem: IFileSystem,
     private readonly _paths: BoxPaths,
-    private _file: IFile,
+    /** Null after a compaction could not open the new file; the next use opens it. */
+    private _file: IFile | null,
     private readonly _lock: IFileLock,
     private readonly _options: BoxOptions,
     private readonly _onClosing: (box: Box, closed: Promise<void>) => void,
@@ -203,39 +213,44 @@ export class Box {
   }
 
   private async _load(): Promise<void> {
-    const size = await this._file.size();
-    const bytes = await this._file.read(0, size);
+    const file = this._file!;
+    const size = await file.size();
+    const bytes = await file.read(0, size);
     if (bytes.length !== size)
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
-    let end: ReturnType<typeof scanFrames>;
     const index = this._index;
     const offsets = this._loadedOffsets;
     const values = this._loadedValues;
     let deleted = 0;
     let autoIncrement = -1;
-    try {
-      end = scanFrames(bytes, (offset, _length, key, valueStart) => {
-        if (valueStart < 0) {
-          if (index.delete(key)) deleted++;
-          return;
-        }
-        const before = index.size;
-        index.set(key, offsets.length);
-        offsets.push(offset);
-        values.push(undefined);
-        if (index.size === before) deleted++;
-        if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
-      });
-      this._deleted = deleted;
-      this._autoIncrement = autoIncrement;
-    } catch (error) {
-      throw new Error(`${this._paths.box}: ${(error as Error).message}`, { cause: error });
-    }
+    // Whatever the bytes, the frames before the first one that cannot be read are the box.
+    const end = scanFrames(bytes, (offset, _length, key, valueStart) => {
+      if (valueStart < 0) {
+        if (index.delete(key)) deleted++;
+        return;
+      }
+      const before = index.size;
+      index.set(key, offsets.length);
+      offsets.push(offset);
+      values.push(undefined);
+      if (index.size === before) deleted++;
+      if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
+    });
+    this._deleted = deleted;
+    this._autoIncrement = autoIncrement;
     if (end.validEnd < size) {
       log(
         `Box ${this.name}: ${end.reason}; cutting the file from ${size} to ${end.validEnd} bytes`,
       );
-      await this._file.truncate(end.validEnd);
+      try {
+        await file.truncate(end.validEnd);
+      } catch (error) {
+        // The box opens all the same: nothing is written before the cut is made.
+        this._cutPending = true;
+        log(
+          `Box ${this.name}: cutting the file failed: ${(error as Error).message}; the next write cuts it first`,
+        );
+      }
     }
     this._writePosition = end.validEnd;
     this._loaded = bytes;
@@ -365,6 +380,7 @@ export class Box {
 
   private _checkOpen(): void {
     if (this._closing) throw new Error(`Box ${this.name} is closed`);
+    if (this._refusal) throw this._refusal;
   }
 
   /**
@@ -480,17 +496,44 @@ export class Box {
     }
     if (group === this._open) this._open = null;
     this._inFlight = group;
+    const file = this._file;
+    if (file === null || this._cutPending || this._refusal !== null) {
+      this._prepareFile().then(() => this._drainTo(this._file!, group), this._onNotWritten);
+      return;
+    }
+    this._drainTo(file, group);
+  };
+
+  private _drainTo(file: IFile, group: Group): void {
     let written: Promise<void>;
     try {
-      written = this._file.write(
-        this._writePosition,
-        group.buffer.subarray(group.start, group.end),
-      );
+      written = file.write(this._writePosition, group.buffer.subarray(group.start, group.end));
     } catch (error) {
       written = Promise.reject(error);
     }
     written.then(this._onWritten, this._onWriteFailed);
-  };
+  }
+
+  /**
+   * Readies the file for the next write, when it is not ready: refuses while a failed write is
+   * still in it, opens the file when a compaction could not, cuts a tail the open could not.
+   */
+  private async _prepareFile(): Promise<IFile> {
+    if (this._refusal) throw this._refusal;
+    const file = await this._openFile();
+    if (this._cutPending) {
+      await file.truncate(this._writePosition);
+      this._cutPending = false;
+      log(`Box ${this.name}: cut the file to ${this._writePosition} bytes`);
+    }
+    return file;
+  }
+
+  /** The box file's handle, opened again when a compaction could not. */
+  private async _openFile(): Promise<IFile> {
+    this._file ??= await this._fileSystem.open(this._paths.box);
+    return this._file;
+  }
 
   private readonly _onWritten = (): void => {
     const group = this._inFlight!;
@@ -509,13 +552,51 @@ export class Box {
     this._drainNow();
   };
 
+  /** A write failed: it may have landed partly, so the file is cut back to where it began. */
   private readonly _onWriteFailed = (error: unknown): void => {
+    const group = this._inFlight!;
+    this._inFlight = null;
+    this._rollBack(group.batches);
+    void this._cutBack().then(() => {
+      group.reject(error);
+      this._drainNow();
+    });
+  };
+
+  /** The file could not be readied for a write: nothing of it was written. */
+  private readonly _onNotWritten = (error: unknown): void => {
     const group = this._inFlight!;
     this._inFlight = null;
     this._rollBack(group.batches);
     group.reject(error);
     this._drainNow();
   };
+
+  /**
+   * Cuts the file back to the end of the data written so far. When that fails, a zero frame
+   * length is written there, so that a reopen ends the valid data at that point, and the box
+   * takes no more writes until it is opened again.
+   */
+  private async _cutBack(): Promise<void> {
+    const file = this._file!;
+    try {
+      await file.truncate(this._writePosition);
+      return;
+    } catch (error) {
+      const marked = await file.write(this._writePosition, END_MARK).then(
+        () => true,
+        () => false,
+      );
+      const reason = (error as Error).message;
+      this._refusal = new Error(
+        `Box ${this.name} takes no writes until it is opened again: a failed write could not be cut off the file (${reason})`,
+        { cause: error },
+      );
+      log(
+        `Box ${this.name}: cutting off a failed write failed: ${reason}; ${marked ? 'marked the end of the valid data; ' : ''}refusing writes until the box is opened again`,
+      );
+    }
+  }
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
   private _rollBack(group: Batch[]): void {
@@ -568,6 +649,7 @@ export class Box {
 
   /** Copies the live frames, unchanged and in file order, to the compaction file and swaps it in. */
   private async _compact(): Promise<void> {
+    if (this._refusal) throw this._refusal;
     // The live frames, by their offset in the file: Entries, and frames read at open by number.
     const offsets: number[] = [];
     const owners: Slot[] = [];
@@ -605,7 +687,8 @@ export class Box {
       }
     }
     const deletedAtStart = this._deleted;
-    const old = await this._file.read(0, this._writePosition);
+    const writtenAtStart = this._writtenCount;
+    const old = await (await this._openFile()).read(0, this._writePosition);
     const lengths: number[] = new Array<number>(count);
     let total = 0;
     for (let i = 0; i < count; i++) {
@@ -657,9 +740,12 @@ export class Box {
     await compactionFile.close();
     // A flush started before this compaction must not outlive the handle it flushes.
     await this._flushing?.catch(() => {});
-    await this._file.close();
+    // From here the box has no handle until the file is opened again, here or at the next use.
+    const file = this._file!;
+    this._file = null;
     let renamed = false;
     try {
+      await file.close();
       await this._fileSystem.rename(this._paths.compaction, this._paths.box);
       renamed = true;
       for (let i = 0; i < count; i++) {
@@ -672,9 +758,18 @@ export class Box {
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
       this._retryCompactionAbove = 0;
+      // The new file was flushed with every write so far, and holds no tail to cut.
+      if (this._flushedCount < writtenAtStart) this._flushedCount = writtenAtStart;
+      this._cutPending = false;
     } finally {
-      this._file = await this._fileSystem.open(this._paths.box);
       if (!renamed) await this._fileSystem.delete(this._paths.compaction).catch(() => {});
+      try {
+        this._file = await this._fileSystem.open(this._paths.box);
+      } catch (error) {
+        log(
+          `Box ${this.name}: opening the file after compaction failed: ${(error as Error).message}; the next write opens it`,
+        );
+      }
     }
     log(`Box ${this.name}: compacted ${old.length} bytes to ${total}`);
   }
@@ -719,7 +814,8 @@ export class Box {
   private _flushNow(): Promise<void> {
     const written = this._writtenCount;
     if (written === this._flushedCount) return Promise.resolve();
-    this._flushing = this._file.flush().then(
+    const file = this._file;
+    this._flushing = (file !== null ? file.flush() : this._openFile().then((f) => f.flush())).then(
       () => {
         this._flushing = null;
         if (written > this._flushedCount) this._flushedCount = written;
@@ -743,7 +839,7 @@ export class Box {
         await this.flush();
       } finally {
         try {
-          await this._file.close();
+          await this._file?.close();
         } finally {
           await this._lock.release();
         }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
-import type { BoxValue } from './frames';
+import type { BoxKey, BoxValue } from './frames';
 import { BoxFormatError, BoxValueError, decodeValue, encodeFrame, scanFrames } from './frames';
 
 function valueOf(frame: Uint8Array): BoxValue {
@@ -105,22 +105,40 @@ describe('frames', () => {
     expect(valueOf(frame)).toBe(2);
   });
 
-  it.each([
-    ['a length below 8', [4, 0, 0, 0, 0, 0, 0, 0], /length 4, below 8/],
-    ['a key type other than 0 or 1', null, /key type 7/],
-  ])('fails the scan of a whole frame with %s', (_name, bytes, message) => {
-    let frame: Uint8Array;
-    if (bytes) {
-      frame = new Uint8Array(bytes);
-    } else {
-      frame = encodeFrame('k', null);
-      frame[4] = 7;
-      new DataView(frame.buffer).setUint32(
-        frame.length - 4,
-        crc32(frame, 0, frame.length - 4),
-        true,
-      );
+  /** A frame with its checksum made right again after `change`. */
+  function resealed(frame: Uint8Array, change: (frame: Uint8Array) => void): Uint8Array {
+    change(frame);
+    new DataView(frame.buffer).setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    return frame;
+  }
+
+  it.each<[string, Uint8Array, RegExp]>([
+    ['zero bytes', new Uint8Array(11), /length 0, below 8/],
+    ['a length below 8', new Uint8Array([5, 0, 0, 0, 0, 0, 0, 0]), /length 5, below 8/],
+    [
+      'a key type other than 0 or 1',
+      resealed(encodeFrame('k', null), (f) => (f[4] = 7)),
+      /key type 7/,
+    ],
+    [
+      'a String key longer than its frame',
+      resealed(encodeFrame('k', null), (f) => (f[5] = 200)),
+      /too short for its key/,
+    ],
+    [
+      'an integer key longer than its frame',
+      resealed(new Uint8Array(12), (f) => (f[0] = 12)),
+      /too short for its key/,
+    ],
+  ])('ends the valid data at a frame with %s, keeping the frames before it', (_name, bad, why) => {
+    const first = encodeFrame('a', 1);
+    const bytes = new Uint8Array([...first, ...bad, ...encodeFrame('b', 2)]);
+    for (const pastBadChecksums of [false, true]) {
+      const seen: BoxKey[] = [];
+      const end = scanFrames(bytes, (_offset, _length, key) => seen.push(key), pastBadChecksums);
+      expect(end.validEnd).toBe(first.length);
+      expect(end.reason).toMatch(why);
+      expect(seen).toEqual(['a']);
     }
-    expect(() => scanFrames(frame, () => {})).toThrow(message);
   });
 });

@@ -428,9 +428,11 @@ export interface ScanEnd {
 }
 
 /**
- * Walks the frames of a box file from its start. Stops at the end of the valid data (a frame cut
- * short or a wrong checksum); with `pastBadChecksums` it goes on over frames whose length still
- * fits, for inspection. Throws a `BoxFormatError` for a frame that is whole but cannot be a frame.
+ * Walks the frames of a box file from its start. Stops at the end of the valid data: the first
+ * frame that cannot be read (cut short, a length below 8, a wrong checksum, a key that is not
+ * an integer or a String). With `pastBadChecksums` it goes on over frames whose length still
+ * fits and whose key can be read, for inspection. Never throws: whatever the bytes, the frames
+ * before the first unreadable one are the box.
  */
 export function scanFrames(
   bytes: Uint8Array,
@@ -459,8 +461,8 @@ export function scanFrames(
       break;
     }
     if (length < MIN_FRAME_LENGTH) {
-      if (validEnd >= 0) break;
-      throw new BoxFormatError(`Frame at offset ${offset} has length ${length}, below 8`);
+      cut(`frame at offset ${offset} has length ${length}, below 8`);
+      break;
     }
     const end = offset + length;
     const checksumValid = crc32(bytes, offset, end - 4) === view.getUint32(end - 4, true);
@@ -479,12 +481,13 @@ export function scanFrames(
       key = latin1String(bytes, offset + 6, n);
       keyEnd = offset + 6 + n;
     } else {
-      if (!checksumValid) break;
-      throw new BoxFormatError(
+      // Nothing after a frame whose key cannot be read can be trusted to be where it seems.
+      cut(
         keyType === 0 || keyType === 1
-          ? `Frame at offset ${offset} is too short for its key`
-          : `Frame at offset ${offset} has key type ${keyType}, not 0 or 1`,
+          ? `frame at offset ${offset} is too short for its key`
+          : `frame at offset ${offset} has key type ${keyType}, not 0 or 1`,
       );
+      break;
     }
     onFrame(offset, length, key, keyEnd === end - 4 ? -1 : keyEnd, checksumValid);
     offset = end;

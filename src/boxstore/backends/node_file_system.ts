@@ -6,22 +6,21 @@
 import {
   readdirSync,
   closeSync,
+  constants,
   existsSync,
   fdatasyncSync,
   fstatSync,
   ftruncateSync,
   mkdirSync,
   openSync,
-  readFileSync,
   readSync,
   renameSync,
   unlinkSync,
-  writeFileSync,
   writeSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
-import { FileLockedError } from '../../platform/file_system/file_system';
+import { lockFile } from './node_lock';
 
 export class NodeFileSystem implements IFileSystem {
   /** @param root the directory that paths are relative to */
@@ -34,7 +33,8 @@ export class NodeFileSystem implements IFileSystem {
   async open(path: string): Promise<IFile> {
     const full = this._path(path);
     mkdirSync(dirname(full), { recursive: true });
-    return new NodeFile(openSync(full, existsSync(full) ? 'r+' : 'w+'));
+    // Created when missing, never emptied: no gap between asking whether it exists and opening.
+    return new NodeFile(openSync(full, constants.O_RDWR | constants.O_CREAT, 0o666));
   }
 
   async createDirectory(path: string): Promise<void> {
@@ -69,75 +69,11 @@ export class NodeFileSystem implements IFileSystem {
     }
   }
 
-  /**
-   * The lock file is created exclusively and holds the owner's process id. A lock whose process
-   * is gone is taken over; one held by a live process (this one included) is refused.
-   */
-  async lock(path: string): Promise<IFileLock> {
+  /** See `lockFile`: exclusive across processes, a stale lock taken over. */
+  lock(path: string): Promise<IFileLock> {
     const full = this._path(path);
     mkdirSync(dirname(full), { recursive: true });
-    for (let attempt = 0; attempt < 5; attempt++) {
-      try {
-        writeFileSync(full, `${process.pid}\n`, { flag: 'wx' });
-        return new NodeLock(full);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      }
-      const holder = readHolder(full);
-      if (holder !== undefined && isAlive(holder)) {
-        throw new FileLockedError(path, `in process ${holder}`);
-      }
-      // Move the stale lock aside under a name of our own, so that of two processes taking it
-      // over at once only one removes it; then look again at what was moved.
-      const aside = `${full}.${process.pid}.stale`;
-      try {
-        renameSync(full, aside);
-      } catch {
-        continue;
-      }
-      const moved = readHolder(aside);
-      if (moved !== holder) {
-        // Another process took the lock over in between: put its lock back.
-        renameSync(aside, full);
-        continue;
-      }
-      unlinkSync(aside);
-    }
-    throw new FileLockedError(path, 'in another process');
-  }
-}
-
-function readHolder(path: string): number | undefined {
-  try {
-    const text = readFileSync(path, 'utf8').trim();
-    return /^\d+$/.test(text) ? Number(text) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
-class NodeLock implements IFileLock {
-  private _released = false;
-
-  constructor(private readonly _path: string) {}
-
-  async release(): Promise<void> {
-    if (this._released) return;
-    this._released = true;
-    try {
-      unlinkSync(this._path);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-    }
+    return lockFile(full, path);
   }
 }
 
