@@ -221,6 +221,11 @@ export class LanguageEnUS {
       [MyTranslations.roundNotSaved]:
         'Your coins and XP could not be saved yet. Zibbet keeps them and tries again soon.',
       [MyTranslations.roundSavedNow]: 'Saved! Your coins and XP are safe now.',
+      // The practice of the facts that need it, at the top of the subject chooser.
+      [MyTranslations.practiceSection]: 'Practice',
+      [MyTranslations.practiceFactsOne]: '1 fact to practice',
+      [MyTranslations.practiceFactsMany]: '%s facts to practice',
+      [MyTranslations.practiceEntryName]: 'Practice %s, %s',
     };
     return table;
   }

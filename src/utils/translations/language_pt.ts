@@ -225,6 +225,11 @@ export class LanguagePt {
       [MyTranslations.roundNotSaved]:
         'Não foi possível salvar suas moedas e seu XP ainda. O Zibbet os guarda e tenta de novo em breve.',
       [MyTranslations.roundSavedNow]: 'Salvo! Suas moedas e seu XP estão seguros agora.',
+      // The practice of the facts that need it, at the top of the subject chooser.
+      [MyTranslations.practiceSection]: 'Praticar',
+      [MyTranslations.practiceFactsOne]: '1 fato para praticar',
+      [MyTranslations.practiceFactsMany]: '%s fatos para praticar',
+      [MyTranslations.practiceEntryName]: 'Praticar %s, %s',
     };
     return table;
   }
