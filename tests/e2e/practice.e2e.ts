@@ -34,6 +34,38 @@ async function playTen(page: Page, wrong: (answered: number) => boolean): Promis
   return shown;
 }
 
+/**
+ * The contrast of white on the practice section and on its first entry, with the theme's
+ * highlight colour set to `secondary`.
+ */
+async function whiteContrasts(page: Page, secondary: string): Promise<number[]> {
+  return page.evaluate((colour) => {
+    const section = document.querySelector<HTMLElement>('.practice-section')!;
+    section.style.setProperty('--secondary', colour);
+    const channels = (css: string): number[] => {
+      const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(css);
+      if (srgb) return [...srgb.slice(1, 4).map((v) => Number(v) * 255), Number(srgb[4] ?? 1)];
+      const rgb = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(css);
+      if (!rgb) throw new Error(`Unread colour ${css}`);
+      return [...rgb.slice(1, 4).map(Number), Number(rgb[4] ?? 1)];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+    };
+    const onWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05);
+    const back = channels(getComputedStyle(section).backgroundColor);
+    const over = channels(getComputedStyle(section.querySelector('button')!).backgroundColor);
+    const alpha = over[3]!;
+    const entry = [0, 1, 2].map((i) => over[i]! * alpha + back[i]! * (1 - alpha));
+    section.style.removeProperty('--secondary');
+    return [onWhite(back), onWhite(entry)];
+  }, secondary);
+}
+
 /** From the answer review over the results back to the subject chooser. */
 async function backToChooser(page: Page): Promise<void> {
   await page.goBack();
@@ -70,6 +102,13 @@ test('a round with wrong answers brings the practice entry, whose round asks the
   );
   await expect(page.getByRole('region', { name: 'Practice' }).getByRole('button')).toHaveCount(1);
   await expect(entry).toBeVisible();
+  // White text keeps 4.5:1 on the section and its entries in every theme, even on the lightest
+  // highlight colour there could be.
+  for (const secondary of ['#ffffff', '#ffc0cb', '#5cc4ac']) {
+    const ratios = await whiteContrasts(page, secondary);
+    expect(ratios).toHaveLength(2);
+    for (const ratio of ratios) expect(ratio, secondary).toBeGreaterThan(4.5);
+  }
   await untilStill(page);
   await entry.tap();
 

@@ -1,5 +1,5 @@
-import { FACT_OPERATIONS } from '../../models/facts/fact';
-import type { FactOperation } from '../../models/facts/fact';
+import { FACT_OPERATIONS, FactOperation } from '../../models/facts/fact';
+import type { Fact } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
 import { PracticePlan } from '../../models/facts/practice_plan';
@@ -26,7 +26,9 @@ export function practiceEntries(
 ): PracticeEntry[] {
   const entries: PracticeEntry[] = [];
   for (const operation of FACT_OPERATIONS) {
-    const own = records.filter((record) => record.fact.operation === operation);
+    const own = records.filter(
+      (record) => record.fact.operation === operation && isAskable(record.fact),
+    );
     const weak = own
       .filter((record) => factState(record, fluencyMs) === FactState.needsPractice)
       .sort((a, b) => comparePracticeNeed(a, b, fluencyMs));
@@ -39,4 +41,13 @@ export function practiceEntries(
     });
   }
   return entries;
+}
+
+/**
+ * Whether the fact makes a question with a whole answer; a stored key the game never writes
+ * (a division by 0, or one with a remainder) is left out rather than asked.
+ */
+function isAskable(fact: Fact): boolean {
+  if (fact.operation !== FactOperation.division) return Number.isSafeInteger(fact.result);
+  return fact.second !== 0 && fact.first % fact.second === 0;
 }

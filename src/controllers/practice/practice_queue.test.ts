@@ -101,6 +101,14 @@ describe('the practice entries', () => {
     expect(keys.slice(0, 2).sort()).toEqual(['sub:11:1', 'sub:12:2']);
     expect(entry!.plan.weak).toHaveLength(8);
   });
+  it('leave out stored facts that make no question, such as a division by 0', async () => {
+    const entries = await storedPlans({
+      'div:5:0': [wrong],
+      'div:7:2': [wrong],
+      'div:8:2': [wrong],
+    });
+    expect(entries.map((e) => e.plan.weak.map((r) => r.fact.key))).toEqual([['div:8:2']]);
+  });
 });
 
 describe('the order of a practice round', () => {

@@ -208,8 +208,9 @@ describe('the keypad of a practice round', () => {
   it.each([
     ['sub:3:17', true],
     ['sub:13:6', false],
-  ])('with the fact %s offers a sign key: %s', (key, offered) => {
+  ])('with the fact %s offers a sign key: %s', async (key, offered) => {
     createFakePlatform();
+    await initAppBoxStore('databases');
     SessionData.instance.practice = new PracticePlan(
       FactOperation.subtraction,
       [wrongOnce(key)],
