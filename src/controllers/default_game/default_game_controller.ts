@@ -107,9 +107,9 @@ export abstract class DefaultGameController<
   }
 
   /**
-   * Scores and pays the round, raises the level's best score (a practice round has none) and shows the results under the
-   * answer review. Runs once per round: the second half of the two-player screen, or a rebuild
-   * of a finished counted round, asks again and is ignored.
+   * Scores and pays the round, raises the level's best score (a practice round has none) and
+   * shows the results under the answer review. Runs once per round: the second half of the
+   * two-player screen, or a rebuild of a finished counted round, asks again and is ignored.
    */
   onFinish(): void {
     if (this._finished) return;
