@@ -1,6 +1,7 @@
 import type { ISubjectLevel } from './subject_chooser/i_subject_level';
 import type { GameStyle } from './game_style';
 import type { GameType } from './game_type';
+import type { PracticePlan } from './facts/practice_plan';
 import type { IObservableValue } from 'mobx';
 import { getPlatform } from '../platform/platform';
 import { CurrentTheme } from './themes/current_theme';
@@ -21,6 +22,11 @@ export class SessionData {
   players: number | undefined;
   /** The level to play; the subject chooser sets it before every round. */
   level: ISubjectLevel | undefined;
+  /**
+   * The practice round to play instead of a level; the chooser's practice entries set it and
+   * its level entries clear it.
+   */
+  practice: PracticePlan | undefined;
   /** The observable current theme, the one the preferences hold; level views follow it. */
   readonly themeItem: IObservableValue<ThemeItem> = CurrentTheme.instance.item;
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
+import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import { QuestionHistory } from '../../models/question_history';
 import { SessionData } from '../../models/session_data';
@@ -80,6 +81,8 @@ export abstract class DefaultGameController<
   /** The fact record of a one-player round; its clock starts whenever a question is set. */
   readonly factRecorder = new FactRecorder((this.sessionData.players ?? 1) === 1);
   private readonly _time: RoundTime;
+  /** The practice round played instead of a level: it pays as any round, but keeps no score. */
+  readonly practice: PracticePlan | undefined = this.sessionData.practice;
   private _question: Q | undefined;
   private _finished = false;
 
@@ -139,6 +142,7 @@ export abstract class DefaultGameController<
     this.factRecorder.answered(this.question, isCorrect);
     this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
     this.answerTimes.push({ shownAt: this.questionShownAt, answeredAt: now });
+    this.subject?.onAnswered?.(this.question, isCorrect);
     if (this.soundsEnabled && isCorrect) void this.songPlayer.playRightQuestionSound();
     this._time.hold(now);
     this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);
@@ -154,9 +158,9 @@ export abstract class DefaultGameController<
   }
 
   /**
-   * Scores and pays the round, raises the level's best score and shows the results under the
-   * answer review. Runs once per round: the second half of the two-player screen, or a rebuild
-   * of a finished counted round, asks again and is ignored.
+   * Scores and pays the round, raises the level's best score (a practice round has none) and
+   * shows the results under the answer review. Runs once per round: the second half of the
+   * two-player screen, or a rebuild of a finished counted round, asks again and is ignored.
    */
   onFinish(): void {
     if (this._finished) return;
@@ -167,10 +171,10 @@ export abstract class DefaultGameController<
     const score = this.scoreController.getScore(total, correct, elapsed);
     const coins = this.scoreController.getCoins(total, score);
     const xp = this.scoreController.getXp(total, score);
-    const scoreId = this.scoreController.getScoreId(
-      this.sessionData.gameType,
-      this.sessionData.requireLevel(),
-    );
+    // A practice round is not a level: no best score is raised.
+    const scoreId = this.practice
+      ? undefined
+      : this.scoreController.getScoreId(this.sessionData.gameType, this.sessionData.requireLevel());
     const { navigation, random } = getPlatform();
     // The coins, the experience and the best score; what the device cannot store now is kept
     // and stored later, and the results screen tells the player so.
@@ -180,7 +184,7 @@ export abstract class DefaultGameController<
         coins,
         diamonds: 0,
         xp,
-        score: { scoreId, stars: score },
+        score: scoreId === undefined ? undefined : { scoreId, stars: score },
       },
     );
     void askToKeepStorage();

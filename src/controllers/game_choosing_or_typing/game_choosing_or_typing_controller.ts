@@ -13,6 +13,7 @@ import { ChoiceMultiplicationTableSubject } from '../game_subjects/mul_table/cho
 import { ChoiceMultiplicationSubject } from '../game_subjects/multiplication/choice_multiplication_subject';
 import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice_subtraction_table_subject';
 import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
+import { ChoicePracticeSubject } from '../practice/choice_practice_subject';
 
 /** The choice generator of each subject; the typing game uses them too and hides the choices. */
 const choiceGenerators: Record<SubjectType, () => IBaseSubject<ChoiceQuestion>> = {
@@ -45,20 +46,37 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   /** Creates the generator for the subject of the level in the round settings, once. */
   setSubject(): void {
     if (this.subject) return;
-    this.subject = choiceGenerators[this.sessionData.requireLevel().getSubjectType()]();
+    this.subject = this.practice
+      ? new ChoicePracticeSubject(this.practice)
+      : choiceGenerators[this.sessionData.requireLevel().getSubjectType()]();
   }
 
   /**
    * Whether a right answer of the round can be below zero: free-range subtraction from its third
-   * level on keeps the drawing order of the operands. The keypad then offers a sign key.
+   * level on keeps the drawing order of the operands, and a practice round may hold its facts.
+   * The keypad then offers a sign key.
    */
   get answersCanBeNegative(): boolean {
+    if (this.practice) {
+      const { weak, fluent } = this.practice;
+      return [...weak, ...fluent].some((record) => record.fact.result < 0);
+    }
     const level = this.sessionData.requireLevel();
     return level.getSubjectType() === SubjectType.subtraction && level.getLevel() >= 2;
   }
 
-  /** How many digits a typed answer may have: as many as the level's largest answer has. */
+  /**
+   * How many digits a typed answer may have: as many as the level's largest answer has, or the
+   * largest result among a practice round's facts.
+   */
   get maxAnswerDigits(): number {
+    if (this.practice) {
+      const { weak, fluent } = this.practice;
+      const digits = [...weak, ...fluent].map(
+        (record) => String(Math.abs(record.fact.result)).length,
+      );
+      return Math.max(1, ...digits);
+    }
     return maxAnswerDigits(this.sessionData.requireLevel());
   }
 

@@ -37,14 +37,27 @@ export abstract class ChoiceSubject<
 
   /** The answer R and, with step d, R + d, R − d and R + 2d or R − 2d, shuffled. */
   getChoices(first: number, second: number): number[] {
-    const answer = this.operation.answer(first, second);
-    const step = this.operation.choiceStep(first, second);
-    const fourth = this.random.nextUint(1) === 1 ? answer + 2 * step : answer - 2 * step;
-    const choices = [answer, answer + step, answer - step, fourth];
-    for (let i = choices.length - 1; i > 0; i--) {
-      const j = this.random.nextUint(i);
-      [choices[i], choices[j]] = [choices[j]!, choices[i]!];
-    }
-    return choices;
+    return shuffledChoices(this.operation, first, second, this.random);
   }
+}
+
+/**
+ * The four choices of the question `first` op `second`: the answer R and, with the operation's
+ * step d, R + d, R − d and R + 2d or R − 2d, in an order drawn from `random`.
+ */
+export function shuffledChoices(
+  operation: ChoiceOperation,
+  first: number,
+  second: number,
+  random: IRandom,
+): number[] {
+  const answer = operation.answer(first, second);
+  const step = operation.choiceStep(first, second);
+  const fourth = random.nextUint(1) === 1 ? answer + 2 * step : answer - 2 * step;
+  const choices = [answer, answer + step, answer - step, fourth];
+  for (let i = choices.length - 1; i > 0; i--) {
+    const j = random.nextUint(i);
+    [choices[i], choices[j]] = [choices[j]!, choices[i]!];
+  }
+  return choices;
 }

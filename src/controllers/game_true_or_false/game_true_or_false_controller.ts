@@ -12,6 +12,7 @@ import { TrueOrFalseMultiplicationSubject } from '../game_subjects/multiplicatio
 import { sessionSubjectLevel, sessionTableLevel } from '../game_subjects/session_level';
 import { TrueOrFalseSubtractionTableSubject } from '../game_subjects/sub_table/true_or_false_subtraction_table_subject';
 import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
+import { TrueOrFalsePracticeSubject } from '../practice/true_or_false_practice_subject';
 
 /** The true-or-false generator of each subject, on the level in the round settings. */
 const trueOrFalseGenerators: Record<SubjectType, () => IBaseSubject<BaseQuestion<boolean>>> = {
@@ -40,7 +41,9 @@ export class GameTrueOrFalseController extends DefaultGameController<BaseQuestio
   /** Creates the generator for the subject of the level in the round settings, once. */
   setSubject(): void {
     if (this.subject) return;
-    this.subject = trueOrFalseGenerators[this.sessionData.requireLevel().getSubjectType()]();
+    this.subject = this.practice
+      ? new TrueOrFalsePracticeSubject(this.practice)
+      : trueOrFalseGenerators[this.sessionData.requireLevel().getSubjectType()]();
   }
 
   protected nextQuestion(): void {

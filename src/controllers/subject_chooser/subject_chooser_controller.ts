@@ -1,4 +1,5 @@
 import type { IObservableValue } from 'mobx';
+import type { PracticePlan } from '../../models/facts/practice_plan';
 import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
@@ -53,8 +54,23 @@ export class SubjectChooserController extends Controller {
    */
   playLevel(level: ISubjectLevel): Promise<void> {
     if (this._isRoundOpen) return Promise.resolve();
+    this.sessionData.practice = undefined;
     this.sessionData.level = level;
     return this.startGame();
+  }
+
+  /**
+   * What a practice entry does on a tap: plays a practice round of `plan` in the game type being
+   * played, which no level's medal or best score sees. A tap while a round is open changes nothing.
+   */
+  async playPractice(plan: PracticePlan): Promise<void> {
+    if (this._isRoundOpen) return;
+    this.sessionData.practice = plan;
+    try {
+      await this.startGame();
+    } finally {
+      if (this.sessionData.practice === plan) this.sessionData.practice = undefined;
+    }
   }
 
   /**

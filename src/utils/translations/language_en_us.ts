@@ -304,6 +304,11 @@ export class LanguageEnUS {
       [MyTranslations.roundOver]: 'Round over',
       [MyTranslations.reviewRight]: 'right',
       [MyTranslations.reviewWrong]: 'wrong',
+      // The practice of the facts that need it, at the top of the subject chooser.
+      [MyTranslations.practiceSection]: 'Practice',
+      [MyTranslations.practiceFactsOne]: '1 fact to practice',
+      [MyTranslations.practiceFactsMany]: '%s facts to practice',
+      [MyTranslations.practiceEntryName]: 'Practice %s, %s',
     };
     return table;
   }

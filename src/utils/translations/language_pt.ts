@@ -308,6 +308,11 @@ export class LanguagePt {
       [MyTranslations.roundOver]: 'Fim da partida',
       [MyTranslations.reviewRight]: 'certa',
       [MyTranslations.reviewWrong]: 'errada',
+      // The practice of the facts that need it, at the top of the subject chooser.
+      [MyTranslations.practiceSection]: 'Praticar',
+      [MyTranslations.practiceFactsOne]: '1 fato para praticar',
+      [MyTranslations.practiceFactsMany]: '%s fatos para praticar',
+      [MyTranslations.practiceEntryName]: 'Praticar %s, %s',
     };
     return table;
   }

@@ -286,6 +286,11 @@ export class MyTranslations {
   static readonly roundOver = 'roundOver';
   static readonly reviewRight = 'reviewRight';
   static readonly reviewWrong = 'reviewWrong';
+  // The practice of the facts that need it, at the top of the subject chooser.
+  static readonly practiceSection = 'practiceSection';
+  static readonly practiceFactsOne = 'practiceFactsOne';
+  static readonly practiceFactsMany = 'practiceFactsMany';
+  static readonly practiceEntryName = 'practiceEntryName';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -12,6 +12,7 @@ import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { CustomExpansionTile } from './custom_expansion_tile';
 import { PageStorage, PageStorageContext, PageVisitContext } from './page_storage';
+import { PracticeSection } from './practice_section';
 import { SubjectLevelItem, TableSubjectLevelItem } from './subject_level_item';
 import './subject_chooser.css';
 
@@ -64,6 +65,7 @@ export const SubjectChooserBody = observer(function SubjectChooserBody() {
   const theme = controller.themeItem.get().getThemeData().cssVariables;
   return (
     <div className="subject-chooser-body">
+      <PracticeSection chooser={controller} />
       {subjects && (
         <ul className="subject-list">
           {subjects.map((subject, index) => (

@@ -1,0 +1,48 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { FactOperation } from '../../models/facts/fact';
+import { Controller } from '../../platform/registry/controller';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { settings } from '../../settings';
+import type { SubjectChooserController } from '../subject_chooser/subject_chooser_controller';
+import type { PracticeEntry } from './practice_plans';
+import { practiceEntries } from './practice_plans';
+
+/** Behind the chooser's practice section: its entries, read from the fact record, and a tap. */
+export class PracticeSectionController extends Controller {
+  /** One entry per operation with facts in need of practice; none until the record is read. */
+  entries: readonly PracticeEntry[] = [];
+  // A slower read that started earlier must not overwrite a newer one.
+  private _loads = 0;
+
+  constructor(
+    private readonly _chooser: SubjectChooserController,
+    private readonly _repository: FactsRepository = FactsRepository.instance,
+    /** The fluency bar in milliseconds. */
+    readonly fluencyMs: number = settings.factFluencyMs,
+  ) {
+    super();
+    makeObservable<PracticeSectionController, '_setEntries'>(this, {
+      entries: observableRef,
+      _setEntries: action,
+    });
+  }
+
+  /** Reads the fact record again; the chooser does so each time it comes back on top. */
+  async load(): Promise<void> {
+    const load = ++this._loads;
+    const records = await this._repository.getAll();
+    if (load === this._loads) this._setEntries(practiceEntries(records, this.fluencyMs));
+  }
+
+  /** Plays a practice round of the entry's operation, then reads the record again. */
+  async play(operation: FactOperation): Promise<void> {
+    const entry = this.entries.find((candidate) => candidate.operation === operation);
+    if (!entry) return;
+    await this._chooser.playPractice(entry.plan);
+    await this.load();
+  }
+
+  private _setEntries(entries: readonly PracticeEntry[]): void {
+    this.entries = entries;
+  }
+}
