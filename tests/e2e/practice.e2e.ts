@@ -27,6 +27,9 @@ async function playTen(page: Page, wrong: (answered: number) => boolean): Promis
     // A product's choices are neighbouring multiples: one table step up is always among them.
     const step = Number(question.split(' ')[0]);
     await button(page, String(solve(question) + (wrong(answered) ? step : 0))).tap();
+    await expect(bar).toHaveAttribute('aria-valuenow', String(90 - answered * 10));
+    // the answer's feedback holds the screen until its time is run out
+    await page.clock.runFor(wrong(answered) ? 1_500 : 500);
   }
   await expect(bar).toHaveAttribute('aria-valuenow', '0');
   await page.clock.runFor(100);

@@ -25,8 +25,8 @@ async function playTen(page: Page, kind: 'choose' | 'judge', wrongAt: readonly n
       const choice = wrong ? names.find((name) => Number(name) !== right)! : String(right);
       await button(page, choice).tap();
     }
-    // the answer's feedback holds the question until the next one comes
-    await expect(question(page)).toContainText(wrong ? 'Wrong' : 'Right');
+    // the answer counts at once; its feedback holds the question until the next one comes
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', String(100 - answer * 10));
     if (answer < 10) await expect(question(page)).not.toContainText(/Right|Wrong/);
   }
   await expect(page.getByRole('listitem')).toHaveCount(10);

@@ -17,6 +17,19 @@ const setDeviceFull = (page: Page, full: boolean) =>
   }, full);
 const coins = (page: Page) => page.getByRole('button', { name: /coins$/ });
 
+/**
+ * Waits for the `answer`th answer to count (the bar moves at once) and, but for the last, for
+ * its feedback to give way to the next question. A right answer's feedback is short enough for
+ * a poll to miss, so only what stays on screen is waited for.
+ */
+async function untilNextQuestion(page: Page, answer: number) {
+  await expect(page.getByRole('progressbar')).toHaveAttribute(
+    'aria-valuenow',
+    String(100 - answer * 10),
+  );
+  if (answer < 10) await expect(page.getByRole('status')).toContainText('= ?');
+}
+
 /** Plays the ten questions of a choosing round from the shown question, then leaves the review. */
 async function playRound(
   page: Page,
@@ -32,9 +45,7 @@ async function playRound(
     const wrong = names.find((name) => Number(name) !== right) ?? '';
     const choice = wrongFirst && answer === 1 ? wrong : String(right);
     await page.getByRole('button', { name: choice, exact: true }).tap();
-    // the answer's feedback puts the right answer in place of "?" until the next question
-    await expect(question).not.toContainText('= ?');
-    if (answer < 10) await expect(question).toContainText('= ?');
+    await untilNextQuestion(page, answer);
   }
   await expect(page.getByRole('listitem')).toHaveCount(10);
   await leave(page);
@@ -247,9 +258,7 @@ test.describe('the results show what the round earned', () => {
       const names = await page.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
       const wrong = names.find((name) => Number(name) !== right) ?? '';
       await page.getByRole('button', { name: wrong, exact: true }).tap();
-      // the wrong answer's feedback, then the next question
-      await expect(question).toContainText('Wrong');
-      if (answer < 10) await expect(question).not.toContainText('Wrong');
+      await untilNextQuestion(page, answer);
     }
     await page.getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByRole('img', { name: '0 of 5 stars' })).toBeVisible();
