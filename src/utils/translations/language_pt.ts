@@ -289,6 +289,18 @@ export class LanguagePt {
       [MyTranslations.answerWrong]: 'Errado, a resposta é %s',
       [MyTranslations.secondsLeft]: 'Segundos restantes: %s',
       [MyTranslations.questionsLeft]: 'Perguntas restantes: %s',
+      // The duel.
+      [MyTranslations.twoPlayers]: 'Dois jogadores',
+      [MyTranslations.duelPlayer1]: 'Jogador 1',
+      [MyTranslations.duelPlayer2]: 'Jogador 2',
+      [MyTranslations.duelScore]: 'Pontos do %s: %s',
+      [MyTranslations.duelYouGotIt]: 'Você acertou! +1',
+      [MyTranslations.duelOtherGotIt]: '%s acertou!',
+      [MyTranslations.duelWait]: 'Ops! Espere a próxima pergunta.',
+      [MyTranslations.duelWins]: '%s venceu!',
+      [MyTranslations.duelDraw]: 'Empate!',
+      [MyTranslations.duelPoints]: 'Pontos: %s',
+      [MyTranslations.playAgain]: 'Jogar de novo',
     };
     return table;
   }
