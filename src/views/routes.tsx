@@ -14,7 +14,11 @@ import {
 } from '../controllers/game_properties/game_properties_controller';
 import { GamePropertiesDialog } from './game_properties/game_properties_dialog';
 import { GameChoosingOrTyping } from './games/game_choosing_or_typing';
-import { GameChoosingOrTypingMultiPlayer } from './games/game_choosing_or_typing_multi_player';
+import { GameChoosingOrTypingMultiPlayer } from './duel/game_choosing_or_typing_multi_player';
+import { DuelResultsView } from './duel/duel_results_view';
+import { DUEL_RESULTS_ROUTE } from '../controllers/duel/duel_controller';
+import type { DuelResultsArgs } from '../controllers/duel/duel_controller';
+import { DUEL_ROUTE } from '../controllers/duel/duel_results_controller';
 import { GameTrueOrFalse } from './games/game_true_or_false';
 import { QuestionsHistory } from './questions_history/questions_history';
 import { CASH_SHOP_ROUTE, ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
@@ -51,7 +55,8 @@ export const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   // The round options dialog, the round screens and the answer review.
   [GAME_PROPERTIES_ROUTE]: () => <GamePropertiesDialog />,
   GameChoosingOrTyping: (route) => <GameChoosingOrTyping route={route} />,
-  GameChoosingOrTypingMultiPlayer: (route) => <GameChoosingOrTypingMultiPlayer route={route} />,
+  [DUEL_ROUTE]: () => <GameChoosingOrTypingMultiPlayer />,
+  [DUEL_RESULTS_ROUTE]: (route) => <DuelResultsView args={route.args as DuelResultsArgs} />,
   GameTrueOrFalse: (route) => <GameTrueOrFalse route={route} />,
   QuestionsHistory: (route) => <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />,
   // Home, achievements and settings screens, and the shops.

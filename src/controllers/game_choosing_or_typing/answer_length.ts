@@ -42,3 +42,11 @@ export function largestAnswer(level: ISubjectLevel): number {
 export function maxAnswerDigits(level: ISubjectLevel): number {
   return String(largestAnswer(level)).length;
 }
+
+/**
+ * Whether a right answer of `level` can be below zero: free-range subtraction from its third
+ * level on keeps the drawing order of the operands.
+ */
+export function answersCanBeNegative(level: ISubjectLevel): boolean {
+  return level.getSubjectType() === SubjectType.subtraction && level.getLevel() >= 2;
+}

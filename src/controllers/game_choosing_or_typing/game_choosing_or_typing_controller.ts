@@ -3,12 +3,13 @@ import type { IObservableValue } from 'mobx';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { DefaultGameController } from '../default_game/default_game_controller';
-import { maxAnswerDigits } from './answer_length';
+import { answersCanBeNegative, maxAnswerDigits } from './answer_length';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
 import { ChoiceAdditionSubject } from '../game_subjects/addition/choice_addition_subject';
 import { ChoiceDivisionTableSubject } from '../game_subjects/div_table/choice_division_table_subject';
 import { ChoiceDivisionSubject } from '../game_subjects/division/choice_division_subject';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import { ChoiceMultiplicationTableSubject } from '../game_subjects/mul_table/choice_multiplication_table_subject';
 import { ChoiceMultiplicationSubject } from '../game_subjects/multiplication/choice_multiplication_subject';
 import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice_subtraction_table_subject';
@@ -26,6 +27,11 @@ const choiceGenerators: Record<SubjectType, () => IBaseSubject<ChoiceQuestion>> 
   [SubjectType.mul_table]: () => new ChoiceMultiplicationTableSubject(),
   [SubjectType.div_table]: () => new ChoiceDivisionTableSubject(),
 };
+
+/** A new choice generator for the subject of `level`; the duel draws its questions with it too. */
+export function choiceSubjectFor(level: ISubjectLevel): IBaseSubject<ChoiceQuestion> {
+  return choiceGenerators[level.getSubjectType()]();
+}
 
 /** The round of the choosing and the typing games. */
 export class GameChoosingOrTypingController extends DefaultGameController<ChoiceQuestion> {
@@ -48,7 +54,7 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
     if (this.subject) return;
     this.subject = this.practice
       ? new ChoicePracticeSubject(this.practice)
-      : choiceGenerators[this.sessionData.requireLevel().getSubjectType()]();
+      : choiceSubjectFor(this.sessionData.requireLevel());
   }
 
   /**
@@ -61,8 +67,7 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
       const { weak, fluent } = this.practice;
       return [...weak, ...fluent].some((record) => record.fact.result < 0);
     }
-    const level = this.sessionData.requireLevel();
-    return level.getSubjectType() === SubjectType.subtraction && level.getLevel() >= 2;
+    return answersCanBeNegative(this.sessionData.requireLevel());
   }
 
   /**

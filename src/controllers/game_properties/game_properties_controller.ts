@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { GameStyle } from '../../models/game_style';
+import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
@@ -71,9 +72,15 @@ export class GamePropertiesController extends Controller {
     this.sessionData.questionsQuantity = at(QUESTIONS_QUANTITY_VALUES, index);
   }
 
-  /** Index 0 is one player. */
+  /** Index 0 is one player, 1 two players. */
   setPlayersQuantity(index: number): void {
     this.sessionData.players = index + 1;
+  }
+
+  /** Whether the round may be a duel: the choosing and typing games; true or false is alone. */
+  get offersTwoPlayers(): boolean {
+    const type = this.sessionData.gameType;
+    return type === GameType.choosing || type === GameType.typing;
   }
 
   /** The play button: the subject chooser slides in over the dialog, which stays underneath. */

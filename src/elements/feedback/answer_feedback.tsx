@@ -19,15 +19,16 @@ export function answerLookClass(look: AnswerLook | undefined): string {
 
 /**
  * The look of one answer button during feedback: the given answer right or wrong, and the right
- * one marked right whether given or not, so a wrong answer always shows what was right.
+ * one marked right whether given or not, so a wrong answer always shows what was right. With no
+ * `answer` (not to be shown yet) only the given one is marked; with no `given`, only the right.
  */
 export function lookOfChoice(
   choice: string,
-  feedback: { given: string | boolean; answer: number | boolean } | null,
+  feedback: { given?: string | boolean; answer?: number | boolean } | null,
 ): AnswerLook | undefined {
   if (feedback === null) return undefined;
-  if (choice === String(feedback.answer)) return AnswerLook.right;
-  if (choice === String(feedback.given)) return AnswerLook.wrong;
+  if (feedback.answer !== undefined && choice === String(feedback.answer)) return AnswerLook.right;
+  if (feedback.given !== undefined && choice === String(feedback.given)) return AnswerLook.wrong;
   return undefined;
 }
 

@@ -309,6 +309,18 @@ export class LanguageEnUS {
       [MyTranslations.practiceFactsOne]: '1 fact to practice',
       [MyTranslations.practiceFactsMany]: '%s facts to practice',
       [MyTranslations.practiceEntryName]: 'Practice %s, %s',
+      // The duel.
+      [MyTranslations.twoPlayers]: 'Two players',
+      [MyTranslations.duelPlayer1]: 'Player 1',
+      [MyTranslations.duelPlayer2]: 'Player 2',
+      [MyTranslations.duelScore]: 'Points of %s: %s',
+      [MyTranslations.duelYouGotIt]: 'You got it! +1',
+      [MyTranslations.duelOtherGotIt]: '%s got it!',
+      [MyTranslations.duelWait]: 'Oops! Wait for the next question.',
+      [MyTranslations.duelWins]: '%s wins!',
+      [MyTranslations.duelDraw]: "It's a draw!",
+      [MyTranslations.duelPoints]: 'Points: %s',
+      [MyTranslations.playAgain]: 'Play again',
     };
     return table;
   }

@@ -313,6 +313,18 @@ export class LanguagePt {
       [MyTranslations.practiceFactsOne]: '1 fato para praticar',
       [MyTranslations.practiceFactsMany]: '%s fatos para praticar',
       [MyTranslations.practiceEntryName]: 'Praticar %s, %s',
+      // The duel.
+      [MyTranslations.twoPlayers]: 'Dois jogadores',
+      [MyTranslations.duelPlayer1]: 'Jogador 1',
+      [MyTranslations.duelPlayer2]: 'Jogador 2',
+      [MyTranslations.duelScore]: 'Pontos do %s: %s',
+      [MyTranslations.duelYouGotIt]: 'Você acertou! +1',
+      [MyTranslations.duelOtherGotIt]: '%s acertou!',
+      [MyTranslations.duelWait]: 'Ops! Espere a próxima pergunta.',
+      [MyTranslations.duelWins]: '%s venceu!',
+      [MyTranslations.duelDraw]: 'Empate!',
+      [MyTranslations.duelPoints]: 'Pontos: %s',
+      [MyTranslations.playAgain]: 'Jogar de novo',
     };
     return table;
   }

@@ -291,6 +291,18 @@ export class MyTranslations {
   static readonly practiceFactsOne = 'practiceFactsOne';
   static readonly practiceFactsMany = 'practiceFactsMany';
   static readonly practiceEntryName = 'practiceEntryName';
+  // The duel.
+  static readonly twoPlayers = 'twoPlayers';
+  static readonly duelPlayer1 = 'duelPlayer1';
+  static readonly duelPlayer2 = 'duelPlayer2';
+  static readonly duelScore = 'duelScore';
+  static readonly duelYouGotIt = 'duelYouGotIt';
+  static readonly duelOtherGotIt = 'duelOtherGotIt';
+  static readonly duelWait = 'duelWait';
+  static readonly duelWins = 'duelWins';
+  static readonly duelDraw = 'duelDraw';
+  static readonly duelPoints = 'duelPoints';
+  static readonly playAgain = 'playAgain';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GAME_PROPERTIES_ROUTE } from '../../controllers/game_properties/game_properties_controller';
 import { Navigator } from '../../elements/navigator';
 import { GameStyle } from '../../models/game_style';
+import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
@@ -24,8 +25,10 @@ describe('the round options dialog', () => {
       .getAllByRole('button', { pressed: true })
       .map((pressed) => pressed.getAttribute('aria-label') ?? pressed.textContent);
 
-  beforeEach(() => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+  const open = (gameType: GameType, locale?: string) => {
+    cleanup();
+    platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+    session().gameType = gameType;
     // What a previous round left behind.
     Object.assign(session(), {
       gameStyle: GameStyle.questionsQuantity,
@@ -38,7 +41,8 @@ describe('the round options dialog', () => {
       dialog: { barrierDismissible: true },
     });
     render(<Navigator home={null} screens={SCREENS} />);
-  });
+  };
+  beforeEach(() => open(GameType.choosing));
   afterEach(cleanup);
 
   it('opens on a 30-second timed round for one player, and play opens the subject chooser', () => {
@@ -76,9 +80,35 @@ describe('the round options dialog', () => {
     expect(settings()).toMatchObject({ gameStyle: GameStyle.timer, gameDuration: 30 });
   });
 
-  it('offers only one player', () => {
-    tap('One player');
+  it.each([GameType.choosing, GameType.typing])(
+    '%s offers two players, and the next opening is for one player again',
+    (gameType) => {
+      open(gameType);
+      expect(screen.getByRole('heading', { name: 'Players Quantity' })).toBeTruthy();
+      tap('Two players');
+      expect(session().players).toBe(2);
+      expect(lit()).toEqual(['Timer', '30s', 'Two players']);
+      tap('One player');
+      expect(session().players).toBe(1);
+      tap('Two players');
+      open(gameType);
+      expect(session().players).toBe(1);
+      expect(lit()).toEqual(['Timer', '30s', 'One player']);
+    },
+  );
+
+  it('true or false is played alone: only one player is offered', () => {
+    open(GameType.trueFalse);
+    expect(screen.getByRole('button', { name: 'One player' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Two players' })).toBeNull();
     expect(session().players).toBe(1);
-    expect(screen.getByRole('heading', { name: 'Players Quantity' })).toBeTruthy();
+  });
+
+  it('names the players options in Portuguese', () => {
+    open(GameType.choosing, 'pt-BR');
+    expect(lit()).toContain('Um jogador');
+    tap('Dois jogadores');
+    expect(session().players).toBe(2);
+    expect(lit()).toContain('Dois jogadores');
   });
 });

@@ -67,7 +67,7 @@ export function GameButtonsChoose(props: {
   primaryColor: number;
   secondaryColor: number;
   choices: readonly number[];
-  feedback?: { given: string | boolean; answer: number | boolean } | null;
+  feedback?: { given?: string | boolean; answer?: number | boolean } | null;
   questionId: () => number;
   onSelected: (choice: string) => void;
 }) {

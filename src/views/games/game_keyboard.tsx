@@ -20,6 +20,12 @@ const KEY_ROWS = [
   [DELETE_KEY, '0', SEND_KEY],
 ] as const;
 
+/** The low keypad of a half screen: two rows of five digits over the keys that are not digits. */
+const WIDE_KEY_ROWS = [
+  ['1', '2', '3', '4', '5'],
+  ['6', '7', '8', '9', '0'],
+] as const;
+
 /** The accessible names of the keys that show a sign rather than a digit. */
 const KEY_NAMES: Readonly<Record<string, string>> = {
   [DELETE_KEY]: MyTranslations.deleteKey,
@@ -57,7 +63,8 @@ export function GameKey(props: {
  * question shows in place of "?"; "=" sends the input and empties it. Digits, Backspace, Enter
  * and the minus key of a physical keyboard do the same. The input takes at most `maxDigits`
  * digits; while `locked` says so (an answer's feedback shows) no key does anything, and a tap
- * counts only on the question it began on (`questionId`).
+ * counts only on the question it began on (`questionId`). `wide` lays the same keys out in
+ * three rows for half a screen.
  */
 export function GameKeyboard(props: {
   primaryColor: number;
@@ -66,6 +73,8 @@ export function GameKeyboard(props: {
   maxDigits?: number;
   locked?: () => boolean;
   questionId?: () => number;
+  /** Laid out low and wide, for half a screen: 1 to 5, 6 to 0, then the other keys. */
+  wide?: boolean;
   onInputUpdate: (shown: string) => void;
   onSend: (input: string) => void;
 }) {
@@ -96,9 +105,14 @@ export function GameKeyboard(props: {
     return true;
   });
 
-  const rows: readonly (readonly string[])[] = props.withMinus
-    ? [...KEY_ROWS, ['', MINUS_KEY, '']]
-    : KEY_ROWS;
+  const rows: readonly (readonly string[])[] = props.wide
+    ? [
+        ...WIDE_KEY_ROWS,
+        props.withMinus ? [DELETE_KEY, MINUS_KEY, SEND_KEY] : [DELETE_KEY, SEND_KEY],
+      ]
+    : props.withMinus
+      ? [...KEY_ROWS, ['', MINUS_KEY, '']]
+      : KEY_ROWS;
   return (
     <AnswerTapGuard className="game-keyboard" questionId={props.questionId ?? (() => 0)}>
       {rows.map((row, rowIndex) => (

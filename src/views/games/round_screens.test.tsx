@@ -270,20 +270,6 @@ describe('the round screens', () => {
     });
   });
 
-  it('two players answer one shared round, on either half', async () => {
-    await openRound('GameChoosingOrTypingMultiPlayer', { gameType: GameType.choosing });
-    const [upper, lower] = [...document.querySelectorAll('.round-half')] as HTMLElement[];
-    expect(within(upper!).getByRole('status').textContent).toBe(
-      within(lower!).getByRole('status').textContent,
-    );
-    const answer = String(choosing().question.answer);
-    act(() => fireEvent.click(within(upper!).getByRole('button', { name: answer })));
-    afterFeedback();
-    press('1');
-    expect(choosing().answeredQuestions).toHaveLength(2);
-    expect(upper!.className).toContain('round-half-turned');
-  });
-
   describe('the feedback on an answer', () => {
     const fixed = (round: GameChoosingOrTypingController, question: ChoiceQuestion) =>
       act(() => {
