@@ -71,6 +71,7 @@ test.describe('the shop', () => {
     await startGame(page);
     await tap(page, 'Shop');
     await page.getByRole('tab', { name: 'Dark' }).tap();
+    await expect(page.getByRole('tab', { name: 'Dark', selected: true })).toBeVisible();
     await tap(page, 'Dark Blue, locked: 200 coins or 10 diamonds');
     await tap(page, 'Buy for 200 coins');
     await expect(page.getByRole('heading', { name: 'No enough cash!' })).toBeVisible();
@@ -80,6 +81,41 @@ test.describe('the shop', () => {
     await expect(page.getByRole('button', { name: /^Dark Blue, locked/ })).toBeVisible();
     await expect(wallet(page, '100 coins')).toBeVisible();
     await expect(wallet(page, '10 diamonds')).toBeVisible();
+  });
+
+  test('right after a tab switch, a tile scrolled into view keeps both tabs, and a tap on a tile still growing in opens it', async ({
+    page,
+  }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Dark' }).tap();
+    const tile = page.getByRole('button', { name: 'Dark Blue, locked: 200 coins or 10 diamonds' });
+    const selectedTabs = page.getByRole('tab', { selected: true });
+    // Lining the tile up with the left edge, as a find on the page or a screen reader may, also
+    // asks the strip of Themes and Characters around it to move.
+    await tile.evaluate((button) =>
+      button.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }),
+    );
+    await expect(selectedTabs).toHaveText(['Themes', 'Dark']);
+    await expect(tile).toBeInViewport();
+
+    // The tiles held where they end, then half-way through their entrance: the tap target
+    // already has its full size and place, so the finger aimed at the tile finds it.
+    const holdEntrancesAt = (share: number) =>
+      page.evaluate((share) => {
+        for (const animation of document.getAnimations()) {
+          if ((animation as CSSAnimation).animationName !== 'shop-item-in') continue;
+          const timing = animation.effect!.getComputedTiming();
+          animation.pause();
+          animation.currentTime = Number(timing.delay) + Number(timing.duration) * share;
+        }
+      }, share);
+    await holdEntrancesAt(1);
+    const entered = (await tile.boundingBox())!;
+    await holdEntrancesAt(0.5);
+    expect(await tile.boundingBox()).toEqual(entered);
+    await page.touchscreen.tap(entered.x + 6, entered.y + entered.height / 2);
+    await expect(page.getByRole('heading', { name: 'Buy' })).toBeVisible();
   });
 
   test('using an owned avatar changes the header picture, also after a reload', async ({
