@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { homeScreen, startGame } from './game';
 import { HARNESS_URL } from './harness_url';
 
@@ -15,6 +15,23 @@ const headerBackground = (page: Page) =>
 async function openHomeWith(page: Page, query: string): Promise<void> {
   await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/1990${query}`);
   await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger drawn from right to left across the middle of `area`, as a child swipes. */
+async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let step = 1; step <= 8; step++)
+    await touch('touchMove', box.x + box.width * (0.8 - step * 0.075));
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 test.describe('the shop', () => {
@@ -116,6 +133,17 @@ test.describe('the shop', () => {
     expect(await tile.boundingBox()).toEqual(entered);
     await page.touchscreen.tap(entered.x + 6, entered.y + entered.height / 2);
     await expect(page.getByRole('heading', { name: 'Buy' })).toBeVisible();
+  });
+
+  test('a swipe across the grid turns to the next tab, and only that strip', async ({ page }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    const selectedTabs = page.getByRole('tab', { selected: true });
+    await expect(selectedTabs).toHaveText(['Themes', 'Owned']);
+    await expect(page.getByRole('button', { name: /, (owned|in use)$/ })).toHaveCount(2);
+    await swipeLeft(page, page.locator('.tab-pages .tab-pages'));
+    await expect(selectedTabs).toHaveText(['Themes', 'Light']);
+    await expect(page.getByRole('button', { name: /^Sunset, locked/ })).toBeInViewport();
   });
 
   test('using an owned avatar changes the header picture, also after a reload', async ({
