@@ -125,4 +125,32 @@ describe('a tab view over swipeable pages', () => {
     expect(selected()).toBe('Dark');
     expect(strip.scrollLeft).toBe(2 * WIDTH);
   });
+
+  it('brings a tab swiped to into its scrolling bar by scrolling the bar alone', () => {
+    const strip = renderTabs();
+    const bar = screen.getByRole('tablist');
+    // A bar 300 wide whose third tab lies 60 past its right edge, until the bar scrolls.
+    const box = (left: number, width: number) => ({ left, right: left + width }) as DOMRect;
+    bar.getBoundingClientRect = () => box(0, 300);
+    const third = screen.getByRole('tab', { name: 'Dark' });
+    third.getBoundingClientRect = () => box(270 - bar.scrollLeft, 90);
+    const scrolledIntoView: Element[] = [];
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolledIntoView.push(this);
+    };
+    try {
+      act(() => {
+        fireEvent.touchStart(strip);
+        scrollTo(strip, 2 * WIDTH);
+        fireEvent.touchEnd(strip);
+      });
+    } finally {
+      if (original) Object.defineProperty(Element.prototype, 'scrollIntoView', original);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+    expect(selected()).toBe('Dark');
+    expect(bar.scrollLeft).toBe(60);
+    expect(scrolledIntoView).toEqual([]);
+  });
 });
