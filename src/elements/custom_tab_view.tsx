@@ -17,7 +17,20 @@ export interface CustomTabViewProps {
   isScrollable?: boolean;
 }
 
-/** Tabs over swipeable pages. */
+/** Keys that scroll a focused strip of pages sideways. */
+const PAGE_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Home', 'End', 'PageUp', 'PageDown']);
+
+/** Whether the strip rests on a page rather than between two. */
+function restsOnPage(pages: HTMLElement): boolean {
+  return pages.scrollLeft % pages.clientWidth < 1;
+}
+
+/**
+ * Tabs over swipeable pages. Only the player turns a page: a swipe, a sideways wheel or a
+ * page key over the strip. Any other scroll of the strip (an element inside it scrolled into
+ * view, say a tile of a nested strip, or a find on the page) is put back on the selected page, so
+ * the tab never jumps under a tap.
+ */
 export function CustomTabView(props: CustomTabViewProps) {
   const [index, setIndex] = useState(props.initialIndex);
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -40,25 +53,48 @@ export function CustomTabView(props: CustomTabViewProps) {
     setIndex(tab);
     tabsRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[tab]?.focus();
   };
+  /** `moving`: the player is turning the pages; `held`: a finger is still on them. */
+  const gesture = useRef({ moving: false, held: false });
 
-  // Keep the page strip and the selected tab in view whenever the tab changes.
+  // Keep the page strip and the selected tab in view whenever the tab changes. The tab bar is
+  // scrolled on its own: scrolling the tab into view would move every strip around it as well.
   useEffect(() => {
     const pages = pagesRef.current;
     if (
       pages &&
       pages.clientWidth > 0 &&
       Math.round(pages.scrollLeft / pages.clientWidth) !== index
-    ) {
+    )
       pages.scrollTo({ left: index * pages.clientWidth });
-    }
-    tabsRef.current?.children[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const bar = tabsRef.current;
+    const tab = bar?.children[index];
+    if (!bar || !tab) return;
+    const barBox = bar.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    if (tabBox.left < barBox.left) bar.scrollLeft -= barBox.left - tabBox.left;
+    else if (tabBox.right > barBox.right) bar.scrollLeft += tabBox.right - barBox.right;
   }, [index]);
 
-  const onScrollEnd = (): void => {
+  const grab = (): void => {
+    gesture.current = { moving: true, held: true };
+  };
+  const nudge = (): void => {
+    gesture.current = { moving: true, held: false };
+  };
+  // A tap or a vertical drag leaves the strip on its page: nothing is turning it any more.
+  const release = (): void => {
     const pages = pagesRef.current;
-    if (!pages || pages.clientWidth === 0) return;
+    gesture.current.held = false;
+    if (!pages || pages.clientWidth === 0 || restsOnPage(pages)) gesture.current.moving = false;
+  };
+
+  const onRest = (pages: HTMLDivElement): void => {
     const shown = Math.round(pages.scrollLeft / pages.clientWidth);
-    if (shown !== index && shown >= 0 && shown < props.titles.length) setIndex(shown);
+    const { moving, held } = gesture.current;
+    if (!held) gesture.current.moving = false;
+    if (shown === index) return;
+    if (moving && shown >= 0 && shown < props.titles.length) setIndex(shown);
+    else pages.scrollTo({ left: index * pages.clientWidth });
   };
 
   return (
@@ -95,10 +131,19 @@ export function CustomTabView(props: CustomTabViewProps) {
         ref={pagesRef}
         className="tab-pages"
         style={{ flex: props.bodyFlex ?? 8 }}
+        onTouchStart={grab}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        onWheel={(event) => {
+          if (event.deltaX !== 0) nudge();
+        }}
+        onKeyDown={(event) => {
+          if (PAGE_KEYS.has(event.key)) nudge();
+        }}
         onScroll={(event) => {
           const pages = event.currentTarget;
-          // Settle once the swipe has come to rest on a page.
-          if (pages.scrollLeft % pages.clientWidth < 1) onScrollEnd();
+          // Settle once the strip has come to rest on a page.
+          if (pages.clientWidth > 0 && restsOnPage(pages)) onRest(pages);
         }}
       >
         {props.pages.map((page, tab) => (

@@ -189,7 +189,6 @@ const keyboard = (page: Page): Hand => ({
 test('a typing round takes "<" and "=", the keyboard, and negative answers with the sign key', async ({
   page,
 }) => {
-  test.setTimeout(150_000);
   const typing = { ...TEN_QUESTIONS, card: 'Type the answer', subject: '6. Subtraction' };
   // From the third subtraction level on the answers can be below zero.
   const level = await openLevel(page, { ...typing, level: /^Subtraction 3 From / });
@@ -204,22 +203,28 @@ test('a typing round takes "<" and "=", the keyboard, and negative answers with 
     const right = solve(shown);
     const digits = String(Math.abs(right));
 
-    // Nothing typed: "=" sends nothing and "<" has nothing to take away.
-    await hand.send();
-    await hand.erase();
-    const slip = digits.startsWith('9') ? '8' : '9';
-    await hand.digit(slip);
-    await showing(slip);
-    await hand.erase();
-    await showing('?');
-    for (const digit of digits) await hand.digit(digit);
-    await showing(digits);
-    await hand.sign();
-    await showing(`-${digits}`);
-    if (right >= 0) {
-      await hand.sign();
-      await showing(digits);
+    // The first question on each hand tries every key; the others are answered straight away,
+    // which is what the time of a round goes on when every key is a tap.
+    if (answered < 2) {
+      // Nothing typed: "=" sends nothing and "<" has nothing to take away.
+      await hand.send();
+      await hand.erase();
+      const slip = digits.startsWith('9') ? '8' : '9';
+      await hand.digit(slip);
+      await showing(slip);
+      await hand.erase();
+      await showing('?');
     }
+    for (const digit of digits) await hand.digit(digit);
+    if (answered < 2) {
+      // The sign key turns the sign both ways.
+      await showing(digits);
+      await hand.sign();
+      await showing(`-${digits}`);
+      await hand.sign();
+    }
+    if (right < 0) await hand.sign();
+    await showing(right < 0 ? `-${digits}` : digits);
     await hand.send();
     typed.push(String(right));
   }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { homeScreen, startGame } from './game';
 import { HARNESS_URL } from './harness_url';
 
@@ -15,6 +15,23 @@ const headerBackground = (page: Page) =>
 async function openHomeWith(page: Page, query: string): Promise<void> {
   await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/1990${query}`);
   await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger drawn from right to left across the middle of `area`, as a child swipes. */
+async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let step = 1; step <= 8; step++)
+    await touch('touchMove', box.x + box.width * (0.8 - step * 0.075));
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 test.describe('the shop', () => {
@@ -71,6 +88,7 @@ test.describe('the shop', () => {
     await startGame(page);
     await tap(page, 'Shop');
     await page.getByRole('tab', { name: 'Dark' }).tap();
+    await expect(page.getByRole('tab', { name: 'Dark', selected: true })).toBeVisible();
     await tap(page, 'Dark Blue, locked: 200 coins or 10 diamonds');
     await tap(page, 'Buy for 200 coins');
     await expect(page.getByRole('heading', { name: 'No enough cash!' })).toBeVisible();
@@ -80,6 +98,52 @@ test.describe('the shop', () => {
     await expect(page.getByRole('button', { name: /^Dark Blue, locked/ })).toBeVisible();
     await expect(wallet(page, '100 coins')).toBeVisible();
     await expect(wallet(page, '10 diamonds')).toBeVisible();
+  });
+
+  test('right after a tab switch, a tile scrolled into view keeps both tabs, and a tap on a tile still growing in opens it', async ({
+    page,
+  }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Dark' }).tap();
+    const tile = page.getByRole('button', { name: 'Dark Blue, locked: 200 coins or 10 diamonds' });
+    const selectedTabs = page.getByRole('tab', { selected: true });
+    // Lining the tile up with the left edge, as a find on the page or a screen reader may, also
+    // asks the strip of Themes and Characters around it to move.
+    await tile.evaluate((button) =>
+      button.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }),
+    );
+    await expect(selectedTabs).toHaveText(['Themes', 'Dark']);
+    await expect(tile).toBeInViewport();
+
+    // The tiles held where they end, then half-way through their entrance: the tap target
+    // already has its full size and place, so the finger aimed at the tile finds it.
+    const holdEntrancesAt = (share: number) =>
+      page.evaluate((share) => {
+        for (const animation of document.getAnimations()) {
+          if ((animation as CSSAnimation).animationName !== 'shop-item-in') continue;
+          const timing = animation.effect!.getComputedTiming();
+          animation.pause();
+          animation.currentTime = Number(timing.delay) + Number(timing.duration) * share;
+        }
+      }, share);
+    await holdEntrancesAt(1);
+    const entered = (await tile.boundingBox())!;
+    await holdEntrancesAt(0.5);
+    expect(await tile.boundingBox()).toEqual(entered);
+    await page.touchscreen.tap(entered.x + 6, entered.y + entered.height / 2);
+    await expect(page.getByRole('heading', { name: 'Buy' })).toBeVisible();
+  });
+
+  test('a swipe across the grid turns to the next tab, and only that strip', async ({ page }) => {
+    await startGame(page);
+    await tap(page, 'Shop');
+    const selectedTabs = page.getByRole('tab', { selected: true });
+    await expect(selectedTabs).toHaveText(['Themes', 'Owned']);
+    await expect(page.getByRole('button', { name: /, (owned|in use)$/ })).toHaveCount(2);
+    await swipeLeft(page, page.locator('.tab-pages .tab-pages'));
+    await expect(selectedTabs).toHaveText(['Themes', 'Light']);
+    await expect(page.getByRole('button', { name: /^Sunset, locked/ })).toBeInViewport();
   });
 
   test('using an owned avatar changes the header picture, also after a reload', async ({

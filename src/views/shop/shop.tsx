@@ -203,8 +203,10 @@ export const ShopItem = observer(function ShopItem(props: {
           animationDelay: `${props.entranceDelayMs}ms`,
         };
   const block = { background: look.blockContainerColor };
+  // Only the card enters: the button under the finger keeps its full size and place from the
+  // first frame, so a tap on a tile still growing in lands on that tile.
   return (
-    <li className={`shop-item${entrance ? ' entering' : ''}`} style={entrance}>
+    <li className={`shop-item${entrance ? ' entering' : ''}`}>
       <button
         type="button"
         className="shop-item-tap"
@@ -212,26 +214,33 @@ export const ShopItem = observer(function ShopItem(props: {
         aria-pressed={owned ? selected : undefined}
         onClick={onTap}
       >
-        <span className="shop-item-picture">{look.picture(item)}</span>
-        {price && (
-          <span className="shop-item-lock" style={block} aria-hidden="true">
-            <LockIcon />
-            <span className="shop-item-price">
-              <Cash iconPath={Assets.coin} amount={price.coins} iconHeight="2.2cqh" fontSize={13} />
-              <Cash
-                iconPath={Assets.diamond}
-                amount={price.diamonds}
-                iconHeight="2.2cqh"
-                fontSize={13}
-              />
+        <span className="shop-item-card" style={entrance}>
+          <span className="shop-item-picture">{look.picture(item)}</span>
+          {price && (
+            <span className="shop-item-lock" style={block} aria-hidden="true">
+              <LockIcon />
+              <span className="shop-item-price">
+                <Cash
+                  iconPath={Assets.coin}
+                  amount={price.coins}
+                  iconHeight="2.2cqh"
+                  fontSize={13}
+                />
+                <Cash
+                  iconPath={Assets.diamond}
+                  amount={price.diamonds}
+                  iconHeight="2.2cqh"
+                  fontSize={13}
+                />
+              </span>
             </span>
-          </span>
-        )}
-        {inUse && !selected && (
-          <span className="shop-item-in-use" aria-hidden="true">
-            {tr(MyTranslations.inUse)}
-          </span>
-        )}
+          )}
+          {inUse && !selected && (
+            <span className="shop-item-in-use" aria-hidden="true">
+              {tr(MyTranslations.inUse)}
+            </span>
+          )}
+        </span>
       </button>
       {selected && (
         <div className="shop-item-use" style={block}>
