@@ -107,14 +107,11 @@ async function progressOnHome(page: Page) {
   };
 }
 
-/** The medal the chooser shows on the level played. */
-async function medalOfLevel(page: Page): Promise<string> {
+/** Opens the subject played in the chooser, and waits for its level to show `medal`. */
+async function levelWithMedal(page: Page, medal: string | RegExp): Promise<void> {
   await openChooser(page, 'Choose the answer');
   await button(page, '3. Multiplication Tables').tap();
-  await expect(button(page, LEVEL)).toBeVisible();
-  for (const medal of ['No', 'Bronze', 'Silver', 'Gold', 'Diamond'])
-    if ((await button(page, `7 7 × 1 to 7 × 10 ${medal} medal`).count()) > 0) return medal;
-  throw new Error('The level shows no medal at all');
+  await expect(button(page, LEVEL).and(button(page, medal))).toBeVisible();
 }
 
 /** Checks the corner's multiplication grid shows each fact in its state and the rest unseen. */
@@ -143,6 +140,8 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   const start = await progressOnHome(first);
   await button(first, 'Shop').tap();
   await first.getByRole('tab', { name: 'Dark' }).tap();
+  // the tab's tiles are drawn anew and move into place; a tap on one still moving can miss
+  await untilStill(first);
   await button(first, 'Dark Blue, locked: 200 coins or 10 diamonds').tap();
   await button(first, 'Buy for 10 diamonds').tap();
   await expect(first.getByText('Successfully purchased!')).toBeVisible();
@@ -153,6 +152,7 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   await button(first, 'Home').tap();
   await headerAvatar(first).tap();
   await first.getByRole('tab', { name: 'Halloween 2' }).tap();
+  await untilStill(first);
   await button(first, 'Halloween 2 1, locked: 40 coins or 1 diamonds').tap();
   await button(first, 'Buy for 40 coins').tap();
   await expect(first.getByText('Successfully purchased!')).toBeVisible();
@@ -164,8 +164,11 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   const saved = await progressOnHome(first);
   expect(saved.diamonds).toBe('0 diamonds');
   expect(saved.coins).not.toBe('100 coins');
-  const medal = await medalOfLevel(first);
-  expect(medal).not.toBe('No');
+  await levelWithMedal(first, /(Bronze|Silver|Gold|Diamond) medal$/);
+  const won = [];
+  for (const medal of ['Bronze', 'Silver', 'Gold', 'Diamond'])
+    if ((await button(first, `7 7 × 1 to 7 × 10 ${medal} medal`).count()) > 0) won.push(medal);
+  expect(won).toHaveLength(1);
   await backHome(first, 2);
   await openCorner(first);
   await expectFacts(first, states);
@@ -197,7 +200,7 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   // The game starts again on the restored progress, with no birthday asked.
   await expect(second.getByRole('dialog')).toHaveCount(0);
   expect(await progressOnHome(second)).toEqual(saved);
-  expect(await medalOfLevel(second)).toBe(medal);
+  await levelWithMedal(second, `7 7 × 1 to 7 × 10 ${won[0]} medal`);
   await backHome(second, 2);
   await openCorner(second);
   await expectFacts(second, states);
