@@ -88,6 +88,13 @@ async function playRound(page: Page): Promise<Map<string, string>> {
   return states;
 }
 
+/** Picks `buffer` as the file to restore from. */
+async function pick(page: Page, name: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Restore from a file').tap();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
 /** Steps back through the history to the home, with no dialog left over it. */
 async function backHome(page: Page, steps: number): Promise<void> {
   for (let back = 0; back < steps; back++) await page.goBack();
@@ -185,11 +192,12 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   expect(fresh).not.toEqual(saved);
   await openCorner(second);
   await expect(second.getByText('Questions answered: 0')).toBeVisible();
-  const chooser = second.waitForEvent('filechooser');
-  await button(second, 'Restore from a file').tap();
-  await (
-    await chooser
-  ).setFiles({ name: 'backup.zibbet', mimeType: 'application/octet-stream', buffer: bytes });
+  // A file that is no backup is refused, and the refusal is brought into view at the foot of
+  // the corner, where the grown-up is.
+  await pick(second, 'notes.txt', Buffer.from('shopping list'));
+  await expect(second.getByRole('alert')).toHaveText(/^This file is not a Zibbet backup/);
+  await expect(second.getByRole('alert')).toBeInViewport({ ratio: 1 });
+  await pick(second, 'backup.zibbet', bytes);
   await expect(second.getByRole('alertdialog')).toContainText(
     'Replace ALL of the progress on this device',
   );
