@@ -39,7 +39,10 @@ export function Cash(props: {
         ? `${iconHeight}px`
         : iconHeight;
   const spoken = SPOKEN[props.iconPath];
-  const label = props.label ?? (spoken ? trArgs(spoken, [props.amount]) : undefined);
+  // An amount drawn by an element has no text of its own to speak: its caller names it.
+  const label =
+    props.label ??
+    (spoken && typeof props.amount !== 'object' ? trArgs(spoken, [props.amount]) : undefined);
   return (
     <TextIcon
       image={

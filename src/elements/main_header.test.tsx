@@ -21,6 +21,9 @@ describe('MainHeader', () => {
     const coins = await screen.findByRole('button', { name: '100 coins' });
     await act(() => user.addMoneyToWallet(new Money(25, 0, Currencies.all)));
     expect(coins.getAttribute('aria-label')).toBe('125 coins');
+    // A status is read out by its content: the counted amount is spoken with its currency.
+    expect(coins.textContent).toContain('125 coins');
+    expect(coins.textContent).not.toContain('object');
     fireEvent.click(screen.getByRole('button', { name: '10 diamonds' }));
     expect(platform.navigation.top.name).toBe('ItemsShopView');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -78,7 +78,8 @@ test.describe('the simulated ads', () => {
     await tap(page, 'Show interstitial');
     await expect(log(page)).toContainText('Warning: attempt to show interstitial before loaded.');
     await tap(page, 'Load interstitial');
-    await expect(log(page)).toContainText(' loaded');
+    // the ad's own line: the warning above ends in "before loaded." too
+    await expect(log(page)).toContainText(/InterstitialAd\S* loaded/);
     await tap(page, 'Show interstitial');
     await expect(page.getByRole('region', { name: 'Ad' })).toBeVisible();
     await expect(log(page)).toContainText('paid for the interstitial');

@@ -14,9 +14,16 @@ export const BackupPanel = observer(function BackupPanel() {
   const { state, messageKey, pending } = controller;
   const cancel = useRef<HTMLButtonElement>(null);
   const confirming = state === 'confirm' && pending !== undefined;
+  const status = useRef<HTMLParagraphElement>(null);
+  const error = useRef<HTMLParagraphElement>(null);
   useEffect(() => {
     if (confirming) cancel.current?.focus();
   }, [confirming]);
+  // The panel may sit at the foot of a long screen: what it says after a tap is brought into view.
+  useEffect(() => {
+    const said = state === 'failed' ? error.current : status.current;
+    if (state !== 'idle' && state !== 'confirm') said?.scrollIntoView?.({ block: 'nearest' });
+  }, [state]);
   const busy = state === 'busy' || state === 'restarting';
   return (
     <section className="backup-panel" aria-labelledby="backup-panel-title">
@@ -70,12 +77,12 @@ export const BackupPanel = observer(function BackupPanel() {
           </div>
         </div>
       )}
-      <p className="backup-panel-status" role="status">
+      <p ref={status} className="backup-panel-status" role="status">
         {state === 'busy' && tr(MyTranslations.backupWorking)}
         {state === 'saved' && tr(MyTranslations.backupSaved)}
         {state === 'restarting' && tr(MyTranslations.backupRestarting)}
       </p>
-      <p className="backup-panel-error" role="alert">
+      <p ref={error} className="backup-panel-error" role="alert">
         {state === 'failed' && messageKey !== undefined && tr(messageKey)}
       </p>
     </section>
