@@ -27,6 +27,8 @@ export function Cash(props: {
   iconPath: string;
   /** A number, or an element that draws one (such as a count-up). */
   amount: ReactNode;
+  /** The number an element amount draws, for its spoken form; a number amount is its own. */
+  value?: number;
   iconHeight?: number | string;
   fontSize?: number;
   label?: string;
@@ -39,7 +41,10 @@ export function Cash(props: {
         ? `${iconHeight}px`
         : iconHeight;
   const spoken = SPOKEN[props.iconPath];
-  const label = props.label ?? (spoken ? trArgs(spoken, [props.amount]) : undefined);
+  const value = typeof props.amount === 'object' ? props.value : props.amount;
+  // An element amount without its number is left to be read as it is drawn.
+  const label =
+    props.label ?? (spoken && value !== undefined ? trArgs(spoken, [value]) : undefined);
   return (
     <TextIcon
       image={

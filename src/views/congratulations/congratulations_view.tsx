@@ -59,6 +59,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
         <Cash
           iconPath={Assets.coin}
           amount={<CountUp value={controller.coins} delayMs={COUNT_DELAY_MS} />}
+          value={controller.coins}
           iconHeight="4cqh"
           fontSize={25}
         />
