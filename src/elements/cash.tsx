@@ -27,6 +27,8 @@ export function Cash(props: {
   iconPath: string;
   /** A number, or an element that draws one (such as a count-up). */
   amount: ReactNode;
+  /** The number an element amount draws, for its spoken form; a number amount is its own. */
+  value?: number;
   iconHeight?: number | string;
   fontSize?: number;
   label?: string;
@@ -39,10 +41,10 @@ export function Cash(props: {
         ? `${iconHeight}px`
         : iconHeight;
   const spoken = SPOKEN[props.iconPath];
-  // An amount drawn by an element has no text of its own to speak: its caller names it.
+  const value = typeof props.amount === 'object' ? props.value : props.amount;
+  // An element amount without its number is left to be read as it is drawn.
   const label =
-    props.label ??
-    (spoken && typeof props.amount !== 'object' ? trArgs(spoken, [props.amount]) : undefined);
+    props.label ?? (spoken && value !== undefined ? trArgs(spoken, [value]) : undefined);
   return (
     <TextIcon
       image={

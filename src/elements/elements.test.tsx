@@ -132,4 +132,20 @@ describe('shared elements', () => {
       '/assets/images/icons/coin.png',
     );
   });
+
+  it.each([
+    ['its number given', 42, '42 coins'],
+    ['no number given', undefined, undefined],
+  ])('reads an amount drawn by an element with its currency, %s', (_, value, spoken) => {
+    render(
+      <Cash
+        iconPath="assets/images/icons/coin.png"
+        amount={<span className="drawn">42</span>}
+        value={value}
+      />,
+    );
+    expect(document.body.textContent).not.toContain('[object Object]');
+    const hidden = document.querySelector('.visually-hidden');
+    expect(hidden?.textContent).toBe(spoken);
+  });
 });

@@ -64,7 +64,7 @@ export const WalletAmount = observer(function WalletAmount(props: {
     <Cash
       iconPath={coins ? Assets.coin : Assets.diamond}
       amount={<CountUp value={amount} fromZero={false} />}
-      label={label}
+      value={amount}
     />
   );
   if (!props.onTap) {

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { solve } from './answers';
-import { answerBirthday, homeScreen, untilStill } from './game';
+import { holds, solve as solveShown } from './answers';
+import { answerBirthday, homeScreen, openChooser, untilStill } from './game';
+import { gateDigits } from './gate';
 import { HARNESS_URL } from './harness_url';
 
 // Every screen a child reaches, checked by axe against the WCAG 2.0, 2.1 and 2.2 A and AA rules,
@@ -20,7 +21,20 @@ const button = (page: Page, name: string | RegExp) =>
 /** The axe findings on what is on screen now, once nothing moves, as "rule: target" lines. */
 async function violations(page: Page): Promise<string[]> {
   await untilStill(page);
+  // On a page whose clock stands still, axe is given the real timers for the time it runs.
+  const swapped = await page.evaluate(() => {
+    const real = (window as unknown as { realTimers?: Partial<Window> }).realTimers;
+    if (!real || real.setTimeout === window.setTimeout) return false;
+    const held = window as unknown as Record<string, unknown>;
+    held.heldTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    Object.assign(window, real);
+    return true;
+  });
   const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  if (swapped)
+    await page.evaluate(() => {
+      Object.assign(window, (window as unknown as { heldTimers: Partial<Window> }).heldTimers);
+    });
   return result.violations.flatMap((violation) =>
     violation.nodes.map(
       (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary}`,
@@ -158,7 +172,7 @@ for (const theme of THEMES) {
     await expect(page).toHaveTitle('Round - Zibbet');
     for (let answer = 1; answer <= 10; answer++) {
       await expect(question).toContainText('= ?');
-      await button(page, String(solve((await question.textContent()) ?? ''))).tap();
+      await button(page, String(solveShown((await question.textContent()) ?? ''))).tap();
     }
     await expect(page.locator('.questions-history li')).toHaveCount(10);
     await check('answer review');
@@ -166,6 +180,169 @@ for (const theme of THEMES) {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
     await check('results');
+
+    expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
+  });
+}
+
+/** Where the focus is: the accessible name of the focused element, or its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return '';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+
+/** The route layer the focus is in, by its route name. */
+const focusedLayer = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-route-id]')?.getAttribute('data-route') ?? '',
+  );
+
+/**
+ * Answers the question on screen of a round whose clock stands still, right or wrong, and checks
+ * the screen while the answer's feedback shows (when `check` is given); then runs the feedback
+ * out.
+ */
+async function answer(
+  page: Page,
+  style: 'choose' | 'type' | 'judge',
+  right: boolean,
+  check?: (screen: string) => Promise<void>,
+  screen = '',
+) {
+  const question = page.getByRole('status').first();
+  await expect(question).toContainText(/= \?|[=≠]/);
+  const shown = (await question.textContent()) ?? '';
+  if (style === 'judge') {
+    await button(page, holds(shown) === right ? 'True' : 'False').tap();
+  } else {
+    const value = solveShown(shown);
+    if (style === 'type') {
+      for (const digit of String(right ? value : value + 1)) await button(page, digit).tap();
+      await button(page, 'Send').tap();
+    } else {
+      const names = await page.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
+      await button(page, right ? String(value) : names.find((n) => Number(n) !== value)!).tap();
+    }
+  }
+  if (check) {
+    await expect(question).toContainText(right ? 'Right' : 'Wrong');
+    await check(screen);
+  }
+  await page.clock.runFor(1_600);
+}
+
+/** Plays a round of ten on a standing clock, the first answer wrong, to the answer review. */
+async function playRound(
+  page: Page,
+  style: 'choose' | 'type' | 'judge',
+  check: (screen: string) => Promise<void>,
+  name: string,
+) {
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+  await check(`${name} round`);
+  await answer(page, style, false, check, `${name} round, a wrong answer's feedback`);
+  await answer(page, style, true, check, `${name} round, a right answer's feedback`);
+  for (let left = 8; left > 0; left--) await answer(page, style, true);
+  await expect(page.locator('.questions-history li')).toHaveCount(10);
+}
+
+/** From the chooser back over the round options, which Escape closes, to the home. */
+async function backHome(page: Page) {
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await untilStill(page);
+}
+
+for (const theme of THEMES) {
+  test(`a round's feedback, its end, the hall of fame and the grown-ups' corner pass the WCAG A and AA checks and have 44 px targets in ${theme.name}`, async ({
+    page,
+  }) => {
+    const findings: Checked[] = [];
+    const check = async (screen: string) => {
+      findings.push({
+        screen,
+        found: [...(await violations(page)), ...(await smallTargets(page))],
+      });
+    };
+    await page.addInitScript(() => {
+      (window as unknown as { realTimers: Partial<Window> }).realTimers = {
+        setTimeout: window.setTimeout.bind(window),
+        clearTimeout: window.clearTimeout.bind(window),
+      };
+    });
+    await page.clock.install();
+    await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/2016&coins=20&diamonds=0${theme.query}`);
+    await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+
+    for (const [card, style, name] of [
+      ['Choose the answer', 'choose', 'choosing'],
+      ['Type the answer', 'type', 'typing'],
+      ['True or false', 'judge', 'true-or-false'],
+    ] as const) {
+      await openChooser(page, card);
+      await button(page, /^5\. /).tap();
+      await expect(button(page, /^Addition 1 From /)).toBeVisible();
+      await untilStill(page);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await button(page, /^Addition 1 From /).tap();
+      await playRound(page, style, check, name);
+      await page.clock.resume();
+      if (style !== 'choose') {
+        await page.goBack();
+        await page.goBack();
+        await backHome(page);
+        continue;
+      }
+      await check('answer review with a wrong answer');
+      await expect.poll(() => focusedLayer(page)).toBe('QuestionsHistory');
+      await button(page, 'Continue').tap();
+      await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+      await expect.poll(() => focusedLayer(page)).toBe('CongratulationsView');
+      await check('results');
+      await button(page, 'Close').tap();
+      await expect(page.getByRole('region', { name: 'Practice' })).toBeVisible();
+      await check('subject chooser with practice');
+      await backHome(page);
+    }
+
+    await untilStill(page);
+    await check('home after rounds');
+    await button(page, 'Leaderboard').tap();
+    await expect(page.getByRole('region', { name: 'My hall of fame' })).toBeVisible();
+    await check('hall of fame');
+    await button(page, 'Home').tap();
+
+    await button(page, 'Settings').tap();
+    await expect(button(page, "Grown-ups' corner")).toBeVisible();
+    await untilStill(page);
+    await button(page, "Grown-ups' corner").tap();
+    const gate = page.getByRole('dialog', { name: 'For grown-ups' });
+    await expect(gate).toBeVisible();
+    await expect.poll(() => focusedLayer(page)).toBe('ParentalGate');
+    await check('parental gate');
+    const keys = gate.getByRole('group', { name: 'Number keys' });
+    for (const digit of await gateDigits(gate))
+      await keys.getByRole('button', { name: String(digit) }).tap();
+    await expect(gate).toHaveCount(0);
+    const grid = page.getByRole('grid').first();
+    await expect(grid).toBeVisible();
+    await expect.poll(() => focusedLayer(page)).toBe('GrownUpsView');
+    await check("grown-ups' corner");
+    const cell = grid.getByRole('button', { name: /: Needs practice$/ }).first();
+    await cell.focus();
+    const cellName = await focusedName(page);
+    await page.keyboard.press('Enter');
+    const details = page.getByRole('dialog', { name: /^Last answers to / });
+    await expect(details).toBeVisible();
+    await expect.poll(() => focusedLayer(page)).toBe('FactAttemptsDialog');
+    await check('fact attempts');
+    await page.keyboard.press('Escape');
+    await expect(details).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe(cellName);
 
     expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
   });

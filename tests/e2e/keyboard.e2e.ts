@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { solve } from './answers';
 import { homeScreen, untilStill } from './game';
+import { gateDigits } from './gate';
 import { HARNESS_URL } from './harness_url';
 
 // Journeys without a pointer: the Tab key to reach a control, Enter to press it, Escape to close
@@ -138,4 +139,90 @@ test('a round is set up, played and left from the keyboard, the focus following 
   await tabTo(page, 'Close');
   await page.keyboard.press('Enter');
   await expectFocus(page, 'SubjectChooser', /^Addition 1 From /);
+});
+
+test('the options dialog, a round, its review left by Continue, its results and About, all without a pointer', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tabTo(page, 'Choose the answer');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'GamePropertiesDialog');
+  await tabTo(page, '10');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Play');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'SubjectChooser');
+  await tabTo(page, /^5\. Addition/);
+  await page.keyboard.press('Enter');
+  await tabTo(page, /^Addition 1 From /);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'GameChoosingOrTyping');
+  const question = page.getByRole('status').first();
+  const bar = page.getByRole('progressbar');
+  for (let answered = 0; answered < 10; answered++) {
+    await expect(bar).toHaveAttribute('aria-valuenow', String(100 - answered * 10));
+    await expect(question).toContainText('= ?');
+    await tabTo(page, String(solve((await question.textContent()) ?? '')));
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.locator('.questions-history li')).toHaveCount(10);
+  await expectFocus(page, 'QuestionsHistory');
+  await tabTo(page, 'Continue');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'CongratulationsView', 'Congratulations');
+  await tabTo(page, 'Close');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'SubjectChooser', /^Addition 1 From /);
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'GamePropertiesDialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectFocus(page, 'home', 'Choose the answer');
+  await tabTo(page, 'Settings');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'SettingsView');
+  await tabTo(page, 'About');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'AboutDialog', 'View licenses');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectFocus(page, 'SettingsView', 'About');
+});
+
+test("the grown-ups' corner takes the focus through its gate, and a fact's answers give it back", async ({
+  page,
+}) => {
+  await openHome(page);
+  await tabTo(page, 'Settings');
+  await page.keyboard.press('Enter');
+  await tabTo(page, "Grown-ups' corner");
+  await page.keyboard.press('Enter');
+  const gate = page.getByRole('dialog', { name: 'For grown-ups' });
+  await expectFocus(page, 'ParentalGate', '1');
+  for (const digit of await gateDigits(gate)) await page.keyboard.press(String(digit));
+  await expect(gate).toHaveCount(0);
+  await expectFocus(page, 'GrownUpsView');
+  const grid = page.getByRole('grid').first();
+  await tabTo(page, /: Not yet seen$/);
+  // The arrow keys walk the grid, its ring drawn inside the cell, where nothing covers it.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  const cell = grid.getByRole('button', { name: /^2 \+ 2: / });
+  await expect(cell).toBeFocused();
+  const ring = await cell.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.offset).toBeLessThan(0);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'FactAttemptsDialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectFocus(page, 'GrownUpsView', /^2 \+ 2: /);
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'SettingsView', "Grown-ups' corner");
 });

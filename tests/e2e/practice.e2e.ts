@@ -38,13 +38,14 @@ async function playTen(page: Page, wrong: (answered: number) => boolean): Promis
 }
 
 /**
- * The contrast of white on the practice section and on its first entry, with the theme's
- * highlight colour set to `secondary`.
+ * The contrast of the practice section's title with the section, and of its first entry's text
+ * with the entry, as drawn (the entry's veil laid over the section).
  */
-async function whiteContrasts(page: Page, secondary: string): Promise<number[]> {
-  return page.evaluate((colour) => {
+async function drawnContrasts(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
     const section = document.querySelector<HTMLElement>('.practice-section')!;
-    section.style.setProperty('--secondary', colour);
+    const title = section.querySelector<HTMLElement>('.practice-section-title')!;
+    const entry = section.querySelector<HTMLElement>('button')!;
     const channels = (css: string): number[] => {
       const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(css);
       if (srgb) return [...srgb.slice(1, 4).map((v) => Number(v) * 255), Number(srgb[4] ?? 1)];
@@ -59,14 +60,19 @@ async function whiteContrasts(page: Page, secondary: string): Promise<number[]> 
       };
       return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
     };
-    const onWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05);
+    const ratio = (a: number[], b: number[]) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
     const back = channels(getComputedStyle(section).backgroundColor);
-    const over = channels(getComputedStyle(section.querySelector('button')!).backgroundColor);
+    const over = channels(getComputedStyle(entry).backgroundColor);
     const alpha = over[3]!;
-    const entry = [0, 1, 2].map((i) => over[i]! * alpha + back[i]! * (1 - alpha));
-    section.style.removeProperty('--secondary');
-    return [onWhite(back), onWhite(entry)];
-  }, secondary);
+    const entryBack = [0, 1, 2].map((i) => over[i]! * alpha + back[i]! * (1 - alpha));
+    return [
+      ratio(channels(getComputedStyle(title).color), back),
+      ratio(channels(getComputedStyle(entry).color), entryBack),
+    ];
+  });
 }
 
 /** From the answer review over the results back to the subject chooser. */
@@ -105,13 +111,11 @@ test('a round with wrong answers brings the practice entry, whose round asks the
   );
   await expect(page.getByRole('region', { name: 'Practice' }).getByRole('button')).toHaveCount(1);
   await expect(entry).toBeVisible();
-  // White text keeps 4.5:1 on the section and its entries in every theme, even on the lightest
-  // highlight colour there could be.
-  for (const secondary of ['#ffffff', '#ffc0cb', '#5cc4ac']) {
-    const ratios = await whiteContrasts(page, secondary);
-    expect(ratios).toHaveLength(2);
-    for (const ratio of ratios) expect(ratio, secondary).toBeGreaterThan(4.5);
-  }
+  // The section's text keeps 4.5:1 on it and on its entries, as drawn; every theme's inks are
+  // measured by the contrast table of the themes.
+  const ratios = await drawnContrasts(page);
+  expect(ratios).toHaveLength(2);
+  for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
   await untilStill(page);
   await entry.tap();
 

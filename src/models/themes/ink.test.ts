@@ -53,6 +53,26 @@ const PAIRS: [what: string, text: Surface, surface: Surface, ratio: number][] = 
   ['the secondary colour as text on white', variable('--secondary-text'), white, TEXT_RATIO],
   ['header text at the top', variable('--on-header'), variable('--header-top'), TEXT_RATIO],
   ['header text at the bottom', variable('--on-header'), variable('--header-bottom'), TEXT_RATIO],
+  ['the practice section title', variable('--on-secondary'), variable('--secondary'), TEXT_RATIO],
+  [
+    'a practice entry on the practice section',
+    variable('--on-secondary-tint'),
+    (vars) => veil(cssColor(vars, '--secondary'), SECONDARY_TINT),
+    TEXT_RATIO,
+  ],
+  [
+    "the results' coins and round line",
+    variable('--on-primary'),
+    variable('--primary'),
+    TEXT_RATIO,
+  ],
+  [
+    "the results' experience (25 px bold)",
+    variable('--on-primary-large'),
+    variable('--primary'),
+    LARGE_TEXT_RATIO,
+  ],
+  ["the results' title band", variable('--on-secondary'), variable('--secondary'), TEXT_RATIO],
   [
     'a switch that is on, against the screen',
     variable('--on-primary'),

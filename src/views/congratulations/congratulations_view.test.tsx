@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CongratulationsAds } from '../../controllers/congratulations/congratulations_ads';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
 import { PendingPay } from '../../controllers/unsaved_pay/pending_pay';
 import type { RoundOutcome } from '../../controllers/default_game/default_game_controller';
 import { UserController } from '../../controllers/user/user_controller';
+import { Announcer } from '../../elements/announcer';
 import { Navigator } from '../../elements/navigator';
 import { Currencies, Money } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
@@ -199,6 +200,16 @@ describe('the results screen', () => {
     });
     const line = () => document.querySelector('.congratulations-round-line')?.textContent;
     const medal = () => screen.findByRole('img', { name: /^Medal of this level: / });
+
+    it.each([
+      ['a round', round(3, 10, 9, 1), '3 of 5 stars. 9 of 10 right. 7 coins. XP 12'],
+      ['no round', undefined, '7 coins. XP 12'],
+    ])('with %s, says once what it earned, its currency named', async (_, outcome, said) => {
+      render(<Announcer />);
+      await showResults(7, 2, outcome);
+      const region = document.querySelector('[aria-live="polite"]')!;
+      await waitFor(() => expect(region.textContent).toBe(said));
+    });
 
     it.each([
       // stars, answered, right, best before, medal shown, new best

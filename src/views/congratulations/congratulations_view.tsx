@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
 import type { CongratulationsArgs } from '../../controllers/default_game/default_game_controller';
+import { announce } from '../../elements/announcer';
 import { Cash } from '../../elements/cash';
 import { CountUp } from '../../elements/feedback/count_up';
 import { LevelUp } from '../../elements/feedback/level_up';
@@ -35,6 +37,8 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
   );
   const theme = controller.themeItem.get().getThemeData();
   const { factor, avatarPath, round } = controller;
+  // Its heading is read as the focus lands on it; what the round earned is said after it, once.
+  useEffect(() => announce(spokenResults(controller)), [controller]);
   return (
     <div className="congratulations">
       <SaveNotice controller={controller} />
@@ -59,6 +63,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
         <Cash
           iconPath={Assets.coin}
           amount={<CountUp value={controller.coins} delayMs={COUNT_DELAY_MS} />}
+          value={controller.coins}
           iconHeight="4cqh"
           fontSize={25}
         />
@@ -124,6 +129,21 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
     </div>
   );
 });
+
+/** What the results show, as said to a screen reader: "3 of 5 stars. 9 of 10 right. 10 coins. XP 16". */
+function spokenResults(controller: CongratulationsController): string {
+  const { round } = controller;
+  return [
+    ...(round
+      ? [
+          trArgs(MyTranslations.starsEarned, [round.stars]),
+          trArgs(MyTranslations.rightOfTotal, [round.right, round.answered]),
+        ]
+      : []),
+    trArgs(MyTranslations.coinsAmount, [controller.coins]),
+    trArgs(MyTranslations.xpAmount, [controller.xp]),
+  ].join('. ');
+}
 
 /** A text with one "%s" drawn as `node`. */
 function fillIn(template: string, node: ReactNode): ReactNode[] {
