@@ -354,3 +354,57 @@ test('the birthday dialog of a first start passes the WCAG A and AA checks', asy
   expect([...(await violations(page)), ...(await smallTargets(page))]).toEqual([]);
   await answerBirthday(page);
 });
+
+for (const theme of THEMES) {
+  test(`a duel and its results pass the WCAG A and AA checks and have 44 px targets in ${theme.name}`, async ({
+    page,
+  }) => {
+    const findings: Checked[] = [];
+    const check = async (screen: string) => {
+      findings.push({
+        screen,
+        found: [...(await violations(page)), ...(await smallTargets(page))],
+      });
+    };
+    await page.addInitScript(() => {
+      (window as unknown as { realTimers: Partial<Window> }).realTimers = {
+        setTimeout: window.setTimeout.bind(window),
+        clearTimeout: window.clearTimeout.bind(window),
+      };
+    });
+    await page.clock.install();
+    await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/2016&coins=20&diamonds=0${theme.query}`);
+    await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Choose the answer', exact: true }).tap();
+    const options = page.getByRole('dialog');
+    await options.getByRole('button', { name: 'Two players', exact: true }).tap();
+    await check('options dialog with two players chosen');
+    await options.getByRole('button', { name: 'Play', exact: true }).tap();
+    await expect(button(page, /^8\. /)).toBeVisible();
+    await untilStill(page);
+    await button(page, /^5\. /).tap();
+    await expect(button(page, /^Addition 1 From /)).toBeVisible();
+    await untilStill(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await button(page, /^Addition 1 From /).tap();
+    const lower = page.getByRole('region', { name: 'Player 1' });
+    await expect(lower.getByRole('status')).toContainText('= ?');
+    await check('duel');
+
+    // A wrong answer on the lower half locks it out, with its cross.
+    const shown = (await lower.getByRole('status').textContent()) ?? '';
+    const right = solveShown(shown);
+    const names = await lower.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
+    const wrong = names.find((name) => Number(name) !== right)!;
+    await lower.getByRole('button', { name: wrong, exact: true }).tap();
+    await expect(lower.locator('.answer-look')).not.toHaveCount(0);
+    await check('duel with a half locked out');
+
+    // The timer runs out with nobody scoring: a draw.
+    await page.clock.runFor(31_000);
+    await expect(page.getByRole('heading', { name: "It's a draw!" }).first()).toBeVisible();
+    await check('duel results');
+
+    expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
+  });
+}
