@@ -37,7 +37,7 @@ export const BOX_DIRECTORY = 'databases';
 export interface YearOfPlayOptions {
   /** Days played one after another, the last one ending at `until`; 365 unless given. */
   days?: number;
-  /** The moment the last day's play ended, in milliseconds since the epoch. */
+  /** The moment the last day's play ended, in milliseconds since the epoch; yesterday at 6 pm. */
   until?: number;
   /** Rounds of ten answers a day; 3 unless given. */
   roundsADay?: number;
@@ -62,6 +62,13 @@ export interface YearOfPlay {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GAME_TYPES = [GameType.choosing, GameType.typing, GameType.trueFalse] as const;
+
+function yesterdayEvening(): number {
+  const evening = new Date();
+  evening.setDate(evening.getDate() - 1);
+  evening.setHours(18, 0, 0, 0);
+  return evening.getTime();
+}
 
 /** Every fact of the tables 1 to 10, of the four operations, as the questions write them. */
 function tableFacts(): Fact[] {
@@ -88,7 +95,7 @@ export async function writeYearOfPlay(
 ): Promise<YearOfPlay> {
   const days = options.days ?? 365;
   const roundsADay = options.roundsADay ?? 3;
-  const until = options.until ?? Date.UTC(2026, 11, 18, 18, 0, 0);
+  const until = options.until ?? yesterdayEvening();
   rmSync(resolve(directory, BOX_DIRECTORY), { recursive: true, force: true });
   mkdirSync(directory, { recursive: true });
   const platform = createFakePlatform({ seed: options.seed ?? 2026 });
