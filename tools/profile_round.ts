@@ -47,14 +47,17 @@ function summarise(profile: Profile, top: number): string {
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
   const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
   const totals = { game: 0, driver: 0, other: 0 };
   profile.samples.forEach((id, index) => {
     const frame = byId.get(id)!.callFrame;
     const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     if (frame.functionName === '(idle)') return;
     let kind: keyof typeof totals = 'other';
+    const onStack = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const { url } = byId.get(at)!.callFrame;
+      const { url, functionName, lineNumber } = byId.get(at)!.callFrame;
+      onStack.add(`${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`);
       if (url.includes('/static/') || url.includes('/assets/')) {
         kind = 'game';
         break;
@@ -63,14 +66,19 @@ function summarise(profile: Profile, top: number): string {
     }
     totals[kind] += ms;
     if (kind !== 'game') return;
+    for (const name of onStack) inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
     const file = frame.url.split('/').pop() ?? '';
     const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
     self.set(name, (self.get(name) ?? 0) + ms);
   });
   const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
+  const withCallees = [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
   return [
     `game ${totals.game.toFixed(1)} ms, driver ${totals.driver.toFixed(1)} ms, other ${totals.other.toFixed(1)} ms`,
+    'own time:',
     ...rows.map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`),
+    'with callees:',
+    ...withCallees.map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`),
   ].join('\n');
 }
 
