@@ -337,6 +337,11 @@ async function playRound(page: Page, timed = false): Promise<void> {
   }
   await page.getByRole('listitem').nth(9).waitFor();
   await page.goBack();
+  // The results at rest before their Close is tapped: a tap during their slide can miss it.
+  await button(page, 'Close').waitFor();
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
   await button(page, 'Close').tap();
   await button(page, LEVEL).waitFor();
 }
@@ -596,7 +601,13 @@ async function measureInstall(
 /** Every row on a fresh install and on a year of play, side by side; a goal is met on both. */
 async function main(): Promise<void> {
   const fresh = await measureInstall(undefined);
-  const grown = await measureInstall(await yearOfPlayFiles());
+  let grown: Row[];
+  try {
+    grown = await measureInstall(await yearOfPlayFiles());
+  } catch (error) {
+    console.log('The year of play could not be measured:', error);
+    grown = fresh.map(([name]) => [name, '–', '', false]);
+  }
   console.log(
     `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
   );
