@@ -340,7 +340,15 @@ async function playRound(page: Page, timed = false): Promise<void> {
   // The results at rest before their Close is tapped: a tap during their slide can miss it.
   await button(page, 'Close').waitFor();
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
   );
   await button(page, 'Close').tap();
   await button(page, LEVEL).waitFor();
