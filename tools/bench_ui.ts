@@ -345,7 +345,8 @@ async function playRound(page: Page, timed = false): Promise<void> {
         document
           .getAnimations()
           .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished),
+          // A cancelled animation rejects its promise; it is over all the same.
+          .map((animation) => animation.finished.catch(() => undefined)),
       ),
       new Promise((resolve) => setTimeout(resolve, 1000)),
     ]),
