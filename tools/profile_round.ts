@@ -1,7 +1,7 @@
 /**
  * `npm run profile:round`: where the main thread's time goes in a round, on the production
- * build with the CPU slowed four times. Plays one round of ten answers under the CPU profiler,
- * with each answer's feedback and the level tap, and prints the functions that took the most
+ * build with the CPU slowed four times. Plays four answers of a round under the CPU profiler,
+ * with each answer's feedback and the level tap, prints the functions that took the most
  * time of their own. A tool for finding work to remove, not a benchmark.
  */
 import { spawn } from 'node:child_process';
@@ -91,6 +91,67 @@ async function profiled(cdp: CDPSession, work: () => Promise<void>): Promise<Pro
   return profile as unknown as Profile;
 }
 
+/**
+ * Answers `count` questions and returns the medians and worst of: the tap to its feedback
+ * painted, and the feedback's end (the question text back to "?") to that frame painted, both as
+ * the page sees them.
+ */
+async function timedAnswers(page: Page, count: number): Promise<string> {
+  await page.evaluate(() => {
+    const w = window as unknown as { feedback: number[]; next: number[] };
+    w.feedback = [];
+    w.next = [];
+    let tappedAt: number | undefined;
+    let shownAt: number | undefined;
+    const text = () => document.querySelector('.route:not([inert]) .round-question')?.textContent;
+    let shown = text();
+    const afterPaint = (then: (now: number) => void) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => then(performance.now());
+        channel.port2.postMessage(0);
+      });
+    document.addEventListener('click', () => (tappedAt = performance.now()), { capture: true });
+    new MutationObserver(() => {
+      const now = text();
+      if (now === undefined || now === shown) return;
+      shown = now;
+      if (tappedAt !== undefined) {
+        const start = tappedAt;
+        tappedAt = undefined;
+        shownAt = performance.now();
+        afterPaint((at) => w.feedback.push(at - start));
+      } else if (shownAt !== undefined) {
+        // The feedback's end: its timer was due a hold after it was shown.
+        const start = performance.now();
+        shownAt = undefined;
+        afterPaint((at) => w.next.push(at - start));
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const question = page.getByRole('status');
+  for (let answer = 0; answer < count; answer++) {
+    const shown = (await question.textContent()) ?? '';
+    await button(page, String(solve(shown))).tap();
+    await page.waitForFunction((before) => {
+      const text = document.querySelector('.route:not([inert]) .round-question')?.textContent;
+      return text !== before && text?.endsWith('?') === true;
+    }, shown);
+  }
+  const { feedback, next } = await page.evaluate(() => {
+    const w = window as unknown as { feedback: number[]; next: number[] };
+    return { feedback: w.feedback, next: w.next };
+  });
+  const line = (name: string, samples: number[]) => {
+    const sorted = [...samples].sort((a, b) => a - b);
+    return `  ${name}: median ${sorted[sorted.length >> 1]?.toFixed(1)} ms, worst ${sorted.at(-1)?.toFixed(1)} ms`;
+  };
+  return [
+    line('tap → feedback painted', feedback),
+    line('feedback over → next question painted', next),
+  ].join('\n');
+}
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -150,7 +211,7 @@ async function main(): Promise<void> {
     console.log(`Tap on a level, and the next 1.2 s:\n${summarise(levelProfile, 25)}\n`);
     const question = page.getByRole('status');
     const answersProfile = await profiled(cdp, async () => {
-      for (let answer = 1; answer < 10; answer++) {
+      for (let answer = 1; answer <= 4; answer++) {
         const shown = (await question.textContent()) ?? '';
         await button(page, String(solve(shown))).tap();
         await page.waitForFunction((before) => {
@@ -159,11 +220,12 @@ async function main(): Promise<void> {
         }, shown);
       }
     });
-    console.log(`Nine answers, feedback and next question:\n${summarise(answersProfile, 40)}`);
+    console.log(`Four answers, feedback and next question:\n${summarise(answersProfile, 40)}`);
+    console.log(`\nWithout the profiler, the next answers:\n${await timedAnswers(page, 5)}`);
     await context.close();
   } finally {
     if (server.pid) process.kill(-server.pid);
-    rmSync(profileDir, { recursive: true, force: true });
+    rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
