@@ -138,4 +138,5 @@ export function readSettings(env: Env): Settings {
 }
 
 /** The settings this build was made with. */
-export const settings: Settings = readSettings(import.meta.env as Env);
+// Outside a Vite build (the tools, run by Node) there are no build variables: the defaults hold.
+export const settings: Settings = readSettings((import.meta.env ?? {}) as Env);

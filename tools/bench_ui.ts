@@ -25,6 +25,7 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { solve } from '../tests/e2e/answers';
 import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
+import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** Rounds a run's answer timings are taken from: ten answers each. */
@@ -336,6 +337,20 @@ async function playRound(page: Page, timed = false): Promise<void> {
   }
   await page.getByRole('listitem').nth(9).waitFor();
   await page.goBack();
+  // The results at rest before their Close is tapped: a tap during their slide can miss it.
+  await button(page, 'Close').waitFor();
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          // A cancelled animation rejects its promise; it is over all the same.
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
   await button(page, 'Close').tap();
   await button(page, LEVEL).waitFor();
 }
@@ -383,7 +398,16 @@ function firstLoadKb(): number {
   return Number(/First-load JavaScript \(gzipped\): ([\d.]+) KB/.exec(out)?.[1]);
 }
 
-async function main(): Promise<void> {
+/** One row of the table: its name, the value, the goal (none: ''), and whether it is met. */
+type Row = [string, string, string, boolean];
+
+/**
+ * Every row measured on one install of the game: a fresh one (the birthday asked on the first
+ * start) or one with the box files of `stored` in place before the game first starts.
+ */
+async function measureInstall(
+  stored: { name: string; base64: string }[] | undefined,
+): Promise<Row[]> {
   const gamePort = await freePort();
   const game = await preview(gamePort);
   const { server, port: staticPort } = await serveStatic(join(process.cwd(), 'dist'));
@@ -411,11 +435,15 @@ async function main(): Promise<void> {
     const page = context.pages()[0] ?? (await context.newPage());
     const origin = `http://127.0.0.1:${gamePort}`;
 
-    // The first start: the birthday, then the home as it is shown, saved without its scripts.
+    if (stored) await storeYearOfPlay(page, origin, stored);
+    // The first start: the birthday unless stored, then the home as it is shown, saved without
+    // its scripts.
     await page.goto(origin);
-    const year = new Date().getFullYear() - 10;
-    await page.getByRole('dialog').getByLabel('Birthday').fill(`${year}-03-05`);
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).tap();
+    if (!stored) {
+      const year = new Date().getFullYear() - 10;
+      await page.getByRole('dialog').getByLabel('Birthday').fill(`${year}-03-05`);
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).tap();
+    }
     await page.locator('[data-screen="home"]').waitFor();
     await page.evaluate(() => navigator.serviceWorker?.ready);
     await page.waitForTimeout(1000);
@@ -441,6 +469,7 @@ async function main(): Promise<void> {
     const answerBusyP95: number[] = [];
     const answerMedian: number[] = [];
     const feedbackP95: number[] = [];
+    const corner: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       snapshot.push(await loadHome(page, `http://127.0.0.1:${staticPort}/${SNAPSHOT}`));
       home.push(await loadHome(page, origin));
@@ -480,6 +509,8 @@ async function main(): Promise<void> {
         ),
       );
       answerMedian.push(median(samples.map((sample) => sample.total)));
+      await loadHome(page, origin);
+      corner.push(await openGrownUpsCorner(page));
     }
 
     // The heap over many rounds: time does not matter here, so no slowed CPU and no motion.
@@ -512,11 +543,11 @@ async function main(): Promise<void> {
 
     const kb = firstLoadKb();
     const ratio = median(home) / median(snapshot);
-    const rows: [string, string, string, boolean][] = [
+    const rows: Row[] = [
       ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 150 KB', kb <= 150],
       ['Navigation → home painted (returning)', ms(median(home)), '', true],
       ['Navigation → static snapshot painted', ms(median(snapshot)), '', true],
-      ['  ratio', `${ratio.toFixed(2)}×`, '≤ 2×', ratio <= 2],
+      ['  ratio', `${ratio.toFixed(2)}×`, '≤ 1.5×', ratio <= 1.5],
       ['Tap on a level → first question painted', ms(median(levelPainted)), '', true],
       [
         'Tap on a level → question settled',
@@ -559,14 +590,14 @@ async function main(): Promise<void> {
         true,
       ],
       ['  growth', `${(median(objectGrowth) * 100).toFixed(1)} %`, '', true],
+      [
+        "Open the grown-ups' corner → painted",
+        ms(median(corner)),
+        '≤ 100 ms',
+        median(corner) <= 100,
+      ],
     ];
-    console.log(
-      `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
-    );
-    console.log('| Measure | Value | Goal | Met |\n|---|---|---|---|');
-    for (const [name, value, goal, met] of rows) {
-      console.log(`| ${name} | ${value} | ${goal} | ${goal ? (met ? 'yes' : 'no') : ''} |`);
-    }
+    return rows;
   } finally {
     await context?.close();
     server.close();
@@ -574,6 +605,27 @@ async function main(): Promise<void> {
     rmSync(join('dist', SNAPSHOT), { force: true });
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** Every row on a fresh install and on a year of play, side by side; a goal is met on both. */
+async function main(): Promise<void> {
+  const fresh = await measureInstall(undefined);
+  let grown: Row[];
+  try {
+    grown = await measureInstall(await yearOfPlayFiles());
+  } catch (error) {
+    console.log('The year of play could not be measured:', error);
+    grown = fresh.map(([name]) => [name, '–', '', false]);
+  }
+  console.log(
+    `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
+  );
+  console.log('| Measure | Fresh install | A year of play | Goal | Met |\n|---|---|---|---|---|');
+  fresh.forEach(([name, value, goal, met], index) => {
+    const [, grownValue, , grownMet] = grown[index]!;
+    const shown = goal ? (met && grownMet ? 'yes' : 'no') : '';
+    console.log(`| ${name} | ${value} | ${grownValue} | ${goal} | ${shown} |`);
+  });
 }
 
 function ms(value: number): string {

@@ -133,6 +133,10 @@ describe('answers', () => {
     answer(controller, String(controller.question.answer));
     answer(controller, 'wrong');
     await settle();
+    // It starts with the frame that shows the feedback, not in the tap's own work.
+    expect(rightAnswerSounds(audio)).toBe(0);
+    getPlatformForTest().frames.frame();
+    await settle();
     expect(rightAnswerSounds(audio)).toBe(1);
   });
 
@@ -146,6 +150,7 @@ describe('answers', () => {
     controller.loadNewQuestion();
     await settle();
     controller.onSelectedChoice(String(controller.question.answer));
+    getPlatformForTest().frames.frame();
     await settle();
     expect(rightAnswerSounds(audio)).toBe(0);
   });

@@ -143,7 +143,10 @@ export abstract class DefaultGameController<
     this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
     this.answerTimes.push({ shownAt: this.questionShownAt, answeredAt: now });
     this.subject?.onAnswered?.(this.question, isCorrect);
-    if (this.soundsEnabled && isCorrect) void this.songPlayer.playRightQuestionSound();
+    // The sound starts with the frame that shows the feedback, not ahead of it in the tap's work.
+    if (this.soundsEnabled && isCorrect) {
+      getPlatform().registry.afterNextFrame(() => void this.songPlayer.playRightQuestionSound());
+    }
     this._time.hold(now);
     this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);
     return true;

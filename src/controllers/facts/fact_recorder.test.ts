@@ -9,6 +9,7 @@ import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
+import { getPlatform } from '../../platform/platform';
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
@@ -51,8 +52,11 @@ function answer(controller: DefaultGameController, style: Style, right: boolean)
   return controller.onSelectedChoice(style === 'typing' ? String(value) : value);
 }
 
-/** Lets the fire-and-forget writes go out. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Draws the answers' feedback, after which their facts are written, and lets the writes go out. */
+const settle = () => {
+  (getPlatform() as FakePlatform).frames.frame();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('the record of a round', () => {
   it.each<Style>(['choosing', 'typing', 'trueFalse'])(
@@ -118,6 +122,19 @@ describe('the record of a round', () => {
     await settle();
     const records = await FactsRepository.instance.getAll();
     expect(records.map((r) => r.total)).toEqual([1]);
+  });
+
+  it('writes an answer once its feedback is drawn, timed at the tap', async () => {
+    const { platform, controller } = await round('choosing');
+    const fact = controller.question.fact!;
+    platform.clock.advance(1800);
+    answer(controller, 'choosing', true);
+    platform.clock.advance(400);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await FactsRepository.instance.get(fact)).toBeUndefined();
+    await settle();
+    const record = (await FactsRepository.instance.get(fact))!;
+    expect(record.attempts.map((a) => a.ms)).toEqual([1800]);
   });
 
   it('keeps the totals of every attempt but only the last 10 attempts', async () => {

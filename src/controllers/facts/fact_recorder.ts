@@ -22,17 +22,23 @@ export class FactRecorder {
   }
 
   /**
-   * Adds the answer to the question on screen to its fact's record, without waiting for the
-   * write; a question without a fact (the blank one before the first) is not recorded.
+   * Adds the answer to the question on screen to its fact's record, timed now and written once
+   * the answer's feedback is on screen: the tap's frame carries only what the child sees. The
+   * write is not waited for; a question without a fact (the blank one before the first) is not
+   * recorded.
    */
   answered(question: BaseQuestion<number | boolean>, correct: boolean): void {
     const shownAt = this._shownAt;
     this._shownAt = undefined;
-    if (!this._enabled || !question.fact || shownAt === undefined) return;
-    const at = getPlatform().clock.now();
+    const fact = question.fact;
+    if (!this._enabled || !fact || shownAt === undefined) return;
+    const { clock, registry } = getPlatform();
+    const at = clock.now();
     const attempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
-    this._repository.record(question.fact, attempt).catch((error: unknown) => {
-      log('Could not record the fact ', question.fact?.key, ': ', error);
+    registry.afterNextFrame(() => {
+      this._repository.record(fact, attempt).catch((error: unknown) => {
+        log('Could not record the fact ', fact.key, ': ', error);
+      });
     });
   }
 }

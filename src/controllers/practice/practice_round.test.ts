@@ -130,6 +130,8 @@ async function playRound(platform: FakePlatform, style: Style, answers: boolean[
       const value = (question as ChoiceQuestion).answer + (right ? 0 : 1);
       controller.onSelectedChoice(style === 'typing' ? String(value) : value);
     }
+    // The feedback's frame, after which the answer's fact is written.
+    platform.frames.frame();
     controller.endFeedback();
   }
   controller.onFinish();

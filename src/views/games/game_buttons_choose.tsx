@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
@@ -59,6 +60,32 @@ export function GameButton(props: {
 }
 
 /**
+ * One of the four choices; drawn again only when its text or its look changes, so an answer's
+ * feedback redraws the one or two buttons it marks.
+ */
+const ChoiceButton = memo(function ChoiceButton(props: {
+  primaryColor: number;
+  secondaryColor: number;
+  text: string;
+  look: AnswerLook | undefined;
+  choose: (text: string) => void;
+}) {
+  const { text, choose } = props;
+  return (
+    <GameButton
+      primaryColor={props.primaryColor}
+      secondaryColor={props.secondaryColor}
+      type={GameButtonType.text}
+      text={text}
+      spacing={6}
+      flex={1}
+      look={props.look}
+      onPressed={() => choose(text)}
+    />
+  );
+});
+
+/**
  * The four choices of a choosing round, 1 and 2 on the left, 3 and 4 on the right; a tap, or
  * the keys 1 to 4, report the choice's text. During `feedback` the given choice and the right
  * one are marked; a tap counts only on the question it began on (`questionId`).
@@ -73,6 +100,11 @@ export function GameButtonsChoose(props: {
 }) {
   const feedback = props.feedback ?? null;
   const texts = props.choices.map((choice) => String(choice));
+  const onSelected = useRef(props.onSelected);
+  useLayoutEffect(() => {
+    onSelected.current = props.onSelected;
+  });
+  const choose = useCallback((text: string) => onSelected.current(text), []);
   useKeys((key) => {
     const index = ['1', '2', '3', '4'].indexOf(key);
     const text = texts[index];
@@ -84,15 +116,12 @@ export function GameButtonsChoose(props: {
     const text = texts[index];
     if (text === undefined) return <div className="game-button" style={{ flex: 1 }} />;
     return (
-      <GameButton
+      <ChoiceButton
         primaryColor={props.primaryColor}
         secondaryColor={props.secondaryColor}
-        type={GameButtonType.text}
         text={text}
-        spacing={6}
-        flex={1}
         look={lookOfChoice(text, feedback)}
-        onPressed={() => props.onSelected(text)}
+        choose={choose}
       />
     );
   };

@@ -26,27 +26,25 @@ export function useChoosingOrTypingRound(): GameChoosingOrTypingController {
 /**
  * The question, the round's live region. While an answer's feedback shows it holds the right
  * answer in place of "?", the typed answer marked under it, and the words a screen reader says.
+ * The same elements stay on screen from question to feedback and back, only their text changes:
+ * an answer redraws no more than that, and the live region is never replaced under a screen
+ * reader.
  */
 const QuestionText = observer(function QuestionText(props: {
   controller: GameChoosingOrTypingController;
 }) {
   const { controller } = props;
   const { feedback } = controller;
-  if (feedback === null) {
-    return (
-      <p className="round-question" role="status">
-        {controller.questionText.get()}
-      </p>
-    );
-  }
-  const answer = Number(feedback.answer);
+  const answer = feedback === null ? 0 : Number(feedback.answer);
   return (
     <div className="round-question-with-feedback">
       <p className="round-question" role="status">
-        {controller.question.question.replaceAll('?', String(answer))}
-        <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} />
+        {feedback === null
+          ? controller.questionText.get()
+          : controller.question.question.replaceAll('?', String(answer))}
+        {feedback !== null && <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} />}
       </p>
-      {controller.sessionData.gameType === GameType.typing && (
+      {feedback !== null && controller.sessionData.gameType === GameType.typing && (
         <TypedAnswerFeedback
           given={String(feedback.given)}
           answer={answer}
