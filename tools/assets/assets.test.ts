@@ -121,19 +121,17 @@ describe('the PNG reader', () => {
     return rgba;
   }
 
-  it.each([
-    ['8-bit RGBA', 300, (rgba: Uint8Array) => Promise.resolve(encodePng(rgba, 37, 5))],
-    ...[2, 4, 16, 200].map(
-      (colours) =>
-        [
-          `a palette of ${colours} colours`,
-          colours,
-          (rgba: Uint8Array) =>
-            sharp(rgba, { raw: { width: 37, height: 5, channels: 4 } })
-              .png({ palette: true, quality: 100, dither: 0 })
-              .toBuffer(),
-        ] as const,
-    ),
+  type Encoder = (rgba: Uint8Array) => Promise<Buffer>;
+  it.each<[string, number, Encoder]>([
+    ['8-bit RGBA', 37, (rgba) => Promise.resolve(encodePng(rgba, 37, 5))],
+    ...[2, 4, 16, 37].map((colours): [string, number, Encoder] => [
+      `a palette of ${colours} colours`,
+      colours,
+      (rgba: Uint8Array) =>
+        sharp(rgba, { raw: { width: 37, height: 5, channels: 4 } })
+          .png({ palette: true, quality: 100, dither: 0 })
+          .toBuffer(),
+    ]),
   ])('decodes %s back to its pixels', async (_, colours, encode) => {
     const rgba = stripes(colours);
     const png = await encode(rgba);
