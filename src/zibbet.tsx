@@ -39,9 +39,9 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
     // for offline play from then on: the app first, then every avatar.
     if (!bodyShown) return;
     afterPaintWhenIdle(() => {
-      void loadAppScreens();
       preloadHomeBodies();
-      void getPlatform().appUpdate.keepForOffline(allAvatarPaths());
+      // The screens first: on a slow line, the avatars must not hold up the next tap.
+      void loadAppScreens().then(() => getPlatform().appUpdate.keepForOffline(allAvatarPaths()));
     });
   }, [bodyShown]);
   return homeController.isAppReady ? (

@@ -1,7 +1,10 @@
 import { log } from '../logging/log';
 
-/** Downloads at a time: enough to keep the line busy, few enough to leave room for the game. */
-const PARALLEL = 4;
+/**
+ * Downloads at a time: few, so that on a slow line the game's own requests (a screen's chunk, a
+ * picture it shows) still get most of it; the pictures are small, so two keep a fast line busy.
+ */
+const PARALLEL = 2;
 
 /**
  * Puts every one of `paths` (site-relative) into the cache `name` that the service worker reads
