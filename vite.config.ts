@@ -3,11 +3,28 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/**
+ * The avatars are kept for offline play after the first screens are up, in a cache of their own
+ * (see `keepForOffline`), named after their contents: a build with other pictures starts a new
+ * cache, and the game deletes the old one.
+ */
+function laterCacheName(): string {
+  const dir = new URL('./public/assets/images/avatars/', import.meta.url);
+  const hash = createHash('sha256');
+  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort()) {
+    if (!file.endsWith('.png')) continue;
+    hash.update(file).update(readFileSync(new URL(file, dir)));
+  }
+  return `zibbet-avatars-${hash.digest('hex').slice(0, 12)}`;
+}
+const LATER_CACHE = laterCacheName();
 
 /**
  * Starts the box store's file worker from the page itself, as soon as the browser reads it: the
@@ -48,8 +65,9 @@ export default defineConfig({
     startFileWorkerEarly(),
     shippedLicenses('dist'),
     // The built game is an installable app that plays offline: the worker precaches the app
-    // shell and every asset, and a new version waits until the game asks it to take over. The dev
-    // server runs without a worker.
+    // shell and every asset but the avatars, which the game puts in their own cache once the
+    // home is up; a new version waits until the game asks it to take over. The dev server runs
+    // without a worker.
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -80,6 +98,14 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,json,mp3,ogg,wav,woff2}'],
+        globIgnores: ['**/node_modules/**', 'assets/images/avatars/**'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/images\/avatars\/[\w-]+\/img-\d+\.png$/,
+            handler: 'CacheFirst',
+            options: { cacheName: LATER_CACHE },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -88,6 +114,7 @@ export default defineConfig({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __LATER_CACHE__: JSON.stringify(LATER_CACHE),
   },
   build: {
     target: 'es2022',

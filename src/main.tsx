@@ -15,6 +15,7 @@ export function main(): void {
       firebaseConfig: settings.firebaseConfig,
       // the dev server has no service worker; only the built game registers one
       serviceWorkerUrl: import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : undefined,
+      laterCacheName: __LATER_CACHE__,
       simulatedAds: settings.simulatedAds,
       remoteConfigValuesUrl: settings.remoteConfigValuesUrl,
     }),

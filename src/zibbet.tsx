@@ -8,8 +8,10 @@ import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
+import { allAvatarPaths } from './utils/assets';
 import { appScreens, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
+import { preloadHomeBodies } from './views/home/lazy_home_bodies';
 import { PageTitle } from './views/page_title';
 import { LoadingView } from './views/home/loading_view';
 
@@ -33,8 +35,14 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
   const { homeController } = props;
   const bodyShown = homeController.currentBody !== 'placeholder';
   useEffect(() => {
-    // The other screens are fetched once the home body has been drawn.
-    if (bodyShown) afterPaintWhenIdle(() => void loadAppScreens());
+    // The other screens are fetched once the home body has been drawn, and the game is kept
+    // for offline play from then on: the app first, then every avatar.
+    if (!bodyShown) return;
+    afterPaintWhenIdle(() => {
+      preloadHomeBodies();
+      // The screens first: on a slow line, the avatars must not hold up the next tap.
+      void loadAppScreens().then(() => getPlatform().appUpdate.keepForOffline(allAvatarPaths()));
+    });
   }, [bodyShown]);
   return homeController.isAppReady ? (
     <HomeView controller={homeController} />

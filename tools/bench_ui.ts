@@ -26,6 +26,7 @@ import { solve } from '../tests/e2e/answers';
 import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
 import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
+import { firstVisits, offlineCacheBytes } from './bench_first_visit';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** Rounds a run's answer timings are taken from: ten answers each. */
@@ -541,10 +542,37 @@ async function measureInstall(
       objectGrowth.push(objects50.at(-1)! / objects5.at(-1)! - 1);
     }
 
+    // A new player's first visits, each on a fresh profile of its own.
+    const visits = await firstVisits(findChrome(), origin, RUNS);
+    const bytesToHome = median(visits.map((visit) => visit.bytesToHome));
+    const firstQuestion = median(visits.map((visit) => visit.firstQuestionMs));
+    const returningQuestion = median(visits.map((visit) => visit.returningQuestionMs));
+    const offlineBytes = offlineCacheBytes('dist');
+    const MiB = 1024 * 1024;
+
     const kb = firstLoadKb();
     const ratio = median(home) / median(snapshot);
     const rows: Row[] = [
-      ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 150 KB', kb <= 150],
+      ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 130 KB', kb <= 130],
+      [
+        'First visit: bytes fetched before the home is usable',
+        `${(bytesToHome / MiB).toFixed(2)} MB`,
+        '≤ 1 MB',
+        bytesToHome <= MiB,
+      ],
+      [
+        'The whole offline cache (precache and avatars)',
+        `${(offlineBytes / MiB).toFixed(2)} MB`,
+        '≤ 3.5 MB',
+        offlineBytes <= 3.5 * MiB,
+      ],
+      [
+        'First visit, slow mobile network and 4× CPU → first question playable',
+        ms(firstQuestion),
+        `≤ returning + 2 s (${ms(returningQuestion + 2000)})`,
+        firstQuestion <= returningQuestion + 2000,
+      ],
+      ['  returning visit, same conditions', ms(returningQuestion), '', true],
       ['Navigation → home painted (returning)', ms(median(home)), '', true],
       ['Navigation → static snapshot painted', ms(median(snapshot)), '', true],
       ['  ratio', `${ratio.toFixed(2)}×`, '≤ 1.5×', ratio <= 1.5],

@@ -27,6 +27,8 @@ export interface WebPlatformOptions {
   storeWebHost: string;
   /** The service worker that keeps the game offline and updates it; none when left out. */
   serviceWorkerUrl?: string;
+  /** The cache the service worker reads the pictures kept after the first screens from. */
+  laterCacheName?: string;
   /** How the built-in simulated ad network behaves; its defaults when left out. */
   simulatedAds?: SimulatedAdOptions;
   /** Firebase Remote Config and Analytics are used only when this is set. */
@@ -81,7 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     packageInfo: { version: __APP_VERSION__ },
     analytics: new WebAnalytics(options.firebaseConfig),
     installedApps: new WebInstalledApps(),
-    appUpdate: new WebAppUpdate(options.serviceWorkerUrl),
+    appUpdate: new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName),
     http: new WebHttp(),
     clock,
     random: new WebRandom(),

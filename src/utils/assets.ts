@@ -49,3 +49,10 @@ export const AVATAR_PACK_SIZES: readonly { readonly id: string; readonly count: 
 export function avatarPath(packId: string, number: number): string {
   return `assets/images/avatars/${packId}/img-${number}.png`;
 }
+
+/** Every avatar's path, pack by pack. */
+export function allAvatarPaths(): string[] {
+  return AVATAR_PACK_SIZES.flatMap(({ id, count }) =>
+    Array.from({ length: count }, (_, n) => avatarPath(id, n)),
+  );
+}

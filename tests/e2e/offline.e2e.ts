@@ -33,4 +33,36 @@ test.describe('the installable game', () => {
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
   });
+
+  test('keeps every avatar for offline play after the first visit', async ({ page, context }) => {
+    await startGame(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The avatars are fetched after the home is up, into a cache of their own.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const name = (await caches.keys()).find((key) => key.startsWith('zibbet-avatars-'));
+            return name ? (await (await caches.open(name)).keys()).length : 0;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(416);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    const sizes = await page.evaluate(async () =>
+      Promise.all(
+        ['superheroes/img-0', 'halloween-3/img-49', 'professions/img-49'].map(async (name) => {
+          const image = new Image();
+          image.src = `/assets/images/avatars/${name}.png`;
+          await image.decode();
+          return `${image.naturalWidth}x${image.naturalHeight}`;
+        }),
+      ),
+    );
+    expect(sizes).toEqual(['256x256', '256x256', '256x256']);
+  });
 });

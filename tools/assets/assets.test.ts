@@ -9,8 +9,9 @@ import { ICONS } from './icons';
 import { INSTALL_ICONS } from './install_icons';
 import { lurkingCat } from './lurking_cat';
 import { readMp3 } from './mp3';
-import { checkPng, pngScanlines } from './png';
-import { rasterise } from './raster';
+import { checkPng, decodePng, encodePng } from './png';
+import { rasterisePalette, renderPixels } from './raster';
+import sharp from 'sharp';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
 const read = (path: string) => readFileSync(join(publicDir, path));
@@ -37,7 +38,8 @@ describe('the asset tree', () => {
       (sum, path) => sum + statSync(join(publicDir, path)).size,
       0,
     );
-    expect(avatarBytes / avatars.length).toBeLessThan(30_000);
+    // Palette PNGs: every avatar is cached for offline play, so their bytes add up.
+    expect(avatarBytes / avatars.length).toBeLessThan(6_000);
   });
 });
 
@@ -70,13 +72,91 @@ describe('pictures', () => {
   });
 
   // Pixels, not file bytes: another zlib build may compress the same pixels differently.
-  it('the committed avatars of a pack are exactly what the generator draws', () => {
+  it('the committed avatars of a pack are exactly what the generator draws', async () => {
     const children = avatarSvgs().filter((a) => a.pack === 'children');
     for (const { pack, index, svg } of children) {
-      const drawn = pngScanlines(rasterise(svg, 256)).raw;
-      const committed = pngScanlines(read(avatarPath(pack, index))).raw;
-      expect(drawn.equals(committed), `${pack} ${index}`).toBe(true);
+      const drawn = decodePng(await rasterisePalette(svg, 256)).rgba;
+      const committed = decodePng(read(avatarPath(pack, index))).rgba;
+      expect(Buffer.from(drawn).equals(Buffer.from(committed)), `${pack} ${index}`).toBe(true);
     }
+  });
+
+  // The palette must not show: compared with the exact drawing, colours stay within a few
+  // levels on average and no more than a sliver of pixels (edges) moves by more than 24.
+  it.each(AVATAR_PACK_SIZES.map(({ id }) => [id] as const))(
+    'the %s avatars keep to their exact drawing',
+    (pack) => {
+      const drawings = avatarSvgs().filter((a) => a.pack === pack && a.index % 10 === 0);
+      for (const { index, svg } of drawings) {
+        const exact = renderPixels(svg, 256).rgba;
+        const stored = decodePng(read(avatarPath(pack, index))).rgba;
+        let sum = 0;
+        let far = 0;
+        for (let i = 0; i < exact.length; i += 4) {
+          const alpha = exact[i + 3] ?? 0;
+          let worst = Math.abs(alpha - (stored[i + 3] ?? 0));
+          for (let c = 0; c < 3; c++) {
+            const d = (Math.abs((exact[i + c] ?? 0) - (stored[i + c] ?? 0)) * alpha) / 255;
+            worst = Math.max(worst, d);
+            sum += d;
+          }
+          if (worst > 24) far++;
+        }
+        const pixels = exact.length / 4;
+        expect(sum / (pixels * 3), `${pack} ${index} mean error`).toBeLessThan(2);
+        expect(far / pixels, `${pack} ${index} pixels far off`).toBeLessThan(0.01);
+      }
+    },
+  );
+});
+
+describe('the PNG reader', () => {
+  // A picture of `colours` flat colours, each with its own alpha, in vertical stripes.
+  function stripes(colours: number, width = 37, height = 5): Uint8Array {
+    const rgba = new Uint8Array(width * height * 4);
+    for (let p = 0; p < width * height; p++) {
+      const c = (p % width) % colours;
+      rgba.set([(c * 67) & 255, (c * 151) & 255, 255 - c, 255 - ((c * 13) % 200)], p * 4);
+    }
+    return rgba;
+  }
+
+  type Encoder = (rgba: Uint8Array) => Promise<Buffer>;
+  it.each<[string, number, Encoder]>([
+    ['8-bit RGBA', 37, (rgba) => Promise.resolve(encodePng(rgba, 37, 5))],
+    ...[2, 4, 16, 37].map((colours): [string, number, Encoder] => [
+      `a palette of ${colours} colours`,
+      colours,
+      (rgba: Uint8Array) =>
+        sharp(rgba, { raw: { width: 37, height: 5, channels: 4 } })
+          .png({ palette: true, quality: 100, dither: 0 })
+          .toBuffer(),
+    ]),
+  ])('decodes %s back to its pixels', async (_, colours, encode) => {
+    const rgba = stripes(colours);
+    const png = await encode(rgba);
+    expect(checkPng(png)).toEqual({ width: 37, height: 5 });
+    expect(Buffer.from(decodePng(png).rgba).equals(Buffer.from(rgba))).toBe(true);
+  });
+
+  it.each([
+    ['a cut-off file', (png: Buffer) => png.subarray(0, png.length - 20), /past the end|IEND/],
+    [
+      'a changed byte of image data',
+      (png: Buffer) =>
+        Buffer.concat([png.subarray(0, 60), Buffer.from([png[60]! ^ 1]), png.subarray(61)]),
+      /CRC/,
+    ],
+    [
+      'a 16-bit picture',
+      (png: Buffer) => Buffer.concat([png.subarray(0, 24), Buffer.from([16]), png.subarray(25)]),
+      /expected/,
+    ],
+  ])('rejects %s', async (_, spoil, error) => {
+    const png = await sharp(stripes(16), { raw: { width: 37, height: 5, channels: 4 } })
+      .png({ palette: true, quality: 100 })
+      .toBuffer();
+    expect(() => decodePng(spoil(png))).toThrow(error);
   });
 });
 

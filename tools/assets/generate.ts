@@ -12,7 +12,7 @@ import { ICONS, iconSvg } from './icons';
 import { faviconSvg, INSTALL_ICONS } from './install_icons';
 import { lurkingCat } from './lurking_cat';
 import { backgroundMusic, rightAnswerChime } from './music';
-import { rasterise } from './raster';
+import { rasterise, rasterisePalette } from './raster';
 import { wav } from './synth';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -57,6 +57,8 @@ function mp3(channels: Float64Array[], kbps: number): Buffer {
       '-m',
       mode,
       '--noreplaygain',
+      '--resample',
+      '44.1',
       input,
       output,
     ]);
@@ -66,18 +68,23 @@ function mp3(channels: Float64Array[], kbps: number): Buffer {
   }
 }
 
-const iconFiles = ICONS.map((icon) => {
-  const png = rasterise(iconSvg(icon.draw), icon.size);
-  write(`assets/images/icons/${icon.name}.png`, png);
-  return { name: icon.name, png };
-});
+// The game's pictures as palette PNGs, the install icons exact (the system draws those).
+const iconFiles = await Promise.all(
+  ICONS.map(async (icon) => {
+    const png = await rasterisePalette(iconSvg(icon.draw), icon.size);
+    write(`assets/images/icons/${icon.name}.png`, png);
+    return { name: icon.name, png };
+  }),
+);
 console.log(`icons: ${iconFiles.length}`);
 
-const avatarFiles = avatarSvgs().map(({ pack, index, svg }) => {
-  const png = rasterise(svg, 256);
-  write(avatarPath(pack, index), png);
-  return { pack, png };
-});
+const avatarFiles = await Promise.all(
+  avatarSvgs().map(async ({ pack, index, svg }) => {
+    const png = await rasterisePalette(svg, 256);
+    write(avatarPath(pack, index), png);
+    return { pack, png };
+  }),
+);
 console.log(`avatars: ${avatarFiles.length}`);
 
 for (const icon of INSTALL_ICONS) write(icon.file, rasterise(icon.svg, icon.size));
@@ -88,7 +95,8 @@ write(Assets.lurkingCat, JSON.stringify(lurkingCat()));
 
 ensureEncoder();
 const music = backgroundMusic();
-write(Assets.backgroundMusic, mp3([music.left, music.right], 128));
+// 96 kb/s joint stereo: a soft synthesised loop under the game, on a phone's speaker.
+write(Assets.backgroundMusic, mp3([music.left, music.right], 96));
 write(Assets.rightAnswerSound, mp3([rightAnswerChime()], 128));
 console.log('animations and sounds written');
 

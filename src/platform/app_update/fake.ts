@@ -10,6 +10,8 @@ export class FakeAppUpdate implements IAppUpdate {
   /** When set, the check fails with it. */
   failure: Error | undefined;
   immediateUpdates = 0;
+  /** The paths each call of `keepForOffline` was given. */
+  keptForOffline: (readonly string[])[] = [];
 
   async checkForUpdate(): Promise<AppUpdateInfo> {
     if (this.failure) throw this.failure;
@@ -18,5 +20,9 @@ export class FakeAppUpdate implements IAppUpdate {
 
   async performImmediateUpdate(): Promise<void> {
     this.immediateUpdates++;
+  }
+
+  async keepForOffline(laterPaths: readonly string[]): Promise<void> {
+    this.keptForOffline.push(laterPaths);
   }
 }

@@ -1,7 +1,8 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { log } from '../logging/log';
 import { UpdateAvailability } from './app_update';
 import type { AppUpdateInfo, IAppUpdate } from './app_update';
+import { keepInCache } from './later_cache';
 
 const NO_UPDATE: AppUpdateInfo = {
   updateAvailability: UpdateAvailability.updateNotAvailable,
@@ -13,23 +14,51 @@ const NO_UPDATE: AppUpdateInfo = {
  * "available" when its worker has installed and waits behind the one serving the page; the
  * immediate update lets it take over and reloads the page on it. Without a service worker (the
  * dev server, an old browser) there is never an update.
+ *
+ * The worker is registered only by `keepForOffline`, once the first screen is up: what it
+ * precaches then never competes with what a first visit needs to show the home.
  */
 export class WebAppUpdate implements IAppUpdate {
-  private readonly _workbox: Workbox | undefined;
+  private _workbox: Workbox | undefined;
   private readonly _registration: Promise<ServiceWorkerRegistration | undefined>;
+  private _start: (() => void) | undefined;
+  private _keeping: Promise<void> | undefined;
 
-  /** Registers the worker at `scriptUrl`; none is registered when it is left out. */
-  constructor(scriptUrl: string | undefined) {
+  /**
+   * `scriptUrl`: the worker; none is registered when it is left out. `laterCache`: the cache the
+   * worker reads the later pictures from, named by the build after their contents.
+   */
+  constructor(
+    scriptUrl: string | undefined,
+    private readonly _laterCache = 'zibbet-later',
+  ) {
     if (!scriptUrl || !('serviceWorker' in navigator)) {
       this._registration = Promise.resolve(undefined);
       return;
     }
-    const workbox = new Workbox(scriptUrl, { type: 'classic' });
-    this._workbox = workbox;
-    this._registration = workbox.register().catch((error: unknown) => {
-      log('Service worker registration failed: ', error);
-      return undefined;
-    });
+    // workbox-window comes in a chunk of its own: nothing on the first screen needs it.
+    this._registration = new Promise<void>((resolve) => (this._start = resolve))
+      .then(() => import('workbox-window'))
+      .then(({ Workbox }) => {
+        this._workbox = new Workbox(scriptUrl, { type: 'classic' });
+        return this._workbox.register({ immediate: true });
+      })
+      .catch((error: unknown) => {
+        log('Service worker registration failed: ', error);
+        return undefined;
+      });
+  }
+
+  keepForOffline(laterPaths: readonly string[]): Promise<void> {
+    this._keeping ??= (async () => {
+      this._start?.();
+      const registration = await this._registration;
+      if (!registration) return;
+      // The app and the first screens' pictures first: the worker precaches them as it installs.
+      await navigator.serviceWorker.ready;
+      await keepInCache(this._laterCache, laterPaths);
+    })().catch((error: unknown) => log('Keeping the game for offline play failed: ', error));
+    return this._keeping;
   }
 
   async checkForUpdate(): Promise<AppUpdateInfo> {
@@ -48,8 +77,9 @@ export class WebAppUpdate implements IAppUpdate {
   }
 
   async performImmediateUpdate(): Promise<void> {
+    const registration = await this._registration;
     const workbox = this._workbox;
-    if (!workbox || !(await this._registration)?.waiting) return;
+    if (!workbox || !registration?.waiting) return;
     workbox.addEventListener('controlling', () => window.location.reload());
     workbox.messageSkipWaiting();
   }

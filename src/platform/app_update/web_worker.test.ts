@@ -45,6 +45,7 @@ describe('the update check with a service worker', () => {
   ])('reports when %s', async (_name, controlled, waiting, availability) => {
     const { registration } = serviceWorkers({ controlled, waiting });
     const update = new WebAppUpdate('/sw.js');
+    void update.keepForOffline([]);
     const info = await update.checkForUpdate();
     expect(registration.update).toHaveBeenCalled();
     expect(info.updateAvailability).toBe(availability);
@@ -54,6 +55,7 @@ describe('the update check with a service worker', () => {
   it('asks the waiting worker to take over for an immediate update', async () => {
     const { waiting } = serviceWorkers({ controlled: true, waiting: true });
     const update = new WebAppUpdate('/sw.js');
+    void update.keepForOffline([]);
     await update.checkForUpdate();
     await update.performImmediateUpdate();
     expect(waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' }, expect.anything());
@@ -63,11 +65,26 @@ describe('the update check with a service worker', () => {
   it('still reports a worker that waits when the check itself fails offline', async () => {
     const { registration } = serviceWorkers({ controlled: true, waiting: true });
     registration.update.mockRejectedValue(new TypeError('Failed to fetch'));
-    const info = await new WebAppUpdate('/sw.js').checkForUpdate();
+    const update = new WebAppUpdate('/sw.js');
+    void update.keepForOffline([]);
+    const info = await update.checkForUpdate();
     expect(info).toEqual({
       updateAvailability: UpdateAvailability.updateAvailable,
       immediateUpdateAllowed: true,
     });
+    vi.unstubAllGlobals();
+  });
+
+  it('registers the worker only once the game asks to be kept offline, and once', async () => {
+    serviceWorkers({ controlled: false, waiting: false });
+    const container = navigator.serviceWorker as unknown as { register: ReturnType<typeof vi.fn> };
+    const update = new WebAppUpdate('/sw.js');
+    const check = update.checkForUpdate();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(container.register).not.toHaveBeenCalled();
+    await Promise.all([update.keepForOffline([]), update.keepForOffline([])]);
+    expect((await check).updateAvailability).toBe(UpdateAvailability.updateNotAvailable);
+    expect(container.register).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 });

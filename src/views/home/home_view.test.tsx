@@ -28,7 +28,8 @@ describe('HomeView', () => {
     expect(screen.getAllByRole('button', { name: /answer|True or false/ })).toHaveLength(3);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' })));
-    expect(screen.getByRole('heading', { name: 'My hall of fame' })).toBeTruthy();
+    // The tab comes in a chunk of its own.
+    expect(await screen.findByRole('heading', { name: 'My hall of fame' })).toBeTruthy();
     expect(await screen.findByText(/^No records yet!/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Choose the answer' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();

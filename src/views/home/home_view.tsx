@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { HomeBodyKind, HomeController } from '../../controllers/home/home_controller';
-import { AchievementsView } from '../achievements/achievements_view';
-import { ItemsShopView } from '../shop/items_shop_view';
 import { HomeBody } from './home_body';
 import { HomeHeader } from './home_header';
 import { HomeNavigationBar } from './home_navigation_bar';
-import { LeaderBoardPlaceholder } from './leader_board_placeholder';
+import {
+  LazyAchievementsView,
+  LazyItemsShopView,
+  LazyLeaderBoardPlaceholder,
+} from './lazy_home_bodies';
 import './home.css';
 
 /**
@@ -52,11 +54,11 @@ function CurrentBody(props: { kind: HomeBodyKind; controller: HomeController }) 
     case 'HomeBody':
       return <HomeBody controller={props.controller} />;
     case 'AchievementsView':
-      return <AchievementsView />;
+      return <LazyAchievementsView />;
     case 'LeaderBoardPlaceholder':
-      return <LeaderBoardPlaceholder />;
+      return <LazyLeaderBoardPlaceholder />;
     case 'ItemsShopView':
-      return <ItemsShopView initialIndex={props.controller.storeTabIndex.get()} />;
+      return <LazyItemsShopView initialIndex={props.controller.storeTabIndex.get()} />;
     default:
       return <div className="home-body-placeholder" />;
   }

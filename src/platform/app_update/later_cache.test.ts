@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keepInCache } from './later_cache';
+
+/** A Cache Storage of named caches holding paths; `add` fails for the paths in `failing`. */
+function cacheStorage(held: Record<string, string[]>, failing: readonly string[] = []) {
+  const caches = new Map(Object.entries(held).map(([name, paths]) => [name, new Set(paths)]));
+  const fetched: string[] = [];
+  const storage = {
+    keys: async () => [...caches.keys()],
+    delete: async (name: string) => caches.delete(name),
+    open: async (name: string) => {
+      const paths = caches.get(name) ?? new Set<string>();
+      caches.set(name, paths);
+      return {
+        keys: async () => [...paths].map((path) => ({ url: `https://game.test${path}` })),
+        add: async (path: string) => {
+          fetched.push(path);
+          if (failing.includes(path)) throw new TypeError('Failed to fetch');
+          paths.add(path);
+        },
+      };
+    },
+  };
+  vi.stubGlobal('caches', storage);
+  return { caches, fetched };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('keeping pictures in their own cache', () => {
+  it.each([
+    ['an empty cache', {}, ['/a.png', '/b.png', '/c.png']],
+    ['a cache holding some', { 'pics-2': ['/b.png'] }, ['/a.png', '/c.png']],
+    ['a cache holding all', { 'pics-2': ['/a.png', '/b.png', '/c.png'] }, []],
+  ])('fetches only what %s lacks', async (_, held, expected) => {
+    const { caches, fetched } = cacheStorage(held);
+    await keepInCache('pics-2', ['a.png', 'b.png', 'c.png']);
+    expect(fetched.sort()).toEqual(expected);
+    expect([...caches.get('pics-2')!].sort()).toEqual(['/a.png', '/b.png', '/c.png']);
+  });
+
+  it("deletes the earlier builds' caches of the same family and no other", async () => {
+    const { caches } = cacheStorage({ 'pics-1': ['/a.png'], 'other-1': ['/x.png'] });
+    await keepInCache('pics-2', ['a.png']);
+    expect([...caches.keys()].sort()).toEqual(['other-1', 'pics-2']);
+  });
+
+  it('keeps going past a picture it cannot fetch, and fetches it on the next start', async () => {
+    const first = cacheStorage({}, ['/b.png']);
+    await keepInCache('pics-2', ['a.png', 'b.png', 'c.png']);
+    expect([...first.caches.get('pics-2')!].sort()).toEqual(['/a.png', '/c.png']);
+    const second = cacheStorage({ 'pics-2': [...first.caches.get('pics-2')!] });
+    await keepInCache('pics-2', ['a.png', 'b.png', 'c.png']);
+    expect(second.fetched).toEqual(['/b.png']);
+  });
+
+  it('does nothing where the browser has no cache storage', async () => {
+    await expect(keepInCache('pics-2', ['a.png'])).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { log } from '../logging/log';
+
+/**
+ * Downloads at a time: few, so that on a slow line the game's own requests (a screen's chunk, a
+ * picture it shows) still get most of it; the pictures are small, so two keep a fast line busy.
+ */
+const PARALLEL = 2;
+
+/**
+ * Puts every one of `paths` (site-relative) into the cache `name` that the service worker reads
+ * them from, fetching only those it lacks, and deletes the caches of earlier builds (the same
+ * name before its last `-`). A path that cannot be fetched now (offline, a server error) is left
+ * for the next start, and the worker still fetches it on first use.
+ */
+export async function keepInCache(name: string, paths: readonly string[]): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const family = name.slice(0, name.lastIndexOf('-') + 1);
+  if (family) {
+    for (const other of await caches.keys()) {
+      if (other !== name && other.startsWith(family)) await caches.delete(other);
+    }
+  }
+  const cache = await caches.open(name);
+  const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+  const missing = paths.map((path) => `/${path}`).filter((path) => !kept.has(path));
+  let failed = 0;
+  let next = 0;
+  const worker = async () => {
+    while (next < missing.length) {
+      const path = missing[next++]!;
+      try {
+        await cache.add(path);
+      } catch {
+        failed++;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, missing.length) }, worker));
+  if (failed) log(`${failed} of ${missing.length} pictures are not kept for offline play yet`);
+}
