@@ -6,7 +6,8 @@ import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file
 import { FileLockedError } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import type { BoxKey, BoxValue } from './frames';
-import { BoxValueError, FrameWriter, checkKey, decodeValue, scanFrames } from './frames';
+import { BoxValueError, FrameWriter, checkKey, decodeValue } from './frames';
+import { LoadedFrames } from './loaded_frames';
 
 /** Raised when a box is open in another process or window; nothing was read or written. */
 export class BoxLockedError extends Error {
@@ -118,12 +119,10 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 export class Box {
+  /** The keys written since open; the others are found in `_frames`, never in both. */
   private readonly _index = new Map<BoxKey, Slot>();
-  /** The file's bytes as read at open: the frames read at open are decoded from them. */
-  private _loaded: Uint8Array = new Uint8Array(0);
-  /** By the number of a frame read at open: its offset in `_loaded`, and its value once read. */
-  private _loadedOffsets: number[] = [];
-  private _loadedValues: (BoxValue | undefined)[] = [];
+  /** The frames read at open, by key, until the key is written again. */
+  private readonly _frames = new LoadedFrames();
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
@@ -218,26 +217,10 @@ export class Box {
     const bytes = await file.read(0, size);
     if (bytes.length !== size)
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
-    const index = this._index;
-    const offsets = this._loadedOffsets;
-    const values = this._loadedValues;
-    let deleted = 0;
-    let autoIncrement = -1;
     // Whatever the bytes, the frames before the first one that cannot be read are the box.
-    const end = scanFrames(bytes, (offset, _length, key, valueStart) => {
-      if (valueStart < 0) {
-        if (index.delete(key)) deleted++;
-        return;
-      }
-      const before = index.size;
-      index.set(key, offsets.length);
-      offsets.push(offset);
-      values.push(undefined);
-      if (index.size === before) deleted++;
-      if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
-    });
-    this._deleted = deleted;
-    this._autoIncrement = autoIncrement;
+    const end = this._frames.load(bytes);
+    this._deleted = end.deleted;
+    this._autoIncrement = end.autoIncrement;
     if (end.validEnd < size) {
       log(
         `Box ${this.name}: ${end.reason}; cutting the file from ${size} to ${end.validEnd} bytes`,
@@ -253,7 +236,6 @@ export class Box {
       }
     }
     this._writePosition = end.validEnd;
-    this._loaded = bytes;
   }
 
   // ---- reads, served from memory ----
@@ -262,22 +244,22 @@ export class Box {
   get(key: BoxKey): BoxValue | undefined;
   get(key: BoxKey, defaultValue: BoxValue): BoxValue;
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
-    const entry = this._index.get(key);
-    if (entry === undefined) return defaultValue;
-    if (typeof entry === 'number') {
-      const value = this._loadedValues[entry];
-      return value !== undefined ? value : this._decodeLoaded(entry);
+    const entry = this._index.size === 0 ? undefined : this._index.get(key);
+    if (entry === undefined) {
+      const frame = this._frames.frameOf(key);
+      return frame < 0 ? defaultValue : this._frames.value(frame);
     }
+    if (typeof entry === 'number') return this._frames.value(entry);
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
   containsKey(key: BoxKey): boolean {
-    return this._index.has(key);
+    return this._index.has(key) || this._frames.frameOf(key) >= 0;
   }
 
   /** The number of keys. */
   get length(): number {
-    return this._index.size;
+    return this._index.size + this._frames.size;
   }
 
   /** Every key in order: integer keys ascending, then String keys by UTF-16 code units. */
@@ -290,19 +272,6 @@ export class Box {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
   }
 
-  /** Decodes the value of frame number `frame` of those read at open, and keeps it. */
-  private _decodeLoaded(frame: number): BoxValue {
-    const bytes = this._loaded;
-    const offset = this._loadedOffsets[frame]!;
-    const length =
-      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
-      bytes[offset + 3]! * 0x1000000;
-    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
-    const value = decodeValue(bytes, valueStart, offset + length - 4, 0);
-    this._loadedValues[frame] = value;
-    return value;
-  }
-
   private _decode(entry: Entry): BoxValue {
     const value = decodeValue(entry.source!, entry.valueStart, entry.valueEnd, 0);
     entry.value = value;
@@ -311,7 +280,12 @@ export class Box {
   }
 
   private _orderedKeys(): BoxKey[] {
-    if (this._sortedKeys === null) this._sortedKeys = [...this._index.keys()].sort(compareKeys);
+    if (this._sortedKeys === null) {
+      const keys = [...this._index.keys()];
+      const frames = this._frames;
+      frames.forEachFrame((frame) => keys.push(frames.keyOf(frame)));
+      this._sortedKeys = keys.sort(compareKeys);
+    }
     return this._sortedKeys;
   }
 
@@ -368,7 +342,7 @@ export class Box {
   delete(key: BoxKey): Promise<void> {
     try {
       checkKey(key);
-      if (!this._index.has(key)) {
+      if (!this.containsKey(key)) {
         this._checkOpen();
         return Promise.resolve();
       }
@@ -400,7 +374,12 @@ export class Box {
     const length = writer.frame(key, value);
     const buffer = writer.buffer;
     const autoIncrementBefore = this._autoIncrement;
-    const previous = this._index.get(key);
+    let previous = this._index.get(key);
+    if (previous === undefined) {
+      // A key read at open moves to the index once written.
+      const frame = this._frames.remove(key);
+      if (frame >= 0) previous = frame;
+    }
     let batch: Batch;
     if (value === undefined) {
       batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
@@ -425,7 +404,7 @@ export class Box {
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
     // A replaced frame read at open is decoded again should its key be taken back to it.
-    if (typeof previous === 'number') this._loadedValues[previous] = undefined;
+    if (typeof previous === 'number') this._frames.forget(previous);
     const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
     let group = this._open;
@@ -627,7 +606,7 @@ export class Box {
     return (
       this._deleted > COMPACTION_MIN_DELETED &&
       this._deleted > this._retryCompactionAbove &&
-      this._deleted / this._index.size > COMPACTION_MIN_RATIO
+      this._deleted / this.length > COMPACTION_MIN_RATIO
     );
   }
 
@@ -653,7 +632,7 @@ export class Box {
     // The live frames, by their offset in the file: Entries, and frames read at open by number.
     const offsets: number[] = [];
     const owners: Slot[] = [];
-    const loadedOffsets = this._loadedOffsets;
+    const loadedOffsets = this._frames.offsets;
     const addLive = (slot: Slot): void => {
       if (typeof slot === 'number') {
         offsets.push(loadedOffsets[slot]!);
@@ -664,6 +643,7 @@ export class Box {
       }
     };
     this._index.forEach(addLive);
+    this._frames.forEachFrame(addLive);
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
@@ -754,7 +734,7 @@ export class Box {
         else owner.offset = newOffsets[i]!;
       }
       // Frames read at open are now found in the new file's bytes, which are exactly `out`.
-      this._loaded = out;
+      this._frames.bytes = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
       this._retryCompactionAbove = 0;
