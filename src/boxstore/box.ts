@@ -135,6 +135,9 @@ export class Box {
   private _inFlight: Group | null = null;
   private readonly _writer = new FrameWriter(SLAB_SIZE);
   private _draining = false;
+  /** The promise of the write under way, and the last one seen fulfilled. */
+  private _pendingWrite: Promise<void> | null = null;
+  private _fulfilledWrite: Promise<void> | null = null;
   private _idleWaiters: (() => void)[] = [];
   private _compactionRequest: { resolve: () => void; reject: (e: unknown) => void }[] | null = null;
   private _writtenCount = 0;
@@ -446,6 +449,12 @@ export class Box {
    * of batches. Callbacks rather than an async loop: this runs once per awaited write.
    */
   private readonly _drainNow = (): void => {
+    // Goes on for as long as each write is known to have landed the moment it returns.
+    while (this._drainNext());
+  };
+
+  /** Starts the next step; true when it finished at once and the next may follow. */
+  private _drainNext(): boolean {
     const compaction = this._compactionRequest;
     if (compaction) {
       this._compactionRequest = null;
@@ -461,7 +470,7 @@ export class Box {
           },
         )
         .then(this._drainNow);
-      return;
+      return false;
     }
     const group = this._queue.shift();
     if (group === undefined) {
@@ -471,26 +480,40 @@ export class Box {
         this._idleWaiters = [];
         for (const waiter of waiters) waiter();
       }
-      return;
+      return false;
     }
     if (group === this._open) this._open = null;
     this._inFlight = group;
     const file = this._file;
     if (file === null || this._cutPending || this._refusal !== null) {
-      this._prepareFile().then(() => this._drainTo(this._file!, group), this._onNotWritten);
-      return;
+      this._prepareFile().then(() => {
+        if (this._drainTo(this._file!, group)) this._drainNow();
+      }, this._onNotWritten);
+      return false;
     }
-    this._drainTo(file, group);
-  };
+    return this._drainTo(file, group);
+  }
 
-  private _drainTo(file: IFile, group: Group): void {
+  /**
+   * Writes a group; true when the write is known to have landed already. A file system that
+   * writes synchronously under its promises hands back one settled promise for every write
+   * that succeeded: once that promise has been seen fulfilled, a write that returns it again has
+   * landed, and the group settles now rather than a turn of the event loop later.
+   */
+  private _drainTo(file: IFile, group: Group): boolean {
     let written: Promise<void>;
     try {
       written = file.write(this._writePosition, group.buffer.subarray(group.start, group.end));
     } catch (error) {
       written = Promise.reject(error);
     }
+    if (written === this._fulfilledWrite) {
+      this._finishWrite();
+      return true;
+    }
+    this._pendingWrite = written;
     written.then(this._onWritten, this._onWriteFailed);
+    return false;
   }
 
   /**
@@ -515,6 +538,12 @@ export class Box {
   }
 
   private readonly _onWritten = (): void => {
+    this._fulfilledWrite = this._pendingWrite;
+    this._finishWrite();
+    this._drainNow();
+  };
+
+  private _finishWrite(): void {
     const group = this._inFlight!;
     this._inFlight = null;
     let offset = this._writePosition;
@@ -528,8 +557,7 @@ export class Box {
     this._scheduleFlush();
     group.resolve();
     if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
-    this._drainNow();
-  };
+  }
 
   /** A write failed: it may have landed partly, so the file is cut back to where it began. */
   private readonly _onWriteFailed = (error: unknown): void => {

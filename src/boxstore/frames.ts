@@ -393,11 +393,21 @@ function readValue(): BoxValue {
       const count = readUint32();
       const map: { [key: string]: BoxValue } = {};
       for (let i = 0; i < count; i++) {
-        const key = readValue();
-        if (key !== null && typeof key === 'object') {
-          throw new BoxFormatError(`Map key at offset ${readBase + readPosition} is a map`);
+        let key: string;
+        // The app's map keys are Strings: read those without going through readValue.
+        if (readPosition + 5 <= readEnd && readBytes[readPosition] === TYPE_STRING) {
+          readPosition++;
+          const length = readUint32();
+          need(length);
+          key = readString(length);
+        } else {
+          const other = readValue();
+          if (other !== null && typeof other === 'object') {
+            throw new BoxFormatError(`Map key at offset ${readBase + readPosition} is a map`);
+          }
+          key = String(other);
         }
-        setEntry(map, String(key), readValue());
+        setEntry(map, key, readValue());
       }
       return Object.freeze(map);
     }
