@@ -142,11 +142,14 @@ export class FrameWriter {
       this._length += 5;
       return;
     }
-    this._reserve(2 + key.length);
-    this._buffer[this._length] = 1;
-    this._buffer[this._length + 1] = key.length;
-    for (let i = 0; i < key.length; i++) this._buffer[this._length + 2 + i] = key.charCodeAt(i);
-    this._length += 2 + key.length;
+    const count = key.length;
+    this._reserve(2 + count);
+    const buffer = this._buffer;
+    const start = this._length + 2;
+    buffer[this._length] = 1;
+    buffer[this._length + 1] = count;
+    for (let i = 0; i < count; i++) buffer[start + i] = key.charCodeAt(i);
+    this._length = start + count;
   }
 
   private _string(text: string): void {
