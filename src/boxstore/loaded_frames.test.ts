@@ -86,7 +86,12 @@ describe('the index of the frames read at open', () => {
     const result = index.load(fileOf(frames));
     expect(result).toMatchObject({ deleted: replacedOrRemoved, autoIncrement: 2999 });
     expect(index.size).toBe(model.size);
-    expect(new Set(liveKeys(index))).toEqual(new Set(model.keys()));
+    // In file order: each live key where its last value frame lies.
+    const lastFrame = new Map<BoxKey, number>();
+    frames.forEach(([key, value], at) => value !== undefined && lastFrame.set(key, at));
+    expect(liveKeys(index)).toEqual(
+      [...model.keys()].sort((a, b) => lastFrame.get(a)! - lastFrame.get(b)!),
+    );
     for (let i = 0; i < 3000; i++) {
       const key = i % 2 ? i : `key${i}`;
       const frame = index.frameOf(key);

@@ -85,6 +85,8 @@ export class LoadedFrames {
   private _table = new Int32Array(0);
   private _mask = 0;
   private _count = 0;
+  /** By frame number: 1 while the frame is its key's in the index. */
+  private _live = new Uint8Array(0);
   /** The keys in the index. */
   size = 0;
 
@@ -104,6 +106,7 @@ export class LoadedFrames {
     const table = new Int32Array(capacity);
     const mask = capacity - 1;
     const offsets = new Float64Array(most);
+    const live = new Uint8Array(most);
     let count = 0;
     let size = 0;
     let deleted = 0;
@@ -123,6 +126,7 @@ export class LoadedFrames {
       }
       if (deletes) {
         if (cell !== EMPTY) {
+          live[cell - 1] = 0;
           table[slot] = REMOVED;
           size--;
           deleted++;
@@ -130,8 +134,10 @@ export class LoadedFrames {
         return;
       }
       offsets[count] = offset;
+      live[count] = 1;
       count++;
       if (cell !== EMPTY) {
+        live[cell - 1] = 0;
         table[slot] = count;
         deleted++;
       } else {
@@ -152,6 +158,7 @@ export class LoadedFrames {
     this._table = table;
     this._mask = mask;
     this._count = count;
+    this._live = live;
     this.size = size;
     this._values = new Array<BoxValue | undefined>(count);
     return { ...end, deleted, autoIncrement };
@@ -194,6 +201,7 @@ export class LoadedFrames {
     if (slot < 0) return -1;
     const frame = this._table[slot]! - 1;
     this._table[slot] = REMOVED;
+    this._live[frame] = 0;
     this.size--;
     return frame;
   }
@@ -237,13 +245,10 @@ export class LoadedFrames {
     return latin1String(bytes, offset + 6, bytes[offset + 5]!);
   }
 
-  /** Calls `visit` with the number of each frame still in the index. */
+  /** Calls `visit` with the number of each frame still in the index, in file order. */
   forEachFrame(visit: (frame: number) => void): void {
     if (this.size === 0) return;
-    const table = this._table;
-    for (let slot = 0; slot < table.length; slot++) {
-      const cell = table[slot]!;
-      if (cell > 0) visit(cell - 1);
-    }
+    const live = this._live;
+    for (let frame = 0; frame < this._count; frame++) if (live[frame] === 1) visit(frame);
   }
 }
