@@ -6,7 +6,8 @@ import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file
 import { FileLockedError } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import type { BoxKey, BoxValue } from './frames';
-import { BoxValueError, FrameWriter, checkKey, decodeValue, scanFrames } from './frames';
+import { BoxValueError, FrameWriter, checkKey, decodeValue } from './frames';
+import { LoadedFrames } from './loaded_frames';
 
 /** Raised when a box is open in another process or window; nothing was read or written. */
 export class BoxLockedError extends Error {
@@ -118,12 +119,10 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 export class Box {
+  /** The keys written since open; the others are found in `_frames`, never in both. */
   private readonly _index = new Map<BoxKey, Slot>();
-  /** The file's bytes as read at open: the frames read at open are decoded from them. */
-  private _loaded: Uint8Array = new Uint8Array(0);
-  /** By the number of a frame read at open: its offset in `_loaded`, and its value once read. */
-  private _loadedOffsets: number[] = [];
-  private _loadedValues: (BoxValue | undefined)[] = [];
+  /** The frames read at open, by key, until the key is written again. */
+  private readonly _frames = new LoadedFrames();
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
@@ -136,6 +135,9 @@ export class Box {
   private _inFlight: Group | null = null;
   private readonly _writer = new FrameWriter(SLAB_SIZE);
   private _draining = false;
+  /** The promise of the write under way, and the last one seen fulfilled. */
+  private _pendingWrite: Promise<void> | null = null;
+  private _fulfilledWrite: Promise<void> | null = null;
   private _idleWaiters: (() => void)[] = [];
   private _compactionRequest: { resolve: () => void; reject: (e: unknown) => void }[] | null = null;
   private _writtenCount = 0;
@@ -218,26 +220,10 @@ export class Box {
     const bytes = await file.read(0, size);
     if (bytes.length !== size)
       throw new Error(`${this._paths.box}: read ${bytes.length} of ${size} bytes`);
-    const index = this._index;
-    const offsets = this._loadedOffsets;
-    const values = this._loadedValues;
-    let deleted = 0;
-    let autoIncrement = -1;
     // Whatever the bytes, the frames before the first one that cannot be read are the box.
-    const end = scanFrames(bytes, (offset, _length, key, valueStart) => {
-      if (valueStart < 0) {
-        if (index.delete(key)) deleted++;
-        return;
-      }
-      const before = index.size;
-      index.set(key, offsets.length);
-      offsets.push(offset);
-      values.push(undefined);
-      if (index.size === before) deleted++;
-      if (typeof key === 'number' && key > autoIncrement) autoIncrement = key;
-    });
-    this._deleted = deleted;
-    this._autoIncrement = autoIncrement;
+    const end = this._frames.load(bytes);
+    this._deleted = end.deleted;
+    this._autoIncrement = end.autoIncrement;
     if (end.validEnd < size) {
       log(
         `Box ${this.name}: ${end.reason}; cutting the file from ${size} to ${end.validEnd} bytes`,
@@ -253,7 +239,6 @@ export class Box {
       }
     }
     this._writePosition = end.validEnd;
-    this._loaded = bytes;
   }
 
   // ---- reads, served from memory ----
@@ -262,22 +247,22 @@ export class Box {
   get(key: BoxKey): BoxValue | undefined;
   get(key: BoxKey, defaultValue: BoxValue): BoxValue;
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
-    const entry = this._index.get(key);
-    if (entry === undefined) return defaultValue;
-    if (typeof entry === 'number') {
-      const value = this._loadedValues[entry];
-      return value !== undefined ? value : this._decodeLoaded(entry);
+    const entry = this._index.size === 0 ? undefined : this._index.get(key);
+    if (entry === undefined) {
+      const frame = this._frames.frameOf(key);
+      return frame < 0 ? defaultValue : this._frames.value(frame);
     }
+    if (typeof entry === 'number') return this._frames.value(entry);
     return entry.source === null ? entry.value : this._decode(entry);
   }
 
   containsKey(key: BoxKey): boolean {
-    return this._index.has(key);
+    return this._index.has(key) || this._frames.frameOf(key) >= 0;
   }
 
   /** The number of keys. */
   get length(): number {
-    return this._index.size;
+    return this._index.size + this._frames.size;
   }
 
   /** Every key in order: integer keys ascending, then String keys by UTF-16 code units. */
@@ -290,19 +275,6 @@ export class Box {
     return this._orderedKeys().map((key) => this.get(key) as BoxValue);
   }
 
-  /** Decodes the value of frame number `frame` of those read at open, and keeps it. */
-  private _decodeLoaded(frame: number): BoxValue {
-    const bytes = this._loaded;
-    const offset = this._loadedOffsets[frame]!;
-    const length =
-      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
-      bytes[offset + 3]! * 0x1000000;
-    const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
-    const value = decodeValue(bytes, valueStart, offset + length - 4, 0);
-    this._loadedValues[frame] = value;
-    return value;
-  }
-
   private _decode(entry: Entry): BoxValue {
     const value = decodeValue(entry.source!, entry.valueStart, entry.valueEnd, 0);
     entry.value = value;
@@ -311,7 +283,12 @@ export class Box {
   }
 
   private _orderedKeys(): BoxKey[] {
-    if (this._sortedKeys === null) this._sortedKeys = [...this._index.keys()].sort(compareKeys);
+    if (this._sortedKeys === null) {
+      const keys = [...this._index.keys()];
+      const frames = this._frames;
+      frames.forEachFrame((frame) => keys.push(frames.keyOf(frame)));
+      this._sortedKeys = keys.sort(compareKeys);
+    }
     return this._sortedKeys;
   }
 
@@ -368,7 +345,7 @@ export class Box {
   delete(key: BoxKey): Promise<void> {
     try {
       checkKey(key);
-      if (!this._index.has(key)) {
+      if (!this.containsKey(key)) {
         this._checkOpen();
         return Promise.resolve();
       }
@@ -400,7 +377,12 @@ export class Box {
     const length = writer.frame(key, value);
     const buffer = writer.buffer;
     const autoIncrementBefore = this._autoIncrement;
-    const previous = this._index.get(key);
+    let previous = this._index.get(key);
+    if (previous === undefined) {
+      // A key read at open moves to the index once written.
+      const frame = this._frames.remove(key);
+      if (frame >= 0) previous = frame;
+    }
     let batch: Batch;
     if (value === undefined) {
       batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
@@ -425,7 +407,7 @@ export class Box {
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
     }
     // A replaced frame read at open is decoded again should its key be taken back to it.
-    if (typeof previous === 'number') this._loadedValues[previous] = undefined;
+    if (typeof previous === 'number') this._frames.forget(previous);
     const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
     let group = this._open;
@@ -467,6 +449,12 @@ export class Box {
    * of batches. Callbacks rather than an async loop: this runs once per awaited write.
    */
   private readonly _drainNow = (): void => {
+    // Goes on for as long as each write is known to have landed the moment it returns.
+    while (this._drainNext());
+  };
+
+  /** Starts the next step; true when it finished at once and the next may follow. */
+  private _drainNext(): boolean {
     const compaction = this._compactionRequest;
     if (compaction) {
       this._compactionRequest = null;
@@ -482,7 +470,7 @@ export class Box {
           },
         )
         .then(this._drainNow);
-      return;
+      return false;
     }
     const group = this._queue.shift();
     if (group === undefined) {
@@ -492,26 +480,40 @@ export class Box {
         this._idleWaiters = [];
         for (const waiter of waiters) waiter();
       }
-      return;
+      return false;
     }
     if (group === this._open) this._open = null;
     this._inFlight = group;
     const file = this._file;
     if (file === null || this._cutPending || this._refusal !== null) {
-      this._prepareFile().then(() => this._drainTo(this._file!, group), this._onNotWritten);
-      return;
+      this._prepareFile().then(() => {
+        if (this._drainTo(this._file!, group)) this._drainNow();
+      }, this._onNotWritten);
+      return false;
     }
-    this._drainTo(file, group);
-  };
+    return this._drainTo(file, group);
+  }
 
-  private _drainTo(file: IFile, group: Group): void {
+  /**
+   * Writes a group; true when the write is known to have landed already. A file system that
+   * writes synchronously under its promises hands back one settled promise for every write
+   * that succeeded: once that promise has been seen fulfilled, a write that returns it again has
+   * landed, and the group settles now rather than a turn of the event loop later.
+   */
+  private _drainTo(file: IFile, group: Group): boolean {
     let written: Promise<void>;
     try {
       written = file.write(this._writePosition, group.buffer.subarray(group.start, group.end));
     } catch (error) {
       written = Promise.reject(error);
     }
+    if (written === this._fulfilledWrite) {
+      this._finishWrite();
+      return true;
+    }
+    this._pendingWrite = written;
     written.then(this._onWritten, this._onWriteFailed);
+    return false;
   }
 
   /**
@@ -536,6 +538,12 @@ export class Box {
   }
 
   private readonly _onWritten = (): void => {
+    this._fulfilledWrite = this._pendingWrite;
+    this._finishWrite();
+    this._drainNow();
+  };
+
+  private _finishWrite(): void {
     const group = this._inFlight!;
     this._inFlight = null;
     let offset = this._writePosition;
@@ -549,8 +557,7 @@ export class Box {
     this._scheduleFlush();
     group.resolve();
     if (this._needsCompaction() && !this._compactionRequest) this._compactionRequest = [];
-    this._drainNow();
-  };
+  }
 
   /** A write failed: it may have landed partly, so the file is cut back to where it began. */
   private readonly _onWriteFailed = (error: unknown): void => {
@@ -627,7 +634,7 @@ export class Box {
     return (
       this._deleted > COMPACTION_MIN_DELETED &&
       this._deleted > this._retryCompactionAbove &&
-      this._deleted / this._index.size > COMPACTION_MIN_RATIO
+      this._deleted / this.length > COMPACTION_MIN_RATIO
     );
   }
 
@@ -653,7 +660,7 @@ export class Box {
     // The live frames, by their offset in the file: Entries, and frames read at open by number.
     const offsets: number[] = [];
     const owners: Slot[] = [];
-    const loadedOffsets = this._loadedOffsets;
+    const loadedOffsets = this._frames.offsets;
     const addLive = (slot: Slot): void => {
       if (typeof slot === 'number') {
         offsets.push(loadedOffsets[slot]!);
@@ -664,6 +671,7 @@ export class Box {
       }
     };
     this._index.forEach(addLive);
+    this._frames.forEachFrame(addLive);
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
@@ -754,7 +762,7 @@ export class Box {
         else owner.offset = newOffsets[i]!;
       }
       // Frames read at open are now found in the new file's bytes, which are exactly `out`.
-      this._loaded = out;
+      this._frames.bytes = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
       this._retryCompactionAbove = 0;

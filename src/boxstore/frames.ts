@@ -142,11 +142,14 @@ export class FrameWriter {
       this._length += 5;
       return;
     }
-    this._reserve(2 + key.length);
-    this._buffer[this._length] = 1;
-    this._buffer[this._length + 1] = key.length;
-    for (let i = 0; i < key.length; i++) this._buffer[this._length + 2 + i] = key.charCodeAt(i);
-    this._length += 2 + key.length;
+    const count = key.length;
+    this._reserve(2 + count);
+    const buffer = this._buffer;
+    const start = this._length + 2;
+    buffer[this._length] = 1;
+    buffer[this._length + 1] = count;
+    for (let i = 0; i < count; i++) buffer[start + i] = key.charCodeAt(i);
+    this._length = start + count;
   }
 
   private _string(text: string): void {
@@ -393,11 +396,21 @@ function readValue(): BoxValue {
       const count = readUint32();
       const map: { [key: string]: BoxValue } = {};
       for (let i = 0; i < count; i++) {
-        const key = readValue();
-        if (key !== null && typeof key === 'object') {
-          throw new BoxFormatError(`Map key at offset ${readBase + readPosition} is a map`);
+        let key: string;
+        // The app's map keys are Strings: read those without going through readValue.
+        if (readPosition + 5 <= readEnd && readBytes[readPosition] === TYPE_STRING) {
+          readPosition++;
+          const length = readUint32();
+          need(length);
+          key = readString(length);
+        } else {
+          const other = readValue();
+          if (other !== null && typeof other === 'object') {
+            throw new BoxFormatError(`Map key at offset ${readBase + readPosition} is a map`);
+          }
+          key = String(other);
         }
-        setEntry(map, String(key), readValue());
+        setEntry(map, key, readValue());
       }
       return Object.freeze(map);
     }
@@ -419,6 +432,18 @@ export type FrameVisitor = (
   checksumValid: boolean,
 ) => void;
 
+/**
+ * Called by `walkFrames` for each frame: its offset and length, where its key ends (at
+ * `offset + length - 4` for a deletion frame) and whether its checksum holds. The key is left
+ * in the bytes: byte `offset + 4` is its type, 0 for an integer key, 1 for a String key.
+ */
+export type RawFrameVisitor = (
+  offset: number,
+  length: number,
+  keyEnd: number,
+  checksumValid: boolean,
+) => void;
+
 /** Where the valid data of a file ends, and why. */
 export interface ScanEnd {
   /** The offset at which a reopen keeps the file; equal to its size when nothing is cut. */
@@ -437,6 +462,29 @@ export interface ScanEnd {
 export function scanFrames(
   bytes: Uint8Array,
   onFrame: FrameVisitor,
+  pastBadChecksums = false,
+): ScanEnd {
+  return walkFrames(
+    bytes,
+    (offset, length, keyEnd, checksumValid) => {
+      const key: BoxKey =
+        bytes[offset + 4] === 0
+          ? (bytes[offset + 5]! |
+              (bytes[offset + 6]! << 8) |
+              (bytes[offset + 7]! << 16) |
+              (bytes[offset + 8]! << 24)) >>>
+            0
+          : latin1String(bytes, offset + 6, bytes[offset + 5]!);
+      onFrame(offset, length, key, keyEnd === offset + length - 4 ? -1 : keyEnd, checksumValid);
+    },
+    pastBadChecksums,
+  );
+}
+
+/** `scanFrames` without making the keys: what a reopen walks, keys read from the bytes later. */
+export function walkFrames(
+  bytes: Uint8Array,
+  onFrame: RawFrameVisitor,
   pastBadChecksums = false,
 ): ScanEnd {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -471,15 +519,11 @@ export function scanFrames(
       if (!pastBadChecksums) break;
     }
     const keyType = bytes[offset + 4];
-    let key: BoxKey;
     let keyEnd: number;
     if (keyType === 0 && length >= 13) {
-      key = view.getUint32(offset + 5, true);
       keyEnd = offset + 9;
     } else if (keyType === 1 && length >= 10 && 10 + bytes[offset + 5]! <= length) {
-      const n = bytes[offset + 5]!;
-      key = latin1String(bytes, offset + 6, n);
-      keyEnd = offset + 6 + n;
+      keyEnd = offset + 6 + bytes[offset + 5]!;
     } else {
       // Nothing after a frame whose key cannot be read can be trusted to be where it seems.
       cut(
@@ -489,7 +533,7 @@ export function scanFrames(
       );
       break;
     }
-    onFrame(offset, length, key, keyEnd === end - 4 ? -1 : keyEnd, checksumValid);
+    onFrame(offset, length, keyEnd, checksumValid);
     offset = end;
   }
   return validEnd < 0 ? { validEnd: size, reason: undefined } : { validEnd, reason };
