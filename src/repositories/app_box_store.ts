@@ -2,7 +2,7 @@ import { BoxLockedError, BoxStore } from '../boxstore/index';
 import type { BoxKey, BoxValue } from '../boxstore/index';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
-import { applyPendingRestore } from './progress_restore';
+import { hasRestoreLeftovers } from './restore_names';
 
 /** What a box holds: null, booleans, numbers, Strings, and String-keyed maps of these. */
 export type StoredValue = BoxValue;
@@ -65,7 +65,11 @@ export function appBoxStoreFiles(): BoxStore {
 export async function initAppBoxStore(directory: string): Promise<BoxStore> {
   const platform = getPlatform();
   await closeAppBoxStore();
-  await applyPendingRestore(platform.fileSystem, directory);
+  // The restore code is fetched only on the rare start that has a restore to finish or clear.
+  if (await hasRestoreLeftovers(platform.fileSystem, directory)) {
+    const { applyPendingRestore } = await import('./progress_restore');
+    await applyPendingRestore(platform.fileSystem, directory);
+  }
   const store = new BoxStore(platform.fileSystem);
   await store.init(directory);
   const stopFlushing = platform.lifecycle.onChange((state) => {

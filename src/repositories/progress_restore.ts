@@ -17,16 +17,10 @@ import type { BoxStore } from '../boxstore/index';
 import type { IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import type { StoredKey, StoredValue } from './app_box_store';
+import { folderPath, isStagedBoxName, JOURNAL_FILE, STAGED_PREFIX } from './restore_names';
 
 /** Staged boxes' names start with this; no box of the game does. */
-const STAGED_PREFIX = '~restore~';
-const JOURNAL_FILE = 'restore.journal';
 const JOURNAL_MAGIC = 'ZIBBET-RESTORE-JOURNAL 1';
-
-/** Whether a box is a staged copy of a restore, not a box of the game. */
-export function isStagedBoxName(name: string): boolean {
-  return name.toLowerCase().startsWith(STAGED_PREFIX);
-}
 
 interface Journal {
   install: string[];
@@ -37,11 +31,6 @@ interface Journal {
 export interface RestoreBox {
   name: string;
   entries: readonly (readonly [StoredKey, StoredValue])[];
-}
-
-function folderPath(directory: string, file: string): string {
-  const folder = directory.replace(/^\/+|\/+$/g, '');
-  return folder === '' ? file : `${folder}/${file}`;
 }
 
 /**

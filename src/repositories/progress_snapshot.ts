@@ -1,6 +1,6 @@
 import type { StoredKey, StoredValue } from './app_box_store';
 import { appBoxStoreFiles } from './app_box_store';
-import { isStagedBoxName } from './progress_restore';
+import { isStagedBoxName } from './restore_names';
 
 /** One box and everything it holds, in key order. */
 export interface BoxSnapshot {
