@@ -192,7 +192,7 @@ describe('start-up', () => {
     it.each([
       [0, 'HomeBody'],
       [1, 'AchievementsView'],
-      [2, 'LeaderBoardPlaceholder'],
+      [2, 'LeaderBoardView'],
       [3, 'ItemsShopView'],
     ] as const)('entry %i selects itself and shows %s, built anew each time', (index, body) => {
       const { controller } = fresh();

@@ -32,7 +32,7 @@ import { SessionData } from '../../models/session_data';
 
 /** What the home screen shows under its header. */
 export type HomeBodyKind =
-  'placeholder' | 'HomeBody' | 'AchievementsView' | 'LeaderBoardPlaceholder' | 'ItemsShopView';
+  'placeholder' | 'HomeBody' | 'AchievementsView' | 'LeaderBoardView' | 'ItemsShopView';
 
 /** The app's long-lived controller: start-up, then the state of the home screen. */
 export class HomeController extends Controller {
@@ -161,7 +161,7 @@ export class HomeController extends Controller {
   onAchievementsViewSelected = (): void => this._showBody('AchievementsView');
 
   /** The leaderboard: the child's own hall of fame over a lurking cat. */
-  onLeaderBoardViewSelected = (): void => this._showBody('LeaderBoardPlaceholder');
+  onLeaderBoardViewSelected = (): void => this._showBody('LeaderBoardView');
 
   /** The item shop as the body, first showing tab `index` (0 themes, 1 characters). */
   onStoreViewSelected = ({ index = 0 }: { index?: number } = {}): void => {

@@ -4,11 +4,7 @@ import type { HomeBodyKind, HomeController } from '../../controllers/home/home_c
 import { HomeBody } from './home_body';
 import { HomeHeader } from './home_header';
 import { HomeNavigationBar } from './home_navigation_bar';
-import {
-  LazyAchievementsView,
-  LazyItemsShopView,
-  LazyLeaderBoardPlaceholder,
-} from './lazy_home_bodies';
+import { LazyAchievementsView, LazyItemsShopView, LazyLeaderBoardView } from './lazy_home_bodies';
 import './home.css';
 
 /**
@@ -55,11 +51,11 @@ function CurrentBody(props: { kind: HomeBodyKind; controller: HomeController }) 
       return <HomeBody controller={props.controller} />;
     case 'AchievementsView':
       return <LazyAchievementsView />;
-    case 'LeaderBoardPlaceholder':
-      return <LazyLeaderBoardPlaceholder />;
+    case 'LeaderBoardView':
+      return <LazyLeaderBoardView />;
     case 'ItemsShopView':
       return <LazyItemsShopView initialIndex={props.controller.storeTabIndex.get()} />;
     default:
-      return <div className="home-body-placeholder" />;
+      return <div className="home-body-loading" />;
   }
 }

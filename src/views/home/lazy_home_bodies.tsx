@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type * as AchievementsModuleType from '../achievements/achievements_view';
-import type * as LeaderBoardModuleType from './leader_board_placeholder';
+import type * as LeaderBoardModuleType from './leader_board_view';
 import type * as ShopModuleType from '../shop/items_shop_view';
 
 type AchievementsModule = typeof AchievementsModuleType;
@@ -12,7 +12,7 @@ let leaderBoard: Promise<LeaderBoardModule> | undefined;
 let shop: Promise<ShopModule> | undefined;
 
 const loadAchievements = () => (achievements ??= import('../achievements/achievements_view'));
-const loadLeaderBoard = () => (leaderBoard ??= import('./leader_board_placeholder'));
+const loadLeaderBoard = () => (leaderBoard ??= import('./leader_board_view'));
 const loadShop = () => (shop ??= import('../shop/items_shop_view'));
 
 /**
@@ -43,13 +43,13 @@ function useModule<M>(load: () => Promise<M>): M | undefined {
 /** The achievements tab, from a chunk of its own. */
 export function LazyAchievementsView() {
   const module = useModule(loadAchievements);
-  return module ? <module.AchievementsView /> : <div className="home-body-placeholder" />;
+  return module ? <module.AchievementsView /> : <div className="home-body-loading" />;
 }
 
 /** The leaderboard tab (the hall of fame), from a chunk of its own. */
-export function LazyLeaderBoardPlaceholder() {
+export function LazyLeaderBoardView() {
   const module = useModule(loadLeaderBoard);
-  return module ? <module.LeaderBoardPlaceholder /> : <div className="home-body-placeholder" />;
+  return module ? <module.LeaderBoardView /> : <div className="home-body-loading" />;
 }
 
 /** The shop tab, from a chunk of its own. */
@@ -58,6 +58,6 @@ export function LazyItemsShopView(props: { initialIndex: number }) {
   return module ? (
     <module.ItemsShopView initialIndex={props.initialIndex} />
   ) : (
-    <div className="home-body-placeholder" />
+    <div className="home-body-loading" />
   );
 }

@@ -3,9 +3,9 @@ import { Assets } from '../../utils/assets';
 import { HallOfFame } from '../records/hall_of_fame';
 
 /** The leaderboard tab: the child's own hall of fame, over the lurking cat. */
-export function LeaderBoardPlaceholder() {
+export function LeaderBoardView() {
   return (
-    <section className="leader-board-placeholder">
+    <section className="leader-board-view">
       <HallOfFame />
       <div className="leader-board-cat">
         <LottieAnimation path={Assets.lurkingCat} className="leader-board-cat-animation" />
