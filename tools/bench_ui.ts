@@ -28,7 +28,21 @@ import { findChrome } from './find_chrome';
 import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
 import { firstVisits, offlineCacheBytes } from './bench_first_visit';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * `BENCH_PARTS=level,answers` measures only those parts (home, level, answers, corner, heap,
+ * visits; all by default), and `BENCH_INSTALLS=year` only that install (fresh, year): for quick
+ * looks while working on one screen. The table's figures are those of a full run of medians of 5.
+ */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'home,level,answers,corner,heap,visits')
+    .split(',')
+    .map((part) => part.trim()),
+);
+const INSTALLS = new Set(
+  (process.env.BENCH_INSTALLS ?? 'fresh,year').split(',').map((install) => install.trim()),
+);
+const measured = (part: string) => PARTS.has(part);
 /** Rounds a run's answer timings are taken from: ten answers each. */
 const TIMED_ROUNDS = 2;
 const FRAME_MS = 1000 / 60;
@@ -472,46 +486,53 @@ async function measureInstall(
     const feedbackP95: number[] = [];
     const corner: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      snapshot.push(await loadHome(page, `http://127.0.0.1:${staticPort}/${SNAPSHOT}`));
-      home.push(await loadHome(page, origin));
-
-      await openLevels(page);
-      const samples: { total: number; busy: number }[] = [];
-      const feedbackSamples: number[] = [];
-      for (let round = 0; round < TIMED_ROUNDS; round++) {
-        const level = await tapLevel(page);
-        levelPainted.push(level.painted);
-        levelSettled.push(level.settled);
-        await watchAnswers(page);
-        await playRound(page, true);
-        samples.push(
-          ...(await page.evaluate(
-            () =>
-              (window as unknown as { answerTimes: { total: number; busy: number }[] }).answerTimes,
-          )),
-        );
-        feedbackSamples.push(
-          ...(await page.evaluate(
-            () => (window as unknown as { feedbackTimes: number[] }).feedbackTimes,
-          )),
-        );
+      if (measured('home')) {
+        snapshot.push(await loadHome(page, `http://127.0.0.1:${staticPort}/${SNAPSHOT}`));
+        home.push(await loadHome(page, origin));
+      } else {
+        await loadHome(page, origin);
       }
-      feedbackP95.push(percentile(feedbackSamples, 95));
-      answerP95.push(
-        percentile(
-          samples.map((sample) => sample.total),
-          95,
-        ),
-      );
-      answerBusyP95.push(
-        percentile(
-          samples.map((sample) => sample.busy),
-          95,
-        ),
-      );
-      answerMedian.push(median(samples.map((sample) => sample.total)));
-      await loadHome(page, origin);
-      corner.push(await openGrownUpsCorner(page));
+
+      if (measured('level') || measured('answers')) {
+        await openLevels(page);
+        const samples: { total: number; busy: number }[] = [];
+        const feedbackSamples: number[] = [];
+        for (let round = 0; round < TIMED_ROUNDS; round++) {
+          const level = await tapLevel(page);
+          levelPainted.push(level.painted);
+          levelSettled.push(level.settled);
+          await watchAnswers(page);
+          await playRound(page, true);
+          samples.push(
+            ...(await page.evaluate(
+              () =>
+                (window as unknown as { answerTimes: { total: number; busy: number }[] })
+                  .answerTimes,
+            )),
+          );
+          feedbackSamples.push(
+            ...(await page.evaluate(
+              () => (window as unknown as { feedbackTimes: number[] }).feedbackTimes,
+            )),
+          );
+        }
+        feedbackP95.push(percentile(feedbackSamples, 95));
+        answerP95.push(
+          percentile(
+            samples.map((sample) => sample.total),
+            95,
+          ),
+        );
+        answerBusyP95.push(
+          percentile(
+            samples.map((sample) => sample.busy),
+            95,
+          ),
+        );
+        answerMedian.push(median(samples.map((sample) => sample.total)));
+        await loadHome(page, origin);
+      }
+      if (measured('corner')) corner.push(await openGrownUpsCorner(page));
     }
 
     // The heap over many rounds: time does not matter here, so no slowed CPU and no motion.
@@ -525,7 +546,7 @@ async function measureInstall(
     const objects5: number[] = [];
     const objects50: number[] = [];
     const objectGrowth: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (measured('heap') ? RUNS : 0); run++) {
       await loadHome(page, origin);
       await openLevels(page);
       for (let round = 1; round <= 50; round++) {
@@ -543,7 +564,7 @@ async function measureInstall(
     }
 
     // A new player's first visits, each on a fresh profile of its own.
-    const visits = await firstVisits(findChrome(), origin, RUNS);
+    const visits = measured('visits') ? await firstVisits(findChrome(), origin, RUNS) : [];
     const bytesToHome = median(visits.map((visit) => visit.bytesToHome));
     const firstQuestion = median(visits.map((visit) => visit.firstQuestionMs));
     const returningQuestion = median(visits.map((visit) => visit.returningQuestionMs));
@@ -637,22 +658,35 @@ async function measureInstall(
 
 /** Every row on a fresh install and on a year of play, side by side; a goal is met on both. */
 async function main(): Promise<void> {
-  const fresh = await measureInstall(undefined);
-  let grown: Row[];
-  try {
-    grown = await measureInstall(await yearOfPlayFiles());
-  } catch (error) {
-    console.log('The year of play could not be measured:', error);
-    grown = fresh.map(([name]) => [name, '–', '', false]);
-  }
+  const measure = async (
+    install: string,
+    stored: () => Promise<Row[]>,
+  ): Promise<Row[] | undefined> => {
+    if (!INSTALLS.has(install)) return undefined;
+    try {
+      return await stored();
+    } catch (error) {
+      console.log(`The ${install} install could not be measured:`, error);
+      return undefined;
+    }
+  };
+  const fresh = await measure('fresh', () => measureInstall(undefined));
+  const grown = await measure('year', async () => measureInstall(await yearOfPlayFiles()));
+  const names = (fresh ?? grown)?.map(([name]) => name) ?? [];
   console.log(
     `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
   );
   console.log('| Measure | Fresh install | A year of play | Goal | Met |\n|---|---|---|---|---|');
-  fresh.forEach(([name, value, goal, met], index) => {
-    const [, grownValue, , grownMet] = grown[index]!;
-    const shown = goal ? (met && grownMet ? 'yes' : 'no') : '';
-    console.log(`| ${name} | ${value} | ${grownValue} | ${goal} | ${shown} |`);
+  names.forEach((name, index) => {
+    const cells = [fresh?.[index], grown?.[index]];
+    const shownValue = (row: Row | undefined) =>
+      row === undefined || row[1].includes('NaN') ? '–' : row[1];
+    const goal = (cells.find((row) => row?.[2])?.[2] ?? '').replace(' (NaN ms)', '');
+    const taken = cells.filter((row) => row !== undefined && !row[1].includes('NaN'));
+    const met = !goal || taken.length === 0 ? '' : taken.every((row) => row![3]) ? 'yes' : 'no';
+    console.log(
+      `| ${name} | ${shownValue(cells[0])} | ${shownValue(cells[1])} | ${goal} | ${met} |`,
+    );
   });
 }
 
