@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../utils/assets';
-import { MyTranslations, trArgs } from '../utils/translations/my_translations';
+import { trCount } from '../utils/translations/counted';
+import { MyTranslations } from '../utils/translations/my_translations';
 
 /** A centred row: an image, then a text. */
 export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
@@ -12,10 +13,10 @@ export function TextIcon(props: { image: ReactNode; text: ReactNode }) {
   );
 }
 
-/** How an amount of the currency of each icon is read out ("15 coins"). */
-const SPOKEN: Readonly<Record<string, string>> = {
-  [Assets.coin]: MyTranslations.coinsAmount,
-  [Assets.diamond]: MyTranslations.diamondsAmount,
+/** How an amount of the currency of each icon is read out ("1 coin", "15 coins"). */
+const SPOKEN: Readonly<Record<string, readonly [one: string, many: string]>> = {
+  [Assets.coin]: [MyTranslations.coinsAmountOne, MyTranslations.coinsAmount],
+  [Assets.diamond]: [MyTranslations.diamondsAmountOne, MyTranslations.diamondsAmount],
 };
 
 /**
@@ -44,7 +45,10 @@ export function Cash(props: {
   const value = typeof props.amount === 'object' ? props.value : props.amount;
   // An element amount without its number is left to be read as it is drawn.
   const label =
-    props.label ?? (spoken && value !== undefined ? trArgs(spoken, [value]) : undefined);
+    props.label ??
+    (spoken && value !== undefined
+      ? trCount(spoken[0], spoken[1], Number(value), [value])
+      : undefined);
   return (
     <TextIcon
       image={

@@ -135,6 +135,7 @@ describe('shared elements', () => {
 
   it.each([
     ['its number given', 42, '42 coins'],
+    ['a single coin given', 1, '1 coin'],
     ['no number given', undefined, undefined],
   ])('reads an amount drawn by an element with its currency, %s', (_, value, spoken) => {
     render(

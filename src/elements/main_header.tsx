@@ -7,7 +7,8 @@ import { ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
 import type { Money } from '../models/money';
 import { getPlatform } from '../platform/platform';
 import { Assets } from '../utils/assets';
-import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
+import { MyTranslations, tr } from '../utils/translations/my_translations';
+import { coinsText, diamondsText } from '../utils/translations/counted';
 import { Cash } from './cash';
 import { useCoinTarget } from './feedback/coin_flight';
 import { CountUp } from './feedback/count_up';
@@ -54,9 +55,7 @@ export const WalletAmount = observer(function WalletAmount(props: {
   const money = props.wallet.get();
   const coins = props.currency === 'coins';
   const amount = coins ? money.coins : money.diamonds;
-  const label = trArgs(coins ? MyTranslations.coinsAmount : MyTranslations.diamondsAmount, [
-    amount,
-  ]);
+  const label = coins ? coinsText(amount) : diamondsText(amount);
   const target = useRef<HTMLElement>(null);
   useCoinTarget(target, coins);
   // A change counts up (or down) to the new amount, so the player sees what was paid or spent.

@@ -160,7 +160,7 @@ test('a backup saved in the corner and restored into a fresh profile gives back 
   await headerAvatar(first).tap();
   await first.getByRole('tab', { name: 'Halloween 2' }).tap();
   await untilStill(first);
-  await button(first, 'Halloween 2 1, locked: 40 coins or 1 diamonds').tap();
+  await button(first, 'Halloween 2 1, locked: 40 coins or 1 diamond').tap();
   await button(first, 'Buy for 40 coins').tap();
   await expect(first.getByText('Successfully purchased!')).toBeVisible();
   await expect(first.getByRole('dialog')).toHaveCount(0);

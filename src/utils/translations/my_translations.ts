@@ -141,7 +141,6 @@ export class MyTranslations {
   static readonly lightOrange = 'light-orange';
   static readonly peace = 'peace';
   static readonly avatarName = 'avatarName';
-  static readonly shopItemLocked = 'shopItemLocked';
   static readonly shopItemOwned = 'shopItemOwned';
   static readonly shopItemInUse = 'shopItemInUse';
   static readonly inUse = 'inUse';
@@ -194,12 +193,10 @@ export class MyTranslations {
   static readonly factsTables = 'factsTables';
   static readonly factsRanges = 'factsRanges';
   static readonly factsRange = 'factsRange';
-  static readonly factsRangeCounts = 'factsRangeCounts';
   static readonly factCell = 'factCell';
   static readonly factAttemptsTitle = 'factAttemptsTitle';
   static readonly factAttemptRight = 'factAttemptRight';
   static readonly factAttemptWrong = 'factAttemptWrong';
-  static readonly factTotals = 'factTotals';
   static readonly factNoAttempts = 'factNoAttempts';
   static readonly factsLoading = 'factsLoading';
   static readonly factsGridRow = 'factsGridRow';
@@ -280,7 +277,6 @@ export class MyTranslations {
   static readonly licensesLoading = 'licensesLoading';
   static readonly licensesMissing = 'licensesMissing';
   static readonly legalNotice = 'legalNotice';
-  static readonly diamondsOrCoins = 'diamondsOrCoins';
   static readonly multiplierShowsAd = 'multiplierShowsAd';
   static readonly questionsLeftBar = 'questionsLeftBar';
   static readonly roundOver = 'roundOver';
@@ -303,6 +299,26 @@ export class MyTranslations {
   static readonly duelDraw = 'duelDraw';
   static readonly duelPoints = 'duelPoints';
   static readonly playAgain = 'playAgain';
+  // Counted texts in their singular form, and the parts of texts that count several things.
+  static readonly factsRangeSummary = 'factsRangeSummary';
+  static readonly factsFluentOne = 'factsFluentOne';
+  static readonly factsFluentMany = 'factsFluentMany';
+  static readonly factsNeedPracticeOne = 'factsNeedPracticeOne';
+  static readonly factsNeedPracticeMany = 'factsNeedPracticeMany';
+  static readonly factTotalsSummary = 'factTotalsSummary';
+  static readonly factRightOne = 'factRightOne';
+  static readonly factRightMany = 'factRightMany';
+  static readonly factWrongOne = 'factWrongOne';
+  static readonly factWrongMany = 'factWrongMany';
+  static readonly factsDayBarOne = 'factsDayBarOne';
+  static readonly gateLockedOne = 'gateLockedOne';
+  static readonly adSecondsLeftOne = 'adSecondsLeftOne';
+  static readonly coinsAmountOne = 'coinsAmountOne';
+  static readonly diamondsAmountOne = 'diamondsAmountOne';
+  static readonly shopItemLockedFor = 'shopItemLockedFor';
+  static readonly eitherAmount = 'eitherAmount';
+  static readonly buyWithCoinsOne = 'buyWithCoinsOne';
+  static readonly buyWithDiamondsOne = 'buyWithDiamondsOne';
   /** The tables by locale name. */
   static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
     return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };

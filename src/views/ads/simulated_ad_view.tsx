@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ISimulatedAdPage } from '../../platform/ads/simulated_ad_page';
-import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { trCount } from '../../utils/translations/counted';
 
 /**
  * A full-screen ad of the built-in simulated network: marked as an ad, counting down, with a
@@ -24,7 +25,11 @@ export const SimulatedAdView = observer(function SimulatedAdView(props: {
             <span
               className="simulated-ad-countdown"
               role="timer"
-              aria-label={trArgs(MyTranslations.adSecondsLeft, [page.secondsLeft])}
+              aria-label={trCount(
+                MyTranslations.adSecondsLeftOne,
+                MyTranslations.adSecondsLeft,
+                page.secondsLeft,
+              )}
             >
               <svg viewBox="0 0 36 36" aria-hidden="true">
                 <circle cx="18" cy="18" r="15" className="track" />

@@ -15,6 +15,7 @@ import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/translation';
 import { Assets } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { coinsText } from '../../utils/translations/counted';
 import './congratulations.css';
 import { SaveNotice } from './save_notice';
 
@@ -140,7 +141,7 @@ function spokenResults(controller: CongratulationsController): string {
           trArgs(MyTranslations.rightOfTotal, [round.right, round.answered]),
         ]
       : []),
-    trArgs(MyTranslations.coinsAmount, [controller.coins]),
+    coinsText(controller.coins),
     trArgs(MyTranslations.xpAmount, [controller.xp]),
   ].join('. ');
 }

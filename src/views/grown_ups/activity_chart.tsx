@@ -1,6 +1,7 @@
 import type { ActivitySummary } from '../../controllers/grown_ups/grown_ups_controller';
 import { getPlatform } from '../../platform/platform';
-import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { trCount } from '../../utils/translations/counted';
 
 /** "Dec 20" in the player's language, from a "2026-12-20" local date. */
 function dayLabel(day: string, options: Intl.DateTimeFormatOptions): string {
@@ -22,10 +23,12 @@ export function ActivityChart(props: { activity: ActivitySummary }) {
         <li
           key={day.day}
           className="activity-day"
-          aria-label={trArgs(MyTranslations.factsDayBar, [
-            dayLabel(day.day, { month: 'short', day: 'numeric' }),
+          aria-label={trCount(
+            MyTranslations.factsDayBarOne,
+            MyTranslations.factsDayBar,
             day.answered,
-          ])}
+            [dayLabel(day.day, { month: 'short', day: 'numeric' }), day.answered],
+          )}
         >
           <span className="activity-bar-room" aria-hidden="true">
             <span className="activity-bar" style={{ height: `${(day.answered / most) * 100}%` }} />

@@ -2,6 +2,7 @@ import { useId, useRef } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { getPlatform } from '../../platform/platform';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { trCount } from '../../utils/translations/counted';
 import { STATE_LOOK } from './fact_state_style';
 import { useDialogName } from './use_dialog_name';
 import './grown_ups.css';
@@ -35,7 +36,10 @@ export function FactAttemptsDialog(props: { details: FactDetails }) {
       {record ? (
         <>
           <p className="gate-text">
-            {trArgs(MyTranslations.factTotals, [record.right, record.wrong])}
+            {trArgs(MyTranslations.factTotalsSummary, [
+              trCount(MyTranslations.factRightOne, MyTranslations.factRightMany, record.right),
+              trCount(MyTranslations.factWrongOne, MyTranslations.factWrongMany, record.wrong),
+            ])}
           </p>
           <ol className="fact-attempt-list">
             {attempts.map((attempt, index) => (

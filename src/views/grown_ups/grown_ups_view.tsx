@@ -7,6 +7,7 @@ import type { FactOperation } from '../../models/facts/fact';
 import { FACT_STATES, FactState } from '../../models/facts/fact_state';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { trCount } from '../../utils/translations/counted';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { FactGrid } from './fact_grid';
@@ -156,10 +157,18 @@ const OperationSection = observer(function OperationSection(props: {
                     ))}
                   </span>
                   <span>
-                    {trArgs(MyTranslations.factsRangeCounts, [
-                      range.counts[FactState.fluent],
+                    {trArgs(MyTranslations.factsRangeSummary, [
+                      trCount(
+                        MyTranslations.factsFluentOne,
+                        MyTranslations.factsFluentMany,
+                        range.counts[FactState.fluent],
+                      ),
                       range.counts[FactState.learning],
-                      range.counts[FactState.needsPractice],
+                      trCount(
+                        MyTranslations.factsNeedPracticeOne,
+                        MyTranslations.factsNeedPracticeMany,
+                        range.counts[FactState.needsPractice],
+                      ),
                       seen,
                       range.possible,
                     ])}

@@ -5,6 +5,7 @@ import { ParentalGateController } from '../../controllers/grown_ups/parental_gat
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
+import { trCount } from '../../utils/translations/counted';
 import { useDialogName } from './use_dialog_name';
 import './grown_ups.css';
 
@@ -67,7 +68,7 @@ export const ParentalGateDialog = observer(function ParentalGateDialog() {
       </h2>
       {locked ? (
         <p id={textId} className="gate-text" role="alert">
-          {trArgs(MyTranslations.gateLocked, [controller.secondsLeft])}
+          {trCount(MyTranslations.gateLockedOne, MyTranslations.gateLocked, controller.secondsLeft)}
         </p>
       ) : (
         <>

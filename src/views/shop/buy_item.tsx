@@ -14,6 +14,7 @@ import { log } from '../../platform/logging/log';
 import type { Route } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Assets } from '../../utils/assets';
+import { coinsText, diamondsText, trCount } from '../../utils/translations/counted';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
 /** The buy dialog's route, and the not-enough-money dialog's over it. */
@@ -74,7 +75,10 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
       </div>
       <div className="shop-dialog-slot buy-item-prices">
         <span className="visually-hidden">
-          {trArgs(MyTranslations.diamondsOrCoins, [price.diamonds, price.coins])}
+          {trArgs(MyTranslations.eitherAmount, [
+            diamondsText(price.diamonds),
+            coinsText(price.coins),
+          ])}
         </span>
         <span className="buy-item-prices-drawn" aria-hidden="true">
           <Cash iconPath={Assets.diamond} amount={price.diamonds} />
@@ -88,7 +92,11 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
         secondaryColor={theme.secondaryColor}
         icon={Assets.diamond}
         text={tr(MyTranslations.buy)}
-        name={trArgs(MyTranslations.buyWithDiamonds, [price.diamonds])}
+        name={trCount(
+          MyTranslations.buyWithDiamondsOne,
+          MyTranslations.buyWithDiamonds,
+          price.diamonds,
+        )}
         onPressed={buying ? undefined : buyWith(Currencies.diamonds)}
       />
       <DialogButton
@@ -96,7 +104,7 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
         secondaryColor={theme.secondaryColor}
         icon={Assets.coin}
         text={tr(MyTranslations.buy)}
-        name={trArgs(MyTranslations.buyWithCoins, [price.coins])}
+        name={trCount(MyTranslations.buyWithCoinsOne, MyTranslations.buyWithCoins, price.coins)}
         onPressed={buying ? undefined : buyWith(Currencies.coins)}
       />
       <div className="shop-dialog-gap" />

@@ -3,7 +3,7 @@ import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import type { Money } from '../../models/money';
 import { Assets } from '../../utils/assets';
 import { HexColor } from '../../utils/extensions';
-import { MyTranslations, trArgs } from '../../utils/translations/my_translations';
+import { coinsText, diamondsText } from '../../utils/translations/counted';
 
 /** The reward's diamonds above its coins, each named for assistive technology. */
 export function RewardAmounts(props: { reward: Money }) {
@@ -13,13 +13,9 @@ export function RewardAmounts(props: { reward: Money }) {
       <Cash
         iconPath={Assets.diamond}
         amount={reward.diamonds}
-        label={trArgs(MyTranslations.diamondsAmount, [reward.diamonds])}
+        label={diamondsText(reward.diamonds)}
       />
-      <Cash
-        iconPath={Assets.coin}
-        amount={reward.coins}
-        label={trArgs(MyTranslations.coinsAmount, [reward.coins])}
-      />
+      <Cash iconPath={Assets.coin} amount={reward.coins} label={coinsText(reward.coins)} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { Assets } from '../../utils/assets';
+import { coinsText, diamondsText } from '../../utils/translations/counted';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { BUY_ITEM_ROUTE } from './buy_item';
 import type { BuyItemArgs } from './buy_item';
@@ -171,7 +172,11 @@ export const ShopItem = observer(function ShopItem(props: {
   // An owned item may come without its price (an avatar read on its own): it needs none.
   const price = owned ? undefined : item.getPrice();
   const label = price
-    ? trArgs(MyTranslations.shopItemLocked, [name, price.coins, price.diamonds])
+    ? trArgs(MyTranslations.shopItemLockedFor, [
+        name,
+        coinsText(price.coins),
+        diamondsText(price.diamonds),
+      ])
     : trArgs(inUse ? MyTranslations.shopItemInUse : MyTranslations.shopItemOwned, [name]);
 
   const onTap = (): void => {

@@ -146,7 +146,7 @@ describe('the free coins', () => {
     const list = await screen.findByRole('list', { name: 'Ways to earn coins' });
     expect(within(list).getAllByRole('listitem')).toHaveLength(1);
     expect(await within(list).findByText('60 coins')).toBeTruthy();
-    expect(within(list).getByText('1 diamonds')).toBeTruthy();
+    expect(within(list).getByText('1 diamond')).toBeTruthy();
     await tap(within(list).getByRole('button', { name: 'Watch Ads' }));
     await tap(within(list).getByRole('button', { name: 'Watch Ads' }));
     expect(platform.ads.shown).toHaveLength(1);
