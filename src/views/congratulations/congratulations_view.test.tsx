@@ -254,11 +254,17 @@ describe('the results screen', () => {
       await showResults(7, 2, round(3, 10, 9, 0, total));
       await medal();
       // the save notice is a status too, empty while all is stored
-      const said = screen
-        .queryAllByRole('status')
-        .map((status) => status.textContent)
-        .filter(Boolean);
-      expect(said).toEqual(text === undefined ? [] : [text]);
+      const said = () =>
+        screen
+          .queryAllByRole('status')
+          .map((status) => status.textContent)
+          .filter(Boolean);
+      const badge = document.querySelector('.level-up');
+      expect(badge?.textContent ?? undefined).toBe(text);
+      // Announced as the badge bursts in, not as it is set up to wait for its moment.
+      expect(said()).toEqual([]);
+      if (badge) fireEvent.animationStart(badge);
+      expect(said()).toEqual(text === undefined ? [] : [text]);
     });
 
     it('a best score that cannot be read shows the stars without a medal', async () => {
