@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { holds, solve } from './answers';
 import { homeScreen, openChooser, startGame } from './game';
+import { storeYearOfPlay, yearOfPlayFiles } from '../../tools/bench_ui_year_of_play';
 
 // The hall of fame on the leaderboard tab, from the records of single-player rounds of the
 // production game, over a reload.
@@ -94,4 +95,33 @@ test('the hall of fame shows the records of single-player rounds after a reload'
     'Player 1 wins0Player 2 wins0Draws0',
   );
   await expect(page.locator('.leader-board-cat svg')).toBeVisible();
+});
+
+test.describe('on a small phone, after a year of play', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the hall of fame shows that more records wait below, until its end is reached', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeYearOfPlay(page, '', await yearOfPlayFiles());
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await button(page, 'Leaderboard').tap();
+    const fame = page.getByRole('region', { name: 'My hall of fame' });
+    await expect(fame.getByRole('table')).toBeVisible();
+    const arrow = fame.locator('.more-below-arrow');
+    await expect(arrow).toBeVisible();
+    // It sits at the list's bottom edge, over the last card in view, and taps go through it.
+    const [list, sign] = await Promise.all([fame.boundingBox(), arrow.boundingBox()]);
+    expect(sign!.y + sign!.height).toBeGreaterThan(list!.y + list!.height - 48);
+    expect(sign!.y + sign!.height).toBeLessThanOrEqual(list!.y + list!.height);
+    await expect(fame.locator('.more-below')).toHaveCSS('pointer-events', 'none');
+
+    await fame.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(fame.locator('.more-below')).toHaveCSS('opacity', '0');
+    await expect(fame.getByRole('article', { name: 'Duels on this device' })).toBeInViewport();
+    await fame.evaluate((element) => element.scrollTo(0, 0));
+    await expect(fame.locator('.more-below')).toHaveCSS('opacity', '1');
+  });
 });

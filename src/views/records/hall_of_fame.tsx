@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HallOfFame as HallOfFameData } from '../../controllers/records/records_controller';
 import { RecordsController } from '../../controllers/records/records_controller';
 import { RECORD_GAME_TYPES, RECORD_SUBJECTS } from '../../controllers/records/records_rules';
@@ -9,6 +9,7 @@ import { SubjectType } from '../../models/game_subjects/subject_type';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './hall_of_fame.css';
+import { MoreBelowCue, useMoreBelow } from './more_below';
 
 const styleNames: Record<string, string> = {
   [GameType.choosing]: MyTranslations.chooseTheAnswer,
@@ -47,8 +48,12 @@ export const HallOfFame = observer(function HallOfFame() {
     void controller.refresh();
   }, [controller]);
   const fame = controller.hallOfFame;
+  const area = useRef<HTMLElement>(null);
+  const { moreBelow, onScroll } = useMoreBelow(area);
   return (
     <section
+      ref={area}
+      onScroll={onScroll}
       className="hall-of-fame"
       aria-labelledby="hall-of-fame-title"
       aria-busy={fame ? undefined : true}
@@ -65,6 +70,7 @@ export const HallOfFame = observer(function HallOfFame() {
           <OwnRecords fame={fame} controller={controller} />
         ))}
       {fame && <Duels fame={fame} />}
+      <MoreBelowCue shown={moreBelow} />
     </section>
   );
 });
