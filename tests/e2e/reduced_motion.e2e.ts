@@ -91,7 +91,8 @@ for (const { motion, moves } of [
     await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
     // Stars, count-up, medal and level-up all play within their first two seconds.
     found.push(...(await movementsDuring(page, 2_500)));
-    await expect(page.getByText(/^Level 1/)).toBeVisible();
+    await expect(page.locator('.level-up-text', { hasText: /^Level 1/ })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: /^Level 1/ })).toHaveCount(1);
     // Closed, the coins paid fly to the wallet, where there is motion.
     await button(page, 'Close').tap();
     found.push(...(await movementsDuring(page, 1_500)));

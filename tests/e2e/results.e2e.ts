@@ -267,10 +267,39 @@ test.describe('the results show what the round earned', () => {
     await expect(page.getByText('New best!')).toHaveCount(0);
   });
 
-  test('experience that crosses into a new level shows the level-up', async ({ page }) => {
+  test('experience that crosses into a new level shows the level-up, said once as it bursts in', async ({
+    page,
+  }) => {
     await openLevel(page, 'loadDelayMs=50&countdownSeconds=1&xp=99');
+    // What the level-up's status region holds each time it changes, and when the badge shows.
+    await page.evaluate(() => {
+      const w = window as unknown as { said: { at: number; text: string }[]; burstAt?: number };
+      w.said = [];
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const target = event.target as Element;
+          if (target.classList.contains('level-up')) w.burstAt ??= performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        const text = document.querySelector('.level-up [role="status"]')?.textContent;
+        if (text !== undefined && text !== w.said.at(-1)?.text) {
+          w.said.push({ at: performance.now(), text: text ?? '' });
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await playRound(page);
-    await expect(page.getByRole('status').filter({ hasText: 'Level 1!' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Level 1!' })).toHaveCount(1);
+    await expect(page.locator('.level-up-text')).toHaveText('Level 1!');
+    const { said, burstAt } = await page.evaluate(() => {
+      const w = window as unknown as { said: { at: number; text: string }[]; burstAt?: number };
+      return { said: w.said, burstAt: w.burstAt };
+    });
+    expect(said.map((entry) => entry.text)).toEqual(['', 'Level 1!']);
+    expect(burstAt).toBeDefined();
+    expect(said[1]!.at).toBeGreaterThanOrEqual(burstAt!);
   });
 
   test('under reduced motion the stars still fill one after another, without moving', async ({
