@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FACT_OPERATIONS, Fact, FactOperation } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
@@ -9,10 +9,11 @@ import {
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import type { DayActivity } from '../../repositories/facts_repository';
+import type { DayActivity, FactsSnapshot } from '../../repositories/facts_repository';
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
 import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
+import { takePrepared } from './prepared_read';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
@@ -101,7 +102,9 @@ export class GrownUpsController extends Controller {
   /** False until the record has been read. */
   loaded = false;
   private _records = new Map<string, FactRecord>();
-  private _days: DayActivity[] = [];
+  /** Each record's state, worked out once per read. */
+  private _states = new Map<string, FactState>();
+  private _days: readonly DayActivity[] = [];
 
   constructor(
     private readonly _repository: FactsRepository = FactsRepository.instance,
@@ -109,35 +112,51 @@ export class GrownUpsController extends Controller {
     readonly fluencyMs: number = settings.factFluencyMs,
   ) {
     super();
-    makeObservable<GrownUpsController, '_records' | '_days'>(this, {
+    makeObservable<GrownUpsController, '_records' | '_days' | '_apply'>(this, {
       loaded: observable,
       _records: observableRef,
       _days: observableRef,
-      load: action,
+      _apply: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.load().catch((error: unknown) => log('Could not read the fact record: ', error));
+    const prepared = takePrepared(this._repository);
+    // Read ahead and still current: the corner is drawn with it at once.
+    if (prepared?.value?.changes === this._repository.changes) this._apply(prepared.value);
+    else
+      this.load(prepared?.promise).catch((error: unknown) =>
+        log('Could not read the fact record: ', error),
+      );
   }
 
-  /** Reads the record from the store. */
-  async load(): Promise<void> {
-    const [records, days] = await Promise.all([
-      this._repository.getAll(),
-      this._repository.getDays(),
-    ]);
-    runInAction(() => {
-      this._records = new Map(records.map((record) => [record.fact.key, record]));
-      this._days = days;
-      this.loaded = true;
-    });
+  /** Reads the record from the store, or takes `early`, a read begun before, if still current. */
+  async load(early?: Promise<FactsSnapshot>): Promise<void> {
+    let snapshot = early && (await early.catch(() => undefined));
+    if (snapshot?.changes !== this._repository.changes) {
+      snapshot = await this._repository.snapshot();
+    }
+    this._apply(snapshot);
+  }
+
+  private _apply(snapshot: FactsSnapshot): void {
+    this._records = new Map(snapshot.records.map((record) => [record.fact.key, record]));
+    this._states = new Map(
+      snapshot.records.map((record) => [record.fact.key, factState(record, this.fluencyMs)]),
+    );
+    this._days = snapshot.days;
+    this.loaded = true;
+  }
+
+  /** A record's state, as worked out when it was read. */
+  private _stateOf(record: FactRecord): FactState {
+    return this._states.get(record.fact.key) ?? factState(record, this.fluencyMs);
   }
 
   details(fact: Fact): FactDetails {
     const record = this._records.get(fact.key);
-    return { fact, record, state: factState(record, this.fluencyMs) };
+    return { fact, record, state: record ? this._stateOf(record) : FactState.notSeen };
   }
 
   /** The table grid of an operation: rows of tables 1 to 10, each of its facts with 1 to 10. */
@@ -162,11 +181,13 @@ export class GrownUpsController extends Controller {
       ranges.findIndex((range) =>
         drawnNumbers(record.fact).every((n) => Number.isInteger(n) && n >= range.a && n <= range.b),
       );
+    const byRange = ranges.map(() => [] as FactRecord[]);
+    for (const record of facts) byRange[narrowest(record)]?.push(record);
     return ranges.flatMap((range, levelIndex) => {
-      const inRange = facts.filter((record) => narrowest(record) === levelIndex);
+      const inRange = byRange[levelIndex]!;
       if (inRange.length === 0) return [];
       const counts = emptyCounts();
-      for (const record of inRange) counts[factState(record, this.fluencyMs)]++;
+      for (const record of inRange) counts[this._stateOf(record)]++;
       const before = levelIndex === 0 ? 0 : ranges[levelIndex - 1]!.b - ranges[0]!.a + 1;
       const possible =
         possibleFacts(operation, range.b - range.a + 1, levelIndex) -
@@ -199,7 +220,7 @@ export class GrownUpsController extends Controller {
   mostInNeed(count = 3, operation?: FactOperation): FactDetails[] {
     return [...this._records.values()]
       .filter((record) => operation === undefined || record.fact.operation === operation)
-      .filter((record) => factState(record, this.fluencyMs) === FactState.needsPractice)
+      .filter((record) => this._stateOf(record) === FactState.needsPractice)
       .sort((a, b) => comparePracticeNeed(a, b, this.fluencyMs))
       .slice(0, count)
       .map((record) => this.details(record.fact));

@@ -2,14 +2,37 @@ import type { ActivitySummary } from '../../controllers/grown_ups/grown_ups_cont
 import { getPlatform } from '../../platform/platform';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
-/** "Dec 20" in the player's language, from a "2026-12-20" local date. */
-function dayLabel(day: string, options: Intl.DateTimeFormatOptions): string {
+/** A day as the bar's name gives it ("Dec 20"), and as written under the bar ("20"). */
+const DATE_OPTIONS = {
+  short: { month: 'short', day: 'numeric' },
+  dayOfMonth: { day: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+type DateForm = keyof typeof DATE_OPTIONS;
+
+/**
+ * The formatters by language and options, made once: making one costs far more than using it,
+ * and the chart asks for two per day.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(tag: string, form: DateForm): Intl.DateTimeFormat {
+  const key = `${tag}|${form}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(tag, DATE_OPTIONS[form]);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+/** "Dec 20" or "20" in the player's language, from a "2026-12-20" local date. */
+function dayLabel(day: string, form: DateForm): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   const locale = getPlatform().translation.locale;
   const tag = locale
     ? `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, '')
     : 'en';
-  return new Intl.DateTimeFormat(tag, options).format(new Date(year, month - 1, date));
+  return formatter(tag, form).format(new Date(year, month - 1, date));
 }
 
 /** The questions answered on each of the last days as bars, each named in words. */
@@ -23,7 +46,7 @@ export function ActivityChart(props: { activity: ActivitySummary }) {
           key={day.day}
           className="activity-day"
           aria-label={trArgs(MyTranslations.factsDayBar, [
-            dayLabel(day.day, { month: 'short', day: 'numeric' }),
+            dayLabel(day.day, 'short'),
             day.answered,
           ])}
         >
@@ -31,7 +54,7 @@ export function ActivityChart(props: { activity: ActivitySummary }) {
             <span className="activity-bar" style={{ height: `${(day.answered / most) * 100}%` }} />
           </span>
           <span className="activity-date" aria-hidden="true">
-            {dayLabel(day.day, { day: 'numeric' })}
+            {dayLabel(day.day, 'dayOfMonth')}
           </span>
         </li>
       ))}

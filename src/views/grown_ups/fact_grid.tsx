@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import type { FocusEvent, KeyboardEvent, MouseEvent } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
@@ -13,9 +13,17 @@ const MOVES: Readonly<Record<string, [number, number]>> = {
   ArrowRight: [0, 1],
 };
 
+/** The row and column of the cell an event came from, if it came from one. */
+function cellOf(target: EventTarget | null): [number, number] | undefined {
+  const cell = target instanceof Element ? target.closest<HTMLElement>('[data-cell]') : null;
+  const place = cell?.dataset.cell?.split(':').map(Number);
+  return place?.length === 2 ? [place[0]!, place[1]!] : undefined;
+}
+
 /**
  * The 10 x 10 table facts of one operation, coloured and marked by state. One cell takes the
  * Tab stop; the arrow keys, Home and End move within the grid; Enter or a tap opens the fact.
+ * The table listens for its cells, so that a hundred cells are a hundred plain buttons.
  */
 export const FactGrid = observer(function FactGrid(props: {
   label: string;
@@ -24,7 +32,7 @@ export const FactGrid = observer(function FactGrid(props: {
   onOpen: (details: FactDetails) => void;
 }) {
   const [current, setCurrent] = useState<[number, number]>([0, 0]);
-  const cells = useRef(new Map<string, HTMLButtonElement>());
+  const table = useRef<HTMLTableElement>(null);
 
   const moveTo = (row: number, column: number) => {
     const next: [number, number] = [
@@ -32,10 +40,13 @@ export const FactGrid = observer(function FactGrid(props: {
       Math.min(GRID_SIZE - 1, Math.max(0, column)),
     ];
     setCurrent(next);
-    cells.current.get(`${next[0]}:${next[1]}`)?.focus();
+    table.current?.querySelector<HTMLElement>(`[data-cell="${next[0]}:${next[1]}"]`)?.focus();
   };
 
-  const onKeyDown = (event: KeyboardEvent, row: number, column: number) => {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const cell = cellOf(event.target);
+    if (!cell) return;
+    const [row, column] = cell;
     const move = MOVES[event.key];
     if (move) moveTo(row + move[0], column + move[1]);
     else if (event.key === 'Home') moveTo(row, 0);
@@ -44,9 +55,28 @@ export const FactGrid = observer(function FactGrid(props: {
     event.preventDefault();
   };
 
+  const onFocus = (event: FocusEvent) => {
+    const cell = cellOf(event.target);
+    if (cell && (cell[0] !== current[0] || cell[1] !== current[1])) setCurrent(cell);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    const cell = cellOf(event.target);
+    const details = cell && props.rows[cell[0]]?.[cell[1]];
+    if (details) props.onOpen(details);
+  };
+
   return (
     <div className="fact-grid-scroller">
-      <table className="fact-grid" role="grid" aria-label={props.label}>
+      <table
+        ref={table}
+        className="fact-grid"
+        role="grid"
+        aria-label={props.label}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
+        onClick={onClick}
+      >
         <thead>
           <tr>
             <th scope="col" className="fact-grid-corner" aria-hidden="true">
@@ -68,26 +98,20 @@ export const FactGrid = observer(function FactGrid(props: {
               {cellsOfRow.map((details, column) => {
                 const look = STATE_LOOK[details.state];
                 const here = current[0] === row && current[1] === column;
+                // Named in words; the shape inside is for the eye, and the name stands for it.
                 return (
                   <td key={column} className="fact-grid-cell">
                     <button
                       type="button"
-                      ref={(element) => {
-                        const key = `${row}:${column}`;
-                        if (element) cells.current.set(key, element);
-                        else cells.current.delete(key);
-                      }}
+                      data-cell={`${row}:${column}`}
                       className={`fact-cell ${look.className}`}
                       tabIndex={here ? 0 : -1}
                       aria-label={trArgs(MyTranslations.factCell, [
                         details.fact.text,
                         tr(look.name),
                       ])}
-                      onFocus={() => setCurrent([row, column])}
-                      onKeyDown={(event) => onKeyDown(event, row, column)}
-                      onClick={() => props.onOpen(details)}
                     >
-                      <span aria-hidden="true">{look.shape}</span>
+                      {look.shape}
                     </button>
                   </td>
                 );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
 import { MainHeader } from '../../elements/main_header';
@@ -20,6 +20,10 @@ import './grown_ups.css';
 export const GrownUpsView = observer(function GrownUpsView() {
   const controller = useController(GrownUpsController, () => new GrownUpsController());
   const titleId = useId();
+  const everything = useAfterFirstFrame(controller.loaded);
+  // The first operation comes with the summary; the others, below the fold, a frame later, so
+  // that the corner's first frame holds only what it shows.
+  const operations = everything ? controller.operations : controller.operations.slice(0, 1);
   return (
     <div className="grown-ups-screen" data-screen="grown-ups">
       <MainHeader />
@@ -36,7 +40,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
         </section>
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
-          controller.operations.map((operation) => (
+          operations.map((operation) => (
             <OperationSection key={operation} controller={controller} operation={operation} />
           ))}
         <BackupPanel />
@@ -44,6 +48,24 @@ export const GrownUpsView = observer(function GrownUpsView() {
     </div>
   );
 });
+
+/** Turns true once the page has drawn a frame after `ready` turned true. */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!ready || done) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from a frame's callbacks runs once that frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDone(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, done]);
+  return done;
+}
 
 const Summary = observer(function Summary(props: { controller: GrownUpsController }) {
   const { controller } = props;
@@ -128,7 +150,7 @@ const OperationSection = observer(function OperationSection(props: {
   const name = tr(look.name);
   const ranges = controller.ranges(operation);
   return (
-    <section className="grown-ups-card" aria-label={name}>
+    <section className="grown-ups-card grown-ups-operation" aria-label={name}>
       <h2 className="grown-ups-heading">{name}</h2>
       <h3 className="grown-ups-subheading">{tr(MyTranslations.factsTables)}</h3>
       <FactGrid
