@@ -13,7 +13,6 @@ import type { DayActivity, FactsSnapshot } from '../../repositories/facts_reposi
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
 import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
-import { takePrepared } from './prepared_read';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
@@ -97,6 +96,15 @@ function emptyCounts(): Record<FactState, number> {
   };
 }
 
+/** The corner made ahead of its screen, if any. */
+class PreparedCorner {
+  controller: GrownUpsController | undefined;
+}
+
+function preparedCorner(): PreparedCorner {
+  return getPlatform().singletons.of(PreparedCorner, () => new PreparedCorner());
+}
+
 /** The grown-ups' corner: the fact record read back, by table, by range and over the last days. */
 export class GrownUpsController extends Controller {
   /** False until the record has been read. */
@@ -105,6 +113,12 @@ export class GrownUpsController extends Controller {
   /** Each record's state, worked out once per read. */
   private _states = new Map<string, FactState>();
   private _days: readonly DayActivity[] = [];
+  /** What was worked out from this read, by what it is. */
+  private _derived = new Map<string, unknown>();
+  /** The repository's count of answers when the record was read. */
+  private _readChanges = -1;
+  /** The read under way or done, once one has begun. */
+  private _reading: Promise<void> | undefined;
 
   constructor(
     private readonly _repository: FactsRepository = FactsRepository.instance,
@@ -122,22 +136,49 @@ export class GrownUpsController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const prepared = takePrepared(this._repository);
-    // Read ahead and still current: the corner is drawn with it at once.
-    if (prepared?.value?.changes === this._repository.changes) this._apply(prepared.value);
-    else
-      this.load(prepared?.promise).catch((error: unknown) =>
-        log('Could not read the fact record: ', error),
-      );
+    // Made ahead, it may have read the record already; it reads again if answers came since.
+    const current = () => this.loaded && this._readChanges === this._repository.changes;
+    if (this._reading)
+      void this._reading.then(() => {
+        if (!current()) void this._read();
+      });
+    else void this._read();
   }
 
-  /** Reads the record from the store, or takes `early`, a read begun before, if still current. */
-  async load(early?: Promise<FactsSnapshot>): Promise<void> {
-    let snapshot = early && (await early.catch(() => undefined));
-    if (snapshot?.changes !== this._repository.changes) {
-      snapshot = await this._repository.snapshot();
-    }
-    this._apply(snapshot);
+  /**
+   * Makes a corner that starts reading its record at once, to be taken by the corner's screen
+   * when it opens: opened behind the parental gate, it is read while a grown-up answers. The
+   * function returned drops it unused.
+   */
+  static prepare(): () => void {
+    const prepared = preparedCorner();
+    const controller = new GrownUpsController();
+    void controller._read();
+    prepared.controller = controller;
+    return () => {
+      if (prepared.controller === controller) prepared.controller = undefined;
+    };
+  }
+
+  /** The corner made ahead, handed over once, or a new one. */
+  static preparedOrNew(): GrownUpsController {
+    const prepared = preparedCorner();
+    const controller = prepared.controller;
+    prepared.controller = undefined;
+    return controller ?? new GrownUpsController();
+  }
+
+  private _read(): Promise<void> {
+    const reading = this.load()
+      .then(() => this._warm())
+      .catch((error: unknown) => log('Could not read the fact record: ', error));
+    this._reading = reading;
+    return reading;
+  }
+
+  /** Reads the record from the store. */
+  async load(): Promise<void> {
+    this._apply(await this._repository.snapshot());
   }
 
   private _apply(snapshot: FactsSnapshot): void {
@@ -145,8 +186,28 @@ export class GrownUpsController extends Controller {
     this._states = new Map(
       snapshot.records.map((record) => [record.fact.key, factState(record, this.fluencyMs)]),
     );
+    this._derived = new Map();
     this._days = snapshot.days;
+    this._readChanges = snapshot.changes;
     this.loaded = true;
+  }
+
+  /** Works out what the corner shows first, ahead of its drawing. */
+  private _warm(): void {
+    for (const operation of this.operations) {
+      this.grid(operation);
+      this.ranges(operation);
+    }
+    this.mostInNeed(3);
+  }
+
+  /** `compute`'s result, worked out once per read of the record. */
+  private _once<T>(key: string, compute: () => T): T {
+    // Read here so that whatever shows the result is drawn again with the next read.
+    void this._records;
+    const derived = this._derived;
+    if (!derived.has(key)) derived.set(key, compute());
+    return derived.get(key) as T;
   }
 
   /** A record's state, as worked out when it was read. */
@@ -161,9 +222,11 @@ export class GrownUpsController extends Controller {
 
   /** The table grid of an operation: rows of tables 1 to 10, each of its facts with 1 to 10. */
   grid(operation: FactOperation): FactDetails[][] {
-    return Array.from({ length: GRID_SIZE }, (_, row) =>
-      Array.from({ length: GRID_SIZE }, (_, column) =>
-        this.details(tableFact(operation, row + 1, column + 1)),
+    return this._once(`grid:${operation}`, () =>
+      Array.from({ length: GRID_SIZE }, (_, row) =>
+        Array.from({ length: GRID_SIZE }, (_, column) =>
+          this.details(tableFact(operation, row + 1, column + 1)),
+        ),
       ),
     );
   }
@@ -175,6 +238,10 @@ export class GrownUpsController extends Controller {
    * answered count as not yet seen.
    */
   ranges(operation: FactOperation): RangeSummary[] {
+    return this._once(`ranges:${operation}`, () => this._rangesOf(operation));
+  }
+
+  private _rangesOf(operation: FactOperation): RangeSummary[] {
     const facts = [...this._records.values()].filter((r) => r.fact.operation === operation);
     const ranges = rangesOf(operation);
     const narrowest = (record: FactRecord) =>
@@ -218,6 +285,10 @@ export class GrownUpsController extends Controller {
 
   /** Up to `count` facts that need practice, the most in need first. */
   mostInNeed(count = 3, operation?: FactOperation): FactDetails[] {
+    return this._once(`needs:${count}:${operation}`, () => this._mostInNeed(count, operation));
+  }
+
+  private _mostInNeed(count: number, operation: FactOperation | undefined): FactDetails[] {
     return [...this._records.values()]
       .filter((record) => operation === undefined || record.fact.operation === operation)
       .filter((record) => this._stateOf(record) === FactState.needsPractice)

@@ -25,14 +25,24 @@ function formatter(tag: string, form: DateForm): Intl.DateTimeFormat {
   return made;
 }
 
+/** The player's language as a BCP 47 tag. */
+function languageTag(): string {
+  const locale = getPlatform().translation.locale;
+  return locale ? `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, '') : 'en';
+}
+
 /** "Dec 20" or "20" in the player's language, from a "2026-12-20" local date. */
 function dayLabel(day: string, form: DateForm): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  const locale = getPlatform().translation.locale;
-  const tag = locale
-    ? `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, '')
-    : 'en';
-  return formatter(tag, form).format(new Date(year, month - 1, date));
+  return formatter(languageTag(), form).format(new Date(year, month - 1, date));
+}
+
+/**
+ * Makes the chart's formatters for the player's language ahead of its first drawing: the first
+ * one a page makes loads the language's calendar data, tens of milliseconds on a slow phone.
+ */
+export function prepareActivityChart(): void {
+  for (const form of Object.keys(DATE_OPTIONS) as DateForm[]) formatter(languageTag(), form);
 }
 
 /** The questions answered on each of the last days as bars, each named in words. */

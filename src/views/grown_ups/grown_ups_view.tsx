@@ -7,18 +7,27 @@ import type { FactOperation } from '../../models/facts/fact';
 import { FACT_STATES, FactState } from '../../models/facts/fact_state';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
-import { ActivityChart } from './activity_chart';
+import { ActivityChart, prepareActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
 import './grown_ups.css';
 
 /**
+ * Makes the corner ready to open drawn: its record read and worked out, its chart's formatters
+ * made. The function returned drops what was read, when the corner does not open after all.
+ */
+export function prepareGrownUpsView(): () => void {
+  prepareActivityChart();
+  return GrownUpsController.prepare();
+}
+
+/**
  * The grown-ups' corner: the last two weeks of play, the facts that most need practice, and for
  * each operation its table facts and free-range number ranges by how well they are known.
  */
 export const GrownUpsView = observer(function GrownUpsView() {
-  const controller = useController(GrownUpsController, () => new GrownUpsController());
+  const controller = useController(GrownUpsController, GrownUpsController.preparedOrNew);
   const titleId = useId();
   const everything = useAfterFirstFrame(controller.loaded);
   // The first operation comes with the summary; the others, below the fold, a frame later, so

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_routes';
 import { passParentalGate } from '../../controllers/grown_ups/parental_gate';
-import { prepareGrownUpsCorner } from '../../controllers/grown_ups/prepared_read';
 
 import type * as CornerModuleType from './grown_ups_view';
 import type * as AttemptsModuleType from './fact_attempts_dialog';
@@ -57,10 +56,20 @@ function useModule<M>(source: Chunk<M>): M | undefined {
  * fetched and the fact record read, so the corner opens drawn once the gate is passed.
  */
 export async function openGrownUpsCornerBehindGate(): Promise<void> {
-  corner.load().catch(() => {});
-  const drop = prepareGrownUpsCorner();
-  if (await passParentalGate()) await openGrownUpsCorner();
-  else drop();
+  let refused = false;
+  let drop: (() => void) | undefined;
+  corner.load().then(
+    (module) => {
+      if (!refused) drop = module.prepareGrownUpsView();
+    },
+    () => {},
+  );
+  if (await passParentalGate()) {
+    await openGrownUpsCorner();
+  } else {
+    refused = true;
+    drop?.();
+  }
 }
 
 /** The grown-ups' corner, from a chunk of its own fetched when it is first opened. */
