@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import type { FocusEvent, KeyboardEvent, MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { FocusEvent, KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
@@ -33,6 +33,8 @@ export const FactGrid = observer(function FactGrid(props: {
 }) {
   const [current, setCurrent] = useState<[number, number]>([0, 0]);
   const table = useRef<HTMLTableElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollCues(scroller);
 
   const moveTo = (row: number, column: number) => {
     const next: [number, number] = [
@@ -67,59 +69,87 @@ export const FactGrid = observer(function FactGrid(props: {
   };
 
   return (
-    <div className="fact-grid-scroller">
-      <table
-        ref={table}
-        className="fact-grid"
-        role="grid"
-        aria-label={props.label}
-        onKeyDown={onKeyDown}
-        onFocus={onFocus}
-        onClick={onClick}
-      >
-        <thead>
-          <tr>
-            <th scope="col" className="fact-grid-corner" aria-hidden="true">
-              {props.sign}
-            </th>
-            {props.rows[0]!.map((_, column) => (
-              <th key={column} scope="col" className="fact-grid-head">
-                {column + 1}
+    <div className="fact-grid-frame">
+      <div ref={scroller} className="fact-grid-scroller">
+        <table
+          ref={table}
+          className="fact-grid"
+          role="grid"
+          aria-label={props.label}
+          onKeyDown={onKeyDown}
+          onFocus={onFocus}
+          onClick={onClick}
+        >
+          <thead>
+            <tr>
+              <th scope="col" className="fact-grid-corner" aria-hidden="true">
+                {props.sign}
               </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {props.rows.map((cellsOfRow, row) => (
-            <tr key={row}>
-              <th scope="row" className="fact-grid-head">
-                {row + 1}
-              </th>
-              {cellsOfRow.map((details, column) => {
-                const look = STATE_LOOK[details.state];
-                const here = current[0] === row && current[1] === column;
-                // Named in words; the shape inside is for the eye, and the name stands for it.
-                return (
-                  <td key={column} className="fact-grid-cell">
-                    <button
-                      type="button"
-                      data-cell={`${row}:${column}`}
-                      className={`fact-cell ${look.className}`}
-                      tabIndex={here ? 0 : -1}
-                      aria-label={trArgs(MyTranslations.factCell, [
-                        details.fact.text,
-                        tr(look.name),
-                      ])}
-                    >
-                      {look.shape}
-                    </button>
-                  </td>
-                );
-              })}
+              {props.rows[0]!.map((_, column) => (
+                <th key={column} scope="col" className="fact-grid-head">
+                  {column + 1}
+                </th>
+              ))}
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {props.rows.map((cellsOfRow, row) => (
+              <tr key={row}>
+                <th scope="row" className="fact-grid-head">
+                  {row + 1}
+                </th>
+                {cellsOfRow.map((details, column) => {
+                  const look = STATE_LOOK[details.state];
+                  const here = current[0] === row && current[1] === column;
+                  // Named in words; the shape inside is for the eye, and the name stands for it.
+                  return (
+                    <td key={column} className="fact-grid-cell">
+                      <button
+                        type="button"
+                        data-cell={`${row}:${column}`}
+                        className={`fact-cell ${look.className}`}
+                        tabIndex={here ? 0 : -1}
+                        aria-label={trArgs(MyTranslations.factCell, [
+                          details.fact.text,
+                          tr(look.name),
+                        ])}
+                      >
+                        {look.shape}
+                      </button>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 });
+
+/**
+ * Marks the scroller's frame with where columns lie out of sight (`data-more-left`,
+ * `data-more-right`), for the style sheet to shade that edge. Read once laid out and on each
+ * scroll, and written to the page directly: a scroll draws nothing of the grid again.
+ */
+function useScrollCues(scroller: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = scroller.current;
+    const frame = element?.parentElement;
+    if (!element || !frame) return;
+    const update = () => {
+      const hidden = element.scrollWidth - element.clientWidth;
+      frame.toggleAttribute('data-more-left', element.scrollLeft > 1);
+      frame.toggleAttribute('data-more-right', element.scrollLeft < hidden - 1);
+    };
+    element.addEventListener('scroll', update, { passive: true });
+    // Called once the grid is laid out, and again whenever its width changes.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scroller]);
+}
