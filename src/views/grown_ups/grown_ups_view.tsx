@@ -159,7 +159,7 @@ const OperationSection = observer(function OperationSection(props: {
   const name = tr(look.name);
   const ranges = controller.ranges(operation);
   return (
-    <section className="grown-ups-card grown-ups-operation" aria-label={name}>
+    <section className="grown-ups-card" aria-label={name}>
       <h2 className="grown-ups-heading">{name}</h2>
       <h3 className="grown-ups-subheading">{tr(MyTranslations.factsTables)}</h3>
       <FactGrid
