@@ -30,8 +30,8 @@ export const GrownUpsView = observer(function GrownUpsView() {
   const controller = useController(GrownUpsController, GrownUpsController.preparedOrNew);
   const titleId = useId();
   const everything = useAfterFirstFrame(controller.loaded);
-  // The first operation comes with the summary; the others, below the fold, a frame later, so
-  // that the corner's first frame holds only what it shows.
+  // The first operation's grid comes with the summary; its ranges and the other operations, below
+  // the fold, a frame later, so that the corner's first frame holds little more than it shows.
   const operations = everything ? controller.operations : controller.operations.slice(0, 1);
   return (
     <div className="grown-ups-screen" data-screen="grown-ups">
@@ -50,7 +50,12 @@ export const GrownUpsView = observer(function GrownUpsView() {
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
           operations.map((operation) => (
-            <OperationSection key={operation} controller={controller} operation={operation} />
+            <OperationSection
+              key={operation}
+              controller={controller}
+              operation={operation}
+              withRanges={everything}
+            />
           ))}
         <BackupPanel />
       </main>
@@ -153,11 +158,13 @@ function Legend(props: { fluencySeconds: number }) {
 const OperationSection = observer(function OperationSection(props: {
   controller: GrownUpsController;
   operation: FactOperation;
+  /** False for the first frame: the ranges sit below the grid, out of sight. */
+  withRanges: boolean;
 }) {
   const { controller, operation } = props;
   const look = OPERATION_LOOK[operation];
   const name = tr(look.name);
-  const ranges = controller.ranges(operation);
+  const ranges = props.withRanges ? controller.ranges(operation) : [];
   return (
     <section className="grown-ups-card" aria-label={name}>
       <h2 className="grown-ups-heading">{name}</h2>
