@@ -27,8 +27,17 @@ export function localDay(ms: number): string {
  * The fact record in the box "facts": under each fact's key ("mul:7:8") its totals and latest
  * attempts, and under "day:" and a local date the answers of that day.
  */
+/** Every readable fact record and day at one moment, with the count of answers kept by then. */
+export interface FactsSnapshot {
+  readonly records: readonly FactRecord[];
+  readonly days: readonly DayActivity[];
+  /** `FactsRepository.changes` when it was read: equal to it while nothing was added since. */
+  readonly changes: number;
+}
+
 export class FactsRepository {
   readonly boxName = 'facts';
+  private _changes = 0;
 
   /** The one instance of the process, created on first use. */
   static get instance(): FactsRepository {
@@ -46,10 +55,18 @@ export class FactsRepository {
     const updated = (previous ?? new FactRecord(fact)).withAttempt(attempt);
     const dayKey = DAY_PREFIX + localDay(attempt.at);
     const day = readDay(dayKey, box.get(dayKey)) ?? { day: dayKey, answered: 0, right: 0 };
-    await Promise.all([
+    const written = Promise.all([
       box.put(fact.key, toStored(updated.toJson())),
       box.put(dayKey, { answered: day.answered + 1, right: day.right + (attempt.correct ? 1 : 0) }),
     ]);
+    // The box's values are the new ones from here on, before the writes reach the file.
+    this._changes++;
+    await written;
+  }
+
+  /** How many answers this process has added to the record: a snapshot is current while equal. */
+  get changes(): number {
+    return this._changes;
   }
 
   /** The record of one fact; undefined when it was never answered or cannot be read. */
@@ -69,6 +86,26 @@ export class FactsRepository {
       if (record) records.push(record);
     }
     return records;
+  }
+
+  /** The records and the days read together, in one walk over the box. */
+  async snapshot(): Promise<FactsSnapshot> {
+    const box = await this._boxInstance();
+    const records: FactRecord[] = [];
+    const days: DayActivity[] = [];
+    for (const key of box.keys) {
+      if (typeof key !== 'string') continue;
+      if (key.startsWith(DAY_PREFIX)) {
+        const day = readDay(key, box.get(key));
+        if (day) days.push(day);
+        continue;
+      }
+      const fact = Fact.fromKey(key);
+      if (!fact) continue;
+      const record = this._read(box, fact);
+      if (record) records.push(record);
+    }
+    return { records, days, changes: this._changes };
   }
 
   /** The activity of every day with answers, in no particular order. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Fact, FactOperation } from '../../models/facts/fact';
 import { FactState } from '../../models/facts/fact_state';
 import { createFakePlatform } from '../../platform/fake_platform';
@@ -76,5 +76,61 @@ describe("the grown-ups' corner", () => {
     // 60 ÷ 4 draws the divisor 4 and the quotient 15: the range 11 to 15.
     const [division] = corner.ranges(FactOperation.division);
     expect([division!.low, division!.high, division!.possible]).toEqual([11, 15, 125]);
+  });
+});
+
+describe("the grown-ups' corner made ahead of its screen", () => {
+  const fact = new Fact(FactOperation.addition, 2, 3);
+  const answer = (correct: boolean) => ({ correct, ms: 1000, at: Date.now() });
+
+  async function ready() {
+    createFakePlatform();
+    await createTestBoxStore();
+    await FactsRepository.instance.record(fact, answer(false));
+  }
+
+  /** The state of 2 + 3 in the corner that opens now, once it has read the record. */
+  async function stateOnOpening(): Promise<FactState> {
+    const corner = GrownUpsController.preparedOrNew();
+    corner.onInit();
+    await vi.waitFor(() => expect(corner.loaded).toBe(true));
+    // Any second read it started has settled too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return corner.details(fact).state;
+  }
+
+  it('opens already read, its screen taking the one made ahead', async () => {
+    await ready();
+    GrownUpsController.prepare();
+    const prepared = GrownUpsController.preparedOrNew();
+    await vi.waitFor(() => expect(prepared.loaded).toBe(true));
+    GrownUpsController.prepare();
+    const next = GrownUpsController.preparedOrNew();
+    expect(next).not.toBe(prepared);
+    // Handed over once: the next opening makes its own.
+    expect(GrownUpsController.preparedOrNew()).not.toBe(next);
+  });
+
+  it.each([
+    ['before its read arrived', false],
+    ['after its read arrived', true],
+  ])('reads again when an answer was kept %s', async (_, waitForRead) => {
+    await ready();
+    GrownUpsController.prepare();
+    if (waitForRead) await new Promise((resolve) => setTimeout(resolve, 0));
+    await FactsRepository.instance.record(fact, answer(true));
+    await FactsRepository.instance.record(fact, answer(true));
+    expect(await stateOnOpening()).toBe(FactState.fluent);
+  });
+
+  it('drops what it read when told, so the screen reads for itself', async () => {
+    await ready();
+    const drop = GrownUpsController.prepare();
+    drop();
+    const corner = GrownUpsController.preparedOrNew();
+    expect(corner.loaded).toBe(false);
+    corner.onInit();
+    await vi.waitFor(() => expect(corner.loaded).toBe(true));
+    expect(corner.details(fact).state).toBe(FactState.needsPractice);
   });
 });

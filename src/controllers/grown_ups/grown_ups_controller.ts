@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FACT_OPERATIONS, Fact, FactOperation } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
@@ -9,7 +9,7 @@ import {
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import type { DayActivity } from '../../repositories/facts_repository';
+import type { DayActivity, FactsSnapshot } from '../../repositories/facts_repository';
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
 import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
@@ -96,12 +96,29 @@ function emptyCounts(): Record<FactState, number> {
   };
 }
 
+/** The corner made ahead of its screen, if any. */
+class PreparedCorner {
+  controller: GrownUpsController | undefined;
+}
+
+function preparedCorner(): PreparedCorner {
+  return getPlatform().singletons.of(PreparedCorner, () => new PreparedCorner());
+}
+
 /** The grown-ups' corner: the fact record read back, by table, by range and over the last days. */
 export class GrownUpsController extends Controller {
   /** False until the record has been read. */
   loaded = false;
   private _records = new Map<string, FactRecord>();
-  private _days: DayActivity[] = [];
+  /** Each record's state, worked out once per read. */
+  private _states = new Map<string, FactState>();
+  private _days: readonly DayActivity[] = [];
+  /** What was worked out from this read, by what it is. */
+  private _derived = new Map<string, unknown>();
+  /** The repository's count of answers when the record was read. */
+  private _readChanges = -1;
+  /** The read under way or done, once one has begun. */
+  private _reading: Promise<void> | undefined;
 
   constructor(
     private readonly _repository: FactsRepository = FactsRepository.instance,
@@ -109,42 +126,107 @@ export class GrownUpsController extends Controller {
     readonly fluencyMs: number = settings.factFluencyMs,
   ) {
     super();
-    makeObservable<GrownUpsController, '_records' | '_days'>(this, {
+    makeObservable<GrownUpsController, '_records' | '_days' | '_apply'>(this, {
       loaded: observable,
       _records: observableRef,
       _days: observableRef,
-      load: action,
+      _apply: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.load().catch((error: unknown) => log('Could not read the fact record: ', error));
+    // Made ahead, it may have read the record already; it reads again if answers came since.
+    const current = () => this.loaded && this._readChanges === this._repository.changes;
+    if (this._reading)
+      void this._reading.then(() => {
+        if (!current()) void this._read();
+      });
+    else void this._read();
+  }
+
+  /**
+   * Makes a corner that starts reading its record at once, to be taken by the corner's screen
+   * when it opens: opened behind the parental gate, it is read while a grown-up answers. The
+   * function returned drops it unused.
+   */
+  static prepare(): () => void {
+    const prepared = preparedCorner();
+    const controller = new GrownUpsController();
+    void controller._read();
+    prepared.controller = controller;
+    return () => {
+      if (prepared.controller === controller) prepared.controller = undefined;
+    };
+  }
+
+  /** The corner made ahead, handed over once, or a new one. */
+  static preparedOrNew(): GrownUpsController {
+    const prepared = preparedCorner();
+    const controller = prepared.controller;
+    prepared.controller = undefined;
+    return controller ?? new GrownUpsController();
+  }
+
+  private _read(): Promise<void> {
+    const reading = this.load()
+      .then(() => this._warm())
+      .catch((error: unknown) => log('Could not read the fact record: ', error));
+    this._reading = reading;
+    return reading;
   }
 
   /** Reads the record from the store. */
   async load(): Promise<void> {
-    const [records, days] = await Promise.all([
-      this._repository.getAll(),
-      this._repository.getDays(),
-    ]);
-    runInAction(() => {
-      this._records = new Map(records.map((record) => [record.fact.key, record]));
-      this._days = days;
-      this.loaded = true;
-    });
+    this._apply(await this._repository.snapshot());
+  }
+
+  private _apply(snapshot: FactsSnapshot): void {
+    this._records = new Map(snapshot.records.map((record) => [record.fact.key, record]));
+    this._states = new Map(
+      snapshot.records.map((record) => [record.fact.key, factState(record, this.fluencyMs)]),
+    );
+    this._derived = new Map();
+    this._days = snapshot.days;
+    this._readChanges = snapshot.changes;
+    this.loaded = true;
+  }
+
+  /** Works out what the corner shows first, ahead of its drawing. */
+  private _warm(): void {
+    for (const operation of this.operations) {
+      this.grid(operation);
+      this.ranges(operation);
+    }
+    this.mostInNeed(3);
+  }
+
+  /** `compute`'s result, worked out once per read of the record. */
+  private _once<T>(key: string, compute: () => T): T {
+    // Read here so that whatever shows the result is drawn again with the next read.
+    void this._records;
+    const derived = this._derived;
+    if (!derived.has(key)) derived.set(key, compute());
+    return derived.get(key) as T;
+  }
+
+  /** A record's state, as worked out when it was read. */
+  private _stateOf(record: FactRecord): FactState {
+    return this._states.get(record.fact.key) ?? factState(record, this.fluencyMs);
   }
 
   details(fact: Fact): FactDetails {
     const record = this._records.get(fact.key);
-    return { fact, record, state: factState(record, this.fluencyMs) };
+    return { fact, record, state: record ? this._stateOf(record) : FactState.notSeen };
   }
 
   /** The table grid of an operation: rows of tables 1 to 10, each of its facts with 1 to 10. */
   grid(operation: FactOperation): FactDetails[][] {
-    return Array.from({ length: GRID_SIZE }, (_, row) =>
-      Array.from({ length: GRID_SIZE }, (_, column) =>
-        this.details(tableFact(operation, row + 1, column + 1)),
+    return this._once(`grid:${operation}`, () =>
+      Array.from({ length: GRID_SIZE }, (_, row) =>
+        Array.from({ length: GRID_SIZE }, (_, column) =>
+          this.details(tableFact(operation, row + 1, column + 1)),
+        ),
       ),
     );
   }
@@ -156,17 +238,23 @@ export class GrownUpsController extends Controller {
    * answered count as not yet seen.
    */
   ranges(operation: FactOperation): RangeSummary[] {
+    return this._once(`ranges:${operation}`, () => this._rangesOf(operation));
+  }
+
+  private _rangesOf(operation: FactOperation): RangeSummary[] {
     const facts = [...this._records.values()].filter((r) => r.fact.operation === operation);
     const ranges = rangesOf(operation);
     const narrowest = (record: FactRecord) =>
       ranges.findIndex((range) =>
         drawnNumbers(record.fact).every((n) => Number.isInteger(n) && n >= range.a && n <= range.b),
       );
+    const byRange = ranges.map(() => [] as FactRecord[]);
+    for (const record of facts) byRange[narrowest(record)]?.push(record);
     return ranges.flatMap((range, levelIndex) => {
-      const inRange = facts.filter((record) => narrowest(record) === levelIndex);
+      const inRange = byRange[levelIndex]!;
       if (inRange.length === 0) return [];
       const counts = emptyCounts();
-      for (const record of inRange) counts[factState(record, this.fluencyMs)]++;
+      for (const record of inRange) counts[this._stateOf(record)]++;
       const before = levelIndex === 0 ? 0 : ranges[levelIndex - 1]!.b - ranges[0]!.a + 1;
       const possible =
         possibleFacts(operation, range.b - range.a + 1, levelIndex) -
@@ -197,9 +285,13 @@ export class GrownUpsController extends Controller {
 
   /** Up to `count` facts that need practice, the most in need first. */
   mostInNeed(count = 3, operation?: FactOperation): FactDetails[] {
+    return this._once(`needs:${count}:${operation}`, () => this._mostInNeed(count, operation));
+  }
+
+  private _mostInNeed(count: number, operation: FactOperation | undefined): FactDetails[] {
     return [...this._records.values()]
       .filter((record) => operation === undefined || record.fact.operation === operation)
-      .filter((record) => factState(record, this.fluencyMs) === FactState.needsPractice)
+      .filter((record) => this._stateOf(record) === FactState.needsPractice)
       .sort((a, b) => comparePracticeNeed(a, b, this.fluencyMs))
       .slice(0, count)
       .map((record) => this.details(record.fact));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { FocusEvent, KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
@@ -13,9 +13,17 @@ const MOVES: Readonly<Record<string, [number, number]>> = {
   ArrowRight: [0, 1],
 };
 
+/** The row and column of the cell an event came from, if it came from one. */
+function cellOf(target: EventTarget | null): [number, number] | undefined {
+  const cell = target instanceof Element ? target.closest<HTMLElement>('[data-cell]') : null;
+  const place = cell?.dataset.cell?.split(':').map(Number);
+  return place?.length === 2 ? [place[0]!, place[1]!] : undefined;
+}
+
 /**
  * The 10 x 10 table facts of one operation, coloured and marked by state. One cell takes the
  * Tab stop; the arrow keys, Home and End move within the grid; Enter or a tap opens the fact.
+ * The table listens for its cells, so that a hundred cells are a hundred plain buttons.
  */
 export const FactGrid = observer(function FactGrid(props: {
   label: string;
@@ -24,7 +32,9 @@ export const FactGrid = observer(function FactGrid(props: {
   onOpen: (details: FactDetails) => void;
 }) {
   const [current, setCurrent] = useState<[number, number]>([0, 0]);
-  const cells = useRef(new Map<string, HTMLButtonElement>());
+  const table = useRef<HTMLTableElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollCues(scroller);
 
   const moveTo = (row: number, column: number) => {
     const next: [number, number] = [
@@ -32,10 +42,13 @@ export const FactGrid = observer(function FactGrid(props: {
       Math.min(GRID_SIZE - 1, Math.max(0, column)),
     ];
     setCurrent(next);
-    cells.current.get(`${next[0]}:${next[1]}`)?.focus();
+    table.current?.querySelector<HTMLElement>(`[data-cell="${next[0]}:${next[1]}"]`)?.focus();
   };
 
-  const onKeyDown = (event: KeyboardEvent, row: number, column: number) => {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const cell = cellOf(event.target);
+    if (!cell) return;
+    const [row, column] = cell;
     const move = MOVES[event.key];
     if (move) moveTo(row + move[0], column + move[1]);
     else if (event.key === 'Home') moveTo(row, 0);
@@ -44,58 +57,99 @@ export const FactGrid = observer(function FactGrid(props: {
     event.preventDefault();
   };
 
+  const onFocus = (event: FocusEvent) => {
+    const cell = cellOf(event.target);
+    if (cell && (cell[0] !== current[0] || cell[1] !== current[1])) setCurrent(cell);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    const cell = cellOf(event.target);
+    const details = cell && props.rows[cell[0]]?.[cell[1]];
+    if (details) props.onOpen(details);
+  };
+
   return (
-    <div className="fact-grid-scroller">
-      <table className="fact-grid" role="grid" aria-label={props.label}>
-        <thead>
-          <tr>
-            <th scope="col" className="fact-grid-corner" aria-hidden="true">
-              {props.sign}
-            </th>
-            {props.rows[0]!.map((_, column) => (
-              <th key={column} scope="col" className="fact-grid-head">
-                {column + 1}
+    <div className="fact-grid-frame">
+      <div ref={scroller} className="fact-grid-scroller">
+        <table
+          ref={table}
+          className="fact-grid"
+          role="grid"
+          aria-label={props.label}
+          onKeyDown={onKeyDown}
+          onFocus={onFocus}
+          onClick={onClick}
+        >
+          <thead>
+            <tr>
+              <th scope="col" className="fact-grid-corner" aria-hidden="true">
+                {props.sign}
               </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {props.rows.map((cellsOfRow, row) => (
-            <tr key={row}>
-              <th scope="row" className="fact-grid-head">
-                {row + 1}
-              </th>
-              {cellsOfRow.map((details, column) => {
-                const look = STATE_LOOK[details.state];
-                const here = current[0] === row && current[1] === column;
-                return (
-                  <td key={column} className="fact-grid-cell">
-                    <button
-                      type="button"
-                      ref={(element) => {
-                        const key = `${row}:${column}`;
-                        if (element) cells.current.set(key, element);
-                        else cells.current.delete(key);
-                      }}
-                      className={`fact-cell ${look.className}`}
-                      tabIndex={here ? 0 : -1}
-                      aria-label={trArgs(MyTranslations.factCell, [
-                        details.fact.text,
-                        tr(look.name),
-                      ])}
-                      onFocus={() => setCurrent([row, column])}
-                      onKeyDown={(event) => onKeyDown(event, row, column)}
-                      onClick={() => props.onOpen(details)}
-                    >
-                      <span aria-hidden="true">{look.shape}</span>
-                    </button>
-                  </td>
-                );
-              })}
+              {props.rows[0]!.map((_, column) => (
+                <th key={column} scope="col" className="fact-grid-head">
+                  {column + 1}
+                </th>
+              ))}
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {props.rows.map((cellsOfRow, row) => (
+              <tr key={row}>
+                <th scope="row" className="fact-grid-head">
+                  {row + 1}
+                </th>
+                {cellsOfRow.map((details, column) => {
+                  const look = STATE_LOOK[details.state];
+                  const here = current[0] === row && current[1] === column;
+                  // Named in words; the shape inside is for the eye, and the name stands for it.
+                  return (
+                    <td key={column} className="fact-grid-cell">
+                      <button
+                        type="button"
+                        data-cell={`${row}:${column}`}
+                        className={`fact-cell ${look.className}`}
+                        tabIndex={here ? 0 : -1}
+                        aria-label={trArgs(MyTranslations.factCell, [
+                          details.fact.text,
+                          tr(look.name),
+                        ])}
+                      >
+                        {look.shape}
+                      </button>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 });
+
+/**
+ * Marks the scroller's frame with where columns lie out of sight (`data-more-left`,
+ * `data-more-right`), for the style sheet to shade that edge. Read once laid out and on each
+ * scroll, and written to the page directly: a scroll draws nothing of the grid again.
+ */
+function useScrollCues(scroller: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = scroller.current;
+    const frame = element?.parentElement;
+    if (!element || !frame) return;
+    const update = () => {
+      const hidden = element.scrollWidth - element.clientWidth;
+      frame.toggleAttribute('data-more-left', element.scrollLeft > 1);
+      frame.toggleAttribute('data-more-right', element.scrollLeft < hidden - 1);
+    };
+    element.addEventListener('scroll', update, { passive: true });
+    // Called once the grid is laid out, and again whenever its width changes.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scroller]);
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
 import { MainHeader } from '../../elements/main_header';
@@ -8,19 +8,32 @@ import { FACT_STATES, FactState } from '../../models/facts/fact_state';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
-import { ActivityChart } from './activity_chart';
+import { ActivityChart, prepareActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
 import './grown_ups.css';
 
 /**
+ * Makes the corner ready to open drawn: its record read and worked out, its chart's formatters
+ * made. The function returned drops what was read, when the corner does not open after all.
+ */
+export function prepareGrownUpsView(): () => void {
+  prepareActivityChart();
+  return GrownUpsController.prepare();
+}
+
+/**
  * The grown-ups' corner: the last two weeks of play, the facts that most need practice, and for
  * each operation its table facts and free-range number ranges by how well they are known.
  */
 export const GrownUpsView = observer(function GrownUpsView() {
-  const controller = useController(GrownUpsController, () => new GrownUpsController());
+  const controller = useController(GrownUpsController, GrownUpsController.preparedOrNew);
   const titleId = useId();
+  const everything = useAfterFirstFrame(controller.loaded);
+  // The first operation's grid comes with the summary; its ranges and the other operations, below
+  // the fold, a frame later, so that the corner's first frame holds little more than it shows.
+  const operations = everything ? controller.operations : controller.operations.slice(0, 1);
   return (
     <div className="grown-ups-screen" data-screen="grown-ups">
       <MainHeader />
@@ -37,14 +50,37 @@ export const GrownUpsView = observer(function GrownUpsView() {
         </section>
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
-          controller.operations.map((operation) => (
-            <OperationSection key={operation} controller={controller} operation={operation} />
+          operations.map((operation) => (
+            <OperationSection
+              key={operation}
+              controller={controller}
+              operation={operation}
+              withRanges={everything}
+            />
           ))}
         <BackupPanel />
       </main>
     </div>
   );
 });
+
+/** Turns true once the page has drawn a frame after `ready` turned true. */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!ready || done) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from a frame's callbacks runs once that frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDone(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, done]);
+  return done;
+}
 
 const Summary = observer(function Summary(props: { controller: GrownUpsController }) {
   const { controller } = props;
@@ -123,11 +159,13 @@ function Legend(props: { fluencySeconds: number }) {
 const OperationSection = observer(function OperationSection(props: {
   controller: GrownUpsController;
   operation: FactOperation;
+  /** False for the first frame: the ranges sit below the grid, out of sight. */
+  withRanges: boolean;
 }) {
   const { controller, operation } = props;
   const look = OPERATION_LOOK[operation];
   const name = tr(look.name);
-  const ranges = controller.ranges(operation);
+  const ranges = props.withRanges ? controller.ranges(operation) : [];
   return (
     <section className="grown-ups-card" aria-label={name}>
       <h2 className="grown-ups-heading">{name}</h2>

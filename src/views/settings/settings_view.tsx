@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_routes';
 import { behindParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import { MainHeader } from '../../elements/main_header';
 import { log } from '../../platform/logging/log';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { openGrownUpsCornerBehindGate } from '../grown_ups/lazy_screens';
 import { SettingsCustomButton } from './settings_custom_button';
 import './settings.css';
 
@@ -32,7 +32,7 @@ export const SettingsView = observer(function SettingsView() {
     [`${tr(MyTranslations.rateUs)} :)`, quietly(behindParentalGate(controller.reviewApp))],
     [tr(MyTranslations.about), quietly(controller.showMyAboutDialog)],
     [tr(MyTranslations.credits), quietly(controller.showCredits)],
-    [tr(MyTranslations.grownUps), quietly(behindParentalGate(openGrownUpsCorner))],
+    [tr(MyTranslations.grownUps), quietly(openGrownUpsCornerBehindGate)],
   ];
   return (
     <div className="settings-screen">

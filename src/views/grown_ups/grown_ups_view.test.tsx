@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserController } from '../../controllers/user/user_controller';
+import { Navigator } from '../../elements/navigator';
+import { Fact } from '../../models/facts/fact';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
+import { createTestBoxStore } from '../../repositories/test_box_store';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { SCREENS } from '../routes';
+import { openGrownUpsCornerBehindGate } from './lazy_screens';
+
+afterEach(cleanup);
+
+describe("the grown-ups' corner opened behind its gate", () => {
+  it('shows the first grid with the summary, then every operation and its ranges', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+    await createTestBoxStore();
+    await RemoteConfigService.instance.initialize();
+    platform.registry.put(new UserController());
+    const at = platform.clock.now();
+    await FactsRepository.instance.record(Fact.fromKey('sub:18:3')!, {
+      correct: false,
+      ms: 900,
+      at,
+    });
+    render(<Navigator home={null} screens={SCREENS} />);
+
+    void openGrownUpsCornerBehindGate();
+    await act(async () => {});
+    // The gate stands in front; passed, the corner opens.
+    const gate = screen.getByRole('dialog', { name: 'For grown-ups' });
+    expect(gate).toBeTruthy();
+    await act(async () => platform.navigation.back(true));
+    expect(await screen.findByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeTruthy();
+    expect(await screen.findByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeTruthy();
+    expect(screen.getAllByRole('grid')).toHaveLength(4);
+    expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '18 - 3: Needs practice' })).toBeTruthy();
+  });
+});
