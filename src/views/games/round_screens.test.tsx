@@ -115,6 +115,17 @@ describe('the round screens', () => {
       expect(log.lines).toContain('--reloading');
     });
 
+    it("draws its bar again on each answer, not also when that answer's feedback ends", () => {
+      const builds = () => log.lines.filter((line) => line === '--reloading').length;
+      const before = builds();
+      tap(String(choosing().question.answer));
+      afterFeedback();
+      press('1');
+      afterFeedback();
+      expect(builds() - before).toBe(2);
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('80');
+    });
+
     it('picks a choice with the keys 1 to 4', () => {
       const choices = choosing().question.choices;
       press('4');
