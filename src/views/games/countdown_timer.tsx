@@ -96,16 +96,18 @@ export function CountdownTimer(props: {
     '--countdown-steps': Math.max(1, Math.round(stretch.ms / 1000)),
   } as CSSProperties;
   return (
-    <div className="round-bar-area countdown-track">
-      <div
-        ref={bar}
-        className="round-bar countdown-bar"
-        style={style}
-        role="timer"
-        aria-label={trArgs(MyTranslations.secondsLeft, [secondsLeft])}
-        data-started={started || undefined}
-        data-paused={paused || undefined}
-      />
+    <div className="round-bar-area">
+      <div className="countdown-track">
+        <div
+          ref={bar}
+          className="round-bar countdown-bar"
+          style={style}
+          role="timer"
+          aria-label={trArgs(MyTranslations.secondsLeft, [secondsLeft])}
+          data-started={started || undefined}
+          data-paused={paused || undefined}
+        />
+      </div>
       <span className="round-bar-count" aria-hidden="true">
         {secondsLeft}
       </span>
