@@ -87,14 +87,7 @@ async function visit(chrome: string, origin: string): Promise<FirstVisit> {
     const firstQuestionMs = Date.now() - start;
 
     // The returning visit, once every avatar is kept: from the worker's caches.
-    await page.waitForFunction(
-      async (avatars) => {
-        const name = (await caches.keys()).find((key) => key.startsWith('zibbet-avatars-'));
-        return name !== undefined && (await (await caches.open(name)).keys()).length === avatars;
-      },
-      AVATARS,
-      { timeout: 120_000, polling: 500 },
-    );
+    await everyAvatarKept(page);
     const again = Date.now();
     await page.goto(origin);
     await home(page).waitFor();
@@ -104,6 +97,18 @@ async function visit(chrome: string, origin: string): Promise<FirstVisit> {
     await context?.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** Resolves once the game has kept every avatar for offline play, as it does after a first start. */
+export async function everyAvatarKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async (avatars) => {
+      const name = (await caches.keys()).find((key) => key.startsWith('zibbet-avatars-'));
+      return name !== undefined && (await (await caches.open(name)).keys()).length === avatars;
+    },
+    AVATARS,
+    { timeout: 120_000, polling: 500 },
+  );
 }
 
 export async function firstVisits(

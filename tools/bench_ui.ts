@@ -26,7 +26,7 @@ import { solve } from '../tests/e2e/answers';
 import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
 import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
-import { firstVisits, offlineCacheBytes } from './bench_first_visit';
+import { everyAvatarKept, firstVisits, offlineCacheBytes } from './bench_first_visit';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /**
@@ -461,6 +461,9 @@ async function measureInstall(
     }
     await page.locator('[data-screen="home"]').waitFor();
     await page.evaluate(() => navigator.serviceWorker?.ready);
+    // A first start goes on to keep the avatars for offline play, for some seconds at 4×: a
+    // returning player's screens are measured, not that download's share of the main thread.
+    await everyAvatarKept(page);
     await page.waitForTimeout(1000);
     const html = await page.evaluate(() => document.documentElement.outerHTML);
     writeFileSync(

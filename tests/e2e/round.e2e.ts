@@ -135,17 +135,21 @@ for (const { title, motion, timing } of [
         level: /^Addition 2 From /,
       });
       const bar = page.getByRole('timer');
-      const full = (await bar.locator('..').boundingBox())!.width;
-      await expect.poll(async () => (await bar.boundingBox())?.width).toBeCloseTo(full, 0);
+      const track = bar.locator('..');
+      const full = (await track.boundingBox())!.width;
+      // The bar slides out to the left of its track, which clips it: what shows is up to its end.
+      const shown = async () => {
+        const [ends, starts] = await Promise.all([bar.boundingBox(), track.boundingBox()]);
+        return ends!.x + ends!.width - starts!.x;
+      };
+      await expect.poll(shown).toBeCloseTo(full, 0);
 
       await page.clock.runFor(1);
       await expect(bar).toHaveAttribute('data-started', 'true');
       await expect(bar).toHaveCSS('transition-duration', '30s');
       await expect(bar).toHaveCSS('transition-timing-function', timing);
       // The bar shrinks in the browser's own time; a loaded machine only makes it wait longer.
-      await expect
-        .poll(async () => (await bar.boundingBox())!.width, { timeout: 20_000 })
-        .toBeLessThan(full * (1 - 1.5 / 30));
+      await expect.poll(shown, { timeout: 20_000 }).toBeLessThan(full * (1 - 1.5 / 30));
 
       await page.clock.runFor(29_999);
       await expect(question(page)).toBeVisible();

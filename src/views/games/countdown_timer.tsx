@@ -85,24 +85,29 @@ export function CountdownTimer(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused, durationMs]);
 
+  // The bar is as wide as its track and slides out to the left of it, which clips it: moving it
+  // costs the page no layout and no paint in any frame of the round.
+  const shown = stretch.width < 0 ? 100 : stretch.width;
   const style = {
     background: HexColor.toCss(props.color),
-    width: stretch.width < 0 ? '100%' : `${stretch.width}%`,
+    transform: `translateX(${shown - 100}%)`,
     transitionDuration: started ? `${stretch.ms}ms` : '0ms',
     // Without motion the bar still moves on, one step a second.
     '--countdown-steps': Math.max(1, Math.round(stretch.ms / 1000)),
   } as CSSProperties;
   return (
     <div className="round-bar-area">
-      <div
-        ref={bar}
-        className="round-bar countdown-bar"
-        style={style}
-        role="timer"
-        aria-label={trArgs(MyTranslations.secondsLeft, [secondsLeft])}
-        data-started={started || undefined}
-        data-paused={paused || undefined}
-      />
+      <div className="countdown-track">
+        <div
+          ref={bar}
+          className="round-bar countdown-bar"
+          style={style}
+          role="timer"
+          aria-label={trArgs(MyTranslations.secondsLeft, [secondsLeft])}
+          data-started={started || undefined}
+          data-paused={paused || undefined}
+        />
+      </div>
       <span className="round-bar-count" aria-hidden="true">
         {secondsLeft}
       </span>

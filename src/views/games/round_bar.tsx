@@ -25,12 +25,15 @@ export const RoundBar = observer(function RoundBar(props: {
     const quantity = sessionData.questionsQuantity ?? 0;
     const questionsLeft = quantity - controller.answeredQuestions.length;
     const left = quantity > 0 ? questionsLeft / quantity : 0;
+    // Only the emptied bar waits for the feedback; before that the bar is drawn again on each
+    // answer alone, not also when its feedback ends.
+    const holding = left <= 0 && controller.feedback !== null;
     return (
       <CustomProgressIndicator
         color={color}
         value={left}
         left={questionsLeft}
-        holding={controller.feedback !== null}
+        holding={holding}
         onFinish={onFinish}
       />
     );

@@ -67,6 +67,9 @@ const choosing = () => platform.registry.find(GameChoosingOrTypingController);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 const press = (key: string) =>
   act(() => fireEvent.keyDown(document.querySelector('.round-screen')!, { key }));
+/** The share of its track the countdown's bar covers, in percent. */
+const barWidth = (bar: HTMLElement) =>
+  100 + Number.parseFloat(/^translateX\((-?[\d.]+)%\)$/.exec(bar.style.transform)![1]!);
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** Lets an answer's feedback run out, however the answer was. */
 const afterFeedback = () => wait(WRONG_FEEDBACK_MS);
@@ -115,6 +118,17 @@ describe('the round screens', () => {
       expect(log.lines).toContain('--reloading');
     });
 
+    it("draws its bar again on each answer, not also when that answer's feedback ends", () => {
+      const builds = () => log.lines.filter((line) => line === '--reloading').length;
+      const before = builds();
+      tap(String(choosing().question.answer));
+      afterFeedback();
+      press('1');
+      afterFeedback();
+      expect(builds() - before).toBe(2);
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('80');
+    });
+
     it('picks a choice with the keys 1 to 4', () => {
       const choices = choosing().question.choices;
       press('4');
@@ -141,9 +155,9 @@ describe('the round screens', () => {
         seconds: 30,
       });
       const bar = screen.getByRole('timer');
-      expect(bar.style.width).toBe('100%');
+      expect(barWidth(bar)).toBe(100);
       wait(1);
-      expect([bar.style.width, bar.style.transitionDuration]).toEqual(['0%', '30000ms']);
+      expect([barWidth(bar), bar.style.transitionDuration]).toEqual([0, '30000ms']);
       expect(log.lines).toContain('Future width 0');
       wait(30_000 - 1);
       expect(routes()).toEqual(['GameChoosingOrTyping']);
@@ -421,11 +435,11 @@ describe('the round screens', () => {
       const { choices, answer } = choosing().question;
       tap(String(choices.find((choice) => choice !== answer)));
       expect([bar.dataset.paused, bar.style.transitionDuration]).toEqual(['true', '0ms']);
-      expect(Number.parseFloat(bar.style.width)).toBeCloseTo((20 / 30) * 100, 5);
+      expect(barWidth(bar)).toBeCloseTo((20 / 30) * 100, 5);
       wait(WRONG_FEEDBACK_MS);
-      expect([bar.dataset.paused, bar.style.width, bar.style.transitionDuration]).toEqual([
+      expect([bar.dataset.paused, barWidth(bar), bar.style.transitionDuration]).toEqual([
         undefined,
-        '0%',
+        0,
         '20000ms',
       ]);
       expect(bar.getAttribute('aria-label')).toBe('Seconds left: 20');
