@@ -78,21 +78,37 @@ describe('the navigator', () => {
         .filter((layer) => layer.classList.contains('covered'))
         .map((layer) => layer.getAttribute('data-route') ?? 'home');
     const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+    const settle = () =>
+      act(() => {
+        platform.frames.frame();
+        vi.runOnlyPendingTimers();
+      });
     act(() => void platform.navigation.push({ name: 'A', dialog: { barrierDismissible: true } }));
     act(() => void platform.navigation.push({ name: 'B' }));
     // An entrance of something inside the page is not the page's own.
     fireEvent.animationEnd(layer('B').firstElementChild!);
     expect(covered()).toEqual([]);
     fireEvent.animationEnd(layer('B'));
+    // Not in the frame the page comes to rest in: once that frame is out and the page is idle.
+    expect(covered()).toEqual([]);
+    settle();
     expect(covered()).toEqual(['home', 'A']);
     // A dialog over the page hides nothing; the page under it still covers the rest.
     act(() => void platform.navigation.push({ name: 'C', dialog: { barrierDismissible: true } }));
     fireEvent.animationEnd(layer('C'));
+    settle();
     expect(covered()).toEqual(['home', 'A']);
     act(() => platform.navigation.back());
     act(() => platform.navigation.back());
     expect(covered()).toEqual([]);
     expect(layer('B').classList.contains('leaving')).toBe(true);
+
+    // A page gone before the idle moment of its arrival covers nothing.
+    act(() => void platform.navigation.push({ name: 'D' }));
+    fireEvent.animationEnd(layer('D'));
+    act(() => platform.navigation.back());
+    settle();
+    expect(covered()).toEqual([]);
   });
 
   it('hides the screen under a pushed page at once, and makes it inert after the first frame', () => {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 import { ScreenLeavingContext } from '../platform/registry/use_controller';
+import { afterPaintWhenIdle } from './after_paint';
 import { useLayerFocus } from './layer_focus';
 
 /** Draws the screen of a route from its name and arguments. */
@@ -111,11 +111,13 @@ export const Navigator = observer(function Navigator(props: {
   );
   const onArrived = (route: Route) => {
     if (arrived.has(route.id)) return;
-    // Drawn in the very frame the page comes to rest, so that the frames after it, the first
-    // ones the player acts in, have nothing left to do.
-    flushSync(() =>
+    // Covering restyles the whole screen beneath (a long level list): done once the frame the
+    // page comes to rest in is out and the page is idle, not in that frame. Until then the page,
+    // which is opaque, hides the screens beneath all the same.
+    afterPaintWhenIdle(() =>
       setArrived((ids) => {
         const open = new Set(navigation.stack.map((layer) => layer.id));
+        if (!open.has(route.id) || ids.has(route.id)) return ids;
         return new Set([...ids].filter((id) => open.has(id)).concat(route.id));
       }),
     );

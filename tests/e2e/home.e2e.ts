@@ -43,6 +43,24 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('button', { name: 'Choose the answer' })).toBeVisible();
   });
 
+  test('every picture the page asks for ahead of the script is one the home draws', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.locator('[data-screen="home"] .game-card').first()).toBeVisible();
+    const { asked, drawn } = await page.evaluate(() => ({
+      asked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => link.href,
+      ),
+      drawn: [...document.querySelectorAll<HTMLImageElement>('[data-screen="home"] img')].map(
+        (image) => image.src,
+      ),
+    }));
+    expect(asked.length).toBeGreaterThan(0);
+    // A picture renamed or dropped from the home would be fetched for nothing on every start.
+    expect(asked.filter((href) => !drawn.includes(href))).toEqual([]);
+  });
+
   test('each game-style card opens the round options, which a tap outside closes', async ({
     page,
   }) => {

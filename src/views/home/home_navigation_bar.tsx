@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { ClaimableMissions } from '../../controllers/achievements/claimable_missions';
 import type { HomeController } from '../../controllers/home/home_controller';
+import { afterPaintWhenIdle } from '../../elements/after_paint';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
@@ -29,7 +30,18 @@ export const HomeNavigationBar = observer(function HomeNavigationBar(props: {
   const selected = props.selectedTabIndex;
   const claimable = ClaimableMissions.instance;
   const { userController } = props.controller;
-  useEffect(() => claimable.watch(userController), [claimable, userController]);
+  useEffect(() => {
+    // The count reads the claims' box: the home's first paint does not wait on it.
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    afterPaintWhenIdle(() => {
+      if (!unmounted) stop = claimable.watch(userController);
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
+  }, [claimable, userController]);
   const style = { '--selected': selected, '--entries': ENTRIES.length } as CSSProperties;
   return (
     <nav
