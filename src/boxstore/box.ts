@@ -58,18 +58,18 @@ class Entry {
   /** What the key held before, restored if the write fails; dropped once written. */
   previous: Slot | undefined = undefined;
   deletedDelta = 0;
-  autoIncrementBefore = -1;
-  autoIncrementAfter = -1;
 
   constructor(
     /** File offset of the frame, -1 while its batch waits to be written. */
     public offset: number,
     public readonly length: number,
     public value: BoxValue | undefined,
-    /** The bytes the value is still to be decoded from, or null once decoded. */
+    /**
+     * The bytes the value is still to be decoded from, or null once decoded; its frame starts
+     * at `at` in them. Every written key is one of these, so it keeps to as few fields as it can.
+     */
     public source: Uint8Array | null,
-    public valueStart: number,
-    public valueEnd: number,
+    readonly at: number,
     readonly key: BoxKey,
     /** A deletion frame: the key holds nothing after it. */
     readonly deletes = false,
@@ -93,22 +93,34 @@ class Group {
   readonly batches: Batch[] = [];
   end: number;
   readonly settled: Promise<void>;
-  resolve: () => void = noop;
-  reject: (error: unknown) => void = noop;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+  /** The auto-increment counter after the group's last batch, and before its first. */
+  autoIncrementAfter: number;
 
   constructor(
     public buffer: Uint8Array,
     readonly start: number,
+    readonly autoIncrementBefore: number,
   ) {
     this.end = start;
-    this.settled = new Promise<void>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
+    this.autoIncrementAfter = autoIncrementBefore;
+    this.settled = new Promise<void>(captureSettlers);
+    this.resolve = capturedResolve;
+    this.reject = capturedReject;
   }
 }
 
 function noop(): void {}
+
+// One executor for every group's promise: an awaited put makes a group each, and a closure per
+// group would be one more object for the collector.
+let capturedResolve: () => void = noop;
+let capturedReject: (error: unknown) => void = noop;
+function captureSettlers(resolve: () => void, reject: (error: unknown) => void): void {
+  capturedResolve = resolve;
+  capturedReject = reject;
+}
 
 const settledPromise = Promise.resolve();
 
@@ -276,7 +288,10 @@ export class Box {
   }
 
   private _decode(entry: Entry): BoxValue {
-    const value = decodeValue(entry.source!, entry.valueStart, entry.valueEnd, 0);
+    const source = entry.source!;
+    const at = entry.at;
+    const valueStart = at + (source[at + 4] === 0 ? 9 : 6 + source[at + 5]!);
+    const value = decodeValue(source, valueStart, at + entry.length - 4, 0);
     entry.value = value;
     entry.source = null;
     return value;
@@ -385,23 +400,15 @@ export class Box {
     }
     let batch: Batch;
     if (value === undefined) {
-      batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
+      batch = new Entry(-1, length, undefined, null, at, key, true);
       this._index.delete(key);
       this._sortedKeys = null;
     } else {
       // A map is read back from its frame when first read: the caller's object stays theirs.
       batch =
         value !== null && typeof value === 'object'
-          ? new Entry(
-              -1,
-              length,
-              undefined,
-              buffer,
-              at + (buffer[at + 4] === 0 ? 9 : 6 + buffer[at + 5]!),
-              at + length - 4,
-              key,
-            )
-          : new Entry(-1, length, value, null, 0, 0, key);
+          ? new Entry(-1, length, undefined, buffer, at, key)
+          : new Entry(-1, length, value, null, at, key);
       this._index.set(key, batch);
       if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
@@ -412,7 +419,7 @@ export class Box {
     this._deleted += deletedDelta;
     let group = this._open;
     if (group === null) {
-      group = new Group(buffer, at);
+      group = new Group(buffer, at, autoIncrementBefore);
       this._open = group;
       this._queue.push(group);
     } else {
@@ -422,8 +429,7 @@ export class Box {
     group.end = at + length;
     batch.previous = previous;
     batch.deletedDelta = deletedDelta;
-    batch.autoIncrementBefore = autoIncrementBefore;
-    batch.autoIncrementAfter = this._autoIncrement;
+    group.autoIncrementAfter = this._autoIncrement;
     group.batches.push(batch);
     this._startDrain();
     return group.settled;
@@ -563,7 +569,7 @@ export class Box {
   private readonly _onWriteFailed = (error: unknown): void => {
     const group = this._inFlight!;
     this._inFlight = null;
-    this._rollBack(group.batches);
+    this._rollBack(group);
     void this._cutBack().then(() => {
       group.reject(error);
       this._drainNow();
@@ -574,7 +580,7 @@ export class Box {
   private readonly _onNotWritten = (error: unknown): void => {
     const group = this._inFlight!;
     this._inFlight = null;
-    this._rollBack(group.batches);
+    this._rollBack(group);
     group.reject(error);
     this._drainNow();
   };
@@ -606,7 +612,8 @@ export class Box {
   }
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
-  private _rollBack(group: Batch[]): void {
+  private _rollBack(failed: Group): void {
+    const group = failed.batches;
     const later = new Map<BoxKey, Batch>();
     for (const queued of this._queue) {
       for (const batch of queued.batches) if (!later.has(batch.key)) later.set(batch.key, batch);
@@ -624,9 +631,11 @@ export class Box {
         this._sortedKeys = null;
       }
       this._deleted -= batch.deletedDelta;
-      if (this._autoIncrement === batch.autoIncrementAfter) {
-        this._autoIncrement = batch.autoIncrementBefore;
-      }
+    }
+    // Batches raise the counter in order: unless a later group raised it further, it goes back
+    // to where it stood before the failed group's first batch.
+    if (this._autoIncrement === failed.autoIncrementAfter) {
+      this._autoIncrement = failed.autoIncrementBefore;
     }
   }
 

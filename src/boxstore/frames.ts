@@ -30,6 +30,9 @@ const MAX_INT_KEY = 0xffffffff;
 /** The shortest frame: the length field and the checksum. */
 export const MIN_FRAME_LENGTH = 8;
 
+/** Maps nested at least this deep are checked for containing themselves. */
+const CYCLE_CHECK_DEPTH = 16;
+
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -200,7 +203,9 @@ export class FrameWriter {
     } else if (typeof value === 'string') {
       this._string(value);
     } else if (typeof value === 'object' && isPlainMap(value)) {
-      if (ancestors.includes(value))
+      // A map that contains itself nests without end: looking for it among the maps around it
+      // only once the nesting is deeper than any the app writes keeps the common case cheap.
+      if (ancestors.length >= CYCLE_CHECK_DEPTH && ancestors.includes(value))
         throw new BoxValueError('A map that contains itself cannot be stored');
       ancestors.push(value);
       this._reserve(5);
