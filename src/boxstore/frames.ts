@@ -137,7 +137,7 @@ export class FrameWriter {
   }
 
   private _key(key: BoxKey): void {
-    checkKey(key);
+    if (typeof key !== 'string' || key.length > 255) checkKey(key);
     if (typeof key === 'number') {
       this._reserve(5);
       this._buffer[this._length] = 0;
@@ -151,7 +151,14 @@ export class FrameWriter {
     const start = this._length + 2;
     buffer[this._length] = 1;
     buffer[this._length + 1] = count;
-    for (let i = 0; i < count; i++) buffer[start + i] = key.charCodeAt(i);
+    // Checked for ASCII while copied: one pass over the key rather than two.
+    let codes = 0;
+    for (let i = 0; i < count; i++) {
+      const code = key.charCodeAt(i);
+      codes |= code;
+      buffer[start + i] = code;
+    }
+    if (codes > 0x7f) checkKey(key);
     this._length = start + count;
   }
 
