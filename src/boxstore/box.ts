@@ -37,8 +37,17 @@ export interface BoxOptions {
 
 /** The deleted entries must exceed this count... */
 const COMPACTION_MIN_DELETED = 60;
-/** ...and this share of the live entries before a compaction runs. */
+/** ...and this share of the live entries before a compaction runs... */
 const COMPACTION_MIN_RATIO = 0.15;
+/**
+ * ...and the frames it would drop must make up at least this share of the file. The two rules
+ * above count entries alone: a box of few, large, often rewritten values (a fact record with its
+ * history) meets them when about a seventh of its bytes is stale, and copied its whole file again
+ * every sixty to a hundred and twenty writes. With half of the file stale, a compaction copies at
+ * most as many bytes as were written since the last one, and the file stays under twice its live
+ * bytes.
+ */
+const COMPACTION_MIN_STALE_SHARE = 0.5;
 /**
  * Frames are encoded side by side into buffers of about this size; those queued together go out
  * as one view of their buffer in one write.
@@ -58,18 +67,20 @@ class Entry {
   /** What the key held before, restored if the write fails; dropped once written. */
   previous: Slot | undefined = undefined;
   deletedDelta = 0;
-  autoIncrementBefore = -1;
-  autoIncrementAfter = -1;
+  /** The bytes this batch leaves for a compaction to drop: what it replaced, its own if it deletes. */
+  deletedBytes = 0;
 
   constructor(
     /** File offset of the frame, -1 while its batch waits to be written. */
     public offset: number,
     public readonly length: number,
     public value: BoxValue | undefined,
-    /** The bytes the value is still to be decoded from, or null once decoded. */
+    /**
+     * The bytes the value is still to be decoded from, or null once decoded; its frame starts
+     * at `at` in them. Every written key is one of these, so it keeps to as few fields as it can.
+     */
     public source: Uint8Array | null,
-    public valueStart: number,
-    public valueEnd: number,
+    readonly at: number,
     readonly key: BoxKey,
     /** A deletion frame: the key holds nothing after it. */
     readonly deletes = false,
@@ -93,22 +104,34 @@ class Group {
   readonly batches: Batch[] = [];
   end: number;
   readonly settled: Promise<void>;
-  resolve: () => void = noop;
-  reject: (error: unknown) => void = noop;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+  /** The auto-increment counter after the group's last batch, and before its first. */
+  autoIncrementAfter: number;
 
   constructor(
     public buffer: Uint8Array,
     readonly start: number,
+    readonly autoIncrementBefore: number,
   ) {
     this.end = start;
-    this.settled = new Promise<void>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
+    this.autoIncrementAfter = autoIncrementBefore;
+    this.settled = new Promise<void>(captureSettlers);
+    this.resolve = capturedResolve;
+    this.reject = capturedReject;
   }
 }
 
 function noop(): void {}
+
+// One executor for every group's promise: an awaited put makes a group each, and a closure per
+// group would be one more object for the collector.
+let capturedResolve: () => void = noop;
+let capturedReject: (error: unknown) => void = noop;
+function captureSettlers(resolve: () => void, reject: (error: unknown) => void): void {
+  capturedResolve = resolve;
+  capturedReject = reject;
+}
 
 const settledPromise = Promise.resolve();
 
@@ -126,6 +149,8 @@ export class Box {
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
+  /** The bytes of the frames in the file, or queued, that a compaction would leave out. */
+  private _deletedBytes = 0;
   private _writePosition = 0;
   /** Groups waiting to be written, oldest first; the last may still take more batches. */
   private readonly _queue: Group[] = [];
@@ -223,6 +248,7 @@ export class Box {
     // Whatever the bytes, the frames before the first one that cannot be read are the box.
     const end = this._frames.load(bytes);
     this._deleted = end.deleted;
+    this._deletedBytes = end.deletedBytes;
     this._autoIncrement = end.autoIncrement;
     if (end.validEnd < size) {
       log(
@@ -276,7 +302,10 @@ export class Box {
   }
 
   private _decode(entry: Entry): BoxValue {
-    const value = decodeValue(entry.source!, entry.valueStart, entry.valueEnd, 0);
+    const source = entry.source!;
+    const at = entry.at;
+    const valueStart = at + (source[at + 4] === 0 ? 9 : 6 + source[at + 5]!);
+    const value = decodeValue(source, valueStart, at + entry.length - 4, 0);
     entry.value = value;
     entry.source = null;
     return value;
@@ -385,23 +414,15 @@ export class Box {
     }
     let batch: Batch;
     if (value === undefined) {
-      batch = new Entry(-1, length, undefined, null, 0, 0, key, true);
+      batch = new Entry(-1, length, undefined, null, at, key, true);
       this._index.delete(key);
       this._sortedKeys = null;
     } else {
       // A map is read back from its frame when first read: the caller's object stays theirs.
       batch =
         value !== null && typeof value === 'object'
-          ? new Entry(
-              -1,
-              length,
-              undefined,
-              buffer,
-              at + (buffer[at + 4] === 0 ? 9 : 6 + buffer[at + 5]!),
-              at + length - 4,
-              key,
-            )
-          : new Entry(-1, length, value, null, 0, 0, key);
+          ? new Entry(-1, length, undefined, buffer, at, key)
+          : new Entry(-1, length, value, null, at, key);
       this._index.set(key, batch);
       if (previous === undefined) this._insertKey(key);
       if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
@@ -410,9 +431,11 @@ export class Box {
     if (typeof previous === 'number') this._frames.forget(previous);
     const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
+    const deletedBytes = this._slotLength(previous) + (value === undefined ? length : 0);
+    this._deletedBytes += deletedBytes;
     let group = this._open;
     if (group === null) {
-      group = new Group(buffer, at);
+      group = new Group(buffer, at, autoIncrementBefore);
       this._open = group;
       this._queue.push(group);
     } else {
@@ -422,11 +445,17 @@ export class Box {
     group.end = at + length;
     batch.previous = previous;
     batch.deletedDelta = deletedDelta;
-    batch.autoIncrementBefore = autoIncrementBefore;
-    batch.autoIncrementAfter = this._autoIncrement;
+    batch.deletedBytes = deletedBytes;
+    group.autoIncrementAfter = this._autoIncrement;
     group.batches.push(batch);
     this._startDrain();
     return group.settled;
+  }
+
+  /** The length of the frame behind a slot; 0 for none. */
+  private _slotLength(slot: Slot | undefined): number {
+    if (slot === undefined) return 0;
+    return typeof slot === 'number' ? this._frames.lengthOf(slot) : slot.length;
   }
 
   private _insertKey(key: BoxKey): void {
@@ -563,7 +592,7 @@ export class Box {
   private readonly _onWriteFailed = (error: unknown): void => {
     const group = this._inFlight!;
     this._inFlight = null;
-    this._rollBack(group.batches);
+    this._rollBack(group);
     void this._cutBack().then(() => {
       group.reject(error);
       this._drainNow();
@@ -574,7 +603,7 @@ export class Box {
   private readonly _onNotWritten = (error: unknown): void => {
     const group = this._inFlight!;
     this._inFlight = null;
-    this._rollBack(group.batches);
+    this._rollBack(group);
     group.reject(error);
     this._drainNow();
   };
@@ -606,7 +635,8 @@ export class Box {
   }
 
   /** Takes a failed group back out of the index, keeping the batches queued after it. */
-  private _rollBack(group: Batch[]): void {
+  private _rollBack(failed: Group): void {
+    const group = failed.batches;
     const later = new Map<BoxKey, Batch>();
     for (const queued of this._queue) {
       for (const batch of queued.batches) if (!later.has(batch.key)) later.set(batch.key, batch);
@@ -615,7 +645,16 @@ export class Box {
       const batch = group[b]!;
       const laterBatch = later.get(batch.key);
       if (laterBatch) {
+        // The later batch now replaces what the failed one replaced, which is not on file
+        // twice: its count of what it leaves for compaction follows.
         laterBatch.previous = batch.previous;
+        const moved = this._slotLength(batch.previous) - batch.length;
+        laterBatch.deletedBytes += moved;
+        this._deletedBytes += moved;
+        if (batch.previous === undefined && laterBatch.deletedDelta === 1) {
+          laterBatch.deletedDelta = 0;
+          this._deleted--;
+        }
       } else if (batch.previous !== undefined) {
         if (batch.deletes) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);
@@ -624,9 +663,12 @@ export class Box {
         this._sortedKeys = null;
       }
       this._deleted -= batch.deletedDelta;
-      if (this._autoIncrement === batch.autoIncrementAfter) {
-        this._autoIncrement = batch.autoIncrementBefore;
-      }
+      this._deletedBytes -= batch.deletedBytes;
+    }
+    // Batches raise the counter in order: unless a later group raised it further, it goes back
+    // to where it stood before the failed group's first batch.
+    if (this._autoIncrement === failed.autoIncrementAfter) {
+      this._autoIncrement = failed.autoIncrementBefore;
     }
   }
 
@@ -634,7 +676,8 @@ export class Box {
     return (
       this._deleted > COMPACTION_MIN_DELETED &&
       this._deleted > this._retryCompactionAbove &&
-      this._deleted / this.length > COMPACTION_MIN_RATIO
+      this._deleted / this.length > COMPACTION_MIN_RATIO &&
+      this._deletedBytes >= this._writePosition * COMPACTION_MIN_STALE_SHARE
     );
   }
 
@@ -675,9 +718,11 @@ export class Box {
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
+    let queuedDeletedBytes = 0;
     for (const queued of this._queue) {
       for (const batch of queued.batches) {
         queuedDeleted += batch.deletedDelta;
+        queuedDeletedBytes += batch.deletedBytes;
         if (seen.has(batch.key)) continue;
         seen.add(batch.key);
         if (batch.previous !== undefined) addLive(batch.previous);
@@ -695,6 +740,7 @@ export class Box {
       }
     }
     const deletedAtStart = this._deleted;
+    const deletedBytesAtStart = this._deletedBytes;
     const writtenAtStart = this._writtenCount;
     const old = await (await this._openFile()).read(0, this._writePosition);
     const lengths: number[] = new Array<number>(count);
@@ -765,6 +811,7 @@ export class Box {
       this._frames.bytes = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
+      this._deletedBytes = this._deletedBytes - deletedBytesAtStart + queuedDeletedBytes;
       this._retryCompactionAbove = 0;
       // The new file was flushed with every write so far, and holds no tail to cut.
       if (this._flushedCount < writtenAtStart) this._flushedCount = writtenAtStart;

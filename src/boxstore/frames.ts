@@ -30,6 +30,9 @@ const MAX_INT_KEY = 0xffffffff;
 /** The shortest frame: the length field and the checksum. */
 export const MIN_FRAME_LENGTH = 8;
 
+/** Maps nested at least this deep are checked for containing themselves. */
+const CYCLE_CHECK_DEPTH = 16;
+
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -134,7 +137,7 @@ export class FrameWriter {
   }
 
   private _key(key: BoxKey): void {
-    checkKey(key);
+    if (typeof key !== 'string' || key.length > 255) checkKey(key);
     if (typeof key === 'number') {
       this._reserve(5);
       this._buffer[this._length] = 0;
@@ -148,7 +151,14 @@ export class FrameWriter {
     const start = this._length + 2;
     buffer[this._length] = 1;
     buffer[this._length + 1] = count;
-    for (let i = 0; i < count; i++) buffer[start + i] = key.charCodeAt(i);
+    // Checked for ASCII while copied: one pass over the key rather than two.
+    let codes = 0;
+    for (let i = 0; i < count; i++) {
+      const code = key.charCodeAt(i);
+      codes |= code;
+      buffer[start + i] = code;
+    }
+    if (codes > 0x7f) checkKey(key);
     this._length = start + count;
   }
 
@@ -200,7 +210,9 @@ export class FrameWriter {
     } else if (typeof value === 'string') {
       this._string(value);
     } else if (typeof value === 'object' && isPlainMap(value)) {
-      if (ancestors.includes(value))
+      // A map that contains itself nests without end: looking for it among the maps around it
+      // only once the nesting is deeper than any the app writes keeps the common case cheap.
+      if (ancestors.length >= CYCLE_CHECK_DEPTH && ancestors.includes(value))
         throw new BoxValueError('A map that contains itself cannot be stored');
       ancestors.push(value);
       this._reserve(5);
