@@ -42,10 +42,9 @@ const COMPACTION_MIN_RATIO = 0.15;
 /**
  * ...and the frames it would drop must make up at least this share of the file. The two rules
  * above count entries alone: a box of few, large, often rewritten values (a fact record with its
- * history) meets them when about a seventh of its bytes is stale, and copied its whole file again
- * every sixty to a hundred and twenty writes. With half of the file stale, a compaction copies at
- * most as many bytes as were written since the last one, and the file stays under twice its live
- * bytes.
+ * history) meets them when a seventh of its bytes is stale, and copied its whole file again every
+ * sixty-odd writes. With half of the file stale, a compaction copies at most as many bytes as
+ * were written since the last one.
  */
 const COMPACTION_MIN_STALE_SHARE = 0.5;
 /**
