@@ -152,39 +152,6 @@ describe('Box on real files', () => {
     await again.store.close();
   });
 
-  it.each([
-    ['written in one session', null],
-    ['reopened after 300 of the rewrites', 300],
-  ])(
-    'waits until half of the file is stale before compacting a box of large values (%s)',
-    async (_, reopenAfter) => {
-      const root = tempDirectory();
-      let { store, box } = await reopen(root, 'facts');
-      const keys = Array.from({ length: 400 }, (_, i) => `fact${i}`);
-      for (const key of keys) await box.put(key, 'x'.repeat(200));
-      const lengths = keys.map((key) => encodeFrame(key, 'y'.repeat(200)).length);
-      const live = lengths.reduce((sum, length) => sum + length, 0);
-      const stale = (count: number) => lengths.slice(0, count).reduce((sum, n) => sum + n, 0);
-      for (let i = 0; i < 399; i++) {
-        if (i === reopenAfter) {
-          await store.close();
-          ({ store, box } = await reopen(root, 'facts'));
-        }
-        await box.put(keys[i]!, 'y'.repeat(200));
-        // 70 rewrites of 400 keys meet the entry counts alone; the stale bytes are far from half
-        if (i === 69) expect(statSync(boxFile(root, 'facts')).size).toBe(live + stale(70));
-      }
-      await box.flush();
-      expect(statSync(boxFile(root, 'facts')).size).toBe(live + stale(399));
-      // the 400th rewrite makes the stale frames as large as the live ones
-      await box.put(keys[399]!, 'y'.repeat(200));
-      await box.flush();
-      expect(statSync(boxFile(root, 'facts')).size).toBe(live);
-      expect(box.values).toEqual(keys.map(() => 'y'.repeat(200)));
-      await store.close();
-    },
-  );
-
   it('keeps the frames that queued writes replace while a compaction runs', async () => {
     const root = tempDirectory();
     const { store, box } = await reopen(root, 'busy');

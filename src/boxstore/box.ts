@@ -37,16 +37,8 @@ export interface BoxOptions {
 
 /** The deleted entries must exceed this count... */
 const COMPACTION_MIN_DELETED = 60;
-/** ...and this share of the live entries before a compaction runs... */
+/** ...and this share of the live entries before a compaction runs. */
 const COMPACTION_MIN_RATIO = 0.15;
-/**
- * ...and the frames it would drop must make up at least this share of the file. The two rules
- * above count entries alone: a box of few, large, often rewritten values (a fact record with its
- * history) meets them when a seventh of its bytes is stale, and copied its whole file again every
- * sixty-odd writes. With half of the file stale, a compaction copies at most as many bytes as
- * were written since the last one.
- */
-const COMPACTION_MIN_STALE_SHARE = 0.5;
 /**
  * Frames are encoded side by side into buffers of about this size; those queued together go out
  * as one view of their buffer in one write.
@@ -66,8 +58,6 @@ class Entry {
   /** What the key held before, restored if the write fails; dropped once written. */
   previous: Slot | undefined = undefined;
   deletedDelta = 0;
-  /** The bytes this batch leaves for a compaction to drop: what it replaced, its own if it deletes. */
-  deletedBytes = 0;
 
   constructor(
     /** File offset of the frame, -1 while its batch waits to be written. */
@@ -148,8 +138,6 @@ export class Box {
   private _sortedKeys: BoxKey[] | null = null;
   private _autoIncrement = -1;
   private _deleted = 0;
-  /** The bytes of the frames in the file, or queued, that a compaction would leave out. */
-  private _deletedBytes = 0;
   private _writePosition = 0;
   /** Groups waiting to be written, oldest first; the last may still take more batches. */
   private readonly _queue: Group[] = [];
@@ -247,7 +235,6 @@ export class Box {
     // Whatever the bytes, the frames before the first one that cannot be read are the box.
     const end = this._frames.load(bytes);
     this._deleted = end.deleted;
-    this._deletedBytes = end.deletedBytes;
     this._autoIncrement = end.autoIncrement;
     if (end.validEnd < size) {
       log(
@@ -430,8 +417,6 @@ export class Box {
     if (typeof previous === 'number') this._frames.forget(previous);
     const deletedDelta = previous === undefined ? 0 : 1;
     this._deleted += deletedDelta;
-    const deletedBytes = this._slotLength(previous) + (value === undefined ? length : 0);
-    this._deletedBytes += deletedBytes;
     let group = this._open;
     if (group === null) {
       group = new Group(buffer, at, autoIncrementBefore);
@@ -444,17 +429,10 @@ export class Box {
     group.end = at + length;
     batch.previous = previous;
     batch.deletedDelta = deletedDelta;
-    batch.deletedBytes = deletedBytes;
     group.autoIncrementAfter = this._autoIncrement;
     group.batches.push(batch);
     this._startDrain();
     return group.settled;
-  }
-
-  /** The length of the frame behind a slot; 0 for none. */
-  private _slotLength(slot: Slot | undefined): number {
-    if (slot === undefined) return 0;
-    return typeof slot === 'number' ? this._frames.lengthOf(slot) : slot.length;
   }
 
   private _insertKey(key: BoxKey): void {
@@ -644,16 +622,7 @@ export class Box {
       const batch = group[b]!;
       const laterBatch = later.get(batch.key);
       if (laterBatch) {
-        // The later batch now replaces what the failed one replaced, which is not on file
-        // twice: its count of what it leaves for compaction follows.
         laterBatch.previous = batch.previous;
-        const moved = this._slotLength(batch.previous) - batch.length;
-        laterBatch.deletedBytes += moved;
-        this._deletedBytes += moved;
-        if (batch.previous === undefined && laterBatch.deletedDelta === 1) {
-          laterBatch.deletedDelta = 0;
-          this._deleted--;
-        }
       } else if (batch.previous !== undefined) {
         if (batch.deletes) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);
@@ -662,7 +631,6 @@ export class Box {
         this._sortedKeys = null;
       }
       this._deleted -= batch.deletedDelta;
-      this._deletedBytes -= batch.deletedBytes;
     }
     // Batches raise the counter in order: unless a later group raised it further, it goes back
     // to where it stood before the failed group's first batch.
@@ -675,8 +643,7 @@ export class Box {
     return (
       this._deleted > COMPACTION_MIN_DELETED &&
       this._deleted > this._retryCompactionAbove &&
-      this._deleted / this.length > COMPACTION_MIN_RATIO &&
-      this._deletedBytes >= this._writePosition * COMPACTION_MIN_STALE_SHARE
+      this._deleted / this.length > COMPACTION_MIN_RATIO
     );
   }
 
@@ -717,11 +684,9 @@ export class Box {
     // Frames replaced or removed by batches still queued are live in the file until those land.
     const seen = new Set<BoxKey>();
     let queuedDeleted = 0;
-    let queuedDeletedBytes = 0;
     for (const queued of this._queue) {
       for (const batch of queued.batches) {
         queuedDeleted += batch.deletedDelta;
-        queuedDeletedBytes += batch.deletedBytes;
         if (seen.has(batch.key)) continue;
         seen.add(batch.key);
         if (batch.previous !== undefined) addLive(batch.previous);
@@ -739,7 +704,6 @@ export class Box {
       }
     }
     const deletedAtStart = this._deleted;
-    const deletedBytesAtStart = this._deletedBytes;
     const writtenAtStart = this._writtenCount;
     const old = await (await this._openFile()).read(0, this._writePosition);
     const lengths: number[] = new Array<number>(count);
@@ -810,7 +774,6 @@ export class Box {
       this._frames.bytes = out;
       this._writePosition = total;
       this._deleted = this._deleted - deletedAtStart + queuedDeleted;
-      this._deletedBytes = this._deletedBytes - deletedBytesAtStart + queuedDeletedBytes;
       this._retryCompactionAbove = 0;
       // The new file was flushed with every write so far, and holds no tail to cut.
       if (this._flushedCount < writtenAtStart) this._flushedCount = writtenAtStart;

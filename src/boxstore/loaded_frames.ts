@@ -42,13 +42,6 @@ function hashKeyBytes(bytes: Uint8Array, offset: number): number {
   return Math.imul(h, 0x85ebca6b) | 0;
 }
 
-function frameLengthAt(bytes: Uint8Array, offset: number): number {
-  return (
-    (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
-    bytes[offset + 3]! * 0x1000000
-  );
-}
-
 function sameKeyBytes(bytes: Uint8Array, a: number, b: number): boolean {
   const end = bytes[a + 4] === 0 ? 9 : 6 + bytes[a + 5]!;
   for (let i = 4; i < end; i++) if (bytes[a + i] !== bytes[b + i]) return false;
@@ -77,8 +70,6 @@ function keyMatches(bytes: Uint8Array, offset: number, key: BoxKey): boolean {
 export interface LoadResult extends ScanEnd {
   /** Frames that replaced or removed a key read before them. */
   deleted: number;
-  /** The bytes of the frames a compaction would leave out: replaced ones and deletion frames. */
-  deletedBytes: number;
   /** The highest integer key of a value frame, or -1. */
   autoIncrement: number;
 }
@@ -119,7 +110,6 @@ export class LoadedFrames {
     let count = 0;
     let size = 0;
     let deleted = 0;
-    let deletedBytes = 0;
     let autoIncrement = -1;
     const end = walkFrames(bytes, (offset, length, keyEnd) => {
       const deletes = keyEnd === offset + length - 4;
@@ -135,13 +125,11 @@ export class LoadedFrames {
         slot = (slot + 1) & mask;
       }
       if (deletes) {
-        deletedBytes += length;
         if (cell !== EMPTY) {
           live[cell - 1] = 0;
           table[slot] = REMOVED;
           size--;
           deleted++;
-          deletedBytes += frameLengthAt(bytes, offsets[cell - 1]!);
         }
         return;
       }
@@ -152,7 +140,6 @@ export class LoadedFrames {
         live[cell - 1] = 0;
         table[slot] = count;
         deleted++;
-        deletedBytes += frameLengthAt(bytes, offsets[cell - 1]!);
       } else {
         table[free >= 0 ? free : slot] = count;
         size++;
@@ -174,7 +161,7 @@ export class LoadedFrames {
     this._live = live;
     this.size = size;
     this._values = new Array<BoxValue | undefined>(count);
-    return { ...end, deleted, deletedBytes, autoIncrement };
+    return { ...end, deleted, autoIncrement };
   }
 
   private _slotOf(key: BoxKey): number {
@@ -219,11 +206,6 @@ export class LoadedFrames {
     return frame;
   }
 
-  /** The length in bytes of frame number `frame`. */
-  lengthOf(frame: number): number {
-    return frameLengthAt(this.bytes, this.offsets[frame]!);
-  }
-
   /** The value of frame number `frame`, decoded the first time and kept. */
   value(frame: number): BoxValue {
     const value = this._values[frame];
@@ -233,7 +215,9 @@ export class LoadedFrames {
   private _decode(frame: number): BoxValue {
     const bytes = this.bytes;
     const offset = this.offsets[frame]!;
-    const length = frameLengthAt(bytes, offset);
+    const length =
+      (bytes[offset]! | (bytes[offset + 1]! << 8) | (bytes[offset + 2]! << 16)) +
+      bytes[offset + 3]! * 0x1000000;
     const valueStart = offset + (bytes[offset + 4] === 0 ? 9 : 6 + bytes[offset + 5]!);
     const value = decodeValue(bytes, valueStart, offset + length - 4, 0);
     this._values[frame] = value;
