@@ -623,6 +623,11 @@ export class Box {
       const laterBatch = later.get(batch.key);
       if (laterBatch) {
         laterBatch.previous = batch.previous;
+        // The later batch replaced a frame that never reached the file: it replaces nothing now.
+        if (batch.previous === undefined && laterBatch.deletedDelta === 1) {
+          laterBatch.deletedDelta = 0;
+          this._deleted--;
+        }
       } else if (batch.previous !== undefined) {
         if (batch.deletes) this._sortedKeys = null;
         this._index.set(batch.key, batch.previous);

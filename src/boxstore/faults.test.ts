@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordLog } from '../platform/logging/log';
 import { MemoryFileSystem } from './backends/memory_file_system';
 import { crc32 } from './crc32';
@@ -95,6 +95,39 @@ describe('a box whose file holds a frame that cannot be read', () => {
     await box.put('odd', 'mended');
     await store.close();
     expect(await reopened(fileSystem)).toEqual({ kept: 'yes', last: { coins: 12 }, odd: 'mended' });
+  });
+});
+
+describe('a failed write of a new key with a later write of it queued', () => {
+  it('counts no replaced frame for the later one, so no needless compaction runs', async () => {
+    const fileSystem = new MemoryFileSystem();
+    // Writes that take a moment, so that the second put waits behind the first.
+    const open = fileSystem.open.bind(fileSystem);
+    fileSystem.open = async (path) => {
+      const file = await open(path);
+      const write = file.write.bind(file);
+      file.write = async (offset, data) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return write(offset, data);
+      };
+      return file;
+    };
+    const { store, box } = await openBox(fileSystem);
+    const renames = vi.spyOn(fileSystem, 'rename');
+    for (let i = 0; i < 70; i++) {
+      fileSystem.failNext('write', new Error('No space left'));
+      const failing = box.put(`k${i}`, 1);
+      failing.catch(() => {});
+      await Promise.resolve();
+      const later = box.put(`k${i}`, 2);
+      await expect(failing).rejects.toThrow('No space left');
+      await later;
+    }
+    expect(renames).not.toHaveBeenCalled();
+    await store.close();
+    const values = await reopened(fileSystem);
+    expect(Object.keys(values)).toHaveLength(70);
+    expect(new Set(Object.values(values))).toEqual(new Set([2]));
   });
 });
 
