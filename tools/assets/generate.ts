@@ -94,8 +94,8 @@ write(Assets.goldCoinBox, JSON.stringify(goldCoinBox()));
 write(Assets.lurkingCat, JSON.stringify(lurkingCat()));
 
 ensureEncoder();
-// 56 kb/s mono: a soft synthesised loop under the game, on a phone's speaker; lame keeps it
-// clean up to about 15 kHz at this rate, as it did at 96 kb/s stereo, well above the tune's and the drums' brightness.
+// 56 kb/s mono: a soft synthesised loop under the game, on a phone's speaker. At this rate lame
+// still keeps everything up to about 15 kHz, as it did at 96 kb/s stereo.
 write(Assets.backgroundMusic, mp3([backgroundMusic()], 56));
 write(Assets.rightAnswerSound, mp3([rightAnswerChime()], 128));
 console.log('animations and sounds written');
