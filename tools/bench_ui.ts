@@ -569,7 +569,8 @@ async function measureInstall(
     const firstQuestion = median(visits.map((visit) => visit.firstQuestionMs));
     const returningQuestion = median(visits.map((visit) => visit.returningQuestionMs));
     const offlineBytes = offlineCacheBytes('dist');
-    const MiB = 1024 * 1024;
+    // Megabytes are decimal throughout, as the goals give them: 10^6 bytes.
+    const MB = 1e6;
 
     const kb = firstLoadKb();
     const ratio = median(home) / median(snapshot);
@@ -577,15 +578,15 @@ async function measureInstall(
       ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 130 KB', kb <= 130],
       [
         'First visit: bytes fetched before the home is usable',
-        `${(bytesToHome / MiB).toFixed(2)} MB`,
+        `${(bytesToHome / MB).toFixed(2)} MB`,
         '≤ 1 MB',
-        bytesToHome <= MiB,
+        bytesToHome <= MB,
       ],
       [
-        'The whole offline cache (precache and avatars)',
-        `${(offlineBytes / MiB).toFixed(2)} MB`,
+        'The whole offline cache (precache, music and avatars)',
+        `${(offlineBytes / MB).toFixed(2)} MB`,
         '≤ 3.5 MB',
-        offlineBytes <= 3.5 * MiB,
+        offlineBytes <= 3.5 * MB,
       ],
       [
         'First visit, slow mobile network and 4× CPU → first question playable',
@@ -618,14 +619,8 @@ async function measureInstall(
         median(answerP95) <= 16,
       ],
       ['  of it main-thread work, p95', ms(median(answerBusyP95)), '', true],
-      ['JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
-      ['JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
-      [
-        '  growth',
-        `${(median(heapGrowth) * 100).toFixed(1)} %`,
-        '≤ 10 %',
-        Math.abs(median(heapGrowth)) <= 0.1,
-      ],
+      // The goal is on what the rounds leave behind, the objects; the whole heap also holds the
+      // code V8 compiles as functions grow hot, reported beside it.
       [
         'JS objects after 5 rounds (no compiled code)',
         `${(median(objects5) / 1e6).toFixed(2)} MB`,
@@ -638,7 +633,15 @@ async function measureInstall(
         '',
         true,
       ],
-      ['  growth', `${(median(objectGrowth) * 100).toFixed(1)} %`, '', true],
+      [
+        '  growth',
+        `${(median(objectGrowth) * 100).toFixed(1)} %`,
+        '≤ 10 %',
+        Math.abs(median(objectGrowth)) <= 0.1,
+      ],
+      ['Whole JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
+      ['Whole JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
+      ['  growth (compiled code included)', `${(median(heapGrowth) * 100).toFixed(1)} %`, '', true],
       [
         "Open the grown-ups' corner → painted",
         ms(median(corner)),
