@@ -448,6 +448,10 @@ async function measureInstall(
     });
     await context.addInitScript(watchHomePaint);
     const page = context.pages()[0] ?? (await context.newPage());
+    // Said at once, so that a driver's "page closed" further on has its cause beside it.
+    page.on('crash', () => console.log('The page crashed (its renderer died).'));
+    page.on('close', () => console.log('The page was closed.'));
+    context.on('close', () => console.log('The browser was closed.'));
     const origin = `http://127.0.0.1:${gamePort}`;
 
     if (stored) await storeYearOfPlay(page, origin, stored);

@@ -45,6 +45,19 @@ describe('keeping pictures in their own cache', () => {
     expect([...caches.keys()].sort()).toEqual(['other-1', 'pics-2']);
   });
 
+  it('deletes the caches of a name the family had before, when told it', async () => {
+    const { caches } = cacheStorage({ 'old-1': ['/a.png'], 'pics-1': [], 'other-1': [] });
+    await keepInCache('pics-2', ['a.png'], undefined, ['old-']);
+    expect([...caches.keys()].sort()).toEqual(['other-1', 'pics-2']);
+  });
+
+  it('tells of every path once, whether kept before, fetched now or not fetched', async () => {
+    cacheStorage({ 'pics-2': ['/a.png'] }, ['/c.png']);
+    const tried: string[] = [];
+    await keepInCache('pics-2', ['a.png', 'b.png', 'c.png', 'd.png'], (path) => tried.push(path));
+    expect(tried.sort()).toEqual(['a.png', 'b.png', 'c.png', 'd.png']);
+  });
+
   it('keeps going past a picture it cannot fetch, and fetches it on the next start', async () => {
     const first = cacheStorage({}, ['/b.png']);
     await keepInCache('pics-2', ['a.png', 'b.png', 'c.png']);
