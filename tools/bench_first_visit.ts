@@ -125,7 +125,8 @@ export async function firstVisits(
  */
 export function offlineCacheBytes(dist: string): number {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+  // A file listed twice (the install icons are) is kept once.
+  const urls = [...new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!))];
   if (urls.length === 0) throw new Error('the service worker lists nothing to precache');
   const avatars = join(dist, 'assets', 'images', 'avatars');
   const avatarFiles = readdirSync(avatars, { recursive: true, encoding: 'utf8' })

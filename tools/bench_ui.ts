@@ -428,6 +428,7 @@ async function measureInstall(
   const { server, port: staticPort } = await serveStatic(join(process.cwd(), 'dist'));
   const profile = mkdtempSync(join(tmpdir(), 'bench-ui-'));
   let context: BrowserContext | undefined;
+  let finished = false;
   try {
     context = await chromium.launchPersistentContext(profile, {
       executablePath: findChrome(),
@@ -450,8 +451,8 @@ async function measureInstall(
     const page = context.pages()[0] ?? (await context.newPage());
     // Said at once, so that a driver's "page closed" further on has its cause beside it.
     page.on('crash', () => console.log('The page crashed (its renderer died).'));
-    page.on('close', () => console.log('The page was closed.'));
-    context.on('close', () => console.log('The browser was closed.'));
+    page.on('close', () => finished || console.log('The page was closed while measuring.'));
+    context.on('close', () => finished || console.log('The browser was closed while measuring.'));
     const origin = `http://127.0.0.1:${gamePort}`;
 
     if (stored) await storeYearOfPlay(page, origin, stored);
@@ -655,6 +656,7 @@ async function measureInstall(
     ];
     return rows;
   } finally {
+    finished = true;
     await context?.close();
     server.close();
     if (game.pid) process.kill(-game.pid);
