@@ -55,3 +55,28 @@ export async function isInCache(name: string, path: string): Promise<boolean> {
   if (typeof caches === 'undefined' || !(await caches.has(name))) return false;
   return (await (await caches.open(name)).match(`/${path}`)) !== undefined;
 }
+
+/** How long the page must have downloaded nothing of its own before the later files start. */
+export const QUIET_MS = 1000;
+/** The longest the later files wait for such a pause: a busy page still gets them. */
+export const MAX_QUIET_WAIT_MS = 10_000;
+
+/**
+ * Resolves once none of the page's own downloads (a screen's chunk, a picture it shows) has
+ * ended for `QUIET_MS`, or after `MAX_QUIET_WAIT_MS` at the latest: on a slow line, the files
+ * kept for later then leave it to whatever the player is tapping towards.
+ */
+export async function whenLinkQuiet(): Promise<void> {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return;
+  const started = performance.now();
+  for (;;) {
+    const now = performance.now();
+    const lastEnd = Math.max(
+      -Infinity,
+      ...performance.getEntriesByType('resource').map((entry) => entry.startTime + entry.duration),
+    );
+    if (now - lastEnd >= QUIET_MS || now - started >= MAX_QUIET_WAIT_MS) return;
+    const wait = Math.min(QUIET_MS - (now - lastEnd), MAX_QUIET_WAIT_MS - (now - started));
+    await new Promise((resolve) => setTimeout(resolve, Math.max(50, wait)));
+  }
+}

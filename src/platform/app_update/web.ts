@@ -62,7 +62,8 @@ export class WebAppUpdate implements IAppUpdate {
       if (!registration) return;
       // The app and the first screens' pictures first: the worker precaches them as it installs.
       await navigator.serviceWorker.ready;
-      const { keepInCache } = await import('./later_cache');
+      const { keepInCache, whenLinkQuiet } = await import('./later_cache');
+      await whenLinkQuiet();
       await keepInCache(
         this._laterCache,
         laterPaths,
