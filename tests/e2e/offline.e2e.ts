@@ -53,6 +53,18 @@ test.describe('the installable game', () => {
         { timeout: 30_000 },
       )
       .toBe(417);
+    // The music, fetched after the first screens, plays on this first visit all the same.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          type Howl = { _src: string; playing(): boolean };
+          const howler = (window as { Howler?: { _howls: Howl[] } }).Howler;
+          return howler?._howls.some(
+            (howl) => howl._src.endsWith('/audio-1.mp3') && howl.playing(),
+          );
+        }),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
