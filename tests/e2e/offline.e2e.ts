@@ -58,7 +58,7 @@ test.describe('the installable game', () => {
       .poll(() =>
         page.evaluate(() => {
           type Howl = { _src: string; playing(): boolean };
-          const howler = (window as { Howler?: { _howls: Howl[] } }).Howler;
+          const howler = (window as unknown as { Howler?: { _howls: Howl[] } }).Howler;
           return howler?._howls.some(
             (howl) => howl._src.endsWith('/audio-1.mp3') && howl.playing(),
           );
