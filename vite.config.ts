@@ -10,19 +10,24 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/** The music: the game's largest file, and nothing on the first screens needs it. */
+const MUSIC_FOLDER = 'assets/audios/musics/';
+
 /**
- * The avatars are kept for offline play after the first screens are up, in a cache of their own
- * (see `keepForOffline`), named after their contents: a build with other pictures starts a new
- * cache, and the game deletes the old one.
+ * The music and the avatars are kept for offline play after the first screens are up, in a cache
+ * of their own (see `keepForOffline`), named after their contents: a build with another track or
+ * other pictures starts a new cache, and the game deletes the old one.
  */
 function laterCacheName(): string {
-  const dir = new URL('./public/assets/images/avatars/', import.meta.url);
   const hash = createHash('sha256');
-  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort()) {
-    if (!file.endsWith('.png')) continue;
-    hash.update(file).update(readFileSync(new URL(file, dir)));
+  for (const folder of [MUSIC_FOLDER, 'assets/images/avatars/']) {
+    const dir = new URL(`./public/${folder}`, import.meta.url);
+    for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort()) {
+      if (!/\.(png|mp3)$/.test(file)) continue;
+      hash.update(`${folder}${file}`).update(readFileSync(new URL(file, dir)));
+    }
   }
-  return `zibbet-avatars-${hash.digest('hex').slice(0, 12)}`;
+  return `zibbet-later-${hash.digest('hex').slice(0, 12)}`;
 }
 const LATER_CACHE = laterCacheName();
 
@@ -65,9 +70,10 @@ export default defineConfig({
     startFileWorkerEarly(),
     shippedLicenses('dist'),
     // The built game is an installable app that plays offline: the worker precaches the app
-    // shell and every asset but the avatars, which the game puts in their own cache once the
-    // home is up; a new version waits until the game asks it to take over. The dev server runs
-    // without a worker.
+    // shell and every asset but the music and the avatars, which the game puts in their own
+    // cache once the home is up; a new version waits until the game asks it to take over. The
+    // first worker takes the open page at once, so that the music the game keeps comes from its
+    // cache rather than a second download. The dev server runs without a worker.
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -98,14 +104,16 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,json,mp3,ogg,wav,woff2}'],
-        globIgnores: ['**/node_modules/**', 'assets/images/avatars/**'],
+        globIgnores: ['**/node_modules/**', 'assets/images/avatars/**', `${MUSIC_FOLDER}**`],
         runtimeCaching: [
           {
-            urlPattern: /\/assets\/images\/avatars\/[\w-]+\/img-\d+\.png$/,
+            urlPattern:
+              /\/assets\/(images\/avatars\/[\w-]+\/img-\d+\.png|audios\/musics\/[\w-]+\.mp3)$/,
             handler: 'CacheFirst',
             options: { cacheName: LATER_CACHE },
           },
         ],
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,

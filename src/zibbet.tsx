@@ -8,7 +8,7 @@ import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { getPlatform } from './platform/platform';
-import { allAvatarPaths } from './utils/assets';
+import { laterAssetPaths } from './utils/assets';
 import { appScreens, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
 import { preloadHomeBodies } from './views/home/lazy_home_bodies';
@@ -36,12 +36,12 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
   const bodyShown = homeController.currentBody !== 'placeholder';
   useEffect(() => {
     // The other screens are fetched once the home body has been drawn, and the game is kept
-    // for offline play from then on: the app first, then every avatar.
+    // for offline play from then on: the app first, then the music and every avatar.
     if (!bodyShown) return;
     afterPaintWhenIdle(() => {
       preloadHomeBodies();
       // The screens first: on a slow line, the avatars must not hold up the next tap.
-      void loadAppScreens().then(() => getPlatform().appUpdate.keepForOffline(allAvatarPaths()));
+      void loadAppScreens().then(() => getPlatform().appUpdate.keepForOffline(laterAssetPaths()));
     });
   }, [bodyShown]);
   return homeController.isAppReady ? (

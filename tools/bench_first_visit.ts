@@ -18,6 +18,9 @@ const SLOW_MOBILE = {
 };
 const LEVEL = /^Addition 2 From 1 to 10 /;
 const AVATARS = 416;
+/** What the game keeps after its first screens: the music and every avatar. */
+const LATER_FILES = AVATARS + 1;
+const MUSIC_FOLDER = join('assets', 'audios', 'musics');
 
 export interface FirstVisit {
   /** Bytes received (headers and bodies, as sent) from the navigation to the usable home. */
@@ -86,8 +89,8 @@ async function visit(chrome: string, origin: string): Promise<FirstVisit> {
     await toFirstQuestion(page);
     const firstQuestionMs = Date.now() - start;
 
-    // The returning visit, once every avatar is kept: from the worker's caches.
-    await everyAvatarKept(page);
+    // The returning visit, once the music and every avatar are kept: from the worker's caches.
+    await everyLaterFileKept(page);
     const again = Date.now();
     await page.goto(origin);
     await home(page).waitFor();
@@ -100,13 +103,14 @@ async function visit(chrome: string, origin: string): Promise<FirstVisit> {
 }
 
 /** Resolves once the game has kept every avatar for offline play, as it does after a first start. */
-export async function everyAvatarKept(page: Page): Promise<void> {
+/** Resolves once the game has kept the music and every avatar for offline play. */
+export async function everyLaterFileKept(page: Page): Promise<void> {
   await page.waitForFunction(
-    async (avatars) => {
-      const name = (await caches.keys()).find((key) => key.startsWith('zibbet-avatars-'));
-      return name !== undefined && (await (await caches.open(name)).keys()).length === avatars;
+    async (files) => {
+      const name = (await caches.keys()).find((key) => key.startsWith('zibbet-later-'));
+      return name !== undefined && (await (await caches.open(name)).keys()).length === files;
     },
-    AVATARS,
+    LATER_FILES,
     { timeout: 120_000, polling: 500 },
   );
 }
@@ -123,18 +127,26 @@ export async function firstVisits(
 
 /**
  * The bytes of everything the built game keeps for offline play: the worker's precache list
- * and the avatars it keeps after the home is up.
+ * and the music and avatars it keeps after the home is up.
  */
 export function offlineCacheBytes(dist: string): number {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+  // A file listed twice (the install icons are) is kept once.
+  const urls = [...new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!))];
   if (urls.length === 0) throw new Error('the service worker lists nothing to precache');
   const avatars = join(dist, 'assets', 'images', 'avatars');
   const avatarFiles = readdirSync(avatars, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.png'))
     .map((file) => join(avatars, file));
   if (avatarFiles.length !== AVATARS) throw new Error(`expected ${AVATARS} avatars`);
-  return [...urls.map((url) => join(dist, url)), ...avatarFiles].reduce(
+  const music = readdirSync(join(dist, MUSIC_FOLDER))
+    .filter((file) => file.endsWith('.mp3'))
+    .map((file) => join(dist, MUSIC_FOLDER, file));
+  if (music.length === 0) throw new Error('the build has no music');
+  if (urls.some((url) => url.endsWith('.mp3') && url.includes('/musics/'))) {
+    throw new Error('the music is precached as well as kept later');
+  }
+  return [...urls.map((url) => join(dist, url)), ...avatarFiles, ...music].reduce(
     (sum, file) => sum + statSync(file).size,
     0,
   );

@@ -26,7 +26,7 @@ import { solve } from '../tests/e2e/answers';
 import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
 import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
-import { everyAvatarKept, firstVisits, offlineCacheBytes } from './bench_first_visit';
+import { everyLaterFileKept, firstVisits, offlineCacheBytes } from './bench_first_visit';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /**
@@ -428,6 +428,7 @@ async function measureInstall(
   const { server, port: staticPort } = await serveStatic(join(process.cwd(), 'dist'));
   const profile = mkdtempSync(join(tmpdir(), 'bench-ui-'));
   let context: BrowserContext | undefined;
+  let finished = false;
   try {
     context = await chromium.launchPersistentContext(profile, {
       executablePath: findChrome(),
@@ -448,6 +449,10 @@ async function measureInstall(
     });
     await context.addInitScript(watchHomePaint);
     const page = context.pages()[0] ?? (await context.newPage());
+    // Said at once, so that a driver's "page closed" further on has its cause beside it.
+    page.on('crash', () => console.log('The page crashed (its renderer died).'));
+    page.on('close', () => finished || console.log('The page was closed while measuring.'));
+    context.on('close', () => finished || console.log('The browser was closed while measuring.'));
     const origin = `http://127.0.0.1:${gamePort}`;
 
     if (stored) await storeYearOfPlay(page, origin, stored);
@@ -463,7 +468,7 @@ async function measureInstall(
     await page.evaluate(() => navigator.serviceWorker?.ready);
     // A first start goes on to keep the avatars for offline play, for some seconds at 4×: a
     // returning player's screens are measured, not that download's share of the main thread.
-    await everyAvatarKept(page);
+    await everyLaterFileKept(page);
     await page.waitForTimeout(1000);
     const html = await page.evaluate(() => document.documentElement.outerHTML);
     writeFileSync(
@@ -572,7 +577,8 @@ async function measureInstall(
     const firstQuestion = median(visits.map((visit) => visit.firstQuestionMs));
     const returningQuestion = median(visits.map((visit) => visit.returningQuestionMs));
     const offlineBytes = offlineCacheBytes('dist');
-    const MiB = 1024 * 1024;
+    // Megabytes are decimal throughout, as the goals give them: 10^6 bytes.
+    const MB = 1e6;
 
     const kb = firstLoadKb();
     const ratio = median(home) / median(snapshot);
@@ -580,15 +586,15 @@ async function measureInstall(
       ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 130 KB', kb <= 130],
       [
         'First visit: bytes fetched before the home is usable',
-        `${(bytesToHome / MiB).toFixed(2)} MB`,
+        `${(bytesToHome / MB).toFixed(2)} MB`,
         '≤ 1 MB',
-        bytesToHome <= MiB,
+        bytesToHome <= MB,
       ],
       [
-        'The whole offline cache (precache and avatars)',
-        `${(offlineBytes / MiB).toFixed(2)} MB`,
+        'The whole offline cache (precache, music and avatars)',
+        `${(offlineBytes / MB).toFixed(2)} MB`,
         '≤ 3.5 MB',
-        offlineBytes <= 3.5 * MiB,
+        offlineBytes <= 3.5 * MB,
       ],
       [
         'First visit, slow mobile network and 4× CPU → first question playable',
@@ -621,14 +627,8 @@ async function measureInstall(
         median(answerP95) <= 16,
       ],
       ['  of it main-thread work, p95', ms(median(answerBusyP95)), '', true],
-      ['JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
-      ['JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
-      [
-        '  growth',
-        `${(median(heapGrowth) * 100).toFixed(1)} %`,
-        '≤ 10 %',
-        Math.abs(median(heapGrowth)) <= 0.1,
-      ],
+      // The goal is on what the rounds leave behind, the objects; the whole heap also holds the
+      // code V8 compiles as functions grow hot, reported beside it.
       [
         'JS objects after 5 rounds (no compiled code)',
         `${(median(objects5) / 1e6).toFixed(2)} MB`,
@@ -641,7 +641,15 @@ async function measureInstall(
         '',
         true,
       ],
-      ['  growth', `${(median(objectGrowth) * 100).toFixed(1)} %`, '', true],
+      [
+        '  growth',
+        `${(median(objectGrowth) * 100).toFixed(1)} %`,
+        '≤ 10 %',
+        Math.abs(median(objectGrowth)) <= 0.1,
+      ],
+      ['Whole JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
+      ['Whole JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
+      ['  growth (compiled code included)', `${(median(heapGrowth) * 100).toFixed(1)} %`, '', true],
       [
         "Open the grown-ups' corner → painted",
         ms(median(corner)),
@@ -651,6 +659,7 @@ async function measureInstall(
     ];
     return rows;
   } finally {
+    finished = true;
     await context?.close();
     server.close();
     if (game.pid) process.kill(-game.pid);

@@ -3,7 +3,7 @@ import { WebAppUpdate } from './app_update/web';
 import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
 import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
 import type { SimulatedAdOptions } from './ads/simulated';
-import { WebAudio } from './audio/web';
+import { firstTapOrSettled, WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
 import { WebInstalledApps } from './installed_apps/web';
@@ -27,7 +27,7 @@ export interface WebPlatformOptions {
   storeWebHost: string;
   /** The service worker that keeps the game offline and updates it; none when left out. */
   serviceWorkerUrl?: string;
-  /** The cache the service worker reads the pictures kept after the first screens from. */
+  /** The cache the service worker reads the files kept after the first screens from. */
   laterCacheName?: string;
   /** How the built-in simulated ad network behaves; its defaults when left out. */
   simulatedAds?: SimulatedAdOptions;
@@ -67,6 +67,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
   const clock = new WebClock();
   const navigation = new WebNavigation(() => clock.now());
+  const appUpdate = new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName);
   return {
     registry: new Registry(afterNextFrame),
     singletons: new Singletons(),
@@ -83,11 +84,14 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     packageInfo: { version: __APP_VERSION__ },
     analytics: new WebAnalytics(options.firebaseConfig),
     installedApps: new WebInstalledApps(),
-    appUpdate: new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName),
+    appUpdate,
     http: new WebHttp(),
     clock,
     random: new WebRandom(),
-    audio: new WebAudio(),
+    // The music is among the files kept after the first screens: it is fetched with them.
+    audio: new WebAudio(import.meta.env.BASE_URL, firstTapOrSettled, (path) =>
+      appUpdate.whenKept(path),
+    ),
     // No real network is wired yet: every build plays the simulated one.
     ads: new SimulatedAdNetwork(
       navigation,

@@ -56,3 +56,12 @@ export function allAvatarPaths(): string[] {
     Array.from({ length: count }, (_, n) => avatarPath(id, n)),
   );
 }
+
+/**
+ * What the game keeps for offline play once its first screens are up, in this order: the music
+ * (it starts playing as soon as it is in), then every avatar. The worker's precache holds the
+ * rest.
+ */
+export function laterAssetPaths(): string[] {
+  return [Assets.backgroundMusic, ...allAvatarPaths()];
+}

@@ -34,22 +34,37 @@ test.describe('the installable game', () => {
     await expect(homeScreen(page)).toBeVisible();
   });
 
-  test('keeps every avatar for offline play after the first visit', async ({ page, context }) => {
+  test('keeps the music and every avatar for offline play after the first visit', async ({
+    page,
+    context,
+  }) => {
     await startGame(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    // The avatars are fetched after the home is up, into a cache of their own.
+    // The music and the avatars are fetched after the home is up, into a cache of their own.
     await expect
       .poll(
         () =>
           page.evaluate(async () => {
-            const name = (await caches.keys()).find((key) => key.startsWith('zibbet-avatars-'));
+            const name = (await caches.keys()).find((key) => key.startsWith('zibbet-later-'));
             return name ? (await (await caches.open(name)).keys()).length : 0;
           }),
         { timeout: 30_000 },
       )
-      .toBe(416);
+      .toBe(417);
+    // The music, fetched after the first screens, plays on this first visit all the same.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          type Howl = { _src: string; playing(): boolean };
+          const howler = (window as unknown as { Howler?: { _howls: Howl[] } }).Howler;
+          return howler?._howls.some(
+            (howl) => howl._src.endsWith('/audio-1.mp3') && howl.playing(),
+          );
+        }),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
@@ -64,5 +79,12 @@ test.describe('the installable game', () => {
       ),
     );
     expect(sizes).toEqual(['256x256', '256x256', '256x256']);
+    // The music as the player fetches it, offline: the whole loop decodes.
+    const seconds = await page.evaluate(async () => {
+      const response = await fetch('/assets/audios/musics/audio-1.mp3');
+      const audio = await new AudioContext().decodeAudioData(await response.arrayBuffer());
+      return audio.duration;
+    });
+    expect(seconds).toBeGreaterThan(40);
   });
 });

@@ -94,9 +94,9 @@ write(Assets.goldCoinBox, JSON.stringify(goldCoinBox()));
 write(Assets.lurkingCat, JSON.stringify(lurkingCat()));
 
 ensureEncoder();
-const music = backgroundMusic();
-// 96 kb/s joint stereo: a soft synthesised loop under the game, on a phone's speaker.
-write(Assets.backgroundMusic, mp3([music.left, music.right], 96));
+// 56 kb/s mono: a soft synthesised loop under the game, on a phone's speaker. At this rate lame
+// still keeps everything up to about 15 kHz, as it did at 96 kb/s stereo.
+write(Assets.backgroundMusic, mp3([backgroundMusic()], 56));
 write(Assets.rightAnswerSound, mp3([rightAnswerChime()], 128));
 console.log('animations and sounds written');
 

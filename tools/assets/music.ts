@@ -76,8 +76,13 @@ function thirdAbove(note: number): number {
 
 const at = (step: number) => Math.round(step * STEP * SAMPLE_RATE);
 
-/** The background music: a bouncy loop in C major, 24 bars at 120 beats a minute (48 s). */
-export function backgroundMusic(): { left: Float64Array; right: Float64Array } {
+/**
+ * The background music: a bouncy loop in C major, 24 bars at 120 beats a minute (48 s), mixed
+ * down to one channel. A phone's speaker plays it in mono anyway, and one channel halves what the
+ * offline cache keeps of it. The voices are panned by gain alone, with no delay between the
+ * sides, so the fold-down cancels nothing.
+ */
+export function backgroundMusic(): Float64Array {
   const rng = new Prng('music');
   const bars = CHORDS.length;
   const track = new LoopTrack(at(bars * STEPS_PER_BAR));
@@ -146,8 +151,13 @@ export function backgroundMusic(): { left: Float64Array; right: Float64Array } {
     );
   }
 
-  master([track.left, track.right], 0.5, 0.012);
-  return { left: track.left, right: track.right };
+  // Equal-power panning: (left + right) / √2 gives a voice in the middle its own gain back.
+  const mono = new Float64Array(track.left.length);
+  for (let i = 0; i < mono.length; i++) {
+    mono[i] = ((track.left[i] ?? 0) + (track.right[i] ?? 0)) * Math.SQRT1_2;
+  }
+  master([mono], 0.5, 0.012);
+  return mono;
 }
 
 /** A short rising three-bell chime for a right answer. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { SongPlayer } from './song_player';
 
 const MUSIC = 'assets/audios/musics/audio-1.mp3';
@@ -27,6 +28,13 @@ describe('SongPlayer', () => {
       'music loop true',
       'music loop true done',
     ]);
+  });
+
+  it('lets the music wait for an idle line, and never the right-answer sound', async () => {
+    await SongPlayer.instance.playBackgroundMusic();
+    await SongPlayer.instance.playRightQuestionSound();
+    expect((SongPlayer.instance.musicPlayer as FakeAudioPlayer).whenIdle).toBe(true);
+    expect((SongPlayer.instance.soundPlayer as FakeAudioPlayer).whenIdle).toBe(false);
   });
 
   it('plays the sound by stopping, then opening, then playing, each awaited, and leaves the music alone', async () => {

@@ -25,10 +25,14 @@ export class SongPlayer extends Controller {
     return getPlatform().singletons.of(SongPlayer, () => new SongPlayer());
   }
 
-  /** Starts the music track from its beginning and repeats it without end. */
+  /**
+   * Starts the music track from its beginning and repeats it without end. The track is the
+   * game's largest file and nothing waits for it: on a first visit it is fetched once the first
+   * screens' downloads are done, and plays from then on.
+   */
   async playBackgroundMusic(): Promise<void> {
     await this.musicPlayer.stop();
-    await this.musicPlayer.open(SongPlayer.musicPath, { autoplay: true });
+    await this.musicPlayer.open(SongPlayer.musicPath, { autoplay: true, whenIdle: true });
     await this.musicPlayer.setLooping(true);
   }
 

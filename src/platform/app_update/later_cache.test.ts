@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepInCache } from './later_cache';
+import { keepInCache, MAX_QUIET_WAIT_MS, QUIET_MS, whenLinkQuiet } from './later_cache';
 
 /** A Cache Storage of named caches holding paths; `add` fails for the paths in `failing`. */
 function cacheStorage(held: Record<string, string[]>, failing: readonly string[] = []) {
@@ -45,6 +45,19 @@ describe('keeping pictures in their own cache', () => {
     expect([...caches.keys()].sort()).toEqual(['other-1', 'pics-2']);
   });
 
+  it('deletes the caches of a name the family had before, when told it', async () => {
+    const { caches } = cacheStorage({ 'old-1': ['/a.png'], 'pics-1': [], 'other-1': [] });
+    await keepInCache('pics-2', ['a.png'], undefined, ['old-']);
+    expect([...caches.keys()].sort()).toEqual(['other-1', 'pics-2']);
+  });
+
+  it('tells of every path once, whether kept before, fetched now or not fetched', async () => {
+    cacheStorage({ 'pics-2': ['/a.png'] }, ['/c.png']);
+    const tried: string[] = [];
+    await keepInCache('pics-2', ['a.png', 'b.png', 'c.png', 'd.png'], (path) => tried.push(path));
+    expect(tried.sort()).toEqual(['a.png', 'b.png', 'c.png', 'd.png']);
+  });
+
   it('keeps going past a picture it cannot fetch, and fetches it on the next start', async () => {
     const first = cacheStorage({}, ['/b.png']);
     await keepInCache('pics-2', ['a.png', 'b.png', 'c.png']);
@@ -56,5 +69,50 @@ describe('keeping pictures in their own cache', () => {
 
   it('does nothing where the browser has no cache storage', async () => {
     await expect(keepInCache('pics-2', ['a.png'])).resolves.toBeUndefined();
+  });
+});
+
+describe('waiting for a quiet line', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A page whose downloads end at the given times (ms), on a fake clock now at the first. */
+  function downloadsEndingAt(ends: number[]) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: ends[0] });
+    const entries = ends.map((end) => ({ startTime: end - 100, duration: 100 }));
+    vi.stubGlobal('performance', {
+      now: () => Date.now(),
+      getEntriesByType: () =>
+        entries.filter((entry) => entry.startTime + entry.duration <= Date.now()),
+    });
+  }
+
+  /** When `whenLinkQuiet` resolves, by the fake clock. */
+  async function quietAt(): Promise<number> {
+    let at: number | undefined;
+    void whenLinkQuiet().then(() => (at = Date.now()));
+    for (let step = 0; step < 400 && at === undefined; step++) {
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    return at!;
+  }
+
+  it.each([
+    ['one download', [200], 200 + QUIET_MS, 200 + QUIET_MS + 50],
+    ['downloads ending now and then', [500, 1200, 2100], 2100 + QUIET_MS, 2100 + QUIET_MS + 50],
+  ])('after %s, waits until none has ended for a while', async (_, ends, from, to) => {
+    downloadsEndingAt(ends);
+    const at = await quietAt();
+    expect(at).toBeGreaterThanOrEqual(from);
+    expect(at).toBeLessThanOrEqual(to);
+  });
+
+  it('gives up waiting on a page that never stops downloading', async () => {
+    downloadsEndingAt(Array.from({ length: 400 }, (_, n) => 300 + n * 500));
+    const at = await quietAt();
+    expect(at - 300).toBeGreaterThanOrEqual(MAX_QUIET_WAIT_MS);
+    expect(at - 300).toBeLessThanOrEqual(MAX_QUIET_WAIT_MS + 100);
   });
 });

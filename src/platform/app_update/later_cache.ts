@@ -8,33 +8,75 @@ const PARALLEL = 2;
 
 /**
  * Puts every one of `paths` (site-relative) into the cache `name` that the service worker reads
- * them from, fetching only those it lacks, and deletes the caches of earlier builds (the same
- * name before its last `-`). A path that cannot be fetched now (offline, a server error) is left
- * for the next start, and the worker still fetches it on first use.
+ * them from, fetching only those it lacks, in their order, and deletes the caches of earlier
+ * builds (the same name before its last `-`, or one of `formerFamilies`). A path that cannot be
+ * fetched now (offline, a server error) is left for the next start, and the worker still fetches
+ * it on first use. `onTried` hears of each path once it is kept or could not be fetched.
  */
-export async function keepInCache(name: string, paths: readonly string[]): Promise<void> {
+export async function keepInCache(
+  name: string,
+  paths: readonly string[],
+  onTried: (path: string) => void = () => {},
+  formerFamilies: readonly string[] = [],
+): Promise<void> {
   if (typeof caches === 'undefined') return;
-  const family = name.slice(0, name.lastIndexOf('-') + 1);
-  if (family) {
-    for (const other of await caches.keys()) {
-      if (other !== name && other.startsWith(family)) await caches.delete(other);
+  const families = [name.slice(0, name.lastIndexOf('-') + 1), ...formerFamilies].filter(Boolean);
+  for (const other of await caches.keys()) {
+    if (other !== name && families.some((family) => other.startsWith(family))) {
+      await caches.delete(other);
     }
   }
   const cache = await caches.open(name);
   const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
-  const missing = paths.map((path) => `/${path}`).filter((path) => !kept.has(path));
+  const missing: string[] = [];
+  for (const path of paths) {
+    if (kept.has(`/${path}`)) onTried(path);
+    else missing.push(path);
+  }
   let failed = 0;
   let next = 0;
   const worker = async () => {
     while (next < missing.length) {
       const path = missing[next++]!;
       try {
-        await cache.add(path);
+        await cache.add(`/${path}`);
       } catch {
         failed++;
       }
+      onTried(path);
     }
   };
   await Promise.all(Array.from({ length: Math.min(PARALLEL, missing.length) }, worker));
-  if (failed) log(`${failed} of ${missing.length} pictures are not kept for offline play yet`);
+  if (failed) log(`${failed} of ${missing.length} files are not kept for offline play yet`);
+}
+
+/** Whether `path` (site-relative) is in the cache `name`; false where there is no cache storage. */
+export async function isInCache(name: string, path: string): Promise<boolean> {
+  if (typeof caches === 'undefined' || !(await caches.has(name))) return false;
+  return (await (await caches.open(name)).match(`/${path}`)) !== undefined;
+}
+
+/** How long the page must have downloaded nothing of its own before the later files start. */
+export const QUIET_MS = 1000;
+/** The longest the later files wait for such a pause: a busy page still gets them. */
+export const MAX_QUIET_WAIT_MS = 10_000;
+
+/**
+ * Resolves once none of the page's own downloads (a screen's chunk, a picture it shows) has
+ * ended for `QUIET_MS`, or after `MAX_QUIET_WAIT_MS` at the latest: on a slow line, the files
+ * kept for later then leave it to whatever the player is tapping towards.
+ */
+export async function whenLinkQuiet(): Promise<void> {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return;
+  const started = performance.now();
+  for (;;) {
+    const now = performance.now();
+    const lastEnd = Math.max(
+      -Infinity,
+      ...performance.getEntriesByType('resource').map((entry) => entry.startTime + entry.duration),
+    );
+    if (now - lastEnd >= QUIET_MS || now - started >= MAX_QUIET_WAIT_MS) return;
+    const wait = Math.min(QUIET_MS - (now - lastEnd), MAX_QUIET_WAIT_MS - (now - started));
+    await new Promise((resolve) => setTimeout(resolve, Math.max(50, wait)));
+  }
 }

@@ -16,3 +16,12 @@ describe('the update check without a service worker', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('waiting for a later file without a service worker', () => {
+  it('never waits: there is no cache to wait for', async () => {
+    vi.stubGlobal('navigator', {});
+    await expect(new WebAppUpdate('/sw.js').whenKept('assets/a.mp3')).resolves.toBeUndefined();
+    await expect(new WebAppUpdate(undefined).whenKept('assets/a.mp3')).resolves.toBeUndefined();
+    vi.unstubAllGlobals();
+  });
+});

@@ -2,7 +2,9 @@ import type { Workbox } from 'workbox-window';
 import { log } from '../logging/log';
 import { UpdateAvailability } from './app_update';
 import type { AppUpdateInfo, IAppUpdate } from './app_update';
-import { keepInCache } from './later_cache';
+
+/** The names the cache of later files had in earlier builds: deleted like its own older builds. */
+const FORMER_LATER_CACHES = ['zibbet-avatars-'];
 
 const NO_UPDATE: AppUpdateInfo = {
   updateAvailability: UpdateAvailability.updateNotAvailable,
@@ -23,6 +25,9 @@ export class WebAppUpdate implements IAppUpdate {
   private readonly _registration: Promise<ServiceWorkerRegistration | undefined>;
   private _start: (() => void) | undefined;
   private _keeping: Promise<void> | undefined;
+  private _keepingDone = false;
+  /** Who waits in `whenKept` for a path, by path, until the keeping has tried it. */
+  private readonly _waiting = new Map<string, (() => void)[]>();
 
   /**
    * `scriptUrl`: the worker; none is registered when it is left out. `laterCache`: the cache the
@@ -34,6 +39,7 @@ export class WebAppUpdate implements IAppUpdate {
   ) {
     if (!scriptUrl || !('serviceWorker' in navigator)) {
       this._registration = Promise.resolve(undefined);
+      this._keepingDone = true;
       return;
     }
     // workbox-window comes in a chunk of its own: nothing on the first screen needs it.
@@ -56,9 +62,48 @@ export class WebAppUpdate implements IAppUpdate {
       if (!registration) return;
       // The app and the first screens' pictures first: the worker precaches them as it installs.
       await navigator.serviceWorker.ready;
-      await keepInCache(this._laterCache, laterPaths);
-    })().catch((error: unknown) => log('Keeping the game for offline play failed: ', error));
+      const { keepInCache, whenLinkQuiet } = await import('./later_cache');
+      await whenLinkQuiet();
+      await keepInCache(
+        this._laterCache,
+        laterPaths,
+        (path) => this._tried(path),
+        FORMER_LATER_CACHES,
+      );
+    })()
+      .catch((error: unknown) => log('Keeping the game for offline play failed: ', error))
+      .finally(() => {
+        this._keepingDone = true;
+        for (const path of [...this._waiting.keys()]) this._tried(path);
+      });
     return this._keeping;
+  }
+
+  /**
+   * Resolves once `path`, one of the later paths, is worth fetching: at once when it is kept
+   * already or nothing keeps the game offline here, else once `keepForOffline` has fetched it
+   * into its cache (or tried to), or has ended. Until then the line is left to the first screens,
+   * and the file comes from the cache instead of a second download.
+   */
+  async whenKept(path: string): Promise<void> {
+    if (this._keepingDone) return;
+    const waited = new Promise<void>((resolve) =>
+      this._waiting.set(path, [...(this._waiting.get(path) ?? []), resolve]),
+    );
+    try {
+      const { isInCache } = await import('./later_cache');
+      if (await isInCache(this._laterCache, path)) this._tried(path);
+    } catch (error) {
+      log('Could not look into the offline cache: ', error);
+      this._tried(path);
+    }
+    await waited;
+  }
+
+  private _tried(path: string): void {
+    const waiting = this._waiting.get(path);
+    this._waiting.delete(path);
+    for (const resolve of waiting ?? []) resolve();
   }
 
   async checkForUpdate(): Promise<AppUpdateInfo> {

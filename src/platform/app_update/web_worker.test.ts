@@ -88,3 +88,79 @@ describe('the update check with a service worker', () => {
     vi.unstubAllGlobals();
   });
 });
+
+/** Cache Storage whose `add` to cache `name` waits until the test lets that path through. */
+function slowCaches(name: string, held: string[] = []) {
+  const paths = new Set(held);
+  const pending = new Map<string, () => void>();
+  const cache = {
+    keys: async () => [...paths].map((path) => ({ url: `https://game.test${path}` })),
+    match: async (path: string) => (paths.has(path) ? {} : undefined),
+    add: (path: string) =>
+      new Promise<void>((resolve) =>
+        pending.set(path, () => {
+          paths.add(path);
+          resolve();
+        }),
+      ),
+  };
+  vi.stubGlobal('caches', {
+    keys: async () => [name],
+    has: async (other: string) => other === name,
+    delete: async () => true,
+    open: async () => cache,
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  return {
+    /** Lets the download of `path` finish, once it has started. */
+    finish: async (path: string) => {
+      await settle();
+      pending.get(path)?.();
+      await settle();
+    },
+  };
+}
+
+describe('waiting for a file the game keeps after its first screens', () => {
+  const MUSIC = 'assets/audios/musics/audio-1.mp3';
+  const AVATARS = ['assets/images/avatars/a/img-0.png', 'assets/images/avatars/a/img-1.png'];
+
+  it('lets it be fetched once it is kept, ahead of the files after it', async () => {
+    serviceWorkers({ controlled: false, waiting: false });
+    const line = slowCaches('later-1');
+    const update = new WebAppUpdate('/sw.js', 'later-1');
+    let music = false;
+    void update.whenKept(MUSIC).then(() => (music = true));
+    const kept = update.keepForOffline([MUSIC, ...AVATARS]);
+    await line.finish(`/${AVATARS[0]}`);
+    expect(music).toBe(false);
+    await line.finish(`/${MUSIC}`);
+    expect(music).toBe(true);
+    await line.finish(`/${AVATARS[1]}`);
+    await kept;
+    vi.unstubAllGlobals();
+  });
+
+  it('does not wait when the file was kept on an earlier visit', async () => {
+    serviceWorkers({ controlled: true, waiting: false });
+    slowCaches('later-1', [`/${MUSIC}`]);
+    const update = new WebAppUpdate('/sw.js', 'later-1');
+    // Nothing asked the game to be kept yet: the cache alone answers.
+    await expect(update.whenKept(MUSIC)).resolves.toBeUndefined();
+    vi.unstubAllGlobals();
+  });
+
+  it('stops waiting when keeping cannot even start', async () => {
+    serviceWorkers({ controlled: false, waiting: false });
+    slowCaches('later-1');
+    const container = navigator.serviceWorker as unknown as { register: ReturnType<typeof vi.fn> };
+    container.register.mockRejectedValue(new Error('The worker script failed'));
+    const update = new WebAppUpdate('/sw.js', 'later-1');
+    const waited = update.whenKept(MUSIC);
+    await update.keepForOffline([MUSIC]);
+    await expect(waited).resolves.toBeUndefined();
+    // Asked again later, it does not wait at all.
+    await expect(update.whenKept(MUSIC)).resolves.toBeUndefined();
+    vi.unstubAllGlobals();
+  });
+});

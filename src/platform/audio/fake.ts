@@ -49,13 +49,17 @@ export class FakeAudioPlayer implements IAudioPlayer {
     private readonly _audio: FakeAudio,
   ) {}
 
-  async open(path: string, options: { autoplay: boolean }): Promise<void> {
+  /** Whether the last track opened was one that may wait for an idle line. */
+  whenIdle = false;
+
+  async open(path: string, options: { autoplay: boolean; whenIdle?: boolean }): Promise<void> {
     await this._audio._record(
       `${this.name} open ${path}${options.autoplay ? ' autoplay' : ''}`,
       'open',
     );
     this.path = path;
     this.playing = options.autoplay;
+    this.whenIdle = options.whenIdle === true;
   }
 
   async play(): Promise<void> {

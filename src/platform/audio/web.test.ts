@@ -42,4 +42,49 @@ describe('a web audio player', () => {
     expect(howls[0]!.calls.at(-1)).toBe('unload');
     expect(howls[1]!.calls).toEqual(['play']);
   });
+
+  it('fetches a track opened to wait for an idle line only once the line is free', async () => {
+    let free: () => void = () => {};
+    const line = new Promise<void>((resolve) => (free = resolve));
+    const asked: string[] = [];
+    const audio = new WebAudio(
+      '/',
+      async () => undefined,
+      (path) => {
+        asked.push(path);
+        return line;
+      },
+    );
+    const music = audio.createPlayer();
+    const sound = audio.createPlayer();
+    const opened = music.open('assets/audios/musics/audio-1.mp3', {
+      autoplay: true,
+      whenIdle: true,
+    });
+    // The right-answer sound does not wait behind it.
+    await sound.open('assets/audios/sounds/right-answer.mp3', { autoplay: false });
+    expect(howls.map((howl) => howl.src)).toEqual(['/assets/audios/sounds/right-answer.mp3']);
+    expect(asked).toEqual(['assets/audios/musics/audio-1.mp3']);
+    free();
+    await opened;
+    expect(howls[1]).toEqual({ src: '/assets/audios/musics/audio-1.mp3', calls: ['play'] });
+  });
+
+  it('does not start a waiting track that was stopped meanwhile', async () => {
+    let free: () => void = () => {};
+    const line = new Promise<void>((resolve) => (free = resolve));
+    const music = new WebAudio(
+      '/',
+      async () => undefined,
+      () => line,
+    ).createPlayer();
+    const opened = music.open('assets/audios/musics/audio-1.mp3', {
+      autoplay: true,
+      whenIdle: true,
+    });
+    await music.stop();
+    free();
+    await opened;
+    expect(howls.flatMap((howl) => howl.calls)).not.toContain('play');
+  });
 });

@@ -37,26 +37,34 @@ export function firstTapOrSettled(): Promise<void> {
   });
 }
 
+/**
+ * When a track opened `whenIdle` may be fetched: for a large one, such as the music, that a first
+ * visit on a slow line would otherwise download while the child taps towards the first question.
+ */
+export type IdleTrackGate = (path: string) => Promise<void>;
+
 /** Sound through howler, which unlocks the browser's audio at the first tap. */
 export class WebAudio implements IAudio {
   private _howler: Promise<HowlerModule> | undefined;
 
-  /**
-   * @param _base where "assets/..." paths are served from: the app's base URL
-   * @param gate when howler is loaded and the engine set up, for the first track opened
-   */
   /** Waited for from the start, so that a first tap before any track is opened counts. */
   private readonly _ready: Promise<void>;
 
+  /**
+   * @param _base where "assets/..." paths are served from: the app's base URL
+   * @param gate when howler is loaded and the engine set up, for the first track opened
+   * @param _idleTrack when a track opened `whenIdle` is fetched; at once by default
+   */
   constructor(
     private readonly _base: string = import.meta.env.BASE_URL,
     gate: AudioEngineGate = firstTapOrSettled,
+    private readonly _idleTrack: IdleTrackGate = async () => undefined,
   ) {
     this._ready = gate();
   }
 
   createPlayer(): IAudioPlayer {
-    return new HowlerPlayer(this._base, () => this._loadHowler());
+    return new HowlerPlayer(this._base, () => this._loadHowler(), this._idleTrack);
   }
 
   private _loadHowler(): Promise<HowlerModule> {
@@ -85,14 +93,15 @@ class HowlerPlayer implements IAudioPlayer {
   constructor(
     private readonly _base: string,
     private readonly _loadHowler: () => Promise<HowlerModule>,
+    private readonly _idleTrack: IdleTrackGate,
   ) {}
 
-  async open(path: string, options: { autoplay: boolean }): Promise<void> {
+  async open(path: string, options: { autoplay: boolean; whenIdle?: boolean }): Promise<void> {
     const stops = this._stops;
     if (path !== this._path || !this._loading) {
       this._unload();
       this._path = path;
-      this._loading = this._load(path, ++this._generation);
+      this._loading = this._load(path, ++this._generation, options.whenIdle === true);
     } else {
       // The same track again, as the right-answer sound is after every answer: it starts over
       // from its decoded data instead of being fetched and decoded once more.
@@ -126,8 +135,11 @@ class HowlerPlayer implements IAudioPlayer {
     this._howl?.loop(looping);
   }
 
-  private async _load(path: string, generation: number): Promise<void> {
-    const { Howl } = await this._loadHowler();
+  private async _load(path: string, generation: number, whenIdle: boolean): Promise<void> {
+    const [{ Howl }] = await Promise.all([
+      this._loadHowler(),
+      whenIdle ? this._idleTrack(path) : undefined,
+    ]);
     // Another track was opened while howler was loading: that opening loads its own.
     if (generation !== this._generation) return;
     const howl = new Howl({ src: [this._url(path)], loop: this._looping, preload: true });
