@@ -2,7 +2,7 @@ import type { ScreenBuilder } from '../elements/navigator';
 import { BIRTHDAY_REQUEST_ROUTE } from '../controllers/user/birthday_request_controller';
 import { SIMULATED_AD_ROUTE } from '../platform/ads/simulated_ad_page';
 import type { ISimulatedAdPage } from '../platform/ads/simulated_ad_page';
-import { SimulatedAdView } from './ads/simulated_ad_view';
+import { LazySimulatedAdView } from './ads/lazy_simulated_ad_view';
 import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
 
 /**
@@ -11,5 +11,5 @@ import { BirthdayRequestView } from './on_first_startup/birthday_request_view';
  */
 export const STARTUP_SCREENS: Readonly<Record<string, ScreenBuilder>> = {
   [BIRTHDAY_REQUEST_ROUTE.name]: (route) => <BirthdayRequestView route={route} />,
-  [SIMULATED_AD_ROUTE]: (route) => <SimulatedAdView page={route.args as ISimulatedAdPage} />,
+  [SIMULATED_AD_ROUTE]: (route) => <LazySimulatedAdView page={route.args as ISimulatedAdPage} />,
 };
