@@ -1,328 +1,351 @@
 import { LanguageEnUS } from './language_en_us';
 import { LanguagePt } from './language_pt';
+import type { TranslationTables } from '../../platform/translation/translation';
 
 /**
- * Every translation key, as a constant, so screens never spell a key. The tables live in
- * LanguageEnUS ("en_US") and LanguagePt ("pt_BR").
+ * The name of every translation key; a key is spelt as its name but for those in
+ * `SPELT_OTHERWISE`. A list rather than a class of constants: it is part of the first page load,
+ * and the list is a fraction of the size.
  */
-export class MyTranslations {
-  static readonly appName = 'appName';
-  static readonly getIntoLevel = 'getIntoLevel';
-  static readonly freeCoins = 'freeCoins';
-  static readonly birthdayQuestion = 'birthdayQuestion';
-  static readonly updatingData = 'updatingData';
-  static readonly closePage = 'closePage';
-  static readonly congratulations = 'congratulations';
-  static readonly featureInDevelopment = 'featureInDevelopment';
-  static readonly themesTitle = 'themesTitle';
-  static readonly charactersTitle = 'charactersTitle';
-  static readonly owned = 'owned';
-  static readonly darkTitle = 'darkTitle';
-  static readonly lightTitle = 'lightTitle';
-  static readonly superheroes = 'superheroes';
-  static readonly children = 'children';
-  static readonly halloween_1 = 'halloween-1';
-  static readonly halloween_2 = 'halloween-2';
-  static readonly halloween_3 = 'halloween-3';
-  static readonly hospital = 'hospital';
-  static readonly people_1 = 'people-1';
-  static readonly people_2 = 'people-2';
-  static readonly people_3 = 'people-3';
-  static readonly professions = 'professions';
-  static readonly addition = 'addition';
-  static readonly subtraction = 'subtraction';
-  static readonly multiplication = 'multiplication';
-  static readonly division = 'division';
-  static readonly addTable = 'addTable';
-  static readonly subTable = 'subTable';
-  static readonly mulTable = 'mulTable';
-  static readonly divTable = 'divTable';
-  static readonly gameStyle = 'gameStyle';
-  static readonly duration = 'duration';
-  static readonly questionsQuantity = 'questions';
-  static readonly playersQuantity = 'players';
-  static readonly level = 'level';
-  static readonly fromXToY = 'fromXToY';
-  static readonly audio = 'audio';
-  static readonly ourApps = 'ourApps';
-  static readonly feedback = 'feedback';
-  static readonly rateUs = 'rateUs';
-  static readonly music = 'music';
-  static readonly inGameMusic = 'inGameMusic';
-  static readonly sounds = 'sounds';
-  static readonly about = 'about';
-  static readonly credits = 'credits';
-  static readonly thanksMessage = 'thanksMessage';
-  static readonly buyItemTitle = 'buyItemTitle';
-  static readonly buy = 'buy';
-  static readonly or = 'or';
-  static readonly purchaseSucceed = 'purchaseSucceed';
-  static readonly noEnoughMoney = 'noEnoughMoney';
-  static readonly success = 'success';
-  static readonly avatarChangedSuccessfully = 'avatarChangedSuccessfully';
-  static readonly useItem = 'useItem';
-  static readonly freeStoreTitle = 'freeStoreTitle';
-  static readonly watchAds = 'watchAds';
-  static readonly install = 'install';
-  static readonly getReward = 'getReward';
-  static readonly gotReward = 'gotReward';
+const NAMES = [
+  'appName',
+  'getIntoLevel',
+  'freeCoins',
+  'birthdayQuestion',
+  'updatingData',
+  'closePage',
+  'congratulations',
+  'featureInDevelopment',
+  'themesTitle',
+  'charactersTitle',
+  'owned',
+  'darkTitle',
+  'lightTitle',
+  'superheroes',
+  'children',
+  'hospital',
+  'professions',
+  'addition',
+  'subtraction',
+  'multiplication',
+  'division',
+  'addTable',
+  'subTable',
+  'mulTable',
+  'divTable',
+  'gameStyle',
+  'duration',
+  'level',
+  'fromXToY',
+  'audio',
+  'ourApps',
+  'feedback',
+  'rateUs',
+  'music',
+  'inGameMusic',
+  'sounds',
+  'about',
+  'credits',
+  'thanksMessage',
+  'buyItemTitle',
+  'buy',
+  'or',
+  'purchaseSucceed',
+  'noEnoughMoney',
+  'success',
+  'avatarChangedSuccessfully',
+  'useItem',
+  'freeStoreTitle',
+  'watchAds',
+  'install',
+  'getReward',
+  'gotReward',
   // Accessible names and the texts of the birthday dialog and the simulated ads.
-  static readonly ok = 'ok';
-  static readonly birthdayDate = 'birthdayDate';
-  static readonly adBadge = 'adBadge';
-  static readonly closeAd = 'closeAd';
-  static readonly adSecondsLeft = 'adSecondsLeft';
-  static readonly simulatedAdTitle = 'simulatedAdTitle';
-  static readonly simulatedAdBody = 'simulatedAdBody';
-  static readonly adRewardPending = 'adRewardPending';
-  static readonly adRewardEarned = 'adRewardEarned';
+  'ok',
+  'birthdayDate',
+  'adBadge',
+  'closeAd',
+  'adSecondsLeft',
+  'simulatedAdTitle',
+  'simulatedAdBody',
+  'adRewardPending',
+  'adRewardEarned',
   // The loading screen when the stored progress cannot be opened.
-  static readonly startupFailed = 'startupFailed';
-  static readonly retry = 'retry';
+  'startupFailed',
+  'retry',
   // The round options dialog, the round screens and the answer review.
-  static readonly playRound = 'playRound';
-  static readonly timerStyle = 'timerStyle';
-  static readonly onePlayer = 'onePlayer';
-  static readonly trueAnswer = 'trueAnswer';
-  static readonly falseAnswer = 'falseAnswer';
-  static readonly deleteKey = 'deleteKey';
-  static readonly sendKey = 'sendKey';
-  static readonly minusKey = 'minusKey';
-  static readonly leaveRound = 'leaveRound';
+  'playRound',
+  'timerStyle',
+  'onePlayer',
+  'trueAnswer',
+  'falseAnswer',
+  'deleteKey',
+  'sendKey',
+  'minusKey',
+  'leaveRound',
   // Home, achievements and settings screens: accessible names and dialog texts.
-  static readonly chooseTheAnswer = 'chooseTheAnswer';
-  static readonly typeTheAnswer = 'typeTheAnswer';
-  static readonly trueOrFalse = 'trueOrFalse';
-  static readonly homeTab = 'homeTab';
-  static readonly achievementsTab = 'achievementsTab';
-  static readonly leaderboardTab = 'leaderboardTab';
-  static readonly shopTab = 'shopTab';
-  static readonly settingsButton = 'settingsButton';
-  static readonly backArrow = 'backArrow';
-  static readonly myAvatar = 'myAvatar';
-  static readonly coinsAmount = 'coinsAmount';
-  static readonly diamondsAmount = 'diamondsAmount';
-  static readonly playerLevel = 'playerLevel';
-  static readonly homeNavigation = 'homeNavigation';
-  static readonly missionsList = 'missionsList';
-  static readonly aboutVersion = 'aboutVersion';
-  static readonly creditsTitle = 'creditsTitle';
-  static readonly creditsMusic = 'creditsMusic';
-  static readonly creditsFrom = 'creditsFrom';
-  static readonly creditsIconMadeBy = 'creditsIconMadeBy';
+  'chooseTheAnswer',
+  'typeTheAnswer',
+  'trueOrFalse',
+  'homeTab',
+  'achievementsTab',
+  'leaderboardTab',
+  'shopTab',
+  'settingsButton',
+  'backArrow',
+  'myAvatar',
+  'coinsAmount',
+  'diamondsAmount',
+  'playerLevel',
+  'homeNavigation',
+  'missionsList',
+  'aboutVersion',
+  'creditsTitle',
+  'creditsMusic',
+  'creditsFrom',
+  'creditsIconMadeBy',
   // The subject chooser and the results screen.
-  static readonly medalNone = 'medalNone';
-  static readonly medalBronze = 'medalBronze';
-  static readonly medalSilver = 'medalSilver';
-  static readonly medalGold = 'medalGold';
-  static readonly medalDiamond = 'medalDiamond';
-  static readonly xpAmount = 'xpAmount';
-  static readonly coinsMultiplier = 'coinsMultiplier';
+  'medalNone',
+  'medalBronze',
+  'medalSilver',
+  'medalGold',
+  'medalDiamond',
+  'xpAmount',
+  'coinsMultiplier',
   // The shop: theme names (keyed by theme id) and the tiles', buttons' and lists' names.
-  static readonly darkBlueBlack = 'dark-blue-black';
-  static readonly darkPurpleWine = 'dark-purple-wine';
-  static readonly darkBlue = 'dark-blue';
-  static readonly darkBrown = 'dark-brown';
-  static readonly bloodWine = 'blood-wine';
-  static readonly darkNight = 'dark-night';
-  static readonly purple = 'purple';
-  static readonly darkBlood = 'dark-blood';
-  static readonly depression = 'depression';
-  static readonly blackPurple = 'black-purple';
-  static readonly lightBlue = 'light-blue';
-  static readonly lightBrown = 'light-brown';
-  static readonly aquamarine = 'aquamarine';
-  static readonly hotLove = 'hot-love';
-  static readonly sunset = 'sunset';
-  static readonly nature = 'nature';
-  static readonly lightPurplePink = 'light-purple-pink';
-  static readonly babyPink = 'baby-pink';
-  static readonly lightPink = 'light-pink';
-  static readonly lightOrange = 'light-orange';
-  static readonly peace = 'peace';
-  static readonly avatarName = 'avatarName';
-  static readonly shopItemOwned = 'shopItemOwned';
-  static readonly shopItemInUse = 'shopItemInUse';
-  static readonly inUse = 'inUse';
-  static readonly buyWithCoins = 'buyWithCoins';
-  static readonly buyWithDiamonds = 'buyWithDiamonds';
-  static readonly freeCoinsList = 'freeCoinsList';
-  static readonly suggestedApp = 'suggestedApp';
+  'purple',
+  'depression',
+  'aquamarine',
+  'sunset',
+  'nature',
+  'peace',
+  'avatarName',
+  'shopItemOwned',
+  'shopItemInUse',
+  'inUse',
+  'buyWithCoins',
+  'buyWithDiamonds',
+  'freeCoinsList',
+  'suggestedApp',
   // The fact record, the parental gate and the grown-ups' corner.
-  static readonly gateTitle = 'gateTitle';
-  static readonly gateInstruction = 'gateInstruction';
-  static readonly gateDigit0 = 'gateDigit0';
-  static readonly gateDigit1 = 'gateDigit1';
-  static readonly gateDigit2 = 'gateDigit2';
-  static readonly gateDigit3 = 'gateDigit3';
-  static readonly gateDigit4 = 'gateDigit4';
-  static readonly gateDigit5 = 'gateDigit5';
-  static readonly gateDigit6 = 'gateDigit6';
-  static readonly gateDigit7 = 'gateDigit7';
-  static readonly gateDigit8 = 'gateDigit8';
-  static readonly gateDigit9 = 'gateDigit9';
-  static readonly gateKeypad = 'gateKeypad';
-  static readonly gateEntered = 'gateEntered';
-  static readonly gateNothingEntered = 'gateNothingEntered';
-  static readonly gateWrong = 'gateWrong';
-  static readonly gateLocked = 'gateLocked';
-  static readonly gateCancel = 'gateCancel';
-  static readonly grownUps = 'grownUps';
-  static readonly grownUpsTitle = 'grownUpsTitle';
-  static readonly factsLast14Days = 'factsLast14Days';
-  static readonly factsDaysPlayed = 'factsDaysPlayed';
-  static readonly factsAnswered = 'factsAnswered';
-  static readonly factsAccuracy = 'factsAccuracy';
-  static readonly factsNoAccuracy = 'factsNoAccuracy';
-  static readonly factsDayBar = 'factsDayBar';
-  static readonly factsMostPractice = 'factsMostPractice';
-  static readonly factsNothingToPractise = 'factsNothingToPractise';
-  static readonly factsLegend = 'factsLegend';
-  static readonly factStateNotSeen = 'factStateNotSeen';
-  static readonly factStateLearning = 'factStateLearning';
-  static readonly factStateNeedsPractice = 'factStateNeedsPractice';
-  static readonly factStateFluent = 'factStateFluent';
-  static readonly factStateNotSeenHint = 'factStateNotSeenHint';
-  static readonly factStateLearningHint = 'factStateLearningHint';
-  static readonly factStateNeedsPracticeHint = 'factStateNeedsPracticeHint';
-  static readonly factStateFluentHint = 'factStateFluentHint';
-  static readonly factsAddition = 'factsAddition';
-  static readonly factsSubtraction = 'factsSubtraction';
-  static readonly factsMultiplication = 'factsMultiplication';
-  static readonly factsDivision = 'factsDivision';
-  static readonly factsTables = 'factsTables';
-  static readonly factsRanges = 'factsRanges';
-  static readonly factsRange = 'factsRange';
-  static readonly factCell = 'factCell';
-  static readonly factAttemptsTitle = 'factAttemptsTitle';
-  static readonly factAttemptRight = 'factAttemptRight';
-  static readonly factAttemptWrong = 'factAttemptWrong';
-  static readonly factNoAttempts = 'factNoAttempts';
-  static readonly factsLoading = 'factsLoading';
-  static readonly factsGridRow = 'factsGridRow';
+  'gateTitle',
+  'gateInstruction',
+  'gateDigit0',
+  'gateDigit1',
+  'gateDigit2',
+  'gateDigit3',
+  'gateDigit4',
+  'gateDigit5',
+  'gateDigit6',
+  'gateDigit7',
+  'gateDigit8',
+  'gateDigit9',
+  'gateKeypad',
+  'gateEntered',
+  'gateNothingEntered',
+  'gateWrong',
+  'gateLocked',
+  'gateCancel',
+  'grownUps',
+  'grownUpsTitle',
+  'factsLast14Days',
+  'factsDaysPlayed',
+  'factsAnswered',
+  'factsAccuracy',
+  'factsNoAccuracy',
+  'factsDayBar',
+  'factsMostPractice',
+  'factsNothingToPractise',
+  'factsLegend',
+  'factStateNotSeen',
+  'factStateLearning',
+  'factStateNeedsPractice',
+  'factStateFluent',
+  'factStateNotSeenHint',
+  'factStateLearningHint',
+  'factStateNeedsPracticeHint',
+  'factStateFluentHint',
+  'factsAddition',
+  'factsSubtraction',
+  'factsMultiplication',
+  'factsDivision',
+  'factsTables',
+  'factsRanges',
+  'factsRange',
+  'factCell',
+  'factAttemptsTitle',
+  'factAttemptRight',
+  'factAttemptWrong',
+  'factNoAttempts',
+  'factsLoading',
+  'factsGridRow',
   // Start-up failures and pay the device could not store yet.
-  static readonly startupOpenElsewhere = 'startupOpenElsewhere';
-  static readonly startupStorageFull = 'startupStorageFull';
-  static readonly roundNotSavedFull = 'roundNotSavedFull';
-  static readonly roundNotSaved = 'roundNotSaved';
-  static readonly roundSavedNow = 'roundSavedNow';
+  'startupOpenElsewhere',
+  'startupStorageFull',
+  'roundNotSavedFull',
+  'roundNotSaved',
+  'roundSavedNow',
   // The hall of fame.
-  static readonly hallOfFameTitle = 'hallOfFameTitle';
-  static readonly recordsEmpty = 'recordsEmpty';
-  static readonly bestStarsTitle = 'bestStarsTitle';
-  static readonly starsOne = 'starsOne';
-  static readonly starsMany = 'starsMany';
-  static readonly noStarsYet = 'noStarsYet';
-  static readonly fastestTenTitle = 'fastestTenTitle';
-  static readonly fastestTenNote = 'fastestTenNote';
-  static readonly secondsValue = 'secondsValue';
-  static readonly secondsSpoken = 'secondsSpoken';
-  static readonly notYet = 'notYet';
-  static readonly longestRunTitle = 'longestRunTitle';
-  static readonly longestRunValue = 'longestRunValue';
-  static readonly daysInARowTitle = 'daysInARowTitle';
-  static readonly daysNow = 'daysNow';
-  static readonly daysBest = 'daysBest';
-  static readonly duelsTitle = 'duelsTitle';
-  static readonly duelPlayer1Wins = 'duelPlayer1Wins';
-  static readonly duelPlayer2Wins = 'duelPlayer2Wins';
-  static readonly duelDraws = 'duelDraws';
+  'hallOfFameTitle',
+  'recordsEmpty',
+  'bestStarsTitle',
+  'starsOne',
+  'starsMany',
+  'noStarsYet',
+  'fastestTenTitle',
+  'fastestTenNote',
+  'secondsValue',
+  'secondsSpoken',
+  'notYet',
+  'longestRunTitle',
+  'longestRunValue',
+  'daysInARowTitle',
+  'daysNow',
+  'daysBest',
+  'duelsTitle',
+  'duelPlayer1Wins',
+  'duelPlayer2Wins',
+  'duelDraws',
   // The progress backup.
-  static readonly backupTitle = 'backupTitle';
-  static readonly backupExplanation = 'backupExplanation';
-  static readonly backupSave = 'backupSave';
-  static readonly backupRestore = 'backupRestore';
-  static readonly backupSaved = 'backupSaved';
-  static readonly backupWorking = 'backupWorking';
-  static readonly backupConfirmQuestion = 'backupConfirmQuestion';
-  static readonly backupConfirm = 'backupConfirm';
-  static readonly backupCancel = 'backupCancel';
-  static readonly backupRestarting = 'backupRestarting';
-  static readonly backupNotOurs = 'backupNotOurs';
-  static readonly backupNewer = 'backupNewer';
-  static readonly backupDamaged = 'backupDamaged';
-  static readonly backupReadFailed = 'backupReadFailed';
-  static readonly backupRestoreFailed = 'backupRestoreFailed';
-  static readonly backupSaveFailed = 'backupSaveFailed';
+  'backupTitle',
+  'backupExplanation',
+  'backupSave',
+  'backupRestore',
+  'backupSaved',
+  'backupWorking',
+  'backupConfirmQuestion',
+  'backupConfirm',
+  'backupCancel',
+  'backupRestarting',
+  'backupNotOurs',
+  'backupNewer',
+  'backupDamaged',
+  'backupReadFailed',
+  'backupRestoreFailed',
+  'backupSaveFailed',
   // The results, the answer review, the close controls and the rewards that fly in.
-  static readonly starsEarned = 'starsEarned';
-  static readonly rightOfTotal = 'rightOfTotal';
-  static readonly newBest = 'newBest';
-  static readonly levelUp = 'levelUp';
-  static readonly starHint = 'starHint';
-  static readonly levelMedal = 'levelMedal';
-  static readonly yourAnswers = 'yourAnswers';
-  static readonly reviewQuestion = 'reviewQuestion';
-  static readonly reviewRightAnswer = 'reviewRightAnswer';
-  static readonly reviewYourAnswer = 'reviewYourAnswer';
-  static readonly reviewWrongAnswer = 'reviewWrongAnswer';
-  static readonly reviewRowLabel = 'reviewRowLabel';
-  static readonly continueButton = 'continueButton';
-  static readonly tableDrill = 'tableDrill';
-  static readonly missionsToClaim = 'missionsToClaim';
-  static readonly answerRight = 'answerRight';
-  static readonly answerWrong = 'answerWrong';
-  static readonly secondsLeft = 'secondsLeft';
-  static readonly questionsLeft = 'questionsLeft';
+  'starsEarned',
+  'rightOfTotal',
+  'newBest',
+  'levelUp',
+  'starHint',
+  'levelMedal',
+  'yourAnswers',
+  'reviewQuestion',
+  'reviewRightAnswer',
+  'reviewYourAnswer',
+  'reviewWrongAnswer',
+  'reviewRowLabel',
+  'continueButton',
+  'tableDrill',
+  'missionsToClaim',
+  'answerRight',
+  'answerWrong',
+  'secondsLeft',
+  'questionsLeft',
   // Accessibility: page titles, names read by screen readers, and the licences page.
-  static readonly languageTag = 'languageTag';
-  static readonly pageTitle = 'pageTitle';
-  static readonly roundOptionsTitle = 'roundOptionsTitle';
-  static readonly chooseLevelTitle = 'chooseLevelTitle';
-  static readonly roundTitle = 'roundTitle';
-  static readonly answersReviewTitle = 'answersReviewTitle';
-  static readonly adTitle = 'adTitle';
-  static readonly viewLicenses = 'viewLicenses';
-  static readonly licensesTitle = 'licensesTitle';
-  static readonly licensesLoading = 'licensesLoading';
-  static readonly licensesMissing = 'licensesMissing';
-  static readonly legalNotice = 'legalNotice';
-  static readonly multiplierShowsAd = 'multiplierShowsAd';
-  static readonly questionsLeftBar = 'questionsLeftBar';
-  static readonly roundOver = 'roundOver';
-  static readonly reviewRight = 'reviewRight';
-  static readonly reviewWrong = 'reviewWrong';
+  'languageTag',
+  'pageTitle',
+  'roundOptionsTitle',
+  'chooseLevelTitle',
+  'roundTitle',
+  'answersReviewTitle',
+  'adTitle',
+  'viewLicenses',
+  'licensesTitle',
+  'licensesLoading',
+  'licensesMissing',
+  'legalNotice',
+  'multiplierShowsAd',
+  'questionsLeftBar',
+  'roundOver',
+  'reviewRight',
+  'reviewWrong',
   // The practice of the facts that need it, at the top of the subject chooser.
-  static readonly practiceSection = 'practiceSection';
-  static readonly practiceFactsOne = 'practiceFactsOne';
-  static readonly practiceFactsMany = 'practiceFactsMany';
-  static readonly practiceEntryName = 'practiceEntryName';
+  'practiceSection',
+  'practiceFactsOne',
+  'practiceFactsMany',
+  'practiceEntryName',
   // The duel.
-  static readonly twoPlayers = 'twoPlayers';
-  static readonly duelPlayer1 = 'duelPlayer1';
-  static readonly duelPlayer2 = 'duelPlayer2';
-  static readonly duelScore = 'duelScore';
-  static readonly duelYouGotIt = 'duelYouGotIt';
-  static readonly duelOtherGotIt = 'duelOtherGotIt';
-  static readonly duelWait = 'duelWait';
-  static readonly duelWins = 'duelWins';
-  static readonly duelDraw = 'duelDraw';
-  static readonly duelPoints = 'duelPoints';
-  static readonly playAgain = 'playAgain';
+  'twoPlayers',
+  'duelPlayer1',
+  'duelPlayer2',
+  'duelScore',
+  'duelYouGotIt',
+  'duelOtherGotIt',
+  'duelWait',
+  'duelWins',
+  'duelDraw',
+  'duelPoints',
+  'playAgain',
   // Counted texts in their singular form, and the parts of texts that count several things.
-  static readonly factsRangeSummary = 'factsRangeSummary';
-  static readonly factsFluentOne = 'factsFluentOne';
-  static readonly factsFluentMany = 'factsFluentMany';
-  static readonly factsNeedPracticeOne = 'factsNeedPracticeOne';
-  static readonly factsNeedPracticeMany = 'factsNeedPracticeMany';
-  static readonly factTotalsSummary = 'factTotalsSummary';
-  static readonly factRightOne = 'factRightOne';
-  static readonly factRightMany = 'factRightMany';
-  static readonly factWrongOne = 'factWrongOne';
-  static readonly factWrongMany = 'factWrongMany';
-  static readonly factsDayBarOne = 'factsDayBarOne';
-  static readonly gateLockedOne = 'gateLockedOne';
-  static readonly adSecondsLeftOne = 'adSecondsLeftOne';
-  static readonly coinsAmountOne = 'coinsAmountOne';
-  static readonly diamondsAmountOne = 'diamondsAmountOne';
-  static readonly shopItemLockedFor = 'shopItemLockedFor';
-  static readonly eitherAmount = 'eitherAmount';
-  static readonly buyWithCoinsOne = 'buyWithCoinsOne';
-  static readonly buyWithDiamondsOne = 'buyWithDiamondsOne';
-  /** The tables by locale name. */
-  static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
-    return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
-  }
+  'factsRangeSummary',
+  'factsFluentOne',
+  'factsFluentMany',
+  'factsNeedPracticeOne',
+  'factsNeedPracticeMany',
+  'factTotalsSummary',
+  'factRightOne',
+  'factRightMany',
+  'factWrongOne',
+  'factWrongMany',
+  'factsDayBarOne',
+  'gateLockedOne',
+  'adSecondsLeftOne',
+  'coinsAmountOne',
+  'diamondsAmountOne',
+  'shopItemLockedFor',
+  'eitherAmount',
+  'buyWithCoinsOne',
+  'buyWithDiamondsOne',
+] as const;
+
+/** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */
+const SPELT_OTHERWISE = {
+  halloween_1: 'halloween-1',
+  halloween_2: 'halloween-2',
+  halloween_3: 'halloween-3',
+  people_1: 'people-1',
+  people_2: 'people-2',
+  people_3: 'people-3',
+  questionsQuantity: 'questions',
+  playersQuantity: 'players',
+  darkBlueBlack: 'dark-blue-black',
+  darkPurpleWine: 'dark-purple-wine',
+  darkBlue: 'dark-blue',
+  darkBrown: 'dark-brown',
+  bloodWine: 'blood-wine',
+  darkNight: 'dark-night',
+  darkBlood: 'dark-blood',
+  blackPurple: 'black-purple',
+  lightBlue: 'light-blue',
+  lightBrown: 'light-brown',
+  hotLove: 'hot-love',
+  lightPurplePink: 'light-purple-pink',
+  babyPink: 'baby-pink',
+  lightPink: 'light-pink',
+  lightOrange: 'light-orange',
+} as const;
+
+type KeyNames = { readonly [Name in (typeof NAMES)[number]]: Name } & typeof SPELT_OTHERWISE;
+
+function keyNames(): KeyNames {
+  const keys: Record<string, string> = {};
+  for (const name of NAMES) keys[name] = name;
+  return Object.assign(keys, SPELT_OTHERWISE) as KeyNames;
 }
+
+/**
+ * Every translation key, as a constant, so screens never spell a key, and `keys`, the tables by
+ * locale name: LanguageEnUS ("en_US") and LanguagePt ("pt_BR").
+ */
+export const MyTranslations: KeyNames & { readonly keys: TranslationTables } = Object.freeze(
+  Object.defineProperty(keyNames(), 'keys', {
+    get: (): TranslationTables => ({
+      en_US: LanguageEnUS.translations,
+      pt_BR: LanguagePt.translations,
+    }),
+  }) as KeyNames & { readonly keys: TranslationTables },
+);
 
 export { tr, trArgs } from '../../platform/translation/translation';
