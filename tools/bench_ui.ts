@@ -466,7 +466,7 @@ async function measureInstall(
     }
     await page.locator('[data-screen="home"]').waitFor();
     await page.evaluate(() => navigator.serviceWorker?.ready);
-    // A first start goes on to keep the avatars for offline play, for some seconds at 4×: a
+    // A first start goes on to keep the music and avatars for offline play, for some seconds at 4×: a
     // returning player's screens are measured, not that download's share of the main thread.
     await everyLaterFileKept(page);
     await page.waitForTimeout(1000);
