@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BirthdayRequestController } from '../../controllers/user/birthday_request_controller';
 import { UserController } from '../../controllers/user/user_controller';
 import type { Route } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
-import { afterPaintWhenIdle } from '../../elements/after_paint';
 import { DateTimeExt } from '../../utils/extensions';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
@@ -18,13 +16,6 @@ export const BirthdayRequestView = observer(function BirthdayRequestView(props: 
     BirthdayRequestController,
     () => new BirthdayRequestController(getPlatform().registry.find(UserController)),
   );
-  useEffect(() => {
-    // Only a first visit asks the birthday: while the child picks a date the line is quiet, so
-    // the screens behind the home come down now rather than as the first game is chosen.
-    afterPaintWhenIdle(() => {
-      void import('../app_screens').then(({ loadAppScreens }) => loadAppScreens());
-    });
-  }, []);
   const accept = async (): Promise<void> => {
     if (await controller.accept()) getPlatform().navigation.remove(props.route);
   };
