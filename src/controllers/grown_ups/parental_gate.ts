@@ -24,14 +24,26 @@ function gateLock(): GateLock {
   return getPlatform().singletons.of(GateLock, () => new GateLock());
 }
 
+/** What the gate's route carries. */
+interface ParentalGateArgs {
+  /**
+   * Run in the same step that closes the passed gate, before anything is drawn again: a screen
+   * opened here replaces the gate on screen in one drawing.
+   */
+  readonly onPassed?: () => void;
+}
+
 /**
  * Asks for a grown-up before something that leaves the game or is meant for parents. Yields
- * whether the task was solved; closing the gate or failing it yields false.
+ * whether the task was solved; closing the gate or failing it yields false. `onPassed` runs
+ * once it is solved, at once, as the gate closes.
  */
-export async function passParentalGate(): Promise<boolean> {
+export async function passParentalGate(onPassed?: () => void): Promise<boolean> {
+  const args: ParentalGateArgs | undefined = onPassed ? { onPassed } : undefined;
   const result = await getPlatform().navigation.push<boolean>({
     name: PARENTAL_GATE_ROUTE,
     dialog: { barrierDismissible: true },
+    args,
   });
   return result === true;
 }
@@ -97,7 +109,12 @@ export class ParentalGateController extends Controller {
     const right = this.entered.every((value, index) => value === this.task[index]);
     if (right) {
       lock.failures = 0;
-      getPlatform().navigation.back(true);
+      const { navigation } = getPlatform();
+      const gate = navigation.top;
+      const args =
+        gate.name === PARENTAL_GATE_ROUTE ? (gate.args as ParentalGateArgs | undefined) : undefined;
+      navigation.back(true);
+      args?.onPassed?.();
       return;
     }
     lock.failures++;

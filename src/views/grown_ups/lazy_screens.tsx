@@ -64,8 +64,13 @@ export async function openGrownUpsCornerBehindGate(): Promise<void> {
     },
     () => {},
   );
-  if (await passParentalGate()) {
-    await openGrownUpsCorner();
+  let opened: Promise<void> | undefined;
+  // Opened as the gate closes, so that both come in one drawing.
+  const passed = await passParentalGate(() => {
+    opened = openGrownUpsCorner();
+  });
+  if (passed) {
+    await (opened ?? openGrownUpsCorner());
   } else {
     refused = true;
     drop?.();
