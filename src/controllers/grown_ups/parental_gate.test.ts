@@ -96,7 +96,7 @@ describe('a screen opened once the gate is passed', () => {
       () => navigation.stack.map((route) => route.name).join(' > '),
       (names) => seen.push(names),
     );
-    const passed = passParentalGate(() => void navigation.push({ name: 'Next' }));
+    const passed = passParentalGate({ name: 'Next' });
     answer(new ParentalGateController(), true);
     stop();
     expect(await passed).toBe(true);
@@ -105,11 +105,10 @@ describe('a screen opened once the gate is passed', () => {
 
   it('is not opened when the gate is closed or answered wrong', async () => {
     const platform = createFakePlatform({ seed: 3 });
-    let opened = 0;
-    const passed = passParentalGate(() => opened++);
+    const passed = passParentalGate({ name: 'Next' });
     answer(new ParentalGateController(), false);
     platform.navigation.barrierTap();
     expect(await passed).toBe(false);
-    expect(opened).toBe(0);
+    expect(platform.navigation.stack.map((route) => route.name)).toEqual(['/']);
   });
 });

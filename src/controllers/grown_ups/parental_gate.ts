@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
+import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 
@@ -26,20 +27,18 @@ function gateLock(): GateLock {
 
 /** What the gate's route carries. */
 interface ParentalGateArgs {
-  /**
-   * Run in the same step that closes the passed gate, before anything is drawn again: a screen
-   * opened here replaces the gate on screen in one drawing.
-   */
-  readonly onPassed?: () => void;
+  /** The route that takes the gate's place once it is passed. */
+  readonly next?: RouteSpec;
 }
 
 /**
  * Asks for a grown-up before something that leaves the game or is meant for parents. Yields
- * whether the task was solved; closing the gate or failing it yields false. `onPassed` runs
- * once it is solved, at once, as the gate closes.
+ * whether the task was solved; closing the gate or failing it yields false. Once solved, `next`
+ * (where given) takes the gate's place in one step: one drawing, and one entry of the browser's
+ * history, as if it had been opened from under the gate.
  */
-export async function passParentalGate(onPassed?: () => void): Promise<boolean> {
-  const args: ParentalGateArgs | undefined = onPassed ? { onPassed } : undefined;
+export async function passParentalGate(next?: RouteSpec): Promise<boolean> {
+  const args: ParentalGateArgs | undefined = next ? { next } : undefined;
   const result = await getPlatform().navigation.push<boolean>({
     name: PARENTAL_GATE_ROUTE,
     dialog: { barrierDismissible: true },
@@ -113,8 +112,8 @@ export class ParentalGateController extends Controller {
       const gate = navigation.top;
       const args =
         gate.name === PARENTAL_GATE_ROUTE ? (gate.args as ParentalGateArgs | undefined) : undefined;
-      navigation.back(true);
-      args?.onPassed?.();
+      if (args?.next) void navigation.replace(args.next, true);
+      else navigation.back(true);
       return;
     }
     lock.failures++;

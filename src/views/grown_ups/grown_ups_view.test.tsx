@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
+import { ParentalGateController } from '../../controllers/grown_ups/parental_gate';
 import { UserController } from '../../controllers/user/user_controller';
 import { Navigator } from '../../elements/navigator';
 import { Fact } from '../../models/facts/fact';
@@ -35,7 +36,8 @@ describe("the grown-ups' corner opened behind its gate", () => {
     // The gate stands in front; passed, the corner opens.
     const gate = screen.getByRole('dialog', { name: 'For grown-ups' });
     expect(gate).toBeTruthy();
-    await act(async () => platform.navigation.back(true));
+    const answering = platform.registry.find(ParentalGateController);
+    await act(async () => [...answering.task].forEach((digit) => answering.press(digit)));
     expect(await screen.findByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeTruthy();
     expect(await screen.findByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeTruthy();
     expect(screen.getAllByRole('grid')).toHaveLength(4);
