@@ -169,3 +169,20 @@ test('a round played shows in the corner, each fact in its state', async ({ page
   const details = page.getByRole('dialog', { name: `Last answers to ${wrongFact}` });
   await expect(details).toContainText('Wrong, after 1.2 seconds');
 });
+
+test('the corner opened through the gate is one step of the browser history', async ({ page }) => {
+  await startGame(page);
+  await openSettings(page);
+  await button(page, "Grown-ups' corner").tap();
+  await passGate(page);
+  await expect(page.getByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeVisible();
+  await expect(gate(page)).toHaveCount(0);
+  // Back leaves the corner for the settings, with the gate gone for good, then for the home.
+  await page.goBack();
+  await expect(button(page, "Grown-ups' corner")).toBeVisible();
+  await expect(page.locator('[data-screen="grown-ups"]')).toHaveCount(0);
+  await expect(gate(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(button(page, 'Settings')).toBeVisible();
+  await expect(button(page, "Grown-ups' corner")).toHaveCount(0);
+});

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
 import { createFakePlatform } from '../../platform/fake_platform';
 import {
   GATE_LOCK_MS,
   PARENTAL_GATE_ROUTE,
   ParentalGateController,
   behindParentalGate,
+  passParentalGate,
 } from './parental_gate';
 
 /** A gate open on a fresh platform, as the dialog sees it. */
@@ -82,5 +84,31 @@ describe('the parental gate', () => {
     platform.navigation.barrierTap();
     await passed;
     expect(ran()).toBe(0);
+  });
+});
+
+describe('a screen opened once the gate is passed', () => {
+  it('takes the gate’s place in the same step, with no stack in between', async () => {
+    const platform = createFakePlatform({ seed: 3 });
+    const { navigation } = platform;
+    const seen: string[] = [];
+    const stop = reaction(
+      () => navigation.stack.map((route) => route.name).join(' > '),
+      (names) => seen.push(names),
+    );
+    const passed = passParentalGate({ name: 'Next' });
+    answer(new ParentalGateController(), true);
+    stop();
+    expect(await passed).toBe(true);
+    expect(seen).toEqual([`/ > ${PARENTAL_GATE_ROUTE}`, '/ > Next']);
+  });
+
+  it('is not opened when the gate is closed or answered wrong', async () => {
+    const platform = createFakePlatform({ seed: 3 });
+    const passed = passParentalGate({ name: 'Next' });
+    answer(new ParentalGateController(), false);
+    platform.navigation.barrierTap();
+    expect(await passed).toBe(false);
+    expect(platform.navigation.stack.map((route) => route.name)).toEqual(['/']);
   });
 });

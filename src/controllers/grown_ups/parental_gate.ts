@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
+import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 
@@ -24,14 +25,24 @@ function gateLock(): GateLock {
   return getPlatform().singletons.of(GateLock, () => new GateLock());
 }
 
+/** What the gate's route carries. */
+interface ParentalGateArgs {
+  /** The route that takes the gate's place once it is passed. */
+  readonly next?: RouteSpec;
+}
+
 /**
  * Asks for a grown-up before something that leaves the game or is meant for parents. Yields
- * whether the task was solved; closing the gate or failing it yields false.
+ * whether the task was solved; closing the gate or failing it yields false. Once solved, `next`
+ * (where given) takes the gate's place in one step: one drawing, and one entry of the browser's
+ * history, as if it had been opened from under the gate.
  */
-export async function passParentalGate(): Promise<boolean> {
+export async function passParentalGate(next?: RouteSpec): Promise<boolean> {
+  const args: ParentalGateArgs | undefined = next ? { next } : undefined;
   const result = await getPlatform().navigation.push<boolean>({
     name: PARENTAL_GATE_ROUTE,
     dialog: { barrierDismissible: true },
+    args,
   });
   return result === true;
 }
@@ -97,7 +108,12 @@ export class ParentalGateController extends Controller {
     const right = this.entered.every((value, index) => value === this.task[index]);
     if (right) {
       lock.failures = 0;
-      getPlatform().navigation.back(true);
+      const { navigation } = getPlatform();
+      const gate = navigation.top;
+      const args =
+        gate.name === PARENTAL_GATE_ROUTE ? (gate.args as ParentalGateArgs | undefined) : undefined;
+      if (args?.next) void navigation.replace(args.next, true);
+      else navigation.back(true);
       return;
     }
     lock.failures++;

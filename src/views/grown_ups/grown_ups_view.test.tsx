@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
+import { ParentalGateController } from '../../controllers/grown_ups/parental_gate';
 import { UserController } from '../../controllers/user/user_controller';
 import { Navigator } from '../../elements/navigator';
 import { Fact } from '../../models/facts/fact';
@@ -10,6 +12,7 @@ import { RemoteConfigService } from '../../repositories/remote_config/remote_con
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
+import { GrownUpsView } from './grown_ups_view';
 import { openGrownUpsCornerBehindGate } from './lazy_screens';
 
 afterEach(cleanup);
@@ -33,11 +36,26 @@ describe("the grown-ups' corner opened behind its gate", () => {
     // The gate stands in front; passed, the corner opens.
     const gate = screen.getByRole('dialog', { name: 'For grown-ups' });
     expect(gate).toBeTruthy();
-    await act(async () => platform.navigation.back(true));
+    const answering = platform.registry.find(ParentalGateController);
+    await act(async () => [...answering.task].forEach((digit) => answering.press(digit)));
     expect(await screen.findByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeTruthy();
     expect(await screen.findByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeTruthy();
     expect(screen.getAllByRole('grid')).toHaveLength(4);
     expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
     expect(screen.getByRole('button', { name: '18 - 3: Needs practice' })).toBeTruthy();
+  });
+});
+
+describe("the grown-ups' corner whose record cannot be read", () => {
+  it('still offers the backup, whose restore is the way out', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+    await createTestBoxStore();
+    const unreadable = Object.create(FactsRepository.instance) as FactsRepository;
+    unreadable.snapshot = () => Promise.reject(new Error('unreadable'));
+    platform.registry.put(new GrownUpsController(unreadable));
+    render(<GrownUpsView />);
+    expect(await screen.findByRole('button', { name: 'Restore from a file' })).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByRole('grid')).toBeNull();
   });
 });

@@ -31,8 +31,11 @@ export const GrownUpsView = observer(function GrownUpsView() {
   const controller = useController(GrownUpsController, GrownUpsController.preparedOrNew);
   const titleId = useId();
   const everything = useAfterFirstFrame(controller.loaded);
-  // The first operation's grid comes with the summary; its ranges and the other operations, below
-  // the fold, a frame later, so that the corner's first frame holds little more than it shows.
+  // Not held back by the record: a restore is the way out when it cannot be read.
+  const withBackup = useAfterFirstFrame(true);
+  // The first operation's grid comes with the summary; its ranges, the other operations and the
+  // backup panel, below the fold, a frame later, so that the corner's first frame holds little
+  // more than it shows.
   const operations = everything ? controller.operations : controller.operations.slice(0, 1);
   return (
     <div className="grown-ups-screen" data-screen="grown-ups">
@@ -58,7 +61,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
               withRanges={everything}
             />
           ))}
-        <BackupPanel />
+        {withBackup && <BackupPanel />}
       </main>
     </div>
   );

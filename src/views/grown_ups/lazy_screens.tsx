@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
-import { openGrownUpsCorner } from '../../controllers/grown_ups/grown_ups_routes';
+import { GROWN_UPS_ROUTE } from '../../controllers/grown_ups/grown_ups_routes';
 import { passParentalGate } from '../../controllers/grown_ups/parental_gate';
 
 import type * as CornerModuleType from './grown_ups_view';
@@ -64,9 +64,8 @@ export async function openGrownUpsCornerBehindGate(): Promise<void> {
     },
     () => {},
   );
-  if (await passParentalGate()) {
-    await openGrownUpsCorner();
-  } else {
+  // The corner takes the gate's place as it is passed.
+  if (!(await passParentalGate({ name: GROWN_UPS_ROUTE }))) {
     refused = true;
     drop?.();
   }
