@@ -139,6 +139,13 @@ describe('start-up', () => {
     void controller.retryStartup();
     await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
     expect(controller.startupFailed).toBe(false);
+    // the failed attempt had started the outside services already: the retry starts none again
+    await settle();
+    expect(platform.firebase.initialized).toBe(1);
+    expect(platform.ads.initialized).toBe(1);
+    expect(platform.ads.appOpen).toHaveLength(1);
+    expect(platform.ads.waiting('rewarded')).toBe(1);
+    expect(platform.remoteConfig.fetches).toBe(1);
     await controller.userController.setBirthday('5/3/2014');
     platform.navigation.back();
     await vi.waitFor(() => expect(controller.isAppReady).toBe(true));

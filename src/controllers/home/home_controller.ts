@@ -216,19 +216,14 @@ export class HomeController extends Controller {
 
   /** The start-up sequence; each awaited step starts when the one before it is done. */
   async _initializeApp(): Promise<void> {
-    const platform = getPlatform();
     const preferences = Preferences.instance;
     void this._setFullScreen();
     await this._setPortraitOnly();
     await this._initBoxStore();
     await preferences.updateCurrentThemeItem();
-    await outsideService('Firebase', () => platform.firebase.initialize());
-    await outsideService('Ads', () => platform.ads.initialize());
-    void outsideService('App-open ad', () => this.showAppOpenAd());
-    void outsideService('Rewarded video', () =>
-      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
-    );
-    await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
+    // A retry after a failed start finds these services started already: once is enough.
+    this._outsideServices ??= this._startOutsideServices();
+    await this._outsideServices;
     if (await preferences.isMusicEnabled()) {
       void outsideService('Music', () => SongPlayer.instance.playBackgroundMusic());
     }
@@ -240,6 +235,24 @@ export class HomeController extends Controller {
     void this.updateApp();
     // Pay that an earlier run could not store is stored now, and retried from here on.
     void PendingPay.instance.start();
+  }
+
+  /** Settles once the outside services have been started; set by the first start-up. */
+  private _outsideServices: Promise<void> | undefined;
+
+  /**
+   * Firebase, the ad network with its app-open ad and first rewarded video, and the remote
+   * configuration, in this order. Never fails: each service falls back on its own.
+   */
+  private async _startOutsideServices(): Promise<void> {
+    const platform = getPlatform();
+    await outsideService('Firebase', () => platform.firebase.initialize());
+    await outsideService('Ads', () => platform.ads.initialize());
+    void outsideService('App-open ad', () => this.showAppOpenAd());
+    void outsideService('Rewarded video', () =>
+      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
+    );
+    await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
   }
 
   /** Asks the player's birthday in a dialog that only its own button closes. */

@@ -83,11 +83,12 @@ export class FakeAds implements IAds {
   readonly loads: PendingAdLoad[] = [];
   readonly shown: FakeAd[] = [];
   readonly appOpen: { adUnitId: string; request: NetworkAdRequest }[] = [];
-  initialized = false;
+  /** How many times the network was initialised. */
+  initialized = 0;
   private _ads = 0;
 
   async initialize(): Promise<void> {
-    this.initialized = true;
+    this.initialized++;
   }
 
   load(
