@@ -77,7 +77,8 @@ export default tseslint.config(
   },
   {
     files: ['src/repositories/**'],
-    ignores: ['**/*.test.ts'],
+    // The test helper opens real box files on the disk.
+    ignores: ['**/*.test.ts', 'src/repositories/test_box_store.ts'],
     rules: {
       'no-restricted-imports': restrict(
         react,

@@ -22,7 +22,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import { crc32 } from '../src/boxstore/crc32';
 import { encodeFrame } from '../src/boxstore/frames';
 import { BoxStore } from '../src/boxstore/store';

@@ -6,8 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { MemoryFileSystem } from '../src/boxstore/backends/memory_file_system';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { MemoryFileSystem } from '../src/platform/file_system/memory';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import type { Box } from '../src/boxstore/box';
 import type { BoxKey, BoxValue } from '../src/boxstore/frames';
 import { decodeValue, scanFrames } from '../src/boxstore/frames';

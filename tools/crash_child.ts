@@ -5,7 +5,7 @@
  * synchronous calls, so that a kill loses none of it (a pipe would drop what it had buffered).
  */
 import { openSync, writeSync } from 'node:fs';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import type { BoxKey, BoxValue } from '../src/boxstore/frames';
 import { BoxStore } from '../src/boxstore/store';
 import { setLogSink } from '../src/platform/logging/log';

@@ -8,7 +8,7 @@
  */
 import { existsSync, openSync, unlinkSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import { BoxLockedError } from '../src/boxstore/box';
 import { BoxStore } from '../src/boxstore/store';
 import { setLogSink } from '../src/platform/logging/log';

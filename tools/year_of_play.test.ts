@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import { BoxStore } from '../src/boxstore/index';
 import { KEPT_ATTEMPTS } from '../src/models/facts/fact_record';
 import { GameType } from '../src/models/game_type';

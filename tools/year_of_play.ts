@@ -14,7 +14,7 @@ import { AvatarsController } from '../src/controllers/avatars/avatars_controller
 import { ScoreController } from '../src/controllers/score/score_controller';
 import { ThemesController } from '../src/controllers/themes/themes_controller';
 import { UserController } from '../src/controllers/user/user_controller';
-import { NodeFileSystem } from '../src/boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../src/platform/file_system/node';
 import { BoxStore } from '../src/boxstore/index';
 import { Fact, FactOperation } from '../src/models/facts/fact';
 import { GameType } from '../src/models/game_type';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { IFileSystem } from '../platform/file_system/file_system';
-import { MemoryFileSystem } from './backends/memory_file_system';
-import { NodeFileSystem } from './backends/node_file_system';
+import { MemoryFileSystem } from '../platform/file_system/memory';
+import { NodeFileSystem } from '../platform/file_system/node';
 import { BoxStore } from './store';
 import { tempDirectory } from './test_support';
 

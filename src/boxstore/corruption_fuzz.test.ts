@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { recordLog } from '../platform/logging/log';
-import { NodeFileSystem } from './backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import type { BoxKey, BoxValue } from './frames';
 import { BoxStore } from './store';
 import { tempDirectory } from './test_support';

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { NodeFileSystem } from './backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import type { BoxKey, BoxValue } from './frames';
 import { BoxStore } from './store';
 import { tempDirectory } from './test_support';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordLog } from '../platform/logging/log';
-import { MemoryFileSystem } from './backends/memory_file_system';
+import { MemoryFileSystem } from '../platform/file_system/memory';
 import { crc32 } from './crc32';
 import { encodeFrame } from './frames';
 import { BoxStore } from './store';

@@ -5,7 +5,7 @@ import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { NodeFileSystem } from './backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import { BoxStore } from './store';
 import { tempDirectory } from './test_support';
 

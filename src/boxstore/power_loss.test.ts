@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { recordLog } from '../platform/logging/log';
-import { MemoryFileSystem } from './backends/memory_file_system';
+import { MemoryFileSystem } from '../platform/file_system/memory';
 import type { Box } from './box';
 import type { BoxKey, BoxValue } from './frames';
 import { BoxStore } from './store';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { recordLog } from '../platform/logging/log';
-import { NodeFileSystem } from './backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import type { Box } from './box';
 import type { BoxKey, BoxValue } from './frames';
 import { BoxStore } from './store';

@@ -1,6 +1,6 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppUpdate } from './app_update/fake';
-import { MemoryFileSystem } from '../boxstore/backends/memory_file_system';
+import { MemoryFileSystem } from './file_system/memory';
 import { FakeAds } from './ads/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeClock, FakeRandom } from './clock/fake';

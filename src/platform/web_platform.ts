@@ -1,6 +1,6 @@
 import { WebAnalytics } from './analytics/web';
 import { WebAppUpdate } from './app_update/web';
-import { OpfsFileSystem } from '../boxstore/backends/opfs_file_system';
+import { OpfsFileSystem } from './file_system/web';
 import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
 import type { SimulatedAdOptions } from './ads/simulated';
 import { firstTapOrSettled, WebAudio } from './audio/web';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxStore } from '../boxstore/index';
-import { NodeFileSystem } from '../boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import { ScoreController } from '../controllers/score/score_controller';
 import { GameChoosingOrTypingController } from '../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { SubjectChooserController } from '../controllers/subject_chooser/subject_chooser_controller';

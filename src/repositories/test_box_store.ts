@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { onTestFinished } from 'vitest';
-import { NodeFileSystem } from '../boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../platform/file_system/node';
 import { BoxStore } from '../boxstore/index';
 import type { IFile, IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { setAppBoxStore } from './app_box_store';

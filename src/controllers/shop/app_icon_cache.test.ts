@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { NodeFileSystem } from '../../boxstore/backends/node_file_system';
+import { NodeFileSystem } from '../../platform/file_system/node';
 import { AppIconCache } from './app_icon_cache';
 
 const PAGE = 'https://store.example/store/apps/details?id=com.other.app';

@@ -1,6 +1,7 @@
 /** The browser half of `npm run bench:store`: the OPFS backend against idb-keyval and a Map. */
 import { clear, createStore, get, set, setMany } from 'idb-keyval';
-import { BoxStore, OpfsFileSystem } from '../../../src/boxstore/index';
+import { BoxStore } from '../../../src/boxstore/index';
+import { OpfsFileSystem } from '../../../src/platform/file_system/web';
 
 const COUNT = 1000;
 

@@ -1,6 +1,7 @@
 /** Puts the box store on `window.boxHarness` so that browser tests can drive it. */
 import type { Box, BoxKey, BoxValue } from '../../../src/boxstore/index';
-import { BoxStore, OpfsFileSystem } from '../../../src/boxstore/index';
+import { BoxStore } from '../../../src/boxstore/index';
+import { OpfsFileSystem } from '../../../src/platform/file_system/web';
 
 const fileSystem = new OpfsFileSystem();
 const store = new BoxStore(fileSystem);

@@ -7,8 +7,8 @@ import { randomUUID } from 'node:crypto';
 import type { Stats } from 'node:fs';
 import { linkSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { hostname } from 'node:os';
-import type { IFileLock } from '../../platform/file_system/file_system';
-import { FileLockedError } from '../../platform/file_system/file_system';
+import type { IFileLock } from './file_system';
+import { FileLockedError } from './file_system';
 
 /**
  * Locks the file `full` (named `path` in errors). The lock file is created exclusively and names

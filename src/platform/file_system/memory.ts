@@ -3,8 +3,8 @@
  * land a write partly before failing, and to lose power: `crash` hands back what a device would
  * hold after a power cut, the flushed bytes and a part of what was written after them.
  */
-import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
-import { FileLockedError } from '../../platform/file_system/file_system';
+import type { IFile, IFileLock, IFileSystem } from './file_system';
+import { FileLockedError } from './file_system';
 
 /** An operation that fault injection can make fail. */
 export type MemoryFault = 'write' | 'flush' | 'rename' | 'truncate' | 'open';

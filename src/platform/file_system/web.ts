@@ -3,8 +3,8 @@
  * handles; exclusive locks are Web Locks, so a second window or tab is refused before it
  * touches a file.
  */
-import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
-import { FileLockedError } from '../../platform/file_system/file_system';
+import type { IFile, IFileLock, IFileSystem } from './file_system';
+import { FileLockedError } from './file_system';
 import type { OpfsOpened, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 /** Web Lock names are per origin; this keeps ours apart from anything else's. */

@@ -19,7 +19,7 @@ import {
   writeSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { IFile, IFileLock, IFileSystem } from '../../platform/file_system/file_system';
+import type { IFile, IFileLock, IFileSystem } from './file_system';
 import { lockFile } from './node_lock';
 
 export class NodeFileSystem implements IFileSystem {
