@@ -8,22 +8,12 @@ import { log } from '../platform/logging/log';
 import type { BoxKey, BoxValue } from './frames';
 import { BoxValueError, FrameWriter, checkKey, decodeValue } from './frames';
 import { LoadedFrames } from './loaded_frames';
+import type { BoxPaths } from './names';
+import { boxPaths } from './names';
 
 /** Raised when a box is open in another process or window; nothing was read or written. */
 export class BoxLockedError extends Error {
   override name = 'BoxLockedError';
-}
-
-/** The file names of a box inside the store's directory. */
-export interface BoxPaths {
-  box: string;
-  compaction: string;
-  lock: string;
-}
-
-export function boxPaths(directory: string, lowerCaseName: string): BoxPaths {
-  const prefix = directory === '' ? lowerCaseName : `${directory}/${lowerCaseName}`;
-  return { box: `${prefix}.box`, compaction: `${prefix}.compact`, lock: `${prefix}.lock` };
 }
 
 /** How a box writes; the store passes its own. */

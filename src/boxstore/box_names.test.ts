@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IFileSystem } from '../platform/file_system/file_system';
 import { MemoryFileSystem } from '../platform/file_system/memory';
 import { NodeFileSystem } from '../platform/file_system/node';
+import { boxPaths, folderFile, isBoxKey, isBoxName, storeFolder } from './index';
 import { BoxStore } from './store';
 import { tempDirectory } from './test_support';
 
@@ -29,4 +30,48 @@ describe('the names of the boxes of a store', () => {
       await store.close();
     },
   );
+});
+
+describe('the naming rules the store exports', () => {
+  it.each<[string, boolean]>([
+    ['score', true],
+    ['USER', true],
+    ['~restore~score', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['a/b', false],
+    ['a\\b', false],
+  ])('box name %j is usable: %s', async (name, usable) => {
+    expect(isBoxName(name)).toBe(usable);
+    const store = new BoxStore(new MemoryFileSystem(), { flushDelayMs: -1 });
+    await store.init('databases');
+    const opened = store.openBox(name).then((box) => box.close());
+    await (usable ? expect(opened).resolves.toBeUndefined() : expect(opened).rejects.toThrow());
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [0xffffffff, true],
+    ['a'.repeat(255), true],
+    [-1, false],
+    [0x100000000, false],
+    [1.5, false],
+    ['a'.repeat(256), false],
+    ['é', false],
+    [null, false],
+  ])('key %j is a box key: %s', (key, usable) => {
+    expect(isBoxKey(key)).toBe(usable);
+  });
+
+  it.each([
+    ['databases', 'databases/score.box'],
+    ['/databases/', 'databases/score.box'],
+    ['', 'score.box'],
+    ['/', 'score.box'],
+  ])('a file of folder %j is %j', (folder, path) => {
+    expect(storeFolder(folder)).toBe(path.split('/').slice(0, -1).join('/'));
+    expect(folderFile(folder, 'score.box')).toBe(path);
+    expect(boxPaths(folder, 'score').box).toBe(path);
+  });
 });

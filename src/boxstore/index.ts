@@ -5,6 +5,8 @@ export { BoxStore } from './store';
 export { Box, BoxLockedError } from './box';
 export { BoxFormatError, BoxValueError } from './frames';
 export { crc32 } from './crc32';
+export { boxPaths, folderFile, isBoxKey, isBoxName, storeFolder } from './names';
 
 export type { BoxStoreOptions } from './store';
 export type { BoxKey, BoxValue } from './frames';
+export type { BoxPaths } from './names';

@@ -1,6 +1,7 @@
 import type { IFileSystem } from '../platform/file_system/file_system';
 import type { BoxOptions } from './box';
 import { Box } from './box';
+import { isBoxName, storeFolder } from './names';
 
 /** How the store writes. */
 export interface BoxStoreOptions {
@@ -32,7 +33,7 @@ export class BoxStore {
    * cost a file system behind a worker one more trip there before any box could be opened.
    */
   async init(directory: string): Promise<void> {
-    this._directory = directory.replace(/^\/+|\/+$/g, '');
+    this._directory = storeFolder(directory);
   }
 
   /**
@@ -42,7 +43,7 @@ export class BoxStore {
   openBox(name: string): Promise<Box> {
     const directory = this._directory;
     if (directory === undefined) return Promise.reject(new Error('Box store used before init'));
-    if (name === '' || /[/\\]/.test(name) || name === '.' || name === '..') {
+    if (!isBoxName(name)) {
       return Promise.reject(new Error(`${JSON.stringify(name)} is not a box name`));
     }
     const key = name.toLowerCase();
