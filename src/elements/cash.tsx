@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../utils/assets';
+import { Assets, assetUrl } from '../utils/assets';
 import { trCount } from '../utils/translations/counted';
 import { MyTranslations } from '../utils/translations/my_translations';
 
@@ -54,7 +54,7 @@ export function Cash(props: {
       image={
         <img
           className="cash-icon"
-          src={`/${props.iconPath}`}
+          src={assetUrl(props.iconPath)}
           alt=""
           style={{ height }}
           draggable={false}

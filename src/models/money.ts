@@ -1,3 +1,8 @@
+import { mapOf, refuse, wholeNumber } from '../utils/decode';
+
+/** The most coins, or diamonds, a stored amount may hold: far beyond what play can earn. */
+export const MAX_STORED_AMOUNT = 1_000_000_000;
+
 /** Which currencies an amount is meant in. The numeric value is the stored index. */
 export enum Currencies {
   all = 0,
@@ -39,6 +44,34 @@ export class Money {
       throw new Error(`Money.fromJson: "supportedCurrencies" is not a currency index: ${currency}`);
     }
     return new Money(coins, diamonds, currency as Currencies);
+  }
+
+  /**
+   * A stored amount (a wallet, a price): a map of whole amounts from 0 to `MAX_STORED_AMOUNT`
+   * and a known currency index; anything else is a `DecodeError` about `what`.
+   */
+  static fromStored(value: unknown, what: string): Money {
+    const json = mapOf(value, what);
+    const coins = wholeNumber(json['coins'], `${what}: "coins"`, 0, MAX_STORED_AMOUNT);
+    const diamonds = wholeNumber(json['diamonds'], `${what}: "diamonds"`, 0, MAX_STORED_AMOUNT);
+    const currency = json['supportedCurrencies'];
+    if (typeof currency !== 'number' || Currencies[currency] === undefined) {
+      refuse(`${what}: "supportedCurrencies" is not a currency index`, currency);
+    }
+    return new Money(coins, diamonds, currency as Currencies);
+  }
+
+  /** The text form of a stored amount, read as strictly as `fromStored`. */
+  static fromStoredText(value: unknown, what: string): Money {
+    if (typeof value !== 'string') refuse(`${what} is not a text`, value);
+    let json: unknown;
+    try {
+      json = JSON.parse(value);
+    } catch {
+      refuse(`${what} is not JSON`, value);
+    }
+    const map = mapOf(json, what);
+    return Money.fromStored({ ...map, supportedCurrencies: Currencies.all }, what);
   }
 
   /** Reads the text form; only the amounts count, and the currencies are always `all`. */

@@ -1,10 +1,11 @@
-import { AvatarItem } from '../models/avatars/avatar_item';
-import { AvatarsPack } from '../models/avatars/avatars_pack';
+import type { AvatarItem } from '../models/avatars/avatar_item';
+import type { AvatarsPack } from '../models/avatars/avatars_pack';
 import { Controller } from '../platform/registry/controller';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { Preferences } from './preferences';
-import { storedMap, toStored } from './stored';
+import { readable, toStored } from './stored';
+import { decodeAvatar, decodePack } from './stored_records';
 
 /**
  * The avatars: one record per pack in "avatarsPack" and one per avatar in "avatarItem", the
@@ -22,10 +23,13 @@ export class AvatarsRepository extends Controller {
     return appBoxStore().openBox(AvatarsRepository.itemBoxName);
   }
 
-  /** Every avatar in key order, without prices (those come with the packs). */
+  /**
+   * Every readable avatar in key order, without prices (those come with the packs); a record
+   * that is no avatar of the catalogue is logged and left out.
+   */
   async getAllAvatarItems(): Promise<AvatarItem[]> {
     const box = await this._avatarItemInstance();
-    return box.values.map((value) => this._readAvatar(value));
+    return readable(box.values, (value) => this._readAvatar(value));
   }
 
   async getOwnedAvatars(): Promise<AvatarItem[]> {
@@ -67,7 +71,7 @@ export class AvatarsRepository extends Controller {
   /** Every pack in key order, each with its avatars at its price. */
   async getAllAvatarsPacks(): Promise<AvatarsPack[]> {
     const box = await this._avatarsPackInstance();
-    const packs = box.values.map((value) => AvatarsPack.fromJson(storedMap(value, 'AvatarsPack')));
+    const packs = readable(box.values, decodePack);
     const avatars = await this.getAllAvatarItems();
     for (const pack of packs) pack.avatars = this.getAvatarItemsFromPackSync(avatars, pack);
     return packs;
@@ -91,7 +95,7 @@ export class AvatarsRepository extends Controller {
   }
 
   private _readAvatar(value: StoredValue): AvatarItem {
-    const avatar = AvatarItem.fromJson(storedMap(value, 'AvatarItem'));
+    const avatar = decodeAvatar(value);
     avatar.currentItems = Preferences.instance;
     return avatar;
   }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { recordLog } from '../platform/logging/log';
 import { Currencies, Money } from '../models/money';
 import { ThemeItem } from '../models/themes/theme_item';
 import { createFakePlatform } from '../platform/fake_platform';
@@ -7,7 +8,7 @@ import { createTestBoxStore } from './test_box_store';
 import type { TestBoxStore } from './test_box_store';
 
 const night = new ThemeItem(
-  'night',
+  'dark-night',
   'dark',
   2,
   0xff101020,
@@ -51,10 +52,20 @@ describe('Preferences', () => {
     },
   );
 
-  it('a stored flag of another kind is an error, not a guess', async () => {
+  it.each([
+    ['a flag of another kind', 'isSoundsEnabled', 'yes'],
+    ['an avatar outside the catalogue', 'currentAvatar', '/x.invalid/track.png?id=child42'],
+    ['a theme of no hex colour', 'currentTheme', { themeID: 'peace', primaryColor: 'red;x' }],
+  ])('%s reads as its default, with a log line', async (_case, key, value) => {
     const box = await boxes.store.openBox('preferences');
-    await box.put('isSoundsEnabled', 'yes');
-    await expect(Preferences.instance.isSoundsEnabled()).rejects.toThrow(/isSoundsEnabled/);
+    await box.put(key, value);
+    const log = recordLog();
+    onTestFinished(log.restore);
+    const preferences = Preferences.instance;
+    expect(await preferences.isSoundsEnabled()).toBe(true);
+    expect(await preferences.getCurrentAvatarPath()).toBe(preferences.defaultAvatarPath);
+    expect((await preferences.getCurrentThemeItem()).themeID).toBe('default-theme');
+    expect(log.lines.join('\n')).toContain(key);
   });
 
   it('yields one observable avatar path that follows every later change', async () => {

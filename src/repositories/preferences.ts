@@ -1,11 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { CurrentTheme, defaultThemeItem } from '../models/themes/current_theme';
-import { ThemeItem } from '../models/themes/theme_item';
+import type { ThemeItem } from '../models/themes/theme_item';
+import { log } from '../platform/logging/log';
 import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
+import { decodeAvatarPath, decodeFlag, decodeTheme } from './stored_records';
 
 /** The one argument of a flag operation: with `value` it writes, without it reads. */
 export interface FlagOptions {
@@ -87,18 +89,18 @@ export class Preferences extends Controller {
       box.put(key, options.value).catch(() => {});
       return undefined;
     }
-    const value = box.get(key, true);
-    if (typeof value !== 'boolean') throw storedKindError(key, 'a bool', value);
-    return value;
+    return readOrDefault(key, box.get(key, true), (value) => decodeFlag(value, key), true);
   }
 
   getCurrentAvatarPath(): Promise<string> {
-    return this._boxInstance().then((box) => {
-      const value = box.get(this.currentAvatarKey, this.defaultAvatarPath);
-      if (typeof value !== 'string')
-        throw storedKindError(this.currentAvatarKey, 'a String', value);
-      return value;
-    });
+    return this._boxInstance().then((box) =>
+      readOrDefault(
+        this.currentAvatarKey,
+        box.get(this.currentAvatarKey, this.defaultAvatarPath),
+        decodeAvatarPath,
+        this.defaultAvatarPath,
+      ),
+    );
   }
 
   /** The observable path of the avatar in use; every call yields the same observable. */
@@ -129,10 +131,12 @@ export class Preferences extends Controller {
     const box = await this._boxInstance();
     const defaultJson = Preferences._getDefaultThemeItem().toJson() as unknown as StoredValue;
     const value = box.get(this.currentThemeKey, defaultJson);
-    if (typeof value !== 'object' || value === null) {
-      throw storedKindError(this.currentThemeKey, 'a map', value);
-    }
-    return ThemeItem.fromJson({ ...value });
+    return readOrDefault(
+      this.currentThemeKey,
+      value,
+      decodeTheme,
+      Preferences._getDefaultThemeItem(),
+    );
   }
 
   /** Shows `item` at once, then stores it; completes when the write does. */
@@ -155,6 +159,17 @@ export class Preferences extends Controller {
   }
 }
 
-function storedKindError(key: string, kind: string, value: unknown): Error {
-  return new Error(`Preferences: "${key}" holds ${JSON.stringify(value)}, not ${kind}`);
+/** The decoded value, or `fallback` (with a log line) when the stored one is refused. */
+function readOrDefault<T>(
+  key: string,
+  value: unknown,
+  decode: (value: unknown) => T,
+  fallback: T,
+): T {
+  try {
+    return decode(value);
+  } catch (error) {
+    log(`Preferences: ignoring the stored "${key}": `, error);
+    return fallback;
+  }
 }

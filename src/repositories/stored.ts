@@ -1,3 +1,4 @@
+import { log } from '../platform/logging/log';
 import type { StoredValue } from './app_box_store';
 
 /** A stored value as the String-keyed map a model reads; anything else is refused by name. */
@@ -11,4 +12,17 @@ export function storedMap(value: StoredValue | undefined, what: string): Record<
 /** A model's JSON form as a value the box store keeps. */
 export function toStored(json: object): StoredValue {
   return JSON.parse(JSON.stringify(json)) as StoredValue;
+}
+
+/** The values `read` accepts, in order; each one it refuses is logged and left out. */
+export function readable<T>(values: readonly StoredValue[], read: (value: StoredValue) => T): T[] {
+  const records: T[] = [];
+  for (const value of values) {
+    try {
+      records.push(read(value));
+    } catch (error) {
+      log('Ignoring a stored record: ', error);
+    }
+  }
+  return records;
 }

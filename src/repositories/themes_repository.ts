@@ -1,9 +1,10 @@
-import { ThemeItem } from '../models/themes/theme_item';
+import type { ThemeItem } from '../models/themes/theme_item';
 import { Controller } from '../platform/registry/controller';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { Preferences } from './preferences';
-import { storedMap, toStored } from './stored';
+import { readable, toStored } from './stored';
+import { decodeTheme } from './stored_records';
 import { THEMES_OWNED_FROM_THE_START, themeCatalogue } from './theme_catalogue';
 
 /** The colour themes: one record per theme in the box "themeItem", in catalogue order. */
@@ -16,10 +17,10 @@ export class ThemesRepository extends Controller {
     return appBoxStore().openBox(ThemesRepository.boxName);
   }
 
-  /** Every stored theme, in key order. */
+  /** Every readable stored theme, in key order; an unreadable record is logged and left out. */
   async getAllThemeItems(): Promise<ThemeItem[]> {
     const box = await this._themeItemInstance();
-    return box.values.map((value) => this._read(value));
+    return readable(box.values, (value) => this._read(value));
   }
 
   async getOwnedThemes(): Promise<ThemeItem[]> {
@@ -86,7 +87,9 @@ export class ThemesRepository extends Controller {
       const storedTheme = this.getStoredTheme(stored, theme.themeID);
       if (!storedTheme) {
         if (THEMES_OWNED_FROM_THE_START.includes(theme.themeID)) this.setDefaultTheme(theme);
-        await this.addThemeItem(theme);
+        // A record of the theme that cannot be read is replaced, not left beside a new one.
+        if ((await this.getIndex(theme)) >= 0) await this.updateThemeItem(theme);
+        else await this.addThemeItem(theme);
       } else if ((storedTheme.version ?? 0) < (theme.version ?? 0)) {
         theme.setIsOwned(storedTheme.isOwned());
         await this.updateThemeItem(theme);
@@ -101,7 +104,7 @@ export class ThemesRepository extends Controller {
   }
 
   private _read(value: StoredValue): ThemeItem {
-    const theme = ThemeItem.fromJson(storedMap(value, 'ThemeItem'));
+    const theme = decodeTheme(value);
     theme.currentItems = Preferences.instance;
     return theme;
   }

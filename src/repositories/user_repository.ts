@@ -1,10 +1,11 @@
-import { Currencies, Money } from '../models/money';
+import { Currencies, MAX_STORED_AMOUNT, Money } from '../models/money';
 import { log } from '../platform/logging/log';
 import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
 import { DateTimeExt } from '../utils/extensions';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
+import { decodeBirth, decodeWallet, decodeXp } from './stored_records';
 
 /** The stored player profile: wallet, experience and birthday, in the box "USER". */
 export class UserRepository extends Controller {
@@ -30,22 +31,22 @@ export class UserRepository extends Controller {
     return appBoxStore().openBox(this.userBoxName);
   }
 
-  /** The stored wallet, or a new player's wallet; a stored wallet that is not money is an error. */
+  /**
+   * The stored wallet, or a new player's wallet when none is stored or what is stored is not
+   * money (so that the next payment stores a good one). A stored debt reads as zero and an
+   * amount past the cap as the cap: no rule lets the wallet go there.
+   */
   async getWallet(): Promise<Money> {
     const box = await this._boxInstance();
     const value = box.get(this.walletKey);
     if (value === undefined) return UserRepository.newPlayerWallet();
-    if (typeof value !== 'object' || value === null) {
-      throw new Error(`UserRepository: the stored wallet is not a map: ${JSON.stringify(value)}`);
+    try {
+      return decodeWallet(value);
+    } catch (error) {
+      const repaired = repairedWallet(value);
+      log('UserRepository: the stored wallet is refused: ', error, repaired ? '; repaired' : '');
+      return repaired ?? UserRepository.newPlayerWallet();
     }
-    const wallet = Money.fromJson({ ...value });
-    if (wallet.coins < 0 || wallet.diamonds < 0) {
-      // No rule lets the wallet go below zero; a stored debt is a fault, and reads as nothing.
-      log('UserRepository: the stored wallet is below zero, reading it as zero: ', String(wallet));
-      wallet.coins = Math.max(0, wallet.coins);
-      wallet.diamonds = Math.max(0, wallet.diamonds);
-    }
-    return wallet;
   }
 
   async setWallet(wallet: Money): Promise<void> {
@@ -53,16 +54,16 @@ export class UserRepository extends Controller {
     await box.put(this.walletKey, wallet.toJson() as unknown as StoredValue);
   }
 
-  /** The stored total, 0 when none; a stored total that is not a whole number is an error. */
+  /** The stored total; 0 when none is stored, or what is stored is not an experience total. */
   async getUserXp(): Promise<number> {
     const box = await this._boxInstance();
     const value = box.get(this.xpKey, 0);
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new Error(
-        `UserRepository: the stored experience is not an integer: ${JSON.stringify(value)}`,
-      );
+    try {
+      return decodeXp(value);
+    } catch (error) {
+      log('UserRepository: ignoring the stored experience: ', error);
+      return 0;
     }
-    return value;
   }
 
   async setUserXp(xp: number): Promise<void> {
@@ -74,13 +75,20 @@ export class UserRepository extends Controller {
 
   /**
    * The stored birthday text ("5/3/2014"); today's date in that form when none is stored, or
-   * when what is stored is not a text, so that the birthday is asked again.
+   * when what is stored is not a real day up to today, so that the birthday is asked again.
    */
   async getBirth(): Promise<string> {
     const box = await this._boxInstance();
     const value = box.get(this.birthKey);
-    if (typeof value === 'string') return value;
-    return DateTimeExt.toBirthdayString(new Date(getPlatform().clock.now()));
+    const today = new Date(getPlatform().clock.now());
+    if (value !== undefined) {
+      try {
+        return decodeBirth(value, today);
+      } catch (error) {
+        log('UserRepository: ignoring the stored birthday: ', error);
+      }
+    }
+    return DateTimeExt.toBirthdayString(today);
   }
 
   async setBirth(birth: string): Promise<void> {
@@ -96,5 +104,17 @@ export class UserRepository extends Controller {
   override async onClose(): Promise<void> {
     await this.closeBoxes();
     await super.onClose();
+  }
+}
+
+/** A wallet of whole amounts with a debt or past the cap, brought into range; else undefined. */
+function repairedWallet(value: StoredValue): Money | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  try {
+    const wallet = Money.fromJson({ ...value });
+    const clamp = (amount: number) => Math.min(MAX_STORED_AMOUNT, Math.max(0, amount));
+    return new Money(clamp(wallet.coins), clamp(wallet.diamonds), wallet.supportedCurrencies);
+  } catch {
+    return undefined;
   }
 }

@@ -45,9 +45,12 @@ export const AVATAR_PACK_SIZES: readonly { readonly id: string; readonly count: 
   { id: 'professions', count: 50 },
 ];
 
+/** The folder of the avatar packs, one folder per pack. */
+export const AVATARS_FOLDER = 'assets/images/avatars/';
+
 /** The path of avatar `number` of `packId`. */
 export function avatarPath(packId: string, number: number): string {
-  return `assets/images/avatars/${packId}/img-${number}.png`;
+  return `${AVATARS_FOLDER}${packId}/img-${number}.png`;
 }
 
 /** Every avatar's path, pack by pack. */
@@ -64,4 +67,26 @@ export function allAvatarPaths(): string[] {
  */
 export function laterAssetPaths(): string[] {
   return [Assets.backgroundMusic, ...allAvatarPaths()];
+}
+
+let avatarPaths: ReadonlySet<string> | undefined;
+
+/** Whether `path` is the path of one of the catalogue's avatars. */
+export function isAvatarPath(path: unknown): path is string {
+  avatarPaths ??= new Set(allAvatarPaths());
+  return typeof path === 'string' && avatarPaths.has(path);
+}
+
+/** A transparent pixel: what a picture shows whose path is not one of the game's own. */
+const NO_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/**
+ * The address of the game's asset at `path` ("assets/images/icons/coin.png" gives
+ * "/assets/images/icons/coin.png"), always on the game's own origin. A path that is not a plain
+ * relative asset path (a leading "/", "//", "..", a scheme, a query) gives a transparent pixel
+ * instead, so that no stored value can make a picture load from anywhere else.
+ */
+export function assetUrl(path: string): string {
+  if (!/^assets\/[\w-]+(\/[\w-]+)*\.(png|jpg|webp|svg|json|mp3)$/.test(path)) return NO_PICTURE;
+  return `/${path}`;
 }

@@ -17,12 +17,18 @@ describe('HexColor', () => {
     expect(HexColor.toHex(0x0000000a)).toBe('#0000000a');
   });
 
-  it.each(['', '#', 'blue', '#12345g', '#1234567890'])(
-    'refuses %j instead of giving NaN',
-    (text) => {
-      expect(() => HexColor.fromHex(text)).toThrow('not a hexadecimal colour');
-    },
-  );
+  it.each([
+    '',
+    '#',
+    'blue',
+    '#12345g',
+    '#1234567890',
+    '#abc',
+    '##123456',
+    'red;background:url(//x.invalid/x)',
+  ])('refuses %j instead of giving NaN', (text) => {
+    expect(() => HexColor.fromHex(text)).toThrow('not a hexadecimal colour');
+  });
 });
 
 describe('DateTimeExt.toBirthdayString', () => {

@@ -2,15 +2,20 @@
 export const HexColor = {
   /**
    * "#1a2b3c", "1a2b3c" and "#ff1a2b3c" give 0xff1a2b3c; "#801a2b3c" keeps its alpha 0x80.
-   * A text that is not hexadecimal is an error rather than a colour of NaN.
+   * Anything but six or eight hexadecimal digits after an optional "#" is an error rather than a
+   * colour of NaN or a text that reaches a style sheet.
    */
   fromHex(text: string): number {
-    let digits = text.length === 6 || text.length === 7 ? `ff${text}` : text;
-    digits = digits.replace('#', '');
-    if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) {
+    if (!HexColor.isHex(text)) {
       throw new Error(`HexColor.fromHex: "${text}" is not a hexadecimal colour`);
     }
-    return Number.parseInt(digits, 16) >>> 0;
+    const digits = text.replace('#', '');
+    return Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16) >>> 0;
+  },
+
+  /** Whether `text` is a colour `fromHex` reads: "#" (optional) and six or eight hex digits. */
+  isHex(text: unknown): text is string {
+    return typeof text === 'string' && /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text);
   },
 
   /** "#" and alpha, red, green, blue as two lower-case digits each: 9 characters. */

@@ -35,7 +35,13 @@ export class AvatarsController extends Controller implements IShopDataController
 
   /** The packs one after another, in catalogue order, as the tabs pair titles with stored packs. */
   async _initializeRepositoryData(): Promise<void> {
+    // A first start cut short, or a first-start flag that reads as its default again, finds
+    // packs already written: they are not written twice.
+    const stored = new Set(
+      (await this.avatarsRepository.getAllAvatarsPacks()).map((pack) => pack.packID),
+    );
     for (const [packID, count] of this.packSizes) {
+      if (stored.has(packID)) continue;
       const pack = AvatarsPack.create(packID, this.packPrices.get(packID)!, count);
       for (const [ownedPack, number] of AVATARS_OWNED_FROM_THE_START) {
         if (ownedPack === packID) this.setDefaultAvatar(pack, number);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Currencies, Money } from '../../models/money';
+import { Currencies, MAX_STORED_AMOUNT, Money } from '../../models/money';
+import type { StoredValue } from '../../repositories/app_box_store';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
@@ -123,11 +124,33 @@ describe('UserController', () => {
     expect(box.get('wallet')).toEqual({ coins: 60, diamonds: 1, supportedCurrencies: 0 });
   });
 
-  it('a stored wallet that is not money is an error and is not overwritten', async () => {
+  it.each([
+    ['NaN coins', { coins: NaN, diamonds: 1, supportedCurrencies: 0 }],
+    ['Infinity coins', { coins: Infinity, diamonds: 1, supportedCurrencies: 0 }],
+    ['half a coin', { coins: 10.5, diamonds: 1, supportedCurrencies: 0 }],
+    ['coins as text', { coins: 'abc', diamonds: 1, supportedCurrencies: 0 }],
+    ['a number, not a map', 7],
+    ['a text, not a map', 'abc'],
+    ['an unknown currency', { coins: 5, diamonds: 1, supportedCurrencies: 9 }],
+  ])(
+    "a stored wallet of %s reads as a new player's, and the next pay is stored",
+    async (_case, stored) => {
+      const box = await boxes.store.openBox('USER');
+      await box.put('wallet', stored as StoredValue);
+      expect((await user.wallet).get().toJson()).toEqual({
+        coins: 100,
+        diamonds: 10,
+        supportedCurrencies: 0,
+      });
+      await user.addMoneyToWallet(new Money(5, 0, Currencies.coins));
+      expect(box.get('wallet')).toEqual({ coins: 105, diamonds: 10, supportedCurrencies: 0 });
+    },
+  );
+
+  it('a stored wallet past the cap reads as the cap', async () => {
     const box = await boxes.store.openBox('USER');
-    await box.put('wallet', { coins: 'many', diamonds: 1, supportedCurrencies: 0 });
-    await expect(user.addMoneyToWallet(new Money(5, 0, Currencies.coins))).rejects.toThrow(/coins/);
-    expect(box.get('wallet')).toEqual({ coins: 'many', diamonds: 1, supportedCurrencies: 0 });
+    await box.put('wallet', { coins: 1e15, diamonds: 3, supportedCurrencies: 0 });
+    expect((await user.getWallet()).coins).toBe(MAX_STORED_AMOUNT);
   });
 
   it('adds experience, also from changes started together, and raises the level', async () => {
@@ -146,7 +169,8 @@ describe('UserController', () => {
       ['16/6/2013', 12, true, true],
       ['1/1/2026', 0, false, true],
       ['15/6/2026', 0, false, true],
-      ['1/1/2030', -4, false, true],
+      // a birthday after today is no birthday: it is asked again
+      ['1/1/2030', 0, false, true],
       ['05/06/2000', 26, true, false],
     ])('born %s: %i years, has a birthday %s, a child %s', async (birth, age, has, child) => {
       await user.setBirthday(birth);

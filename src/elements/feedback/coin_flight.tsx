@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { getPlatform } from '../../platform/platform';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import './coin_flight.css';
 
 /** How many coins fly in one flight. */
@@ -149,7 +149,7 @@ function CoinFlightPath(props: { flight: Flight; layer: RefObject<HTMLDivElement
             coins.current[index] = coin;
           }}
           className="coin-flight-coin"
-          src={`/${Assets.coin}`}
+          src={assetUrl(Assets.coin)}
           alt=""
           draggable={false}
         />

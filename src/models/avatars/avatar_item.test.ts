@@ -13,8 +13,8 @@ describe('AvatarItem', () => {
     [undefined, false],
   ])('reads a stored flag %s as %s', (flag, owned) => {
     const avatar = AvatarItem.fromJson({
-      path: 'p',
-      pack: 'q',
+      path: 'assets/images/avatars/hospital/img-3.png',
+      pack: 'hospital',
       isAvatarOwned: flag,
       isAppropriateForChildren: 1,
     });
@@ -24,8 +24,8 @@ describe('AvatarItem', () => {
 
   it('has no price until its pack gives it one', () => {
     const avatar = AvatarItem.fromJson({
-      path: 'p',
-      pack: 'q',
+      path: 'assets/images/avatars/hospital/img-3.png',
+      pack: 'hospital',
       isAvatarOwned: 1,
       isAppropriateForChildren: 1,
     });

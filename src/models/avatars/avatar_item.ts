@@ -1,4 +1,6 @@
 import { log } from '../../platform/logging/log';
+import { AVATARS_FOLDER, isAvatarPath } from '../../utils/assets';
+import { refuse } from '../../utils/decode';
 import type { Money } from '../money';
 import type { ICurrentItems, IShopItem } from '../shop/shop_item';
 
@@ -26,8 +28,13 @@ export class AvatarItem implements IShopItem {
 
   static fromJson(json: Record<string, unknown>): AvatarItem {
     const { path, pack } = json;
-    if (typeof path !== 'string' || typeof pack !== 'string') {
-      throw new Error(`AvatarItem: "path" and "pack" must be Strings in ${JSON.stringify(json)}`);
+    // The path becomes a picture's address: only the catalogue's own pictures are read.
+    if (
+      !isAvatarPath(path) ||
+      typeof pack !== 'string' ||
+      !path.startsWith(`${AVATARS_FOLDER}${pack}/`)
+    ) {
+      refuse('AvatarItem: "path" and "pack" name no avatar of the catalogue', { path, pack });
     }
     return new AvatarItem(
       path,

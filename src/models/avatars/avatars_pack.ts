@@ -1,5 +1,6 @@
 import { Money } from '../money';
-import { avatarPath } from '../../utils/assets';
+import { AVATAR_PACK_SIZES, avatarPath } from '../../utils/assets';
+import { refuse } from '../../utils/decode';
 import { AvatarItem } from './avatar_item';
 
 /** The stored form of a pack: its price as one line of JSON text. */
@@ -31,10 +32,13 @@ export class AvatarsPack {
 
   static fromJson(json: Record<string, unknown>): AvatarsPack {
     const { packID, packItemPrice } = json;
-    if (typeof packID !== 'string' || typeof packItemPrice !== 'string') {
-      throw new Error(`AvatarsPack: "packID" and "packItemPrice" must be Strings`);
+    if (!AVATAR_PACK_SIZES.some((pack) => pack.id === packID)) {
+      refuse('AvatarsPack: "packID" is no pack of the catalogue', packID);
     }
-    return new AvatarsPack(packID, Money.fromJsonString(packItemPrice));
+    return new AvatarsPack(
+      packID as string,
+      Money.fromStoredText(packItemPrice, `AvatarsPack ${String(packID)}: "packItemPrice"`),
+    );
   }
 
   toJson(): AvatarsPackJson {

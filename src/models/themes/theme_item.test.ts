@@ -41,7 +41,7 @@ describe('ThemeItem', () => {
   it('refuses a record without an id or with unreadable colours', () => {
     expect(() => ThemeItem.fromJson({ ...darkBlue, themeID: 3 })).toThrow('themeID');
     expect(() => ThemeItem.fromJson({ ...darkBlue, primaryColor: '#zz0000' })).toThrow(
-      'not a hexadecimal',
+      'not hexadecimal colours',
     );
   });
 

@@ -1,4 +1,5 @@
 import { log } from '../../platform/logging/log';
+import { refuse, wholeNumber } from '../../utils/decode';
 import { HexColor } from '../../utils/extensions';
 import { Utils } from '../../utils/utils';
 import { Money } from '../money';
@@ -77,21 +78,29 @@ export class ThemeItem implements IShopItem {
     Utils.setStatusBarAndNavigationBarButtonsColors(this.primaryColor, this.secondaryColor);
   }
 
+  /**
+   * A theme from its stored form, read strictly: colours of six or eight hexadecimal digits, a
+   * price of whole amounts, "light" or "dark" (or nothing) as the mode. Anything else is a
+   * `DecodeError`, so a damaged record never reaches the screens' style.
+   */
   static fromJson(json: Record<string, unknown>): ThemeItem {
     const { themeID, primaryColor, secondaryColor, price, isAvatarOwned, themeMode, version } =
       json;
-    if (typeof themeID !== 'string') throw new Error('ThemeItem: "themeID" must be a String');
-    if (typeof primaryColor !== 'string' || typeof secondaryColor !== 'string') {
-      throw new Error(`ThemeItem ${themeID}: the colours must be Strings`);
+    if (typeof themeID !== 'string' || !/^[a-z0-9-]{1,40}$/.test(themeID)) {
+      refuse('ThemeItem: "themeID" is not a theme id', themeID);
     }
-    if (typeof price !== 'object' || price === null) {
-      throw new Error(`ThemeItem ${themeID}: "price" must be a map`);
+    if (!HexColor.isHex(primaryColor) || !HexColor.isHex(secondaryColor)) {
+      refuse(`ThemeItem ${themeID}: the colours are not hexadecimal colours`, [
+        primaryColor,
+        secondaryColor,
+      ]);
     }
-    if (themeMode != null && typeof themeMode !== 'string') {
-      throw new Error(`ThemeItem ${themeID}: "themeMode" must be a String`);
+    if (themeMode != null && themeMode !== 'light' && themeMode !== 'dark') {
+      refuse(`ThemeItem ${themeID}: "themeMode" is not light or dark`, themeMode);
     }
-    if (version != null && !Number.isInteger(version)) {
-      throw new Error(`ThemeItem ${themeID}: "version" must be an integer`);
+    if (version != null) wholeNumber(version, `ThemeItem ${themeID}: "version"`, 0, 1_000_000);
+    if (isAvatarOwned != null && typeof isAvatarOwned !== 'boolean') {
+      refuse(`ThemeItem ${themeID}: "isAvatarOwned" is not true or false`, isAvatarOwned);
     }
     return new ThemeItem(
       themeID,
@@ -99,7 +108,7 @@ export class ThemeItem implements IShopItem {
       (version as number | null | undefined) ?? undefined,
       HexColor.fromHex(primaryColor),
       HexColor.fromHex(secondaryColor),
-      Money.fromJson(price as Record<string, unknown>),
+      Money.fromStored(price, `ThemeItem ${themeID}: "price"`),
       isAvatarOwned === true,
     );
   }

@@ -6,6 +6,7 @@ import type { IShopItem } from '../../models/shop/shop_item';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { DEFAULT_BLOCK_CONTAINER_COLOR, Shop } from '../shop/shop';
+import { assetUrl } from '../../utils/assets';
 
 /** The characters page: Owned and the ten packs, in a tab bar that scrolls. */
 export function AvatarsView() {
@@ -18,7 +19,7 @@ export function AvatarsView() {
       isScrollable
       look={{
         picture: (item: IShopItem) => (
-          <img className="avatar-picture" src={`/${item.getID()}`} alt="" draggable={false} />
+          <img className="avatar-picture" src={assetUrl(item.getID())} alt="" draggable={false} />
         ),
         name: avatarName,
         isInUse: (item: IShopItem) => inUse?.get() === item.getID(),

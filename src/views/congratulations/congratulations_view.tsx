@@ -13,7 +13,7 @@ import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { Spinner } from '../../elements/my_progress_bar';
 import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/translation';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { coinsText } from '../../utils/translations/counted';
 import './congratulations.css';
@@ -45,7 +45,12 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
       <SaveNotice controller={controller} />
       <div className="congratulations-avatar-band">
         {avatarPath !== undefined && (
-          <img className="congratulations-avatar" src={`/${avatarPath}`} alt="" draggable={false} />
+          <img
+            className="congratulations-avatar"
+            src={assetUrl(avatarPath)}
+            alt=""
+            draggable={false}
+          />
         )}
         <LevelMedal controller={controller} />
         {controller.levelReached !== undefined && (
@@ -94,7 +99,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
                 image={
                   <img
                     className="congratulations-multiply-coin"
-                    src={`/${Assets.coin}`}
+                    src={assetUrl(Assets.coin)}
                     alt=""
                     draggable={false}
                   />
@@ -160,7 +165,7 @@ const LevelMedal = observer(function LevelMedal(props: { controller: Congratulat
     <div className="congratulations-medal">
       <img
         className="congratulations-medal-picture"
-        src={`/${medalPath}`}
+        src={assetUrl(medalPath)}
         alt={trArgs(MyTranslations.levelMedal, [tr(MEDAL_NAMES[medal])])}
         draggable={false}
       />

@@ -6,7 +6,7 @@ import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { KeyCatcher, useKeys } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
 import { tr } from '../../platform/translation/translation';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameButton, GameButtonType } from './game_buttons_choose';
 import { LeaveRoundButton } from './leave_round_button';
@@ -55,7 +55,7 @@ const TrueOrFalseButtons = observer(function TrueOrFalseButtons(props: {
       image={
         <img
           className="true-false-image"
-          src={`/${answer ? Assets.like : Assets.dislike}`}
+          src={assetUrl(answer ? Assets.like : Assets.dislike)}
           alt=""
         />
       }

@@ -1,6 +1,6 @@
 import type { HomeController } from '../../controllers/home/home_controller';
 import { GoldCoinBoxAnimation } from '../../elements/lottie_animation';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
 /** The game-style cards in order: their picture and their name, shown under it. */
@@ -30,7 +30,7 @@ export function HomeBody(props: { controller: HomeController }) {
               onClick={() => controller.onGameCardTap(index)}
             >
               <img
-                src={`/${card.picture}`}
+                src={assetUrl(card.picture)}
                 alt=""
                 draggable={false}
                 style={{ height: `${GAME_PICTURE_HEIGHT_SHARE * 100}cqh` }}

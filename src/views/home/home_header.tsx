@@ -5,7 +5,7 @@ import type { HomeController } from '../../controllers/home/home_controller';
 import { WalletAmount } from '../../elements/main_header';
 import { usePromise } from '../../elements/use_promise';
 import type { ExpModel } from '../../models/user/exp_model';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
 /**
@@ -36,7 +36,7 @@ export function HomeHeader(props: {
           aria-label={tr(MyTranslations.settingsButton)}
           onClick={props.onSettingsTap}
         >
-          <img src={`/${Assets.settings}`} alt="" draggable={false} />
+          <img src={assetUrl(Assets.settings)} alt="" draggable={false} />
         </button>
       </div>
     </header>
@@ -80,7 +80,7 @@ const AvatarCard = observer(function AvatarCard(props: {
       aria-label={tr(MyTranslations.myAvatar)}
       onClick={props.onTap}
     >
-      <img src={`/${props.path.get()}`} alt="" draggable={false} />
+      <img src={assetUrl(props.path.get())} alt="" draggable={false} />
       <span className="avatar-card-sweep" aria-hidden="true" />
     </button>
   );

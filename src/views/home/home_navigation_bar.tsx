@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { ClaimableMissions } from '../../controllers/achievements/claimable_missions';
 import type { HomeController } from '../../controllers/home/home_controller';
 import { afterPaintWhenIdle } from '../../elements/after_paint';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
 /** The entry that shows how many missions wait to be claimed. */
@@ -87,7 +87,7 @@ export const HomeNavigationBar = observer(function HomeNavigationBar(props: {
 function getButtonWidget(path: string, { iconHeightFactor = 0.035 } = {}) {
   return (
     <img
-      src={`/${path}`}
+      src={assetUrl(path)}
       alt=""
       draggable={false}
       style={{ height: `${iconHeightFactor * 100}cqh` }}

@@ -7,7 +7,7 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { ink } from '../../models/themes/ink';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './settings.css';
@@ -33,7 +33,7 @@ export function AboutDialog(props: { args: IAboutDialogArgs }) {
   return (
     <div className="settings-dialog about-dialog">
       <div className="about-heading">
-        <img className="about-logo" src={`/${Assets.logo144}`} alt="" draggable={false} />
+        <img className="about-logo" src={assetUrl(Assets.logo144)} alt="" draggable={false} />
         <div>
           <h2 className="settings-dialog-title">{tr(MyTranslations.appName)}</h2>
           <p className="about-version">

@@ -13,7 +13,7 @@ import type { IShopItem } from '../../models/shop/shop_item';
 import { log } from '../../platform/logging/log';
 import type { Route } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { coinsText, diamondsText, trCount } from '../../utils/translations/counted';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 
@@ -123,7 +123,7 @@ export const NoEnoughMoneyDialog = observer(function NoEnoughMoneyDialog() {
         <CustomTitle title={tr(MyTranslations.noEnoughMoney)} />
       </div>
       <div className="shop-dialog-slot shop-dialog-picture no-enough-money-picture">
-        <img src={`/${Assets.moneyBag}`} alt="" draggable={false} />
+        <img src={assetUrl(Assets.moneyBag)} alt="" draggable={false} />
       </div>
       <DialogButton
         primaryColor={theme.primaryColor}
@@ -176,7 +176,7 @@ function DialogButton(props: {
           onPressed={props.onPressed}
           image={
             <img
-              src={`/${props.icon}`}
+              src={assetUrl(props.icon)}
               alt=""
               draggable={false}
               style={{ height: `${BUTTON_ICON_HEIGHT_SHARE * 100}cqh` }}

@@ -7,7 +7,7 @@ import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import type { RewardedApp } from '../../models/shop/rewarded_app';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
-import { Assets } from '../../utils/assets';
+import { Assets, assetUrl } from '../../utils/assets';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import { RewardAmounts } from './reward_button';
@@ -119,7 +119,7 @@ export function PlayStoreAppIcon(props: {
   return (
     <img
       className="play-store-app-icon"
-      src={url ?? `/${props.placeholder}`}
+      src={url ?? assetUrl(props.placeholder)}
       alt=""
       draggable={false}
     />

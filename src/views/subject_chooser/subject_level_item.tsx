@@ -9,6 +9,7 @@ import { log } from '../../platform/logging/log';
 import { tr, trArgs } from '../../platform/translation/translation';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { PageVisitContext } from './page_storage';
+import { assetUrl } from '../../utils/assets';
 
 /** The state of one entry, with its medal read each time the entry is built or shown again. */
 function useLevelItem(level: ISubjectLevel): SubjectLevelItemState {
@@ -37,7 +38,7 @@ const LevelEntry = observer(function LevelEntry(props: {
       </span>{' '}
       <img
         className="level-item-medal"
-        src={`/${state.medalPath}`}
+        src={assetUrl(state.medalPath)}
         alt={tr(MEDAL_NAMES[state.medal])}
         style={{ height: props.medalHeight }}
         draggable={false}
