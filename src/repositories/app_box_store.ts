@@ -26,11 +26,6 @@ export interface IStoredBox {
   close(): Promise<void>;
 }
 
-/** The store as repositories use it: boxes opened by name, without regard to case. */
-export interface IBoxOpener {
-  openBox(name: string): Promise<IStoredBox>;
-}
-
 class AppBoxStore {
   /** The store `initAppBoxStore` opened, with what it hooked up; closed before another opens. */
   opened: { store: BoxStore; stopFlushing: () => void } | undefined;
@@ -42,15 +37,8 @@ export function setAppBoxStore(store: BoxStore): void {
   getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore()).store = store;
 }
 
-/** The app's box store; an error until start-up has initialised it. */
-export function appBoxStore(): IBoxOpener {
-  const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
-  if (!store) throw new Error('The box store is not initialised');
-  return store;
-}
-
-/** The app's box store as a whole, for what works on all its boxes at once (backup). */
-export function appBoxStoreFiles(): BoxStore {
+/** The app's box store, in which every repository opens its boxes; an error until start-up has opened it. */
+export function appBoxStore(): BoxStore {
   const { store } = getPlatform().singletons.of(AppBoxStore, () => new AppBoxStore());
   if (!store) throw new Error('The box store is not initialised');
   return store;

@@ -12,14 +12,14 @@
  *    part-way repeats the step from the journal on the start after: a box already in place has
  *    no staged file left and is passed over.
  */
-import { crc32 } from '../boxstore/index';
+import { boxPaths, crc32, folderFile, isBoxName, storeFolder } from '../boxstore/index';
 import type { BoxStore } from '../boxstore/index';
 import type { IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import type { StoredKey, StoredValue } from './app_box_store';
-import { folderPath, isStagedBoxName, JOURNAL_FILE, STAGED_PREFIX } from './restore_names';
+import { isStagedBoxName, JOURNAL_FILE, STAGED_PREFIX } from './restore_names';
 
-/** Staged boxes' names start with this; no box of the game does. */
+/** The first line of a journal, saying what the file is. */
 const JOURNAL_MAGIC = 'ZIBBET-RESTORE-JOURNAL 1';
 
 interface Journal {
@@ -58,7 +58,7 @@ export async function stageRestore(store: BoxStore, boxes: readonly RestoreBox[]
       install: [...names].sort(),
       remove: current.filter((name) => !names.has(name)),
     };
-    await writeJournal(fileSystem, folderPath(directory, JOURNAL_FILE), journal);
+    await writeJournal(fileSystem, folderFile(directory, JOURNAL_FILE), journal);
   } catch (error) {
     await discardRestore(fileSystem, directory).catch((cleanup: unknown) => {
       log('Could not remove a failed restore: ', cleanup);
@@ -76,7 +76,7 @@ export async function applyPendingRestore(
   fileSystem: IFileSystem,
   directory: string,
 ): Promise<void> {
-  const journalPath = folderPath(directory, JOURNAL_FILE);
+  const journalPath = folderFile(directory, JOURNAL_FILE);
   if (!(await fileSystem.exists(journalPath))) {
     await removeStaged(fileSystem, directory);
     return;
@@ -91,20 +91,20 @@ export async function applyPendingRestore(
   const locks: IFileLock[] = [];
   try {
     for (const name of [...journal.install, ...journal.remove]) {
-      locks.push(await fileSystem.lock(folderPath(directory, `${name}.lock`)));
+      locks.push(await fileSystem.lock(boxPaths(directory, name).lock));
     }
     for (const name of [...journal.install, ...journal.remove]) {
       // A leftover compaction would otherwise come back as the box when its file is missing.
-      await fileSystem.delete(folderPath(directory, `${name}.compact`));
+      await fileSystem.delete(boxPaths(directory, name).compaction);
     }
     for (const name of journal.install) {
-      const staged = folderPath(directory, `${STAGED_PREFIX}${name}.box`);
+      const staged = boxPaths(directory, STAGED_PREFIX + name).box;
       if (await fileSystem.exists(staged)) {
-        await fileSystem.rename(staged, folderPath(directory, `${name}.box`));
+        await fileSystem.rename(staged, boxPaths(directory, name).box);
       }
     }
     for (const name of journal.remove) {
-      await fileSystem.delete(folderPath(directory, `${name}.box`));
+      await fileSystem.delete(boxPaths(directory, name).box);
     }
   } finally {
     await Promise.all(locks.map((lock) => lock.release().catch(() => {})));
@@ -115,13 +115,13 @@ export async function applyPendingRestore(
 
 /** Removes the journal first (so nothing is committed any more), then every staged file. */
 async function discardRestore(fileSystem: IFileSystem, directory: string): Promise<void> {
-  await fileSystem.delete(folderPath(directory, JOURNAL_FILE));
+  await fileSystem.delete(folderFile(directory, JOURNAL_FILE));
   await removeStaged(fileSystem, directory);
 }
 
 async function removeStaged(fileSystem: IFileSystem, directory: string): Promise<void> {
-  for (const file of await fileSystem.list(directory.replace(/^\/+|\/+$/g, ''))) {
-    if (isStagedBoxName(file)) await fileSystem.delete(folderPath(directory, file));
+  for (const file of await fileSystem.list(storeFolder(directory))) {
+    if (isStagedBoxName(file)) await fileSystem.delete(folderFile(directory, file));
   }
 }
 
@@ -170,14 +170,7 @@ async function readJournal(fileSystem: IFileSystem, path: string): Promise<Journ
   }
 }
 
-/** A box name that is safe to build a file name from. */
+/** A box name a restore can put in place: one the store takes, in lower case, not a staged one. */
 export function isBoxFileName(name: string): boolean {
-  return (
-    name !== '' &&
-    name === name.toLowerCase() &&
-    !/[/\\]/.test(name) &&
-    name !== '.' &&
-    name !== '..' &&
-    !isStagedBoxName(name)
-  );
+  return isBoxName(name) && name === name.toLowerCase() && !isStagedBoxName(name);
 }

@@ -1,5 +1,5 @@
 import type { StoredKey, StoredValue } from './app_box_store';
-import { appBoxStoreFiles } from './app_box_store';
+import { appBoxStore } from './app_box_store';
 import { isStagedBoxName } from './restore_names';
 
 /** One box and everything it holds, in key order. */
@@ -14,7 +14,7 @@ export interface BoxSnapshot {
  * name. Reads come from memory once a box is open, so the snapshot is of one moment of the app.
  */
 export async function snapshotProgress(): Promise<BoxSnapshot[]> {
-  const store = appBoxStoreFiles();
+  const store = appBoxStore();
   const names = (await store.boxNames()).filter((name) => !isStagedBoxName(name));
   const boxes = await Promise.all(names.map((name) => store.openBox(name)));
   return boxes.map((box, index) => ({

@@ -1,3 +1,4 @@
+import { folderFile, storeFolder } from '../boxstore/index';
 import type { IFileSystem } from '../platform/file_system/file_system';
 
 /**
@@ -15,18 +16,12 @@ export function isStagedBoxName(name: string): boolean {
   return name.toLowerCase().startsWith(STAGED_PREFIX);
 }
 
-/** `file` in `directory` of the documents directory. */
-export function folderPath(directory: string, file: string): string {
-  const folder = directory.replace(/^\/+|\/+$/g, '');
-  return folder === '' ? file : `${folder}/${file}`;
-}
-
 /** Whether `directory` holds a restore's journal or staged boxes: something to finish or clear. */
 export async function hasRestoreLeftovers(
   fileSystem: IFileSystem,
   directory: string,
 ): Promise<boolean> {
-  if (await fileSystem.exists(folderPath(directory, JOURNAL_FILE))) return true;
-  const files = await fileSystem.list(directory.replace(/^\/+|\/+$/g, ''));
+  if (await fileSystem.exists(folderFile(directory, JOURNAL_FILE))) return true;
+  const files = await fileSystem.list(storeFolder(directory));
   return files.some(isStagedBoxName);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
-import { appBoxStoreFiles, initAppBoxStore } from '../../repositories/app_box_store';
+import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
 import type { StoredValue } from '../../repositories/app_box_store';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -16,13 +16,13 @@ async function start(): Promise<void> {
 
 /** Ends the running game (its boxes closed) and starts it again over the same files. */
 async function restart(): Promise<void> {
-  await appBoxStoreFiles().close();
+  await appBoxStore().close();
   await start();
 }
 
 /** Progress of the kinds the game keeps, with the odd values the store can hold. */
 async function playSomeProgress(): Promise<void> {
-  const store = appBoxStoreFiles();
+  const store = appBoxStore();
   const user = await store.openBox('USER');
   await user.put('wallet', '{"coins":140,"diamonds":10,"currencies":0}');
   await user.put('exp', 250);
@@ -70,7 +70,7 @@ async function savedBackup(platform: FakePlatform): Promise<Uint8Array> {
 
 /** The progress changed after the backup: a value, a new box, a box emptied. */
 async function playOn(): Promise<void> {
-  const store = appBoxStoreFiles();
+  const store = appBoxStore();
   await (await store.openBox('user')).put('exp', 900);
   await (await store.openBox('records')).put('longestRightRun', 12);
   await (await store.openBox('score')).delete('GameType.choosingSubjectType.addition0');
@@ -122,7 +122,7 @@ describe('a backup', () => {
 
     const second = createFakePlatform();
     await start();
-    await (await appBoxStoreFiles().openBox('preferences')).put('isFirstStartup', false);
+    await (await appBoxStore().openBox('preferences')).put('isFirstStartup', false);
     const controller = await restoreFrom(second, backup);
     await controller.confirmRestore();
     await restart();
@@ -267,7 +267,7 @@ describe('a restore', () => {
     await playOn();
     await (await restoreFrom(platform, backup)).confirmRestore();
     // the second box's rename fails, as a crash there would leave it
-    await appBoxStoreFiles().close();
+    await appBoxStore().close();
     const renamed = platform.fileSystem.rename.bind(platform.fileSystem);
     let renames = 0;
     platform.fileSystem.rename = async (from, to) => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { appBoxStoreFiles } from '../../repositories/app_box_store';
+import { appBoxStore } from '../../repositories/app_box_store';
 import { stageRestore } from '../../repositories/progress_restore';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -107,7 +107,7 @@ export class BackupController extends Controller {
     if (this.state !== 'confirm' || !backup) return;
     this._set('busy');
     try {
-      const store = appBoxStoreFiles();
+      const store = appBoxStore();
       await stageRestore(store, backup.boxes);
       this._set('restarting');
       // What the game still writes would land in the boxes being replaced: close them first.

@@ -12,7 +12,7 @@
  * cannot write is {"n":"NaN"}, {"n":"Infinity"} or {"n":"-Infinity"}, so that nothing stored
  * changes on the way through.
  */
-import { crc32 } from '../../boxstore/index';
+import { crc32, isBoxKey } from '../../boxstore/index';
 import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
 import { isBoxFileName } from '../../repositories/progress_restore';
 import type { BoxSnapshot } from '../../repositories/progress_snapshot';
@@ -94,12 +94,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Sets a key as an own property, "__proto__" included. */
 function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-function isKey(key: unknown): key is StoredKey {
-  if (typeof key === 'number') return Number.isInteger(key) && key >= 0 && key <= 0xffffffff;
-  // eslint-disable-next-line no-control-regex
-  return typeof key === 'string' && key.length <= 255 && /^[\x00-\x7f]*$/.test(key);
 }
 
 /** The backup file of `boxes`. */
@@ -192,7 +186,12 @@ function readBoxes(body: Uint8Array): BoxSnapshot[] {
     return {
       name,
       entries: entries.map((entry: unknown): [StoredKey, StoredValue] => {
-        if (!Array.isArray(entry) || entry.length !== 2 || !isKey(entry[0]) || keys.has(entry[0])) {
+        if (
+          !Array.isArray(entry) ||
+          entry.length !== 2 ||
+          !isBoxKey(entry[0]) ||
+          keys.has(entry[0])
+        ) {
           throw new BackupRefusedError('damaged', `an entry of box ${name}`);
         }
         keys.add(entry[0]);

@@ -36,7 +36,7 @@ async function startApp(platform: FakePlatform) {
 
 /** Ends the app's run: its boxes close as when the page goes away. */
 async function stopApp(platform: FakePlatform) {
-  await (appBoxStore() as BoxStore).close();
+  await appBoxStore().close();
   platform.registry.reset();
 }
 

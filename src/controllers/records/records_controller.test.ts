@@ -30,7 +30,7 @@ async function openGame(): Promise<{ platform: FakePlatform; store: BoxStore }> 
 
 /** Closes every box and reads the same files again with new instances, as the next start would. */
 async function restart(): Promise<RecordsController> {
-  await (appBoxStore() as BoxStore).close();
+  await appBoxStore().close();
   const next = new BoxStore(getPlatform().fileSystem, { flushDelayMs: -1 });
   await next.init('databases');
   setAppBoxStore(next);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { appBoxStoreFiles, initAppBoxStore } from '../../repositories/app_box_store';
+import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { BackupPanel } from './backup_panel';
 
@@ -37,7 +37,7 @@ describe('the backup panel', () => {
   ])('saves, refuses a damaged file, and restores only after a yes ($locale)', async (texts) => {
     const platform = createFakePlatform({ tables: MyTranslations.keys, locale: texts.locale });
     await initAppBoxStore('databases');
-    await (await appBoxStoreFiles().openBox('USER')).put('exp', 250);
+    await (await appBoxStore().openBox('USER')).put('exp', 250);
     render(<BackupPanel />);
     expect(screen.getByRole('heading', { level: 2 })).toBeTruthy();
 

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
-import { appBoxStoreFiles, initAppBoxStore } from '../../../src/repositories/app_box_store';
+import { appBoxStore, initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { snapshotProgress } from '../../../src/repositories/progress_snapshot';
 import { settings } from '../../../src/settings';
 import { MyTranslations } from '../../../src/utils/translations/my_translations';
@@ -25,7 +25,7 @@ setPlatform(
 async function start(): Promise<void> {
   await initAppBoxStore('databases');
   const seed = query.get('seed');
-  const store = appBoxStoreFiles();
+  const store = appBoxStore();
   // once per profile: the page is reloaded over the same progress
   if (seed && (await store.boxNames()).length === 0) {
     await (await store.openBox('USER')).put('wallet', `{"coins":${seed.length * 100}}`);
