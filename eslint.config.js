@@ -21,6 +21,12 @@ const upperLayers = (...layers) => ({
   message:
     'Imports point one way only: views -> controllers -> repositories -> models, utils -> platform, boxstore.',
 });
+/** The platform is the lowest layer: the box store and the game stand on it, never the reverse. */
+const belowTheGame = {
+  ...upperLayers('views', 'elements', 'controllers', 'repositories', 'models', 'utils', 'boxstore'),
+  message:
+    'The platform is the lowest layer: it imports nothing of the box store or the game above it.',
+};
 const restrict = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
@@ -109,9 +115,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrict(belowTheGame) },
+  },
+  {
     files: ['src/platform/*/*.ts'],
     ignores: ['**/web.ts', '**/web_*.ts', '**/node.ts', '**/fake.ts', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': restrict(platformImplementation) },
+    rules: { 'no-restricted-imports': restrict(platformImplementation, belowTheGame) },
   },
   {
     files: ['eslint.config.js'],

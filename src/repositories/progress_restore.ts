@@ -13,10 +13,9 @@
  *    no staged file left and is passed over.
  */
 import { boxPaths, crc32, folderFile, isBoxName, storeFolder } from '../boxstore/index';
-import type { BoxStore } from '../boxstore/index';
+import type { BoxKey, BoxStore, BoxValue } from '../boxstore/index';
 import type { IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
-import type { StoredKey, StoredValue } from './app_box_store';
 import { isStagedBoxName, JOURNAL_FILE, STAGED_PREFIX } from './restore_names';
 
 /** The first line of a journal, saying what the file is. */
@@ -30,7 +29,7 @@ interface Journal {
 /** The boxes of a backup to put in place. */
 export interface RestoreBox {
   name: string;
-  entries: readonly (readonly [StoredKey, StoredValue])[];
+  entries: readonly (readonly [BoxKey, BoxValue])[];
 }
 
 /**

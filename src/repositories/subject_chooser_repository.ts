@@ -6,7 +6,7 @@ import {
 import { SubjectInfo } from '../models/subject_chooser/subject_info';
 import { TableSubjectLevel } from '../models/subject_chooser/table_subject_level';
 import { Controller } from '../platform/registry/controller';
-import { tr } from '../platform/translation/translation';
+import { tr } from '../platform/translation/tr';
 import { MyTranslations } from '../utils/translations/my_translations';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 

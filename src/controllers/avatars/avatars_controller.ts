@@ -4,7 +4,7 @@ import { AvatarsPack } from '../../models/avatars/avatars_pack';
 import type { Currencies } from '../../models/money';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import {
   AVATAR_PACKS,
   AVATARS_NOT_FOR_CHILDREN,

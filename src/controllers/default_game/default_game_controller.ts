@@ -7,7 +7,7 @@ import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { FactRecorder } from '../facts/fact_recorder';

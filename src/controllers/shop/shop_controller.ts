@@ -5,7 +5,7 @@ import type { IShopItem } from '../../models/shop/shop_item';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { MyTranslations } from '../../utils/translations/my_translations';

@@ -2,7 +2,7 @@ import type { Currencies } from '../../models/money';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { Controller } from '../../platform/registry/controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { ThemesRepository } from '../../repositories/themes_repository';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { IShopDataController } from '../shop/shop_data_controller';

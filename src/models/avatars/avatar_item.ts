@@ -2,7 +2,7 @@ import { log } from '../../platform/logging/log';
 import { AVATARS_FOLDER, isAvatarPath } from '../../utils/assets';
 import { refuse } from '../../utils/decode';
 import type { Money } from '../money';
-import type { ICurrentItems, IShopItem } from '../shop/shop_item';
+import type { IShopItem } from '../shop/shop_item';
 
 /** The stored form of an avatar: flags as 1 (true) and -1 (false). */
 export interface AvatarItemJson {
@@ -12,10 +12,19 @@ export interface AvatarItemJson {
   isAppropriateForChildren: number;
 }
 
+/**
+ * Where the avatar in use is kept (the preferences). Avatars loaded from the store carry it, so
+ * an avatar put to use is remembered across restarts.
+ */
+export interface ICurrentAvatar {
+  /** Stores the avatar in use and sets its observable path. */
+  setCurrentAvatarPath(path: string): Promise<void>;
+}
+
 /** One avatar picture, sold at its pack's price. */
 export class AvatarItem implements IShopItem {
   /** Where a used avatar is kept; set by whoever loads the avatar from the store. */
-  currentItems: ICurrentItems | undefined;
+  currentItems: ICurrentAvatar | undefined;
 
   constructor(
     public path: string,

@@ -5,7 +5,7 @@ import { Utils } from '../../utils/utils';
 import { Money } from '../money';
 import { themeInks } from './ink';
 import type { MoneyJson } from '../money';
-import type { ICurrentItems, IShopItem } from '../shop/shop_item';
+import type { IShopItem } from '../shop/shop_item';
 
 /** The stored form of a theme. */
 export interface ThemeItemJson {
@@ -29,10 +29,19 @@ export interface ThemeData {
 
 const WHITE = 0xffffffff;
 
+/**
+ * Where the theme in use is kept (the preferences). Themes loaded from the store carry it, so a
+ * theme put to use is remembered across restarts.
+ */
+export interface ICurrentTheme {
+  /** Sets the observable current theme at once and stores it. */
+  setCurrentThemeItem(item: ThemeItem): Promise<void>;
+}
+
 /** A colour theme: two colours, its shop tab, catalogue version, price and whether it is owned. */
 export class ThemeItem implements IShopItem {
   /** Where a used theme is kept; set by whoever loads the theme from the store. */
-  currentItems: ICurrentItems | undefined;
+  currentItems: ICurrentTheme | undefined;
 
   constructor(
     public themeID: string,

@@ -1,5 +1,3 @@
-import { getPlatform } from '../platform';
-
 /** A locale as language and country codes, such as pt and BR. */
 export interface Locale {
   languageCode: string;
@@ -59,14 +57,4 @@ export function parseLocale(tag: string | undefined): Locale | undefined {
   return country
     ? { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() }
     : { languageCode: language.toLowerCase() };
-}
-
-/** The text of `key` in the current locale. */
-export function tr(key: string): string {
-  return getPlatform().translation.tr(key);
-}
-
-/** The text of `key` with its "%s" placeholders filled by `args`, in order. */
-export function trArgs(key: string, args: readonly unknown[]): string {
-  return getPlatform().translation.trArgs(key, args);
 }

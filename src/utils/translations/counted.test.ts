@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { countForm, trCount } from './counted';
 import { MyTranslations } from './my_translations';
-import { trArgs } from '../../platform/translation/translation';
+import { trArgs } from '../../platform/translation/tr';
 
 describe('counted texts', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from './my_translations';
 
 /** The two forms a counted text comes in: a single thing, or any other count. */

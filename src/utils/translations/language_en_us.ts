@@ -1,4 +1,5 @@
-import { MyTranslations } from './my_translations';
+// The keys' names alone: `MyTranslations` gathers these tables, so they cannot import it.
+import { TranslationKeys as MyTranslations } from './translation_keys';
 
 const THANKS_MESSAGE = [
   '    Zibbet was designed and developed by its own small team of developers, for its maker, to help children enjoy practising arithmetic every day.',

@@ -1,4 +1,5 @@
-import { MyTranslations } from './my_translations';
+// The keys' names alone: `MyTranslations` gathers these tables, so they cannot import it.
+import { TranslationKeys as MyTranslations } from './translation_keys';
 
 const THANKS_MESSAGE = [
   '    O Zibbet foi idealizado e desenvolvido por sua própria pequena equipe de desenvolvedores, para o seu criador, para ajudar as crianças a gostar de praticar aritmética todos os dias.',

@@ -12,7 +12,7 @@ import { MEDAL_NAMES } from '../../elements/medal_names';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { Spinner } from '../../elements/my_progress_bar';
 import { useController } from '../../platform/registry/use_controller';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { coinsText } from '../../utils/translations/counted';

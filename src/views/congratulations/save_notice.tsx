@@ -3,7 +3,7 @@ import type {
   CongratulationsController,
   SaveNotice as SaveNoticeKind,
 } from '../../controllers/congratulations/congratulations_controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './save_notice.css';
 

@@ -10,7 +10,7 @@ import {
 } from '../../elements/feedback/answer_feedback';
 import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { CountdownTimer } from '../games/countdown_timer';
 import { CustomProgressIndicator } from '../games/custom_progress_indicator';

@@ -4,7 +4,7 @@ import { DuelResultsController } from '../../controllers/duel/duel_results_contr
 import { opponentOf } from '../../controllers/duel/duel_rule';
 import type { DuelPlayer } from '../../controllers/duel/duel_rule';
 import { useController } from '../../platform/registry/use_controller';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { playerName } from './player_names';
 import './duel.css';

@@ -1,5 +1,5 @@
 import type { DuelPlayer } from '../../controllers/duel/duel_rule';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
 const NAME_KEYS: Readonly<Record<DuelPlayer, string>> = {

@@ -7,7 +7,7 @@ import { CustomTitle } from '../../elements/custom_title';
 import { RadioButtons, RadioButtonsList, Type } from '../../elements/radio_buttons_list';
 import { GameStyle } from '../../models/game_style';
 import { useController } from '../../platform/registry/use_controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './game_properties.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../../platform/logging/log';
-import { trArgs } from '../../platform/translation/translation';
+import { trArgs } from '../../platform/translation/tr';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations } from '../../utils/translations/my_translations';
 

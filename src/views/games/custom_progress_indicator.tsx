@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '../../platform/logging/log';
-import { trArgs } from '../../platform/translation/translation';
+import { trArgs } from '../../platform/translation/tr';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { useKeys } from '../../elements/key_catcher';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import {
   canSend,

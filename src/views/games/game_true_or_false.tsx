@@ -5,7 +5,7 @@ import { lookOfChoice, SpokenFeedback } from '../../elements/feedback/answer_fee
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { KeyCatcher, useKeys } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameButton, GameButtonType } from './game_buttons_choose';

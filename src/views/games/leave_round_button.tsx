@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/platform';
-import { tr } from '../../platform/translation/translation';
+import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
 /** A back arrow in the corner of a round: leaves it as the system back does, without a result. */

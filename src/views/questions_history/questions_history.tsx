@@ -4,7 +4,7 @@ import type { QuestionHistory } from '../../models/question_history';
 import { useEffect } from 'react';
 import { announce } from '../../elements/announcer';
 import { getPlatform } from '../../platform/platform';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './questions_history.css';
 

@@ -6,7 +6,7 @@ import type { SubjectChooserController } from '../../controllers/subject_chooser
 import { FactOperation } from '../../models/facts/fact';
 import { log } from '../../platform/logging/log';
 import { useController } from '../../platform/registry/use_controller';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { PageVisitContext } from './page_storage';
 

@@ -6,7 +6,7 @@ import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level
 import type { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import type { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { log } from '../../platform/logging/log';
-import { tr, trArgs } from '../../platform/translation/translation';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { PageVisitContext } from './page_storage';
 import { assetUrl } from '../../utils/assets';
