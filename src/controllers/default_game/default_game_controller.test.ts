@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { Fact, FactOperation } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
@@ -83,7 +84,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('answers', () => {
   it('records a typed 7 on 3 + 4 = ? as right, and 07 as wrong', async () => {
     const { controller } = await choosingRound();
-    const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+    const question = new ChoiceQuestion(new Fact(FactOperation.addition, 3, 4), [7, 8, 6, 9], 7);
     controller.subject = { nextQuestion: () => question };
     controller.loadNewQuestion();
     answer(controller, '7');
@@ -157,7 +158,7 @@ describe('answers', () => {
 });
 
 describe('the feedback on an answer', () => {
-  const question = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+  const question = new ChoiceQuestion(new Fact(FactOperation.addition, 3, 4), [7, 8, 6, 9], 7);
 
   it.each([
     ['7', true, RIGHT_FEEDBACK_MS],

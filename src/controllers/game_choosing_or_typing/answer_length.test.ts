@@ -5,17 +5,7 @@ import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { Tuple } from '../../utils/tuple';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
-import { ChoiceAdditionSubject } from '../game_subjects/addition/choice_addition_subject';
-import { ChoiceDivisionTableSubject } from '../game_subjects/div_table/choice_division_table_subject';
-import { ChoiceDivisionSubject } from '../game_subjects/division/choice_division_subject';
-import type { IBaseSubject } from '../game_subjects/i_base_subject';
-import { ChoiceMultiplicationTableSubject } from '../game_subjects/mul_table/choice_multiplication_table_subject';
-import { ChoiceMultiplicationSubject } from '../game_subjects/multiplication/choice_multiplication_subject';
-import { ChoiceSubtractionTableSubject } from '../game_subjects/sub_table/choice_subtraction_table_subject';
-import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_subtraction_subject';
-import { SessionData } from '../../models/session_data';
-import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { choiceSubjectFor } from './game_choosing_or_typing_controller';
 import { largestAnswer, maxAnswerDigits } from './answer_length';
 
 const free = (type: SubjectType, level: number, a: number, b: number) =>
@@ -24,20 +14,19 @@ const table = (type: SubjectType, number: number, max: number) =>
   new TableSubjectLevel(type, String(number), number, max);
 
 describe('the longest answer a level can need', () => {
-  it.each<[ISubjectLevel, () => IBaseSubject<ChoiceQuestion>, number]>([
-    [free(SubjectType.addition, 2, 10, 99), () => new ChoiceAdditionSubject(), 198],
-    [free(SubjectType.subtraction, 3, 10, 99), () => new ChoiceSubtractionSubject(), 89],
-    [free(SubjectType.multiplication, 2, 11, 99), () => new ChoiceMultiplicationSubject(), 9801],
-    [free(SubjectType.division, 1, 2, 12), () => new ChoiceDivisionSubject(), 12],
-    [table(SubjectType.add_table, 9, 10), () => new ChoiceAdditionTableSubject(), 19],
-    [table(SubjectType.sub_table, 9, 10), () => new ChoiceSubtractionTableSubject(), 10],
-    [table(SubjectType.mul_table, 12, 12), () => new ChoiceMultiplicationTableSubject(), 144],
-    [table(SubjectType.div_table, 7, 10), () => new ChoiceDivisionTableSubject(), 10],
-  ])('bounds every answer the generators give on %o', (level, generator, largest) => {
+  it.each<[ISubjectLevel, number]>([
+    [free(SubjectType.addition, 2, 10, 99), 198],
+    [free(SubjectType.subtraction, 3, 10, 99), 89],
+    [free(SubjectType.multiplication, 2, 11, 99), 9801],
+    [free(SubjectType.division, 1, 2, 12), 12],
+    [table(SubjectType.add_table, 9, 10), 19],
+    [table(SubjectType.sub_table, 9, 10), 10],
+    [table(SubjectType.mul_table, 12, 12), 144],
+    [table(SubjectType.div_table, 7, 10), 10],
+  ])('bounds every answer the generators give on %o', (level, largest) => {
     createFakePlatform();
-    SessionData.instance.level = level;
     expect(largestAnswer(level)).toBe(largest);
-    const subject = generator();
+    const subject = choiceSubjectFor(level);
     let seen = 0;
     for (let draw = 0; draw < 400; draw++) {
       const size = Math.abs(subject.nextQuestion().answer);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { SubjectType } from '../../models/game_subjects/subject_type';
-import { SessionData } from '../../models/session_data';
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../../platform/fake_platform';
@@ -9,6 +8,7 @@ import { ChoiceMultiplicationTableSubject } from './mul_table/choice_multiplicat
 import { ChoiceDivisionSubject } from './division/choice_division_subject';
 import { ChoiceMultiplicationSubject } from './multiplication/choice_multiplication_subject';
 import { ChoiceAdditionSubject } from './addition/choice_addition_subject';
+import { choiceSubjectFor } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 
 function sorted(values: readonly number[]): number[] {
   return [...values].sort((x, y) => x - y);
@@ -23,8 +23,7 @@ describe('answer choices', () => {
   it.each([
     [
       '12 ÷ 3 = ?',
-      division,
-      () => new ChoiceDivisionSubject(),
+      () => new ChoiceDivisionSubject(division()),
       12,
       3,
       4,
@@ -33,8 +32,7 @@ describe('answer choices', () => {
     ],
     [
       '6 x 1 = ?',
-      multiplication,
-      () => new ChoiceMultiplicationSubject(),
+      () => new ChoiceMultiplicationSubject(multiplication()),
       6,
       1,
       6,
@@ -43,39 +41,30 @@ describe('answer choices', () => {
     ],
     [
       '4 x 1 = ?',
-      table,
-      () => new ChoiceMultiplicationTableSubject(),
+      () => new ChoiceMultiplicationTableSubject(table()),
       4,
       1,
       4,
       [4, 8, 0, 12],
       [4, 8, 0, -4],
     ],
-  ])(
-    '%s has the answer and its choices',
-    (text, level, create, first, second, answer, above, below) => {
-      const platform = createFakePlatform();
-      SessionData.instance.level = level();
-      const subject = create();
-      platform.random.script(1);
-      const up = subject.getQuestion(first, second);
-      platform.random.script(0);
-      const down = subject.getQuestion(first, second);
-      expect([up.question, up.answer, down.answer]).toEqual([text, answer, answer]);
-      expect(sorted(up.choices)).toEqual(sorted(above));
-      expect(sorted(down.choices)).toEqual(sorted(below));
-    },
-  );
+  ])('%s has the answer and its choices', (text, create, first, second, answer, above, below) => {
+    const platform = createFakePlatform();
+    const subject = create();
+    platform.random.script(1);
+    const up = subject.getQuestion(first, second);
+    platform.random.script(0);
+    const down = subject.getQuestion(first, second);
+    expect([up.question, up.answer, down.answer]).toEqual([text, answer, answer]);
+    expect(sorted(up.choices)).toEqual(sorted(above));
+    expect(sorted(down.choices)).toEqual(sorted(below));
+  });
 
   it('shuffles the choices, so the answer is not always in the same place', () => {
     createFakePlatform({ seed: 21 });
-    SessionData.instance.level = new SubjectLevel(
-      SubjectType.addition,
-      'Addition 2',
-      1,
-      new Tuple(1, 10),
+    const subject = new ChoiceAdditionSubject(
+      new SubjectLevel(SubjectType.addition, 'Addition 2', 1, new Tuple(1, 10)),
     );
-    const subject = new ChoiceAdditionSubject();
     const places = new Set<number>();
     for (let i = 0; i < 100; i++) {
       const question = subject.nextQuestion();
@@ -86,7 +75,7 @@ describe('answer choices', () => {
 
   it('refuses a level of the wrong kind with a clear error', () => {
     createFakePlatform();
-    SessionData.instance.level = new TableSubjectLevel(SubjectType.add_table, '3', 3, 10);
-    expect(() => new ChoiceAdditionSubject()).toThrow(/needs a SubjectLevel/);
+    const level = new TableSubjectLevel(SubjectType.addition, '3', 3, 10);
+    expect(() => choiceSubjectFor(level)).toThrow(/needs a SubjectLevel/);
   });
 });

@@ -1,6 +1,5 @@
 import { Fact } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
-import { questionText, readOperands } from '../../models/game_subjects/question_text';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { IRandom } from '../../platform/clock/clock';
 import { getPlatform } from '../../platform/platform';
@@ -9,7 +8,7 @@ import type { ChoiceOperation } from './choice_operation';
 import type { IBaseSubject } from './i_base_subject';
 
 /**
- * Base of the choice generators: each question of the base generator, read back from its text,
+ * Base of the choice generators: each question of the base generator, its operands as drawn,
  * with four answer choices.
  */
 export abstract class ChoiceSubject<
@@ -17,21 +16,27 @@ export abstract class ChoiceSubject<
 > implements IBaseSubject<ChoiceQuestion> {
   /** Decides only whether the fourth choice lies above or below the answer, and the shuffle. */
   readonly random: IRandom = getPlatform().random;
-  abstract readonly subject: BaseSubject<L>;
   protected abstract readonly operation: ChoiceOperation;
 
+  /** @param subject the base generator of the same operation, on the level being played. */
+  constructor(readonly subject: BaseSubject<L>) {}
+
+  /** The level being played. */
+  get level(): L {
+    return this.subject.level;
+  }
+
   nextQuestion(): ChoiceQuestion {
-    const [first, second] = readOperands(this.subject.nextQuestion().question);
+    const { first, second } = this.subject.nextQuestion().requireFact();
     return this.getQuestion(first, second);
   }
 
   getQuestion(first: number, second: number): ChoiceQuestion {
     const answer = this.operation.answer(first, second);
     return new ChoiceQuestion(
-      questionText(first, this.operation.operator, second),
+      Fact.ofOperator(this.operation.operator, first, second),
       this.getChoices(first, second),
       answer,
-      Fact.ofOperator(this.operation.operator, first, second),
     );
   }
 

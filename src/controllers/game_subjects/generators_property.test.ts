@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
-import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import {
   additionIntervals,
@@ -55,69 +54,56 @@ const equationFormat = /^[1-9]\d* ([+\-x÷]) [1-9]\d* = -?\d+( \1 -?\d+)?$/;
 type Family = 'free' | 'table';
 
 const freeSubjects = [
-  [
-    SubjectType.addition,
-    additionIntervals,
-    () => new ChoiceAdditionSubject(),
-    TrueOrFalseAdditionSubject,
-  ],
+  [SubjectType.addition, additionIntervals, ChoiceAdditionSubject, TrueOrFalseAdditionSubject],
   [
     SubjectType.subtraction,
     additionIntervals,
-    () => new ChoiceSubtractionSubject(),
+    ChoiceSubtractionSubject,
     TrueOrFalseSubtractionSubject,
   ],
   [
     SubjectType.multiplication,
     multiplicationIntervals,
-    () => new ChoiceMultiplicationSubject(),
+    ChoiceMultiplicationSubject,
     TrueOrFalseMultiplicationSubject,
   ],
   [
     SubjectType.division,
     multiplicationIntervals,
-    () => new ChoiceDivisionSubject(),
+    ChoiceDivisionSubject,
     TrueOrFalseDivisionSubject,
   ],
 ] as const;
 
 const tableSubjects = [
-  [SubjectType.add_table, () => new ChoiceAdditionTableSubject(), TrueOrFalseAdditionTableSubject],
-  [
-    SubjectType.sub_table,
-    () => new ChoiceSubtractionTableSubject(),
-    TrueOrFalseSubtractionTableSubject,
-  ],
-  [
-    SubjectType.mul_table,
-    () => new ChoiceMultiplicationTableSubject(),
-    TrueOrFalseMultiplicationTableSubject,
-  ],
-  [SubjectType.div_table, () => new ChoiceDivisionTableSubject(), TrueOrFalseDivisionTableSubject],
+  [SubjectType.add_table, ChoiceAdditionTableSubject, TrueOrFalseAdditionTableSubject],
+  [SubjectType.sub_table, ChoiceSubtractionTableSubject, TrueOrFalseSubtractionTableSubject],
+  [SubjectType.mul_table, ChoiceMultiplicationTableSubject, TrueOrFalseMultiplicationTableSubject],
+  [SubjectType.div_table, ChoiceDivisionTableSubject, TrueOrFalseDivisionTableSubject],
 ] as const;
 
 interface Round {
   level: ISubjectLevel;
-  choice: () => IBaseSubject<ChoiceQuestion>;
+  choice: (level: ISubjectLevel) => IBaseSubject<ChoiceQuestion>;
   trueOrFalse: (level: ISubjectLevel) => IBaseSubject<BaseQuestion<boolean>>;
 }
 
 const freeRound: fc.Arbitrary<Round> = fc
   .constantFrom(...freeSubjects)
-  .chain(([type, intervals, choice, TrueOrFalse]) =>
+  .chain(([type, intervals, Choice, TrueOrFalse]) =>
     fc.integer({ min: 0, max: intervals.length - 1 }).map((position) => ({
       level: new SubjectLevel(type, `${position + 1}`, position, intervals[position]!),
-      choice,
+      choice: (level: ISubjectLevel) => new Choice(level as SubjectLevel),
       trueOrFalse: (level: ISubjectLevel) => new TrueOrFalse(level as SubjectLevel),
     })),
   );
 
 const tableRound: fc.Arbitrary<Round> = fc
   .tuple(fc.constantFrom(...tableSubjects), fc.integer({ min: 1, max: 15 }))
-  .chain(([[type, choice, TrueOrFalse], max]) =>
+  .chain(([[type, Choice, TrueOrFalse], max]) =>
     fc.integer({ min: 1, max }).map((table) => ({
       level: new TableSubjectLevel(type, String(table), table, max),
-      choice,
+      choice: (level: ISubjectLevel) => new Choice(level as TableSubjectLevel),
       trueOrFalse: (level: ISubjectLevel) => new TrueOrFalse(level as TableSubjectLevel),
     })),
   );
@@ -130,12 +116,12 @@ describe.each(['free', 'table'] as const)('%s-range generators, over many rounds
     fc.assert(
       fc.property(rounds[family], seed, ({ level, choice }, randomSeed) => {
         createFakePlatform({ seed: randomSeed });
-        SessionData.instance.level = level;
-        const subject = choice();
+        const subject = choice(level);
         for (let i = 0; i < 40; i++) {
           const question = subject.nextQuestion();
           expect(question.question).toMatch(questionFormat);
           expect(evaluate(question.question.split(' ').slice(0, 3))).toBe(question.answer);
+          expect(question.requireFact().result).toBe(question.answer);
           expect(question.choices).toHaveLength(4);
           expect(new Set(question.choices).size).toBe(4);
           expect(question.choices).toContain(question.answer);
@@ -149,14 +135,15 @@ describe.each(['free', 'table'] as const)('%s-range generators, over many rounds
     fc.assert(
       fc.property(rounds[family], seed, ({ level, trueOrFalse }, randomSeed) => {
         createFakePlatform({ seed: randomSeed });
-        SessionData.instance.level = level;
         const subject = trueOrFalse(level);
         for (let i = 0; i < 40; i++) {
-          const { question, answer } = subject.nextQuestion();
+          const equation = subject.nextQuestion();
+          const { question, answer } = equation;
           expect(question).toMatch(equationFormat);
           const tokens = question.split(' ');
           const equals = tokens.indexOf('=');
           const holds = evaluate(tokens.slice(0, equals)) === evaluate(tokens.slice(equals + 1));
+          expect(evaluate(tokens.slice(0, equals))).toBe(equation.requireFact().result);
           expect(holds, question).toBe(answer);
         }
       }),

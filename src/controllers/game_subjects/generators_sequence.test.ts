@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
-import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
@@ -321,14 +320,14 @@ const TRUE_OR_FALSE_PINS: [keyof typeof LEVELS, string[]][] = [
 ];
 
 const CHOICE: Record<keyof typeof LEVELS, () => IBaseSubject<ChoiceQuestion>> = {
-  addition: () => new ChoiceAdditionSubject(),
-  subtraction: () => new ChoiceSubtractionSubject(),
-  multiplication: () => new ChoiceMultiplicationSubject(),
-  division: () => new ChoiceDivisionSubject(),
-  add_table: () => new ChoiceAdditionTableSubject(),
-  sub_table: () => new ChoiceSubtractionTableSubject(),
-  mul_table: () => new ChoiceMultiplicationTableSubject(),
-  div_table: () => new ChoiceDivisionTableSubject(),
+  addition: () => new ChoiceAdditionSubject(LEVELS.addition),
+  subtraction: () => new ChoiceSubtractionSubject(LEVELS.subtraction),
+  multiplication: () => new ChoiceMultiplicationSubject(LEVELS.multiplication),
+  division: () => new ChoiceDivisionSubject(LEVELS.division),
+  add_table: () => new ChoiceAdditionTableSubject(LEVELS.add_table),
+  sub_table: () => new ChoiceSubtractionTableSubject(LEVELS.sub_table),
+  mul_table: () => new ChoiceMultiplicationTableSubject(LEVELS.mul_table),
+  div_table: () => new ChoiceDivisionTableSubject(LEVELS.div_table),
 };
 
 const TRUE_OR_FALSE: Record<keyof typeof LEVELS, () => IBaseSubject<BaseQuestion<boolean>>> = {
@@ -349,7 +348,6 @@ function played<Q extends BaseQuestion<number | boolean>>(
   write: (question: Q) => string,
 ): string[] {
   createFakePlatform({ seed: 2026 });
-  SessionData.instance.level = level;
   const subject = create();
   return Array.from({ length: 12 }, () => write(subject.nextQuestion()));
 }

@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../models/facts/fact';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
-import { expressionText, Operator } from '../../models/game_subjects/question_text';
+import { Operator } from '../../models/game_subjects/question_text';
 import { Operands } from '../../models/game_subjects/operands';
 import { isSameQuestion } from './true_or_false_subject';
 
@@ -22,12 +23,12 @@ export function validOperands(question: ChoiceQuestion, bound: number): Operands
  * Another product of the same value: the last collected pair when there are two or more (the
  * first pair is never chosen), otherwise 1 x R.
  */
-export function productEqualsTo(question: ChoiceQuestion, pairs: readonly Operands[]): string {
+export function productEqualsTo(question: ChoiceQuestion, pairs: readonly Operands[]): Fact {
   for (let index = pairs.length - 1; index >= 1; index--) {
     const pair = pairs[index]!;
     if (!isSameQuestion(question, Operator.times, pair.first, pair.second)) {
-      return expressionText(pair.first, Operator.times, pair.second);
+      return new Fact(FactOperation.multiplication, pair.first, pair.second);
     }
   }
-  return expressionText(1, Operator.times, question.answer);
+  return new Fact(FactOperation.multiplication, 1, question.answer);
 }

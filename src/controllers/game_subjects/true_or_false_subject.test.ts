@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Fact } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { Operator } from '../../models/game_subjects/question_text';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
@@ -20,31 +22,35 @@ function inSession<L extends ISubjectLevel>(level: L): L {
 }
 
 const upTo10 = (type: SubjectType) => new SubjectLevel(type, '2', 1, new Tuple(1, 10));
-const q = (text: string, answer: number) => new ChoiceQuestion(text, [], answer);
+/** The choice question first op second = ?, with its right answer. */
+const q = (first: number, operator: Operator, second: number) => {
+  const fact = Fact.ofOperator(operator, first, second);
+  return new ChoiceQuestion(fact, [], fact.result);
+};
 
 describe('the product form', () => {
   it.each([
     [
       '3 x 4 = ?',
-      12,
+      q(3, Operator.times, 4),
       [
         [2, 6],
         [6, 2],
       ],
       '3 x 4 = 6 x 2',
     ],
-    ['5 x 7 = ?', 35, [], '5 x 7 = 1 x 35'],
-    ['2 x 3 = ?', 6, [[6, 1]], '2 x 3 = 1 x 6'],
-  ])('for %s on a level up to 10 collects %j and writes %s', (text, answer, pairs, form) => {
+    ['5 x 7 = ?', q(5, Operator.times, 7), [], '5 x 7 = 1 x 35'],
+    ['2 x 3 = ?', q(2, Operator.times, 3), [[6, 1]], '2 x 3 = 1 x 6'],
+  ])('for %s on a level up to 10 collects %j and writes %s', (text, question, pairs, form) => {
     createFakePlatform();
     const subject = new TrueOrFalseMultiplicationSubject(
       inSession(upTo10(SubjectType.multiplication)),
     );
-    const question = q(text, answer);
+    expect(question.question).toBe(text);
     expect(subject.getValidOperands(question).map((pair) => [pair.first, pair.second])).toEqual(
       pairs,
     );
-    expect(subject.getTrueQuestion2(question)).toBe(form);
+    expect(subject.getTrueQuestion2(question).question).toBe(form);
   });
 
   it('logs every collected pair of a table', () => {
@@ -54,7 +60,7 @@ describe('the product form', () => {
     );
     const log = recordLog();
     try {
-      expect(subject.getTrueQuestion2(q('3 x 4 = ?', 12))).toBe('3 x 4 = 6 x 2');
+      expect(subject.getTrueQuestion2(q(3, Operator.times, 4)).question).toBe('3 x 4 = 6 x 2');
     } finally {
       log.restore();
     }
@@ -71,8 +77,8 @@ describe('false forms', () => {
     // a sign is one draw of 1..1 and one of a boolean
     platform.random.script(0, 1, 0, 0);
     expect([
-      subject.getFalseQuestion1(q('6 x 3 = ?', 18)),
-      subject.getFalseQuestion1(q('6 x 3 = ?', 18)),
+      subject.getFalseQuestion1(q(6, Operator.times, 3)).question,
+      subject.getFalseQuestion1(q(6, Operator.times, 3)).question,
     ]).toEqual(['6 x 3 = 24', '6 x 3 = 12']);
   });
 
@@ -81,14 +87,14 @@ describe('false forms', () => {
     const subject = new TrueOrFalseDivisionSubject(inSession(upTo10(SubjectType.division)));
     // j = 2 + 1, then the sign -1
     platform.random.script(1, 0, 0);
-    expect(subject.getFalseQuestion2(q('4 ÷ 4 = ?', 1))).toBe('4 ÷ 4 = 6 ÷ 3');
+    expect(subject.getFalseQuestion2(q(4, Operator.divide, 4)).question).toBe('4 ÷ 4 = 6 ÷ 3');
   });
 
   it('keeps the addition wrong answer within the level: R + 1 past the bound becomes B - 1', () => {
     const platform = createFakePlatform();
     const subject = new TrueOrFalseAdditionSubject(inSession(upTo10(SubjectType.addition)));
     platform.random.script(0, 1);
-    expect(subject.getFalseQuestion1(q('4 + 6 = ?', 10))).toBe('4 + 6 = 9');
+    expect(subject.getFalseQuestion1(q(4, Operator.plus, 6)).question).toBe('4 + 6 = 9');
   });
 });
 
@@ -98,8 +104,10 @@ describe('the subtraction table at its largest answer', () => {
     const subject = new TrueOrFalseSubtractionTableSubject(
       inSession(new TableSubjectLevel(SubjectType.sub_table, '3', 3, 10)),
     );
-    expect(subject.getTrueQuestion2(q('13 - 3 = ?', 10))).toBe('13 - 3 = 10');
-    expect(subject.getFalseQuestion2(q('13 - 3 = ?', 10))).toMatch(/^13 - 3 = (9|11)$/);
+    expect(subject.getTrueQuestion2(q(13, Operator.minus, 3)).question).toBe('13 - 3 = 10');
+    expect(subject.getFalseQuestion2(q(13, Operator.minus, 3)).question).toMatch(
+      /^13 - 3 = (9|11)$/,
+    );
   });
 });
 

@@ -1,7 +1,7 @@
-import { BaseQuestion } from '../../models/game_subjects/base_question';
+import { Fact } from '../../models/facts/fact';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { EquationQuestion } from '../../models/game_subjects/equation_question';
 import type { Operator } from '../../models/game_subjects/question_text';
-import { expressionText, questionText } from '../../models/game_subjects/question_text';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import { Utils } from '../../utils/utils';
 import type { IBaseSubject } from './i_base_subject';
@@ -12,49 +12,47 @@ import type { IBaseSubject } from './i_base_subject';
  */
 export abstract class TrueOrFalseSubject<
   L extends ISubjectLevel = ISubjectLevel,
-> implements IBaseSubject<BaseQuestion<boolean>> {
+> implements IBaseSubject<EquationQuestion> {
   constructor(readonly level: L) {}
 
-  nextQuestion(): BaseQuestion<boolean> {
+  nextQuestion(): EquationQuestion {
     const question = this.nextChoiceQuestion();
     return Utils.nextBool() ? this.getTrueQuestion(question) : this.getFalseQuestion(question);
   }
 
-  getTrueQuestion(question: ChoiceQuestion): BaseQuestion<boolean> {
-    const text = Utils.nextBool()
-      ? this.getTrueQuestion1(question)
-      : this.getTrueQuestion2(question);
-    return new BaseQuestion(text, true, question.fact);
+  getTrueQuestion(question: ChoiceQuestion): EquationQuestion {
+    return Utils.nextBool() ? this.getTrueQuestion1(question) : this.getTrueQuestion2(question);
   }
 
-  getFalseQuestion(question: ChoiceQuestion): BaseQuestion<boolean> {
-    const text = Utils.nextBool()
-      ? this.getFalseQuestion1(question)
-      : this.getFalseQuestion2(question);
-    return new BaseQuestion(text, false, question.fact);
+  getFalseQuestion(question: ChoiceQuestion): EquationQuestion {
+    return Utils.nextBool() ? this.getFalseQuestion1(question) : this.getFalseQuestion2(question);
   }
 
   /** The question with its answer in place of "?": 3 + 4 = 7. */
-  getTrueQuestion1(question: ChoiceQuestion): string {
-    return completed(question, String(question.answer));
+  getTrueQuestion1(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, question.answer, true);
   }
 
   /** The question with another expression of the same value in place of "?": 3 + 4 = 5 + 2. */
-  abstract getTrueQuestion2(question: ChoiceQuestion): string;
+  abstract getTrueQuestion2(question: ChoiceQuestion): EquationQuestion;
 
   /** The question with a wrong number in place of "?": 3 + 4 = 8. */
-  abstract getFalseQuestion1(question: ChoiceQuestion): string;
+  abstract getFalseQuestion1(question: ChoiceQuestion): EquationQuestion;
 
   /** A second true form with one of its numbers changed: 3 + 4 = 5 + 3. */
-  abstract getFalseQuestion2(question: ChoiceQuestion): string;
+  abstract getFalseQuestion2(question: ChoiceQuestion): EquationQuestion;
 
   /** The next question of the subject's choice generator. */
   protected abstract nextChoiceQuestion(): ChoiceQuestion;
 }
 
-/** The question's text with `right` in place of "?". */
-export function completed(question: ChoiceQuestion, right: string): string {
-  return question.question.replace('?', right);
+/** The equation of `question`'s fact claiming `shown` after "=", true or false as `holds`. */
+export function equation(
+  question: ChoiceQuestion,
+  shown: number | Fact,
+  holds: boolean,
+): EquationQuestion {
+  return new EquationQuestion(question.requireFact(), shown, holds);
 }
 
 /** Whether first op second, in either order, is the question itself. */
@@ -64,18 +62,24 @@ export function isSameQuestion(
   first: number,
   second: number,
 ): boolean {
+  const fact = question.requireFact();
+  if (fact.operator !== operator) return false;
   return (
-    question.question === questionText(first, operator, second) ||
-    question.question === questionText(second, operator, first)
+    (fact.first === first && fact.second === second) ||
+    (fact.first === second && fact.second === first)
   );
 }
 
-/** The text split at single spaces, its last number changed by `change`, joined again. */
-export function withLastNumberChanged(text: string, change: (last: number) => number): string {
-  const pieces = text.split(' ');
-  const last = Number.parseInt(pieces[pieces.length - 1]!, 10);
-  pieces[pieces.length - 1] = String(change(last));
-  return pieces.join(' ');
+/**
+ * What an equation shows after "=", with its last number changed by `change`: the number
+ * itself, or the second operand of an expression.
+ */
+export function withLastNumberChanged(
+  shown: number | Fact,
+  change: (last: number) => number,
+): number | Fact {
+  if (!(shown instanceof Fact)) return change(shown);
+  return new Fact(shown.operation, shown.first, change(shown.second));
 }
 
 /**
@@ -92,13 +96,13 @@ export function drawAvoiding(draw: () => number, repeats: (value: number) => boo
  * d + (R − d) for a sum R, with d and R − d within 1..bound where R allows, avoiding a mere
  * repeat of the question.
  */
-export function sumEqualsTo(question: ChoiceQuestion, operator: Operator, bound: number): string {
+export function sumEqualsTo(question: ChoiceQuestion, operator: Operator, bound: number): Fact {
   const sum = question.answer;
   const d = drawAvoiding(
     () => (sum <= bound ? Utils.nextInt(1, sum - 1) : Utils.nextInt(sum - bound, bound)),
     (candidate) => isSameQuestion(question, operator, candidate, sum - candidate),
   );
-  return expressionText(d, operator, sum - d);
+  return Fact.ofOperator(operator, d, sum - d);
 }
 
 /**
@@ -109,15 +113,15 @@ export function differenceEqualsTo(
   question: ChoiceQuestion,
   operator: Operator,
   bound: number,
-): string | undefined {
+): Fact | undefined {
   const difference = question.answer;
   if (bound - difference < 1) return undefined;
-  const subtrahend = Number.parseInt(question.question.split(' ')[2]!, 10);
+  const subtrahend = question.requireFact().second;
   const k = drawAvoiding(
     () => Utils.nextInt(1, bound - difference),
     (candidate) => candidate === subtrahend,
   );
-  return expressionText(difference + k, operator, k);
+  return Fact.ofOperator(operator, difference + k, k);
 }
 
 /** A random sign, +1 or −1. */

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { BaseQuestion } from '../../models/game_subjects/base_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
+import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import { DefaultGameController } from '../default_game/default_game_controller';
 import { TrueOrFalseAdditionTableSubject } from '../game_subjects/add_table/true_or_false_addition_table_subject';
 import { TrueOrFalseAdditionSubject } from '../game_subjects/addition/true_or_false_addition_subject';
@@ -9,22 +10,32 @@ import { TrueOrFalseDivisionSubject } from '../game_subjects/division/true_or_fa
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { TrueOrFalseMultiplicationTableSubject } from '../game_subjects/mul_table/true_or_false_multiplication_table_subject';
 import { TrueOrFalseMultiplicationSubject } from '../game_subjects/multiplication/true_or_false_multiplication_subject';
-import { sessionSubjectLevel, sessionTableLevel } from '../game_subjects/session_level';
+import { subjectLevelOf, tableLevelOf } from '../game_subjects/level_kind';
 import { TrueOrFalseSubtractionTableSubject } from '../game_subjects/sub_table/true_or_false_subtraction_table_subject';
 import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
 import { TrueOrFalsePracticeSubject } from '../practice/true_or_false_practice_subject';
 
-/** The true-or-false generator of each subject, on the level in the round settings. */
-const trueOrFalseGenerators: Record<SubjectType, () => IBaseSubject<BaseQuestion<boolean>>> = {
-  [SubjectType.addition]: () => new TrueOrFalseAdditionSubject(sessionSubjectLevel()),
-  [SubjectType.subtraction]: () => new TrueOrFalseSubtractionSubject(sessionSubjectLevel()),
-  [SubjectType.multiplication]: () => new TrueOrFalseMultiplicationSubject(sessionSubjectLevel()),
-  [SubjectType.division]: () => new TrueOrFalseDivisionSubject(sessionSubjectLevel()),
-  [SubjectType.add_table]: () => new TrueOrFalseAdditionTableSubject(sessionTableLevel()),
-  [SubjectType.sub_table]: () => new TrueOrFalseSubtractionTableSubject(sessionTableLevel()),
-  [SubjectType.mul_table]: () => new TrueOrFalseMultiplicationTableSubject(sessionTableLevel()),
-  [SubjectType.div_table]: () => new TrueOrFalseDivisionTableSubject(sessionTableLevel()),
+/** The true-or-false generator of each subject, on the level given. */
+const trueOrFalseGenerators: Record<
+  SubjectType,
+  (level: ISubjectLevel) => IBaseSubject<BaseQuestion<boolean>>
+> = {
+  [SubjectType.addition]: (level) => new TrueOrFalseAdditionSubject(subjectLevelOf(level)),
+  [SubjectType.subtraction]: (level) => new TrueOrFalseSubtractionSubject(subjectLevelOf(level)),
+  [SubjectType.multiplication]: (level) =>
+    new TrueOrFalseMultiplicationSubject(subjectLevelOf(level)),
+  [SubjectType.division]: (level) => new TrueOrFalseDivisionSubject(subjectLevelOf(level)),
+  [SubjectType.add_table]: (level) => new TrueOrFalseAdditionTableSubject(tableLevelOf(level)),
+  [SubjectType.sub_table]: (level) => new TrueOrFalseSubtractionTableSubject(tableLevelOf(level)),
+  [SubjectType.mul_table]: (level) =>
+    new TrueOrFalseMultiplicationTableSubject(tableLevelOf(level)),
+  [SubjectType.div_table]: (level) => new TrueOrFalseDivisionTableSubject(tableLevelOf(level)),
 };
+
+/** A new true-or-false generator for the subject of `level`. */
+export function trueOrFalseSubjectFor(level: ISubjectLevel): IBaseSubject<BaseQuestion<boolean>> {
+  return trueOrFalseGenerators[level.getSubjectType()](level);
+}
 
 /** The round of the true-or-false game. */
 export class GameTrueOrFalseController extends DefaultGameController<BaseQuestion<boolean>> {
@@ -35,7 +46,7 @@ export class GameTrueOrFalseController extends DefaultGameController<BaseQuestio
 
   initialize(): void {
     this.setSubject();
-    this.question = new BaseQuestion('', false);
+    this.question = BaseQuestion.blank(false);
   }
 
   /** Creates the generator for the subject of the level in the round settings, once. */
@@ -43,7 +54,7 @@ export class GameTrueOrFalseController extends DefaultGameController<BaseQuestio
     if (this.subject) return;
     this.subject = this.practice
       ? new TrueOrFalsePracticeSubject(this.practice)
-      : trueOrFalseGenerators[this.sessionData.requireLevel().getSubjectType()]();
+      : trueOrFalseSubjectFor(this.sessionData.requireLevel());
   }
 
   protected nextQuestion(): void {

@@ -1,5 +1,4 @@
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
-import { questionText } from '../../models/game_subjects/question_text';
 import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { IRandom } from '../../platform/clock/clock';
 import { getPlatform } from '../../platform/platform';
@@ -26,10 +25,9 @@ export class ChoicePracticeSubject implements IBaseSubject<ChoiceQuestion> {
     const fact = this.queue.next();
     const operation = practiceOperation(fact);
     return new ChoiceQuestion(
-      questionText(fact.first, operation.operator, fact.second),
+      fact,
       shuffledChoices(operation, fact.first, fact.second, this._random),
       operation.answer(fact.first, fact.second),
-      fact,
     );
   }
 

@@ -1,7 +1,7 @@
 import { FactOperation } from '../../models/facts/fact';
 import type { Fact } from '../../models/facts/fact';
 import type { PracticePlan } from '../../models/facts/practice_plan';
-import { BaseQuestion } from '../../models/game_subjects/base_question';
+import { EquationQuestion } from '../../models/game_subjects/equation_question';
 import type { IRandom } from '../../platform/clock/clock';
 import { getPlatform } from '../../platform/platform';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
@@ -12,7 +12,7 @@ import { PracticeQueue } from './practice_queue';
  * The equations of a practice round in the true-or-false game: the queue's facts with their
  * result, or half of the time with a plausible wrong one.
  */
-export class TrueOrFalsePracticeSubject implements IBaseSubject<BaseQuestion<boolean>> {
+export class TrueOrFalsePracticeSubject implements IBaseSubject<EquationQuestion> {
   readonly queue: PracticeQueue;
 
   constructor(
@@ -22,16 +22,16 @@ export class TrueOrFalsePracticeSubject implements IBaseSubject<BaseQuestion<boo
     this.queue = new PracticeQueue(plan, _random);
   }
 
-  nextQuestion(): BaseQuestion<boolean> {
+  nextQuestion(): EquationQuestion {
     const fact = this.queue.next();
     const operation = practiceOperation(fact);
     const result = operation.answer(fact.first, fact.second);
     const holds = this._random.nextUint(1) === 1;
     const shown = holds ? result : wrongResult(fact, result, this._random);
-    return new BaseQuestion(`${fact.text} = ${shown}`, holds, fact);
+    return new EquationQuestion(fact, shown, holds);
   }
 
-  onAnswered(question: BaseQuestion<boolean>, isCorrect: boolean): void {
+  onAnswered(question: EquationQuestion, isCorrect: boolean): void {
     if (question.fact) this.queue.answered(question.fact, isCorrect);
   }
 }

@@ -1,4 +1,4 @@
-import { Operator } from '../game_subjects/question_text';
+import { expressionText, Operator } from '../game_subjects/question_text';
 
 /** The four operations a fact can be of; each value is its text form. */
 export enum FactOperation {
@@ -53,9 +53,14 @@ export class Fact {
     }
   }
 
+  /** The operator the fact is written with: " x " for multiplication. */
+  get operator(): Operator {
+    return operatorOf[this.operation];
+  }
+
   /** The fact written with the equation's operator, without a result: "7 x 8". */
   get text(): string {
-    return `${this.first}${operatorOf[this.operation]}${this.second}`;
+    return expressionText(this.first, this.operator, this.second);
   }
 
   /** The right result: the sum, the difference, the product or the quotient. */

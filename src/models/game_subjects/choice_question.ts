@@ -1,19 +1,19 @@
 import type { Fact } from '../facts/fact';
 import { BaseQuestion } from './base_question';
+import { UnknownPosition } from './unknown_position';
 
 /** A question with four different answer choices in random order, one of them the answer. */
 export class ChoiceQuestion extends BaseQuestion<number> {
   constructor(
-    question: string,
+    fact: Fact | undefined,
     readonly choices: readonly number[],
     answer: number,
-    fact?: Fact,
   ) {
-    super(question, answer, fact);
+    super(fact, answer, fact && UnknownPosition.result);
   }
 
   /** The blank question a round shows before its first one is drawn. */
   static empty(): ChoiceQuestion {
-    return new ChoiceQuestion('', [], 0);
+    return new ChoiceQuestion(undefined, [], 0);
   }
 }

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
 import { Navigator } from '../../elements/navigator';
-import { BaseQuestion } from '../../models/game_subjects/base_question';
+import { Fact, FactOperation } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { EquationQuestion } from '../../models/game_subjects/equation_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
@@ -219,7 +220,8 @@ describe('the round screens', () => {
       const round = choosing();
       act(() => {
         round.subject = {
-          nextQuestion: () => Object.assign(round.question, { question: '3 - 8 = ?', answer: -5 }),
+          nextQuestion: () =>
+            new ChoiceQuestion(new Fact(FactOperation.subtraction, 3, 8), [-5, -4, -6, -3], -5),
         };
         round.loadNewQuestion();
       });
@@ -261,7 +263,10 @@ describe('the round screens', () => {
 
     it('reviews a true answer on a false equation as "false" right and "true" on red', () => {
       act(() => {
-        round().subject = { nextQuestion: () => new BaseQuestion('2 + 2 = 5', false) };
+        round().subject = {
+          nextQuestion: () =>
+            new EquationQuestion(new Fact(FactOperation.addition, 2, 2), 5, false),
+        };
         round().loadNewQuestion();
       });
       tap('True');
@@ -289,11 +294,15 @@ describe('the round screens', () => {
       act(() => {
         round.subject = {
           nextQuestion: () =>
-            new ChoiceQuestion(question.question, [...question.choices], question.answer),
+            new ChoiceQuestion(question.fact, [...question.choices], question.answer),
         };
         round.loadNewQuestion();
       });
-    const threePlusFour = new ChoiceQuestion('3 + 4 = ?', [7, 8, 6, 9], 7);
+    const threePlusFour = new ChoiceQuestion(
+      new Fact(FactOperation.addition, 3, 4),
+      [7, 8, 6, 9],
+      7,
+    );
     const looks = () =>
       [...document.querySelectorAll('.game-button')].map((button) => [
         button.textContent,
@@ -405,7 +414,10 @@ describe('the round screens', () => {
       await openRound('GameTrueOrFalse', { gameType: GameType.trueFalse });
       const round = platform.registry.find(GameTrueOrFalseController);
       act(() => {
-        round.subject = { nextQuestion: () => new BaseQuestion('2 + 2 = 5', false) };
+        round.subject = {
+          nextQuestion: () =>
+            new EquationQuestion(new Fact(FactOperation.addition, 2, 2), 5, false),
+        };
         round.loadNewQuestion();
       });
       tap('True');

@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../../models/facts/fact';
 import { BaseQuestion } from '../../../models/game_subjects/base_question';
-import { Operator, questionText } from '../../../models/game_subjects/question_text';
+import { UnknownPosition } from '../../../models/game_subjects/unknown_position';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import { Utils } from '../../../utils/utils';
 import { BaseSubject } from '../base_subject';
@@ -9,7 +10,7 @@ export class BaseAdditionTableSubject extends BaseSubject<TableSubjectLevel> {
   protected drawQuestion(): BaseQuestion {
     const t = this.level.table;
     const k = Utils.nextInt(1, this.level.max);
-    return new BaseQuestion(questionText(t, Operator.plus, k), t + k);
+    return new BaseQuestion(new Fact(FactOperation.addition, t, k), t + k, UnknownPosition.result);
   }
 
   protected questionCount(): number {

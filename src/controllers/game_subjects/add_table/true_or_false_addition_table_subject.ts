@@ -1,8 +1,9 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import { Operator } from '../../../models/game_subjects/question_text';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import {
-  completed,
+  equation,
   isSameQuestion,
   sign,
   sumEqualsTo,
@@ -13,26 +14,27 @@ import { ChoiceAdditionTableSubject } from './choice_addition_table_subject';
 
 /** Addition-table equations to judge, with the level's maximum m as the bound. */
 export class TrueOrFalseAdditionTableSubject extends TrueOrFalseSubject<TableSubjectLevel> {
-  readonly addition = new ChoiceAdditionTableSubject();
+  readonly addition = new ChoiceAdditionTableSubject(this.level);
 
-  getTrueQuestion2(question: ChoiceQuestion): string {
-    return completed(question, sumEqualsTo(question, Operator.plus, this.level.max));
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, sumEqualsTo(question, Operator.plus, this.level.max), true);
   }
 
-  getFalseQuestion1(question: ChoiceQuestion): string {
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
     const { max } = this.level;
     const wrong = question.answer + sign();
-    return completed(question, String(wrong === max + 1 ? max - 1 : wrong));
+    return equation(question, wrong === max + 1 ? max - 1 : wrong, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { max } = this.level;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed > max) return changed - 2;
       if (changed < 0) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   isSameQuestion(question: ChoiceQuestion, first: number, second: number): boolean {

@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../../models/facts/fact';
 import { BaseQuestion } from '../../../models/game_subjects/base_question';
-import { Operator, questionText } from '../../../models/game_subjects/question_text';
+import { UnknownPosition } from '../../../models/game_subjects/unknown_position';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import { Utils } from '../../../utils/utils';
 import { BaseSubject } from '../base_subject';
@@ -10,7 +11,7 @@ export class BaseAdditionSubject extends BaseSubject<SubjectLevel> {
     const { a, b } = this.level.interval;
     const x = Utils.nextInt(a, b);
     const y = Utils.nextInt(a, b);
-    return new BaseQuestion(questionText(x, Operator.plus, y), x + y);
+    return new BaseQuestion(new Fact(FactOperation.addition, x, y), x + y, UnknownPosition.result);
   }
 
   protected questionCount(): number {

@@ -1,8 +1,9 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import { Operator } from '../../../models/game_subjects/question_text';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import {
-  completed,
+  equation,
   isSameQuestion,
   sign,
   sumEqualsTo,
@@ -13,26 +14,27 @@ import { ChoiceAdditionSubject } from './choice_addition_subject';
 
 /** Free-range addition equations to judge: 3 + 4 = 7, 3 + 4 = 5 + 2, 3 + 4 = 8, 3 + 4 = 5 + 3. */
 export class TrueOrFalseAdditionSubject extends TrueOrFalseSubject<SubjectLevel> {
-  readonly addition = new ChoiceAdditionSubject();
+  readonly addition = new ChoiceAdditionSubject(this.level);
 
-  getTrueQuestion2(question: ChoiceQuestion): string {
-    return completed(question, sumEqualsTo(question, Operator.plus, this.level.interval.b));
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, sumEqualsTo(question, Operator.plus, this.level.interval.b), true);
   }
 
-  getFalseQuestion1(question: ChoiceQuestion): string {
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
     const { b } = this.level.interval;
     const wrong = question.answer + sign();
-    return completed(question, String(wrong === b + 1 ? b - 1 : wrong));
+    return equation(question, wrong === b + 1 ? b - 1 : wrong, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { a, b } = this.level.interval;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed === b + 1) return changed - 2;
       if (changed === a - 1) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   isSameQuestion(question: ChoiceQuestion, first: number, second: number): boolean {

@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../../models/facts/fact';
 import { BaseQuestion } from '../../../models/game_subjects/base_question';
-import { Operator, questionText } from '../../../models/game_subjects/question_text';
+import { UnknownPosition } from '../../../models/game_subjects/unknown_position';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import { Utils } from '../../../utils/utils';
 import { BaseSubject } from '../base_subject';
@@ -10,7 +11,11 @@ export class BaseDivisionSubject extends BaseSubject<SubjectLevel> {
     const { a, b } = this.level.interval;
     const divisor = Utils.nextInt(a, b);
     const quotient = Utils.nextInt(a, b);
-    return new BaseQuestion(questionText(divisor * quotient, Operator.divide, divisor), quotient);
+    return new BaseQuestion(
+      new Fact(FactOperation.division, divisor * quotient, divisor),
+      quotient,
+      UnknownPosition.result,
+    );
   }
 
   protected questionCount(): number {

@@ -1,11 +1,13 @@
+import type { Fact } from '../../../models/facts/fact';
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import type { Operands } from '../../../models/game_subjects/operands';
 import { Operator } from '../../../models/game_subjects/question_text';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import { log } from '../../../platform/logging/log';
 import { productEqualsTo, validOperands } from '../product_form';
 import {
-  completed,
+  equation,
   isSameQuestion,
   sign,
   TrueOrFalseSubject,
@@ -15,25 +17,26 @@ import { ChoiceMultiplicationTableSubject } from './choice_multiplication_table_
 
 /** Multiplication-table equations to judge, with the level's maximum m as the bound. */
 export class TrueOrFalseMultiplicationTableSubject extends TrueOrFalseSubject<TableSubjectLevel> {
-  readonly multiplication = new ChoiceMultiplicationTableSubject();
+  readonly multiplication = new ChoiceMultiplicationTableSubject(this.level);
 
-  getTrueQuestion2(question: ChoiceQuestion): string {
-    return completed(question, this.getProductEqualsTo(question));
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, this.getProductEqualsTo(question), true);
   }
 
   /** The right answer moved by the table, up or down: always the neighbouring multiple. */
-  getFalseQuestion1(question: ChoiceQuestion): string {
-    return completed(question, String(question.answer + sign() * this.level.table));
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, question.answer + sign() * this.level.table, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { max } = this.level;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed === max + 1) return changed - 2;
       if (changed === 0) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   getValidOperands(question: ChoiceQuestion): Operands[] {
@@ -42,7 +45,7 @@ export class TrueOrFalseMultiplicationTableSubject extends TrueOrFalseSubject<Ta
     return pairs;
   }
 
-  getProductEqualsTo(question: ChoiceQuestion): string {
+  getProductEqualsTo(question: ChoiceQuestion): Fact {
     return productEqualsTo(question, this.getValidOperands(question));
   }
 

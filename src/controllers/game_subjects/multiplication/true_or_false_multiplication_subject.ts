@@ -1,10 +1,12 @@
+import type { Fact } from '../../../models/facts/fact';
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import type { Operands } from '../../../models/game_subjects/operands';
-import { Operator, readOperands } from '../../../models/game_subjects/question_text';
+import { Operator } from '../../../models/game_subjects/question_text';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import { productEqualsTo, validOperands } from '../product_form';
 import {
-  completed,
+  equation,
   isSameQuestion,
   sign,
   TrueOrFalseSubject,
@@ -14,33 +16,34 @@ import { ChoiceMultiplicationSubject } from './choice_multiplication_subject';
 
 /** Free-range multiplication equations to judge: 3 x 4 = 12, 3 x 4 = 6 x 2, 3 x 4 = 15, 3 x 4 = 6 x 3. */
 export class TrueOrFalseMultiplicationSubject extends TrueOrFalseSubject<SubjectLevel> {
-  readonly multiplication = new ChoiceMultiplicationSubject();
+  readonly multiplication = new ChoiceMultiplicationSubject(this.level);
 
-  getTrueQuestion2(question: ChoiceQuestion): string {
-    return completed(question, this.getProductEqualsTo(question));
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
+    return equation(question, this.getProductEqualsTo(question), true);
   }
 
   /** The right answer moved by the first factor, up or down: 6 x 3 = 24 or 6 x 3 = 12. */
-  getFalseQuestion1(question: ChoiceQuestion): string {
-    const [first] = readOperands(question.question);
-    return completed(question, String(question.answer + sign() * first));
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
+    const { first } = question.requireFact();
+    return equation(question, question.answer + sign() * first, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { a, b } = this.level.interval;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed === b + 1) return changed - 2;
       if (changed === a - 1) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   getValidOperands(question: ChoiceQuestion): Operands[] {
     return validOperands(question, this.level.interval.b);
   }
 
-  getProductEqualsTo(question: ChoiceQuestion): string {
+  getProductEqualsTo(question: ChoiceQuestion): Fact {
     return productEqualsTo(question, this.getValidOperands(question));
   }
 

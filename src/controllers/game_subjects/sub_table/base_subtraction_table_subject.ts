@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../../models/facts/fact';
 import { BaseQuestion } from '../../../models/game_subjects/base_question';
-import { Operator, questionText } from '../../../models/game_subjects/question_text';
+import { UnknownPosition } from '../../../models/game_subjects/unknown_position';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import { Utils } from '../../../utils/utils';
 import { BaseSubject } from '../base_subject';
@@ -9,7 +10,11 @@ export class BaseSubtractionTableSubject extends BaseSubject<TableSubjectLevel> 
   protected drawQuestion(): BaseQuestion {
     const t = this.level.table;
     const k = Utils.nextInt(1, this.level.max);
-    return new BaseQuestion(questionText(t + k, Operator.minus, t), k);
+    return new BaseQuestion(
+      new Fact(FactOperation.subtraction, t + k, t),
+      k,
+      UnknownPosition.result,
+    );
   }
 
   protected questionCount(): number {

@@ -1,9 +1,10 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import { Operator } from '../../../models/game_subjects/question_text';
 import type { TableSubjectLevel } from '../../../models/subject_chooser/table_subject_level';
 import {
-  completed,
   differenceEqualsTo,
+  equation,
   sign,
   TrueOrFalseSubject,
   withLastNumberChanged,
@@ -12,29 +13,30 @@ import { ChoiceSubtractionTableSubject } from './choice_subtraction_table_subjec
 
 /** Subtraction-table equations to judge, with the level's maximum m as the bound. */
 export class TrueOrFalseSubtractionTableSubject extends TrueOrFalseSubject<TableSubjectLevel> {
-  readonly subtraction = new ChoiceSubtractionTableSubject();
+  readonly subtraction = new ChoiceSubtractionTableSubject(this.level);
 
   /** With the answer at the maximum no k fits in 1..(m − R): the first true form stands in. */
-  getTrueQuestion2(question: ChoiceQuestion): string {
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
     const expression = differenceEqualsTo(question, Operator.minus, this.level.max);
     return expression === undefined
       ? this.getTrueQuestion1(question)
-      : completed(question, expression);
+      : equation(question, expression, true);
   }
 
-  getFalseQuestion1(question: ChoiceQuestion): string {
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
     const wrong = question.answer + sign();
-    return completed(question, String(wrong === 0 ? 2 : wrong));
+    return equation(question, wrong === 0 ? 2 : wrong, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { max } = this.level;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed === max) return changed - 2;
       if (changed === 0) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   protected nextChoiceQuestion(): ChoiceQuestion {

@@ -1,5 +1,6 @@
+import { Fact, FactOperation } from '../../../models/facts/fact';
 import { BaseQuestion } from '../../../models/game_subjects/base_question';
-import { Operator, questionText } from '../../../models/game_subjects/question_text';
+import { UnknownPosition } from '../../../models/game_subjects/unknown_position';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import { Utils } from '../../../utils/utils';
 import { BaseSubject } from '../base_subject';
@@ -28,8 +29,9 @@ export class BaseSubtractionSubject extends BaseSubject<SubjectLevel> {
     } while (x === y);
     const [minuend, subtrahend] = x > y || this.level.level >= 2 ? [x, y] : [y, x];
     return new BaseQuestion(
-      questionText(minuend, Operator.minus, subtrahend),
+      new Fact(FactOperation.subtraction, minuend, subtrahend),
       minuend - subtrahend,
+      UnknownPosition.result,
     );
   }
 

@@ -1,9 +1,10 @@
 import type { ChoiceQuestion } from '../../../models/game_subjects/choice_question';
+import type { EquationQuestion } from '../../../models/game_subjects/equation_question';
 import { Operator } from '../../../models/game_subjects/question_text';
 import type { SubjectLevel } from '../../../models/subject_chooser/subject_level';
 import {
-  completed,
   differenceEqualsTo,
+  equation,
   sign,
   TrueOrFalseSubject,
   withLastNumberChanged,
@@ -12,28 +13,29 @@ import { ChoiceSubtractionSubject } from './choice_subtraction_subject';
 
 /** Free-range subtraction equations to judge: 9 - 4 = 5, 9 - 4 = 7 - 2, 9 - 4 = 6, 9 - 4 = 7 - 3. */
 export class TrueOrFalseSubtractionSubject extends TrueOrFalseSubject<SubjectLevel> {
-  readonly subtraction = new ChoiceSubtractionSubject();
+  readonly subtraction = new ChoiceSubtractionSubject(this.level);
 
-  getTrueQuestion2(question: ChoiceQuestion): string {
+  getTrueQuestion2(question: ChoiceQuestion): EquationQuestion {
     const expression = differenceEqualsTo(question, Operator.minus, this.level.interval.b);
     return expression === undefined
       ? this.getTrueQuestion1(question)
-      : completed(question, expression);
+      : equation(question, expression, true);
   }
 
-  getFalseQuestion1(question: ChoiceQuestion): string {
+  getFalseQuestion1(question: ChoiceQuestion): EquationQuestion {
     const wrong = question.answer + sign();
-    return completed(question, String(wrong === 0 ? 2 : wrong));
+    return equation(question, wrong === 0 ? 2 : wrong, false);
   }
 
-  getFalseQuestion2(question: ChoiceQuestion): string {
+  getFalseQuestion2(question: ChoiceQuestion): EquationQuestion {
     const { a, b } = this.level.interval;
-    return withLastNumberChanged(this.getTrueQuestion2(question), (last) => {
+    const shown = withLastNumberChanged(this.getTrueQuestion2(question).shown, (last) => {
       const changed = last + sign();
       if (changed === b) return changed - 2;
       if (changed === a - 1) return changed + 2;
       return changed;
     });
+    return equation(question, shown, false);
   }
 
   protected nextChoiceQuestion(): ChoiceQuestion {
