@@ -21,9 +21,9 @@ export class Utils {
     return Utils._random.nextUint(1) === 1;
   }
 
-  /** 1 or -1 with equal chance. */
+  /** 1 or -1 with equal chance: one boolean draw. */
   static nextPosOrNegInt(): number {
-    return Utils.nextInt(1, 1) * (Utils.nextBool() ? 1 : -1);
+    return Utils.nextBool() ? 1 : -1;
   }
 
   /** Colours the status bar and the system navigation bar (32-bit ARGB). */

@@ -74,8 +74,8 @@ describe('false forms', () => {
     const subject = new TrueOrFalseMultiplicationSubject(
       inSession(upTo10(SubjectType.multiplication)),
     );
-    // a sign is one draw of 1..1 and one of a boolean
-    platform.random.script(0, 1, 0, 0);
+    // a sign is one boolean draw: 1 is +1, 0 is -1
+    platform.random.script(1, 0);
     expect([
       subject.getFalseQuestion1(q(6, Operator.times, 3)).question,
       subject.getFalseQuestion1(q(6, Operator.times, 3)).question,
@@ -86,7 +86,7 @@ describe('false forms', () => {
     const platform = createFakePlatform();
     const subject = new TrueOrFalseDivisionSubject(inSession(upTo10(SubjectType.division)));
     // j = 2 + 1, then the sign -1
-    platform.random.script(1, 0, 0);
+    platform.random.script(1, 0);
     expect(subject.getFalseQuestion2(q(4, Operator.divide, 4)).question).toBe('4 ÷ 4 = 6 ÷ 3');
   });
 
