@@ -1,34 +1,9 @@
 import { Money } from '../../models/money';
 
-/** The whole numbers a remote int key may take; anything else gives its default. */
-export interface IntRange {
-  readonly min: number;
-  readonly max: number;
-}
-
 /**
- * The range of every int key. The table maxima stay within what the chooser lists and the
- * generators answer at once (0 offers a table subject with no levels); the coin factor is a small
- * multiplier, never a loss.
+ * What a structured remote value may hold beyond its JSON form: the suggested apps and the
+ * rewards. The kind, default and length of every value are in remote_values.ts.
  */
-export const REMOTE_INT_RANGES: Readonly<Record<string, IntRange>> = {
-  splashInterstitialEnabledVersion: { min: 0, max: 1_000_000 },
-  additionTableMax: { min: 0, max: 20 },
-  subtractionTableMax: { min: 0, max: 20 },
-  multiplicationTableMax: { min: 0, max: 20 },
-  divisionTableMax: { min: 0, max: 20 },
-  coinsAdsMultiple: { min: 1, max: 10 },
-};
-
-/** The longest text each text key may hold; a longer one gives its default. */
-export const REMOTE_TEXT_MAX_LENGTHS: Readonly<Record<string, number>> = {
-  playStoreIconClassName: 64,
-  rewarded_apps: 20_000,
-  rewarded_video_reward: 200,
-};
-
-/** A class name as a store page writes it: a letter or "_", then letters, digits, "_" or "-". */
-export const ICON_CLASS_NAME_PATTERN = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 
 /** The most suggested apps the free shop lists. */
 export const MAX_REWARDED_APPS = 20;
@@ -42,14 +17,6 @@ export const MAX_PACKAGE_NAME_LENGTH = 150;
 
 /** The longest tracking link of a suggested app. */
 export const MAX_LINK_LENGTH = 2048;
-
-/** Why `value` is not an int of `range`, or undefined when it is one. */
-export function intRangeFault(value: number, range: IntRange): string | undefined {
-  if (!Number.isSafeInteger(value) || value < range.min || value > range.max) {
-    return `is outside ${range.min}..${range.max}`;
-  }
-  return undefined;
-}
 
 /** Why `reward` is no reward a remote value may pay, or undefined when it is one. */
 export function rewardFault(reward: Money): string | undefined {

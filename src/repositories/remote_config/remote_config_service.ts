@@ -3,18 +3,10 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import type { IRemoteConfig } from '../../platform/remote_config/remote_config';
-import { settings } from '../../settings';
 import type { IRewardedAppsFeed } from './i_rewarded_apps_feed';
-import { remoteConfigDefaults } from './remote_config_defaults';
-import {
-  ICON_CLASS_NAME_PATTERN,
-  intRangeFault,
-  MAX_REWARDED_APPS,
-  REMOTE_INT_RANGES,
-  REMOTE_TEXT_MAX_LENGTHS,
-  rewardedAppFault,
-  rewardFault,
-} from './remote_config_ranges';
+import { MAX_REWARDED_APPS, rewardedAppFault, rewardFault } from './remote_config_ranges';
+import { defaultText, intFault, remoteConfigDefaults, textFault } from './remote_values';
+import type { RemoteIntKey, RemoteKey, RemoteTextKey } from './remote_values';
 
 /**
  * The values the maker can change without a release. Every getter reads the value in force
@@ -51,7 +43,7 @@ export class RemoteConfigService extends Controller {
    */
   async initialize(): Promise<void> {
     const remoteConfig = this._instance;
-    await remoteConfig.setDefaults(remoteConfigDefaults(settings.defaultRewardedAppId));
+    await remoteConfig.setDefaults(remoteConfigDefaults());
     if (await this._fetchAndActivate()) {
       this._feedApp().catch((error: unknown) => log('Remote Config Feeding - ', errorText(error)));
     }
@@ -96,11 +88,8 @@ export class RemoteConfigService extends Controller {
    * The class name of the element that holds the icon on an app's store page; one that is no
    * class name gives the default.
    */
-  async getPlayStoreIconClassName(): Promise<string> {
-    const key = 'playStoreIconClassName';
-    const text = await this._getString(key);
-    if (ICON_CLASS_NAME_PATTERN.test(text)) return text;
-    return this._fallBack(key, text, 'is not a class name');
+  getPlayStoreIconClassName(): Promise<string> {
+    return this._getString('playStoreIconClassName');
   }
 
   /**
@@ -148,45 +137,37 @@ export class RemoteConfigService extends Controller {
 
   /**
    * The text under `key`. A key that nothing has set yet (read before start-up set the defaults,
-   * or missing from a remote template) reads as its built-in default, never as "".
+   * or missing from a remote template) reads as its built-in default, never as "". A text
+   * longer than the key allows, or not of its form, gives the default, with a log line.
    */
-  private async _getString(key: string): Promise<string> {
+  private async _getString(key: RemoteTextKey): Promise<string> {
     const text = await this._instance.getString(key);
     if (text === '') return defaultText(key);
-    const maxLength = REMOTE_TEXT_MAX_LENGTHS[key];
-    if (maxLength !== undefined && text.length > maxLength) {
-      return this._fallBack(key, text, `is longer than ${maxLength} characters`);
-    }
-    return text;
+    const fault = textFault(key, text);
+    return fault === undefined ? text : this._fallBack(key, text, fault);
   }
 
   /**
    * The whole number under `key`. A value that is not one (a mistyped remote value), or one
    * outside the key's range, gives the built-in default instead, and a log line.
    */
-  private async _getInt(key: string): Promise<number> {
-    const text = await this._getString(key);
+  private async _getInt(key: RemoteIntKey): Promise<number> {
+    const text = await this._instance.getString(key);
+    if (text === '') return Number(defaultText(key));
     if (!/^\s*-?\d+\s*$/.test(text))
       return Number(this._fallBack(key, text, 'is not a whole number'));
     const value = Number.parseInt(text, 10);
-    const range = REMOTE_INT_RANGES[key];
-    const fault = range === undefined ? undefined : intRangeFault(value, range);
+    const fault = intFault(key, value);
     return fault === undefined ? value : Number(this._fallBack(key, text, fault));
   }
 
   /** The default text of `key`, with a log line saying why `text` was not taken. */
-  private _fallBack(key: string, text: string, fault: string): string {
+  private _fallBack(key: RemoteKey, text: string, fault: string): string {
     const fallback = defaultText(key);
     const shown = text.length > 80 ? `${text.slice(0, 80)}… (${text.length} characters)` : text;
     log('Remote Config - "', key, '" ', fault, ': ', JSON.stringify(shown), ', using ', fallback);
     return fallback;
   }
-}
-
-/** The built-in value of `key` as text; "" for a key that has none. */
-function defaultText(key: string): string {
-  const fallback = remoteConfigDefaults(settings.defaultRewardedAppId)[key];
-  return fallback === undefined ? '' : String(fallback);
 }
 
 /** The `Money` of a JSON text; anything but a `Money` map fails. */
