@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Currencies, Money } from '../../models/money';
+import { HomeController } from '../home/home_controller';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
-import type { StoredValue } from '../../repositories/app_box_store';
+import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { crc32 } from '../../boxstore/index';
 import { BackupController } from './backup_controller';
-import { BACKUP_MAGIC } from './backup_file';
+import { BACKUP_MAGIC, encodeBackup } from './backup_file';
 
 /** A start of the game over the platform's files: a committed restore is put in place first. */
 async function start(): Promise<void> {
@@ -20,33 +22,47 @@ async function restart(): Promise<void> {
   await start();
 }
 
-/** Progress of the kinds the game keeps, with the odd values the store can hold. */
+/** A theme record as the game stores it. */
+const PEACE = {
+  themeID: 'peace',
+  primaryColor: '#ff0080a3',
+  secondaryColor: '#ff5cc4ac',
+  price: { coins: 200, diamonds: 10, supportedCurrencies: 0 },
+  isAvatarOwned: true,
+  themeMode: 'light',
+  version: 2,
+};
+
+/** Progress of the kinds the game keeps, as the game writes it. */
 async function playSomeProgress(): Promise<void> {
   const store = appBoxStore();
   const user = await store.openBox('USER');
-  await user.put('wallet', '{"coins":140,"diamonds":10,"currencies":0}');
-  await user.put('exp', 250);
+  await user.put('wallet', { coins: 140, diamonds: 7, supportedCurrencies: 0 });
+  await user.put('xp', 350);
+  await user.put('birth', '5/3/2014');
   const preferences = await store.openBox('preferences');
   await preferences.put('isMusicEnabled', false);
-  await preferences.put('currentTheme', {
-    themeID: 'sunset',
-    primaryColor: '#FFFF7043',
-    nested: { deeper: { yes: true, none: null } },
-  });
+  await preferences.put('currentTheme', PEACE);
+  await preferences.put('currentAvatar', 'assets/images/avatars/hospital/img-3.png');
   const score = await store.openBox('score');
   await score.put('GameType.choosingSubjectType.addition0', 5);
   await score.put('GameType.typingSubjectType.mul_table7', 3);
   const facts = await store.openBox('facts');
-  await facts.add({ a: 7, b: 8, op: 'x', ms: 2350.5 });
-  await facts.add({ a: 3, b: 4, op: '+', ms: NaN });
-  await facts.put(10, 'ten');
-  await facts.put('10', 'ten as text');
-  // parsed, so that "__proto__" is a key of the map rather than its prototype
-  await facts.put(
-    'odd map',
-    JSON.parse('{"__proto__":"kept","2":"two","1":"one","ação ✓":-0.25}') as StoredValue,
-  );
-  await facts.deleteAt(0);
+  await facts.put('mul:7:8', {
+    right: 1,
+    wrong: 1,
+    attempts: {
+      '0': { correct: false, ms: 4200, at: 1_768_000_000_000 },
+      '1': { correct: true, ms: 2350, at: 1_768_000_100_000 },
+    },
+  });
+  await facts.put('add:3:4', {
+    right: 1,
+    wrong: 0,
+    attempts: { '0': { correct: true, ms: 900, at: 1_768_000_200_000 } },
+  });
+  await facts.put('day:2026-01-14', { answered: 2, right: 1 });
+  await facts.put('day:2026-01-15', { answered: 1, right: 1 });
 }
 
 /** Every file of the store, byte for byte; lock files aside. */
@@ -71,7 +87,7 @@ async function savedBackup(platform: FakePlatform): Promise<Uint8Array> {
 /** The progress changed after the backup: a value, a new box, a box emptied. */
 async function playOn(): Promise<void> {
   const store = appBoxStore();
-  await (await store.openBox('user')).put('exp', 900);
+  await (await store.openBox('user')).put('xp', 900);
   await (await store.openBox('records')).put('longestRightRun', 12);
   await (await store.openBox('score')).delete('GameType.choosingSubjectType.addition0');
 }
@@ -105,11 +121,6 @@ describe('a backup', () => {
     await restart();
     const after = await snapshotProgress();
     expect(after).toEqual(before);
-    // integer and String keys stay apart; the odd map keeps its own "__proto__" entry
-    const facts = after.find((box) => box.name === 'facts')!.entries;
-    expect(facts.map(([key]) => key)).toEqual([1, 10, '10', 'odd map']);
-    const odd = facts[3]![1] as Record<string, StoredValue>;
-    expect(Object.getOwnPropertyDescriptor(odd, '__proto__')?.value).toBe('kept');
     expect(platform.fileSystem.paths().filter((path) => path.includes('restore'))).toEqual([]);
   });
 
@@ -296,5 +307,135 @@ describe('a restore', () => {
     await start();
     expect(await snapshotProgress()).toEqual(progress);
     expect(platform.fileSystem.paths().filter((path) => path.includes('restore'))).toEqual([]);
+  });
+});
+
+/** A checksummed backup file holding exactly `boxes`. */
+function backupOf(...boxes: [name: string, entries: [StoredKey, unknown][]][]): Uint8Array {
+  return encodeBackup(
+    boxes.map(([name, entries]) => ({ name, entries: entries as [StoredKey, StoredValue][] })),
+    { appVersion: '1.0.0', savedAt: Date.parse('2026-01-10T12:00:00Z') },
+  );
+}
+
+/** A good backup's boxes, with one entry of box `name` replaced or added. */
+function goodBackupWith(name: string, key: StoredKey, value: unknown): Uint8Array {
+  const boxes: [string, [StoredKey, unknown][]][] = [
+    [
+      'user',
+      [
+        ['wallet', { coins: 10, diamonds: 1, supportedCurrencies: 0 }],
+        ['xp', 120],
+        ['birth', '5/3/2014'],
+      ],
+    ],
+    ['preferences', [['currentTheme', PEACE]]],
+    ['score', [['GameType.choosingSubjectType.addition0', 4]]],
+  ];
+  const box = boxes.find(([boxName]) => boxName === name);
+  if (box) box[1] = [...box[1].filter(([entryKey]) => entryKey !== key), [key, value]];
+  else boxes.push([name, [[key, value]]]);
+  return backupOf(...boxes);
+}
+
+function nestedMap(depth: number): unknown {
+  let value: unknown = { leaf: true };
+  for (let level = 0; level < depth; level++) value = { inner: value };
+  return value;
+}
+
+const wallet = (coins: unknown) => ({ coins, diamonds: 1, supportedCurrencies: 0 });
+
+describe('a hostile backup is refused before anything is replaced', () => {
+  const unusable = MyTranslations.backupUnusable;
+  const empty = MyTranslations.backupEmpty;
+  it.each<[string, () => Uint8Array, string]>([
+    [
+      'a theme colour that is a style',
+      () =>
+        goodBackupWith('preferences', 'currentTheme', {
+          ...PEACE,
+          primaryColor: 'red;background:url(//x.invalid/x)',
+        }),
+      unusable,
+    ],
+    [
+      'an avatar path outside the game',
+      () => goodBackupWith('preferences', 'currentAvatar', '/x.invalid/track.png?id=child42'),
+      unusable,
+    ],
+    ['a wallet of NaN coins', () => goodBackupWith('user', 'wallet', wallet(NaN)), unusable],
+    [
+      'a wallet of Infinity coins',
+      () => goodBackupWith('user', 'wallet', wallet(Infinity)),
+      unusable,
+    ],
+    ['a wallet of 10.5 coins', () => goodBackupWith('user', 'wallet', wallet(10.5)), unusable],
+    ['a wallet of "abc" coins', () => goodBackupWith('user', 'wallet', wallet('abc')), unusable],
+    ['a wallet of -4 coins', () => goodBackupWith('user', 'wallet', wallet(-4)), unusable],
+    ['a wallet past the cap', () => goodBackupWith('user', 'wallet', wallet(1e12)), unusable],
+    ['a wallet that is 7, not a map', () => goodBackupWith('user', 'wallet', 7), unusable],
+    ['a birthday in the future', () => goodBackupWith('user', 'birth', '1/1/2030'), unusable],
+    ['a birthday of "zzz"', () => goodBackupWith('user', 'birth', 'zzz'), unusable],
+    [
+      'a score of 99',
+      () => goodBackupWith('score', 'GameType.choosingSubjectType.addition0', 99),
+      unusable,
+    ],
+    [
+      'a score of -3',
+      () => goodBackupWith('score', 'GameType.choosingSubjectType.addition0', -3),
+      unusable,
+    ],
+    ['experience of -1e9', () => goodBackupWith('user', 'xp', -1e9), unusable],
+    ['experience of "x"', () => goodBackupWith('user', 'xp', 'x'), unusable],
+    ['a key the game never writes', () => goodBackupWith('user', 'isAdmin', true), unusable],
+    ["an unknown box beside the game's", () => goodBackupWith('mystery', 'a', 1), unusable],
+    ['a 300-character box name', () => goodBackupWith('b'.repeat(300), 'a', 1), unusable],
+    [
+      'maps nested 40 deep',
+      () => goodBackupWith('preferences', 'currentTheme', nestedMap(40)),
+      unusable,
+    ],
+    [
+      'maps nested 100 000 deep',
+      () =>
+        forged(
+          {},
+          `{"boxes":[{"name":"user","entries":[["xp",${'{"m":{"a":'.repeat(100_000)}1${'}}'.repeat(100_000)}]]}]}`,
+        ),
+      unusable,
+    ],
+    ['no boxes at all', () => backupOf(), empty],
+    ['only empty boxes of the game', () => backupOf(['user', []], ['score', []]), empty],
+    ['only boxes the game does not have', () => backupOf(['mystery', [['a', 1]]]), empty],
+  ])('%s', async (_case, file, message) => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const progress = await snapshotProgress();
+    const stored = files(platform);
+
+    const controller = await restoreFrom(platform, file());
+    expect([controller.state, controller.messageKey]).toEqual(['failed', message]);
+    await controller.confirmRestore();
+    expect(platform.lifecycle.restarts).toBe(0);
+    expect(files(platform)).toEqual(stored);
+    await restart();
+    expect(await snapshotProgress()).toEqual(progress);
+  });
+
+  it('a backup of a game played from its first start is accepted', async () => {
+    const platform = createFakePlatform();
+    const home = platform.registry.put(new HomeController());
+    await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
+    await home.userController.setBirthday('5/3/2014');
+    platform.navigation.back();
+    await vi.waitFor(() => expect(home.isAppReady).toBe(true));
+    await home.userController.addMoneyToWallet(new Money(5, 0, Currencies.coins));
+    await home.userController.addXp(40);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const controller = await restoreFrom(platform, await savedBackup(platform));
+    expect([controller.state, controller.messageKey]).toEqual(['confirm', undefined]);
   });
 });

@@ -7,7 +7,7 @@ import { stageRestore } from '../../repositories/progress_restore';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { Backup } from './backup_file';
-import { BackupRefusedError, decodeBackup, encodeBackup } from './backup_file';
+import { BackupRefusedError, encodeBackup, readRestorableBackup } from './backup_file';
 
 /** The media type of a backup file: a plain download that keeps its ".zibbet" name. */
 export const BACKUP_FILE_TYPE = 'application/octet-stream';
@@ -94,7 +94,8 @@ export class BackupController extends Controller {
         this._set('idle');
         return;
       }
-      this._set('confirm', undefined, decodeBackup(file.bytes));
+      const today = new Date(getPlatform().clock.now());
+      this._set('confirm', undefined, readRestorableBackup(file.bytes, today));
     } catch (error) {
       log('Backup refused: ', error);
       this._set('failed', refusalMessage(error));
@@ -140,5 +141,9 @@ function refusalMessage(error: unknown): string {
       return MyTranslations.backupNewer;
     case 'damaged':
       return MyTranslations.backupDamaged;
+    case 'unusable':
+      return MyTranslations.backupUnusable;
+    case 'empty':
+      return MyTranslations.backupEmpty;
   }
 }

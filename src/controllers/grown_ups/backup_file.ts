@@ -14,6 +14,7 @@
  */
 import { crc32, isBoxKey } from '../../boxstore/index';
 import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
+import { checkRestorableBoxes, UnusableBoxesError } from '../../repositories/game_boxes';
 import { isBoxFileName } from '../../repositories/progress_restore';
 import type { BoxSnapshot } from '../../repositories/progress_snapshot';
 
@@ -23,8 +24,14 @@ export const BACKUP_FORMAT = 1;
 /** Larger files are not backups of this game: refused before they are read as text. */
 export const BACKUP_MAX_BYTES = 64 * 1024 * 1024;
 
-/** Why a file is refused. */
-export type BackupRefusalReason = 'notOurs' | 'newer' | 'damaged';
+/** How deep maps may nest in a backup: the game's own records nest three deep. */
+const MAX_DEPTH = 16;
+
+/**
+ * Why a file is refused: not a backup, from a newer version, damaged, holding records the game
+ * cannot use (or boxes it does not have), or holding no progress at all.
+ */
+export type BackupRefusalReason = 'notOurs' | 'newer' | 'damaged' | 'unusable' | 'empty';
 
 /** A file that cannot be restored from; nothing was changed. */
 export class BackupRefusedError extends Error {
@@ -61,7 +68,7 @@ function encodeValue(value: StoredValue): Encoded {
   return { m: map };
 }
 
-function decodeValue(encoded: unknown, where: string): StoredValue {
+function decodeValue(encoded: unknown, where: string, depth = 0): StoredValue {
   if (encoded === null || typeof encoded === 'boolean' || typeof encoded === 'string') {
     return encoded;
   }
@@ -77,9 +84,11 @@ function decodeValue(encoded: unknown, where: string): StoredValue {
       if (number !== undefined) return number;
     }
     if (keys.length === 1 && keys[0] === 'm' && isRecord(tagged.m)) {
+      if (depth >= MAX_DEPTH)
+        throw new BackupRefusedError('unusable', `maps nested too deep in ${where}`);
       const map: { [key: string]: StoredValue } = {};
       for (const key of Object.keys(tagged.m)) {
-        setOwn(map, key, decodeValue(tagged.m[key], where));
+        setOwn(map, key, decodeValue(tagged.m[key], where, depth + 1));
       }
       return map;
     }
@@ -204,4 +213,20 @@ function readBoxes(body: Uint8Array): BoxSnapshot[] {
 function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
   if (bytes.length < prefix.length) return false;
   return prefix.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * Reads a backup file whole and checks every record in it as the game would read it on `today`;
+ * throws `BackupRefusedError` for anything that is not a backup to restore.
+ */
+export function readRestorableBackup(file: Uint8Array, today: Date): Backup {
+  const backup = decodeBackup(file);
+  try {
+    checkRestorableBoxes(backup.boxes, today);
+  } catch (error) {
+    if (error instanceof UnusableBoxesError)
+      throw new BackupRefusedError(error.reason, error.message);
+    throw error;
+  }
+  return backup;
 }

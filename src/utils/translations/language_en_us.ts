@@ -259,6 +259,10 @@ export class LanguageEnUS {
         'This backup comes from a newer version of Zibbet. Update the game, then try again. Nothing was changed.',
       [MyTranslations.backupDamaged]:
         'This backup is damaged or incomplete and cannot be used. Nothing was changed.',
+      [MyTranslations.backupUnusable]:
+        'This backup holds something the game cannot use, so it was not restored. Nothing was changed.',
+      [MyTranslations.backupEmpty]:
+        'This backup holds no progress to restore. Nothing was changed.',
       [MyTranslations.backupReadFailed]: 'The file could not be read. Nothing was changed.',
       [MyTranslations.backupRestoreFailed]:
         'The restore could not be finished. The progress is as it was.',

@@ -262,6 +262,10 @@ export class LanguagePt {
         'Esta cópia vem de uma versão mais nova do Zibbet. Atualize o jogo e tente de novo. Nada foi alterado.',
       [MyTranslations.backupDamaged]:
         'Esta cópia está danificada ou incompleta e não pode ser usada. Nada foi alterado.',
+      [MyTranslations.backupUnusable]:
+        'Esta cópia tem algo que o jogo não consegue usar, por isso não foi restaurada. Nada foi alterado.',
+      [MyTranslations.backupEmpty]:
+        'Esta cópia não tem nenhum progresso para restaurar. Nada foi alterado.',
       [MyTranslations.backupReadFailed]: 'Não foi possível ler o arquivo. Nada foi alterado.',
       [MyTranslations.backupRestoreFailed]:
         'Não foi possível terminar a restauração. O progresso continua como estava.',

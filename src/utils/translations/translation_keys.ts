@@ -221,6 +221,8 @@ const NAMES = [
   'backupNotOurs',
   'backupNewer',
   'backupDamaged',
+  'backupUnusable',
+  'backupEmpty',
   'backupReadFailed',
   'backupRestoreFailed',
   'backupSaveFailed',

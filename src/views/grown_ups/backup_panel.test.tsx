@@ -37,7 +37,7 @@ describe('the backup panel', () => {
   ])('saves, refuses a damaged file, and restores only after a yes ($locale)', async (texts) => {
     const platform = createFakePlatform({ tables: MyTranslations.keys, locale: texts.locale });
     await initAppBoxStore('databases');
-    await (await appBoxStore().openBox('USER')).put('exp', 250);
+    await (await appBoxStore().openBox('USER')).put('xp', 250);
     render(<BackupPanel />);
     expect(screen.getByRole('heading', { level: 2 })).toBeTruthy();
 

@@ -1,0 +1,203 @@
+/**
+ * The game's own boxes and what each entry of them may hold, checked with the same decoders the
+ * repositories read with. A restore runs this over every entry of a backup before it replaces
+ * anything: a box the game does not have, a key it never writes or a value its reader would
+ * refuse makes the whole backup unusable. A new box or key of the game needs its row here, or
+ * its backups are refused.
+ */
+import { Fact } from '../models/facts/fact';
+import { FactRecord } from '../models/facts/fact_record';
+import { levelMissionTarget } from '../models/achievements/mission_item';
+import { GameType } from '../models/game_type';
+import { RewardedApp } from '../models/shop/rewarded_app';
+import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
+import type { StoredKey, StoredValue } from './app_box_store';
+import {
+  decodeAvatar,
+  decodeAvatarPath,
+  decodeBirth,
+  decodePack,
+  decodeScore,
+  decodeTheme,
+  decodeWallet,
+  decodeXp,
+} from './stored_records';
+
+/** Checks one entry of a box; throws a `DecodeError` for one the game would not read. */
+type EntryCheck = (key: StoredKey, value: StoredValue, today: Date) => void;
+
+/** A whole count that may grow with play, but not past this. */
+const MAX_COUNT = 1_000_000_000;
+
+const count = (value: unknown, what: string) => wholeNumber(value, what, 0, MAX_COUNT);
+
+/** A box of records under integer keys, each read by `decode`. */
+function listOf(decode: (value: unknown) => unknown): EntryCheck {
+  return (key, value) => {
+    if (typeof key !== 'number') refuse('a list entry under a String key', key);
+    decode(value);
+  };
+}
+
+/** A box of known String keys, each with its own check. */
+function keysOf(checks: Record<string, (value: StoredValue, today: Date) => unknown>): EntryCheck {
+  return (key, value, today) => {
+    const check = typeof key === 'string' ? checks[key] : undefined;
+    if (!check || !Object.hasOwn(checks, key)) refuse('a key the game does not write', key);
+    check(value, today);
+  };
+}
+
+function unsavedPay(value: StoredValue): void {
+  for (const [id, entry] of Object.entries(mapOf(value, 'unsavedPay'))) {
+    const pay = mapOf(entry, `unsavedPay ${id}`);
+    for (const part of ['coins', 'diamonds', 'xp']) count(pay[part], `unsavedPay ${id} ${part}`);
+    if (pay['scoreId'] === undefined && pay['stars'] === undefined) continue;
+    scoreId(pay['scoreId']);
+    decodeScore(pay['stars']);
+  }
+}
+
+/** A best score's id: game type, subject and level ("GameType.typingSubjectType.mul_table7"). */
+function scoreId(key: unknown): void {
+  if (typeof key !== 'string' || !/^GameType\.\w{1,20}SubjectType\.\w{1,20}?\d{1,4}$/.test(key)) {
+    refuse('no score id', key);
+  }
+}
+
+function parentalGate(value: StoredValue): void {
+  const gate = mapOf(value, 'parentalGate');
+  for (const part of ['failures', 'lockedAt', 'lockedUntil']) {
+    wholeNumber(gate[part], `parentalGate ${part}`, 0, Number.MAX_SAFE_INTEGER);
+  }
+}
+
+const DAY_KEY = /^day:\d{4}-\d{2}-\d{2}$/;
+
+function factsEntry(key: StoredKey, value: StoredValue): void {
+  if (typeof key === 'string' && DAY_KEY.test(key)) {
+    const day = mapOf(value, key);
+    const answered = count(day['answered'], `${key} answered`);
+    const right = count(day['right'], `${key} right`);
+    if (right > answered) refuse(`${key}: more right than answered`, day);
+    return;
+  }
+  const fact = typeof key === 'string' ? Fact.fromKey(key) : undefined;
+  if (!fact) refuse('no fact', key);
+  FactRecord.fromJson(fact, mapOf(value, String(key)));
+}
+
+const seconds = (value: unknown) => {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 86_400) {
+    refuse('no round time in seconds', value);
+  }
+};
+
+const records: Record<string, (value: StoredValue) => unknown> = {
+  longestRightRun: (value) => count(value, 'longestRightRun'),
+  lastPlayedDay: (value) => {
+    if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) refuse('no day', value);
+  },
+  daysInARow: (value) => count(value, 'daysInARow'),
+  bestDaysInARow: (value) => count(value, 'bestDaysInARow'),
+  duelPlayer1Wins: (value) => count(value, 'duelPlayer1Wins'),
+  duelPlayer2Wins: (value) => count(value, 'duelPlayer2Wins'),
+  duelDraws: (value) => count(value, 'duelDraws'),
+};
+for (const gameType of [GameType.choosing, GameType.typing, GameType.trueFalse]) {
+  records[`fastestTenQuestions.${gameType}`] = seconds;
+}
+
+/** The game's boxes by their name in lower case, as their files are named. */
+export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck>([
+  [
+    'preferences',
+    keysOf({
+      isMusicEnabled: (value) => bool(value, 'isMusicEnabled'),
+      isInGameMusicEnabled: (value) => bool(value, 'isInGameMusicEnabled'),
+      isSoundsEnabled: (value) => bool(value, 'isSoundsEnabled'),
+      isFirstStartup: (value) => bool(value, 'isFirstStartup'),
+      currentAvatar: decodeAvatarPath,
+      currentTheme: decodeTheme,
+      parentalGate,
+    }),
+  ],
+  [
+    'user',
+    keysOf({
+      wallet: decodeWallet,
+      xp: decodeXp,
+      birth: decodeBirth,
+      unsavedPay,
+    }),
+  ],
+  [
+    'score',
+    (key, value) => {
+      scoreId(key);
+      decodeScore(value);
+    },
+  ],
+  [
+    'achievementsbox',
+    (key, value) => {
+      if (typeof key !== 'string' || levelMissionTarget(key) === undefined) {
+        refuse('no mission', key);
+      }
+      bool(value, key);
+    },
+  ],
+  ['avataritem', listOf(decodeAvatar)],
+  ['avatarspack', listOf(decodePack)],
+  ['themeitem', listOf(decodeTheme)],
+  ['rewardedapp', listOf((value) => RewardedApp.fromJson(mapOf(value, 'RewardedApp')))],
+  ['facts', factsEntry],
+  ['records', keysOf(records)],
+]);
+
+/** One box of a backup: its name in lower case and its entries. */
+export interface CheckedBox {
+  readonly name: string;
+  readonly entries: readonly (readonly [StoredKey, StoredValue])[];
+}
+
+/** Why a backup's boxes cannot be restored. */
+export class UnusableBoxesError extends Error {
+  override name = 'UnusableBoxesError';
+
+  constructor(
+    /** `empty`: none of the game's boxes holds anything; `unusable`: an entry is refused. */
+    readonly reason: 'empty' | 'unusable',
+    detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+/**
+ * Checks every entry of every box of a backup as the game would read it, on the day `today`.
+ * Throws `UnusableBoxesError` for a box the game does not have, an entry it would refuse, or a
+ * backup in which none of the game's boxes holds anything.
+ */
+export function checkRestorableBoxes(boxes: readonly CheckedBox[], today: Date): void {
+  if (!boxes.some((box) => GAME_BOXES.has(box.name) && box.entries.length > 0)) {
+    throw new UnusableBoxesError('empty', "none of the game's boxes holds anything");
+  }
+  for (const box of boxes) {
+    const check = GAME_BOXES.get(box.name);
+    if (!check) {
+      throw new UnusableBoxesError(
+        'unusable',
+        `a box the game does not have: ${box.name.slice(0, 40)}`,
+      );
+    }
+    for (const [key, value] of box.entries) {
+      try {
+        check(key, value, today);
+      } catch (error) {
+        const detail = error instanceof Error ? error.message : String(error);
+        throw new UnusableBoxesError('unusable', `box ${box.name}: ${detail}`);
+      }
+    }
+  }
+}
