@@ -61,7 +61,7 @@ describe('the year of play, opened as the game opens it', () => {
       const times = record.attempts.map((attempt) => attempt.at);
       expect(times).toEqual([...times].sort((a, b) => a - b));
     }
-    const days = await facts.getDays();
+    const { days } = await facts.snapshot();
     expect(days).toHaveLength(written.days);
     expect(days.reduce((sum, day) => sum + day.answered, 0)).toBe(written.answers);
     expect(days.reduce((sum, day) => sum + day.right, 0)).toBe(written.rightAnswers);

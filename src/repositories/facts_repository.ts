@@ -108,18 +108,6 @@ export class FactsRepository {
     return { records, days, changes: this._changes };
   }
 
-  /** The activity of every day with answers, in no particular order. */
-  async getDays(): Promise<DayActivity[]> {
-    const box = await this._boxInstance();
-    const days: DayActivity[] = [];
-    for (const key of box.keys) {
-      if (typeof key !== 'string' || !key.startsWith(DAY_PREFIX)) continue;
-      const day = readDay(key, box.get(key));
-      if (day) days.push(day);
-    }
-    return days;
-  }
-
   /**
    * The stored record: undefined when none, null when one is stored but unreadable — that one is
    * left as it is rather than replaced by a record that forgot its history.

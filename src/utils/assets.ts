@@ -28,9 +28,6 @@ export const Assets = {
   rightAnswerSound: 'assets/audios/sounds/right-answer.mp3',
 } as const;
 
-/** The folder holding the medal and trophy pictures. */
-export const MEDALS_FOLDER = 'assets/images/icons/';
-
 /** The avatar packs in catalogue order, each with how many pictures it holds (img-0 upwards). */
 export const AVATAR_PACK_SIZES: readonly { readonly id: string; readonly count: number }[] = [
   { id: 'superheroes', count: 50 },

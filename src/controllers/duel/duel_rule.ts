@@ -6,9 +6,6 @@ import { RoundTime } from '../default_game/round_time';
 /** The two sides of the table: player 1 holds the phone, player 2 sits across. */
 export type DuelPlayer = 'player1' | 'player2';
 
-/** Both players, player 1 first. */
-export const DUEL_PLAYERS: readonly DuelPlayer[] = ['player1', 'player2'];
-
 /** The other side of the table. */
 export function opponentOf(player: DuelPlayer): DuelPlayer {
   return player === 'player1' ? 'player2' : 'player1';

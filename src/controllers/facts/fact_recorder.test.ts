@@ -87,7 +87,7 @@ describe('the record of a round', () => {
       const total = [...records.values()].reduce((sum, r) => sum + r.total, 0);
       const right = [...records.values()].reduce((sum, r) => sum + r.right, 0);
       expect([total, right]).toEqual([6, 4]);
-      expect(await FactsRepository.instance.getDays()).toEqual([
+      expect((await FactsRepository.instance.snapshot()).days).toEqual([
         { day: localDay(platform.clock.now()), answered: 6, right: 4 },
       ]);
     },

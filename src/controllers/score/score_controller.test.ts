@@ -12,19 +12,20 @@ import { Tuple } from '../../utils/tuple';
 import { rightAnswersForAStar, ScoreController } from './score_controller';
 
 describe('stars', () => {
+  // the round, the stars it earns, then answered, right and seconds
   it.each([
-    ['no question answered', 0, 0, 30, 0],
-    ['10 of 10 in 12 s', 10, 10, 12, 5],
-    ['9 of 10 in 12 s', 10, 9, 12, 3],
-    ['10 of 10 in 40 s: accurate but slow', 10, 10, 40, 1],
-    ['7 of 10 very fast', 10, 7, 1, 0],
-    ['19 of 20 in 24 s: accuracy exactly 0.95', 20, 19, 24, 4],
-    ['16 of 20 in 24 s: accuracy 0.8', 20, 16, 24, 2],
-    ['10 of 10 in 15 s: speed 4', 10, 10, 15, 4],
-    ['10 of 10 in 20 s: speed 3', 10, 10, 20, 3],
-    ['10 of 10 in 30 s: speed 2', 10, 10, 30, 2],
-    ['10 of 10 in 30.01 s: too slow for 2', 10, 10, 30.01, 1],
-  ])('%s gives %i stars', (_case, answered, right, seconds, stars) => {
+    ['no question answered', 0, 0, 0, 30],
+    ['10 of 10 in 12 s', 5, 10, 10, 12],
+    ['9 of 10 in 12 s', 3, 10, 9, 12],
+    ['10 of 10 in 40 s: accurate but slow', 1, 10, 10, 40],
+    ['7 of 10 very fast', 0, 10, 7, 1],
+    ['19 of 20 in 24 s: accuracy exactly 0.95', 4, 20, 19, 24],
+    ['16 of 20 in 24 s: accuracy 0.8', 2, 20, 16, 24],
+    ['10 of 10 in 15 s: speed 4', 4, 10, 10, 15],
+    ['10 of 10 in 20 s: speed 3', 3, 10, 10, 20],
+    ['10 of 10 in 30 s: speed 2', 2, 10, 10, 30],
+    ['10 of 10 in 30.01 s: too slow for 2', 1, 10, 10, 30.01],
+  ])('%s gives %i stars', (_case, stars, answered, right, seconds) => {
     createFakePlatform();
     expect(new ScoreController().getScore(answered, right, seconds)).toBe(stars);
   });
