@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { RefObject } from 'react';
 import type { IObservableValue } from 'mobx';
 import { UserController } from '../controllers/user/user_controller';
-import { ITEMS_SHOP_ROUTE } from '../controllers/home/home_controller';
+import { Routes } from '../controllers/routes/routes';
 import type { Money } from '../models/money';
 import { getPlatform } from '../platform/platform';
 import { Assets } from '../utils/assets';
@@ -23,7 +23,7 @@ export function MainHeader() {
   const wallet = usePromise(() =>
     Promise.resolve().then(() => getPlatform().registry.find(UserController).wallet),
   );
-  const openShop = (): void => void getPlatform().navigation.push({ name: ITEMS_SHOP_ROUTE });
+  const openShop = (): void => void getPlatform().navigation.push({ name: Routes.itemsShop });
   return (
     <header className="main-header">
       <div className="main-header-back">

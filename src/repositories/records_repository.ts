@@ -49,7 +49,8 @@ const DUEL_PLAYER_1 = 'duelPlayer1Wins';
 const DUEL_PLAYER_2 = 'duelPlayer2Wins';
 const DUEL_DRAWS = 'duelDraws';
 
-const timedTypes = [GameType.choosing, GameType.typing, GameType.trueFalse] as const;
+/** Every game type: the rounds decide which of them hold a fastest time. */
+const timedTypes: readonly GameType[] = Object.values(GameType);
 
 /**
  * The child's records in the box "records", one key per record. A stored value of the wrong

@@ -1,30 +1,35 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
 import type { HomeController } from '../controllers/home/home_controller';
+import { Routes } from '../controllers/routes/routes';
+import type { RouteName } from '../controllers/routes/routes';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
 
-/** The name of each pushed screen and dialog, by route name. */
-const ROUTE_TITLES: Readonly<Record<string, string>> = {
-  BirthdayRequestView: MyTranslations.birthdayDate,
-  SimulatedAdView: MyTranslations.adTitle,
-  GamePropertiesDialog: MyTranslations.roundOptionsTitle,
-  SubjectChooser: MyTranslations.chooseLevelTitle,
-  GameChoosingOrTyping: MyTranslations.roundTitle,
-  GameChoosingOrTypingMultiPlayer: MyTranslations.roundTitle,
-  GameTrueOrFalse: MyTranslations.roundTitle,
-  QuestionsHistory: MyTranslations.answersReviewTitle,
-  CongratulationsView: MyTranslations.congratulations,
-  SettingsView: MyTranslations.settingsButton,
-  AudioSettings: MyTranslations.audio,
-  AboutDialog: MyTranslations.about,
-  CreditsDialog: MyTranslations.credits,
-  LicensesView: MyTranslations.licensesTitle,
-  ItemsShopView: MyTranslations.shopTab,
-  CashShopView: MyTranslations.freeCoins,
-  BuyItem: MyTranslations.buyItemTitle,
-  NoEnoughMoney: MyTranslations.noEnoughMoney,
+/**
+ * The name of each pushed screen and dialog, by route name; a route left out is titled with the
+ * game's name alone.
+ */
+const ROUTE_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
+  [Routes.birthdayRequest]: MyTranslations.birthdayDate,
+  [Routes.simulatedAd]: MyTranslations.adTitle,
+  [Routes.gameProperties]: MyTranslations.roundOptionsTitle,
+  [Routes.subjectChooser]: MyTranslations.chooseLevelTitle,
+  [Routes.gameChoosingOrTyping]: MyTranslations.roundTitle,
+  [Routes.duel]: MyTranslations.roundTitle,
+  [Routes.gameTrueOrFalse]: MyTranslations.roundTitle,
+  [Routes.questionsHistory]: MyTranslations.answersReviewTitle,
+  [Routes.congratulations]: MyTranslations.congratulations,
+  [Routes.settings]: MyTranslations.settingsButton,
+  [Routes.audioSettings]: MyTranslations.audio,
+  [Routes.aboutDialog]: MyTranslations.about,
+  [Routes.creditsDialog]: MyTranslations.credits,
+  [Routes.licenses]: MyTranslations.licensesTitle,
+  [Routes.itemsShop]: MyTranslations.shopTab,
+  [Routes.cashShop]: MyTranslations.freeCoins,
+  [Routes.buyItem]: MyTranslations.buyItemTitle,
+  [Routes.noEnoughMoney]: MyTranslations.noEnoughMoney,
 };
 
 /** The entries of the home screen's bottom navigation, in order. */
@@ -37,7 +42,7 @@ const HOME_TAB_TITLES = [
 
 /** The page title for the route on top, or for the home's selected entry when the home is. */
 export function pageTitle(top: Route, isHome: boolean, homeTabIndex: number): string {
-  const key = isHome ? HOME_TAB_TITLES[homeTabIndex] : ROUTE_TITLES[top.name];
+  const key = isHome ? HOME_TAB_TITLES[homeTabIndex] : ROUTE_TITLES[top.name as RouteName];
   if (key === undefined || (isHome && homeTabIndex === 0)) return tr(MyTranslations.appName);
   return trArgs(MyTranslations.pageTitle, [tr(key)]);
 }

@@ -145,6 +145,7 @@ describe('answers', () => {
     const { audio } = createFakePlatform();
     await initAppBoxStore('databases');
     await Preferences.instance.isSoundsEnabled({ value: false });
+    SessionData.instance.gameType = GameType.choosing;
     SessionData.instance.level = firstAddition();
     const controller = new GameChoosingOrTypingController(observable.box(''));
     controller.initialize();
@@ -377,8 +378,9 @@ describe('the generator of each subject', () => {
   ])('$subjectType uses its own generators', async (level, Choice, TrueOrFalse) => {
     await prepareRound(GameType.choosing, level);
     const choosing = new GameChoosingOrTypingController(observable.box(''));
-    const trueOrFalse = new GameTrueOrFalseController();
     choosing.initialize();
+    SessionData.instance.gameType = GameType.trueFalse;
+    const trueOrFalse = new GameTrueOrFalseController();
     trueOrFalse.initialize();
     expect(choosing.subject).toBeInstanceOf(Choice);
     expect(trueOrFalse.subject).toBeInstanceOf(TrueOrFalse);

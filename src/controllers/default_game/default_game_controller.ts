@@ -13,6 +13,7 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import { FactRecorder } from '../facts/fact_recorder';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { RecordsController } from '../records/records_controller';
+import { Routes } from '../routes/routes';
 import { ScoreController } from '../score/score_controller';
 import { askToKeepStorage } from '../unsaved_pay/keep_storage';
 import { PendingPay } from '../unsaved_pay/pending_pay';
@@ -209,9 +210,9 @@ export abstract class DefaultGameController<
         xpTotal: receipt.xpTotal,
       },
     };
-    void navigation.replace({ name: 'CongratulationsView', args: results });
+    void navigation.replace({ name: Routes.congratulations, args: results });
     const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
-    void navigation.push({ name: 'QuestionsHistory', args: review });
+    void navigation.push({ name: Routes.questionsHistory, args: review });
   }
 
   /** Seconds of play since the round began, to the millisecond; feedback is left out. */

@@ -10,15 +10,14 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { RIGHT_FEEDBACK_MS, WRONG_FEEDBACK_MS } from '../default_game/answer_feedback';
 import { answersCanBeNegative, maxAnswerDigits } from '../game_choosing_or_typing/answer_length';
-import { choiceSubjectFor } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
+import { NUMBER_INPUTS, playableModeOf } from '../game_modes/game_modes';
+import type { NumberInput } from '../game_modes/game_modes';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { RecordsController } from '../records/records_controller';
+import { Routes } from '../routes/routes';
 import { SongPlayer } from '../song_player/song_player';
 import { DuelRule } from './duel_rule';
 import type { DuelPlayer } from './duel_rule';
-
-/** The route name of the duel's results. */
-export const DUEL_RESULTS_ROUTE = 'DuelResultsView';
 
 /** What the duel's results are given. */
 export interface DuelResultsArgs {
@@ -58,11 +57,15 @@ export class DuelController extends Controller {
   private _question: ChoiceQuestion = ChoiceQuestion.empty();
   private readonly _subject: IBaseSubject<ChoiceQuestion>;
   private _ended = false;
+  /** Whether both halves answer with the choice buttons or the keypad. */
+  readonly input: NumberInput;
 
   constructor() {
     super();
     const session = this.sessionData;
-    this._subject = choiceSubjectFor(session.requireLevel());
+    const mode = playableModeOf(session.gameType, NUMBER_INPUTS);
+    this.input = mode.input;
+    this._subject = mode.questions(session.requireLevel());
     this.rule = new DuelRule(
       {
         style: session.gameStyle ?? GameStyle.timer,
@@ -183,6 +186,6 @@ export class DuelController extends Controller {
       .addDuelResult(this.rule.result)
       .catch((error: unknown) => log('Could not count the duel: ', error));
     const args: DuelResultsArgs = { scores: { ...this.rule.scores } };
-    void getPlatform().navigation.replace({ name: DUEL_RESULTS_ROUTE, args });
+    void getPlatform().navigation.replace({ name: Routes.duelResults, args });
   }
 }

@@ -5,13 +5,11 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import type { DuelResult } from '../../repositories/records_repository';
+import { Routes } from '../routes/routes';
 import { SubjectChooserController } from '../subject_chooser/subject_chooser_controller';
 import type { DuelResultsArgs } from './duel_controller';
 import { duelResult } from './duel_rule';
 import type { DuelPlayer } from './duel_rule';
-
-/** The screen name of the duel. */
-export const DUEL_ROUTE = 'GameChoosingOrTypingMultiPlayer';
 
 /** Behind the duel's results: who won, a new duel on the same settings, and the way back. */
 export class DuelResultsController extends Controller {
@@ -41,7 +39,7 @@ export class DuelResultsController extends Controller {
     this._leaving = true;
     const { navigation, registry } = getPlatform();
     if (!registry.isRegistered(SubjectChooserController)) {
-      void navigation.replace({ name: DUEL_ROUTE });
+      void navigation.replace({ name: Routes.duel });
       return;
     }
     const chooser = registry.find(SubjectChooserController);

@@ -5,7 +5,7 @@ import { SubjectLevel } from '../../models/subject_chooser/subject_level';
 import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_level';
 import { Tuple } from '../../utils/tuple';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { choiceSubjectFor } from './game_choosing_or_typing_controller';
+import { choiceSubjectFor } from '../game_modes/choice_questions';
 import { largestAnswer, maxAnswerDigits } from './answer_length';
 
 const free = (type: SubjectType, level: number, a: number, b: number) =>

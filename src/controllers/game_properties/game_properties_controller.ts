@@ -1,17 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { GameStyle } from '../../models/game_style';
-import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
-
-/** The screen the play button opens. */
-export const SUBJECT_CHOOSER_ROUTE = 'SubjectChooser';
-/** The route name of the dialog itself. */
-export const GAME_PROPERTIES_ROUTE = 'GamePropertiesDialog';
+import { gameModeOf } from '../game_modes/game_modes';
+import { Routes } from '../routes/routes';
 
 const GAME_DURATION_TITLES = ['30s', '60s', '90s', '120s'] as const;
 const GAME_DURATION_VALUES = [30, 60, 90, 120] as const;
@@ -79,13 +75,12 @@ export class GamePropertiesController extends Controller {
 
   /** Whether the round may be a duel: the choosing and typing games; true or false is alone. */
   get offersTwoPlayers(): boolean {
-    const type = this.sessionData.gameType;
-    return type === GameType.choosing || type === GameType.typing;
+    return gameModeOf(this.sessionData.gameType).twoPlayers;
   }
 
   /** The play button: the subject chooser slides in over the dialog, which stays underneath. */
   openSubjectChooser(): Promise<unknown> {
-    return getPlatform().navigation.push({ name: SUBJECT_CHOOSER_ROUTE, transition: 'slide' });
+    return getPlatform().navigation.push({ name: Routes.subjectChooser, transition: 'slide' });
   }
 
   getGameDurationOptionsTitles(): readonly string[] {

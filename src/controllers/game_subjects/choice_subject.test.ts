@@ -8,7 +8,7 @@ import { ChoiceMultiplicationTableSubject } from './mul_table/choice_multiplicat
 import { ChoiceDivisionSubject } from './division/choice_division_subject';
 import { ChoiceMultiplicationSubject } from './multiplication/choice_multiplication_subject';
 import { ChoiceAdditionSubject } from './addition/choice_addition_subject';
-import { choiceSubjectFor } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
+import { choiceSubjectFor } from '../game_modes/choice_questions';
 
 function sorted(values: readonly number[]): number[] {
   return [...values].sort((x, y) => x - y);

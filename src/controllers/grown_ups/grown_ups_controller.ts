@@ -12,7 +12,7 @@ import { Controller } from '../../platform/registry/controller';
 import type { DayActivity, FactsSnapshot } from '../../repositories/facts_repository';
 import { FactsRepository, localDay } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
-import { FACT_ATTEMPTS_ROUTE } from './grown_ups_routes';
+import { Routes } from '../routes/routes';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
@@ -300,7 +300,7 @@ export class GrownUpsController extends Controller {
   /** Shows the last attempts of one fact. */
   showAttempts = (details: FactDetails): void => {
     void getPlatform().navigation.push({
-      name: FACT_ATTEMPTS_ROUTE,
+      name: Routes.factAttempts,
       args: details,
       dialog: { barrierDismissible: true },
     });

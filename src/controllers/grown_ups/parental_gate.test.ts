@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { reaction } from 'mobx';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { Routes } from '../routes/routes';
 import {
   GATE_LOCK_MS,
-  PARENTAL_GATE_ROUTE,
   ParentalGateController,
   behindParentalGate,
   passParentalGate,
@@ -40,11 +40,11 @@ describe('the parental gate', () => {
 
   it('lets the action through once the digits are tapped in order', async () => {
     const { platform, gate, passed, ran } = openGate();
-    expect(platform.navigation.top.name).toBe(PARENTAL_GATE_ROUTE);
+    expect(platform.navigation.top.name).toBe(Routes.parentalGate);
     answer(gate, true);
     await passed;
     expect(ran()).toBe(1);
-    expect(platform.navigation.top.name).not.toBe(PARENTAL_GATE_ROUTE);
+    expect(platform.navigation.top.name).not.toBe(Routes.parentalGate);
   });
 
   it('refuses wrong answers with a new task, and closes for a minute after the third', async () => {
@@ -65,7 +65,7 @@ describe('the parental gate', () => {
     expect(gate.isLocked).toBe(true);
     gate.press(1);
     expect(gate.entered).toEqual([]);
-    expect(platform.navigation.top.name).toBe(PARENTAL_GATE_ROUTE);
+    expect(platform.navigation.top.name).toBe(Routes.parentalGate);
 
     // Closing and opening again does not open it before the minute is up.
     platform.navigation.back(false);
@@ -100,7 +100,7 @@ describe('a screen opened once the gate is passed', () => {
     answer(new ParentalGateController(), true);
     stop();
     expect(await passed).toBe(true);
-    expect(seen).toEqual([`/ > ${PARENTAL_GATE_ROUTE}`, '/ > Next']);
+    expect(seen).toEqual([`/ > ${Routes.parentalGate}`, '/ > Next']);
   });
 
   it('is not opened when the gate is closed or answered wrong', async () => {

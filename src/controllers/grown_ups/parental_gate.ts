@@ -3,9 +3,7 @@ import { log } from '../../platform/logging/log';
 import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-
-/** The route of the parental gate dialog; it leaves the stack with true once passed. */
-export const PARENTAL_GATE_ROUTE = 'ParentalGate';
+import { Routes } from '../routes/routes';
 
 /** How many digits a task asks for. */
 export const GATE_DIGITS = 3;
@@ -40,7 +38,7 @@ interface ParentalGateArgs {
 export async function passParentalGate(next?: RouteSpec): Promise<boolean> {
   const args: ParentalGateArgs | undefined = next ? { next } : undefined;
   const result = await getPlatform().navigation.push<boolean>({
-    name: PARENTAL_GATE_ROUTE,
+    name: Routes.parentalGate,
     dialog: { barrierDismissible: true },
     args,
   });
@@ -111,7 +109,7 @@ export class ParentalGateController extends Controller {
       const { navigation } = getPlatform();
       const gate = navigation.top;
       const args =
-        gate.name === PARENTAL_GATE_ROUTE ? (gate.args as ParentalGateArgs | undefined) : undefined;
+        gate.name === Routes.parentalGate ? (gate.args as ParentalGateArgs | undefined) : undefined;
       if (args?.next) void navigation.replace(args.next, true);
       else navigation.back(true);
       return;

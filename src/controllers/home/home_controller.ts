@@ -27,7 +27,8 @@ import { UserController } from '../user/user_controller';
 import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 import { GameType } from '../../models/game_type';
-import { GAME_PROPERTIES_ROUTE } from '../game_properties/game_properties_controller';
+import { GAME_MODE_LIST, gameModeOf } from '../game_modes/game_modes';
+import { Routes } from '../routes/routes';
 import { SessionData } from '../../models/session_data';
 
 /** What the home screen shows under its header. */
@@ -177,26 +178,29 @@ export class HomeController extends Controller {
 
   /** Opens the settings; once they close, a theme chosen meanwhile reaches the system bars. */
   onSettingsTap = async (): Promise<void> => {
-    await getPlatform().navigation.push({ name: SETTINGS_ROUTE });
+    await getPlatform().navigation.push({ name: Routes.settings });
     this.refreshStatusBarAndNavigationBarButtonsColors();
   };
 
   /** The gold coin box opens the cash shop on its free-coins tab. */
   onGoldCoinBoxTap = (): void => {
-    void getPlatform().navigation.push({ name: CASH_SHOP_ROUTE, args: { initialIndex: 0 } });
+    void getPlatform().navigation.push({ name: Routes.cashShop, args: { initialIndex: 0 } });
   };
 
-  /** Sets the game type of the round being prepared from a game-style card's index. */
+  /**
+   * Sets the game type of the round being prepared from a game-style card's index, its mode's
+   * place in the table; an index without a mode is the 2048 game, which is never offered.
+   */
   setSelectedGame(index: number): void {
-    SessionData.instance.gameType = GAME_TYPES_BY_CARD[index] ?? GameType.game2048;
+    SessionData.instance.gameType = GAME_MODE_LIST[index]?.type ?? GameType.game2048;
   }
 
   /** A tap on game-style card `index`: sets the game type and opens the round options. */
   onGameCardTap = (index: number): void => {
     this.setSelectedGame(index);
-    if (SessionData.instance.gameType === GameType.game2048) return;
+    if (!gameModeOf(SessionData.instance.gameType).offered) return;
     void getPlatform().navigation.push({
-      name: GAME_PROPERTIES_ROUTE,
+      name: Routes.gameProperties,
       dialog: { barrierDismissible: true },
       durationMs: TRANSITION_MS,
     });
@@ -308,27 +312,12 @@ export class HomeController extends Controller {
   }
 }
 
-/** The route of the settings screen. */
-export const SETTINGS_ROUTE = 'SettingsView';
-/** The cash shop, on its free-coins tab. */
-export const CASH_SHOP_ROUTE = 'CashShopView';
-/** The item shop as a pushed page (from the wallet amounts). */
-export const ITEMS_SHOP_ROUTE = 'ItemsShopView';
-
 /** What the player is told for each way the stored progress can fail to open. */
 const STARTUP_FAILURE_KEYS: Readonly<Record<StoreFailure, string>> = {
   openElsewhere: MyTranslations.startupOpenElsewhere,
   storageFull: MyTranslations.startupStorageFull,
   unavailable: MyTranslations.startupFailed,
 };
-
-/** The game type each game-style card sets, by the card's index. */
-const GAME_TYPES_BY_CARD: readonly GameType[] = [
-  GameType.choosing,
-  GameType.typing,
-  GameType.trueFalse,
-  GameType.game2048,
-];
 
 /** Runs a step that depends on a service outside the app: a failure is logged and start-up goes on. */
 async function outsideService(name: string, step: () => Promise<void>): Promise<void> {

@@ -8,6 +8,7 @@ import { Controller } from '../../platform/registry/controller';
 import type { DuelResult, DuelTally, StoredRecords } from '../../repositories/records_repository';
 import { RecordsRepository } from '../../repositories/records_repository';
 import { ScoreRepository } from '../../repositories/score_repository';
+import { gameModeOf } from '../game_modes/game_modes';
 import type { StyleSubjectKey } from './records_rules';
 import {
   addDuel,
@@ -79,10 +80,14 @@ export class RecordsController extends Controller {
     return this._run(async () => this._show(await this._records.load()));
   }
 
-  /** Adds a finished round to the records; a two-player round is not the child's own. */
+  /**
+   * Adds a finished round to the records; a two-player round is not the child's own, and a mode
+   * that keeps no records adds nothing.
+   */
   recordRound(round: FinishedRound): Promise<void> {
     if (round.session.players === 2) return Promise.resolve();
     const { gameType, gameStyle, questionsQuantity } = round.session;
+    if (!gameModeOf(gameType).keepsRecords) return Promise.resolve();
     const outcome = {
       gameType,
       gameStyle,

@@ -3,16 +3,13 @@
  * best stars read from the stored best scores.
  */
 import { GameStyle } from '../../models/game_style';
-import { GameType } from '../../models/game_type';
+import type { GameType } from '../../models/game_type';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import type { DuelResult, DuelTally, StoredRecords } from '../../repositories/records_repository';
+import { RECORD_MODES } from '../game_modes/game_modes';
 
 /** The game styles that have one-player records, in the order the home screen shows them. */
-export const RECORD_GAME_TYPES: readonly GameType[] = [
-  GameType.choosing,
-  GameType.typing,
-  GameType.trueFalse,
-];
+export const RECORD_GAME_TYPES: readonly GameType[] = RECORD_MODES.map((mode) => mode.type);
 
 /** The subjects in the order the subject chooser lists them. */
 export const RECORD_SUBJECTS: readonly SubjectType[] = [

@@ -8,15 +8,9 @@ import { Utils } from '../../utils/utils';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import type { IObservableValue } from 'mobx';
 import { SongPlayer } from '../song_player/song_player';
-import { LICENSES_ROUTE, readShippedLicenses } from './shipped_licenses';
+import { Routes } from '../routes/routes';
+import { readShippedLicenses } from './shipped_licenses';
 import type { ShippedLicense } from './shipped_licenses';
-
-/** The route of the audio settings screen. */
-export const AUDIO_SETTINGS_ROUTE = 'AudioSettings';
-/** The About dialog; its arguments are an `IAboutDialogArgs`. */
-export const ABOUT_DIALOG_ROUTE = 'AboutDialog';
-/** The Credits dialog. */
-export const CREDITS_DIALOG_ROUTE = 'CreditsDialog';
 
 /** What the About dialog shows beside the app's own name and pictures. */
 export interface IAboutDialogArgs {
@@ -55,7 +49,7 @@ export class SettingsController extends Controller {
     Preferences.instance.isSoundsEnabled(options);
 
   changeAudioSettings = (): void => {
-    void getPlatform().navigation.push({ name: AUDIO_SETTINGS_ROUTE });
+    void getPlatform().navigation.push({ name: Routes.audioSettings });
   };
 
   /** The maker's page of the app store. */
@@ -83,7 +77,7 @@ export class SettingsController extends Controller {
       legalese: settings.aboutLegalese,
     };
     await getPlatform().navigation.push({
-      name: ABOUT_DIALOG_ROUTE,
+      name: Routes.aboutDialog,
       args,
       dialog: { barrierDismissible: true },
     });
@@ -92,14 +86,14 @@ export class SettingsController extends Controller {
   /** The Credits dialog, closed by a tap outside it. */
   showCredits = async (): Promise<void> => {
     await getPlatform().navigation.push({
-      name: CREDITS_DIALOG_ROUTE,
+      name: Routes.creditsDialog,
       dialog: { barrierDismissible: true },
     });
   };
 
   /** The About dialog's "View licenses": a page with the licence of every shipped package. */
   showLicenses = async (): Promise<void> => {
-    await getPlatform().navigation.push({ name: LICENSES_ROUTE });
+    await getPlatform().navigation.push({ name: Routes.licenses });
   };
 
   /** The licences of the packages the game ships, as the build listed them. */

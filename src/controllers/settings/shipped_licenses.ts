@@ -1,8 +1,5 @@
 import { getPlatform } from '../../platform/platform';
 
-/** The licences page's route. */
-export const LICENSES_ROUTE = 'LicensesView';
-
 /** Where the build puts the licences of the packages it ships. */
 export const LICENSES_PATH = '/licenses.json';
 

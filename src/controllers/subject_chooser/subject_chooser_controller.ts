@@ -1,6 +1,6 @@
 import type { IObservableValue } from 'mobx';
 import type { PracticePlan } from '../../models/facts/practice_plan';
-import { GameType } from '../../models/game_type';
+import type { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { SubjectInfo } from '../../models/subject_chooser/subject_info';
@@ -11,21 +11,9 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { SubjectChooserRepository } from '../../repositories/subject_chooser_repository';
 import { CongratulationsAds } from '../congratulations/congratulations_ads';
+import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
 import { ScoreController } from '../score/score_controller';
 import { SongPlayer } from '../song_player/song_player';
-
-/** The round screen of each game type, by screen name; `game2048` has none. */
-function roundScreen(gameType: GameType, players: number | undefined): string | undefined {
-  switch (gameType) {
-    case GameType.choosing:
-    case GameType.typing:
-      return (players ?? 1) > 1 ? 'GameChoosingOrTypingMultiPlayer' : 'GameChoosingOrTyping';
-    case GameType.trueFalse:
-      return 'GameTrueOrFalse';
-    case GameType.game2048:
-      return undefined;
-  }
-}
 
 /** Behind the subject chooser: the subjects, each level's medal, and starting a round. */
 export class SubjectChooserController extends Controller {
@@ -80,7 +68,7 @@ export class SubjectChooserController extends Controller {
    */
   async startGame(): Promise<void> {
     if (this._isRoundOpen) return;
-    const screen = roundScreen(this.sessionData.gameType, this.sessionData.players);
+    const screen = roundRouteOf(gameModeOf(this.sessionData.gameType), this.sessionData.players);
     if (screen === undefined) return;
     this._isRoundOpen = true;
     try {

@@ -4,11 +4,12 @@ import { DateTimeExt } from '../../utils/extensions';
 import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
+import { Routes } from '../routes/routes';
 import type { UserController } from './user_controller';
 
 /** The birthday dialog's route: neither a tap outside nor the back button closes it. */
 export const BIRTHDAY_REQUEST_ROUTE: RouteSpec = {
-  name: 'BirthdayRequestView',
+  name: Routes.birthdayRequest,
   dialog: { barrierDismissible: false, backDismissible: false },
 };
 

@@ -19,9 +19,6 @@ import { coinsText } from '../../utils/translations/counted';
 import './congratulations.css';
 import { SaveNotice } from './save_notice';
 
-/** The route name the round pushes its results under. */
-export const CONGRATULATIONS_ROUTE = 'CongratulationsView';
-
 /** How long the coins and the experience wait for the first stars before counting up. */
 const COUNT_DELAY_MS = 400;
 

@@ -9,7 +9,6 @@ import {
   SpokenFeedback,
 } from '../../elements/feedback/answer_feedback';
 import { GameStyle } from '../../models/game_style';
-import { GameType } from '../../models/game_type';
 import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { CountdownTimer } from '../games/countdown_timer';
@@ -98,7 +97,7 @@ const DuelQuestion = observer(function DuelQuestion(props: {
     feedback?.answer !== undefined
       ? question.replaceAll('?', String(feedback.answer))
       : question.replaceAll('?', controller.typed[player]);
-  const typing = controller.sessionData.gameType === GameType.typing;
+  const typing = controller.input === 'keypad';
   const said = feedback && note(player, feedback);
   return (
     <div className="duel-question-area">
@@ -139,7 +138,7 @@ const DuelAnswers = observer(function DuelAnswers(props: {
   const { controller, player } = props;
   const theme = controller.themeItem.get();
   const questionId = () => controller.questionId;
-  if (controller.sessionData.gameType === GameType.typing) {
+  if (controller.input === 'keypad') {
     return (
       <MultiTouchArea className="duel-answers" questionId={questionId}>
         <GameKeyboard

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GAME_PROPERTIES_ROUTE } from '../../controllers/game_properties/game_properties_controller';
+import { Routes } from '../../controllers/routes/routes';
 import { Navigator } from '../../elements/navigator';
 import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
@@ -37,7 +37,7 @@ describe('the round options dialog', () => {
       players: 2,
     });
     void platform.navigation.push({
-      name: GAME_PROPERTIES_ROUTE,
+      name: Routes.gameProperties,
       dialog: { barrierDismissible: true },
     });
     render(<Navigator home={null} screens={SCREENS} />);
@@ -56,7 +56,7 @@ describe('the round options dialog', () => {
     expect(lit()).toEqual(['Timer', '30s', 'One player']);
     tap('Play');
     expect(platform.navigation.top).toMatchObject({ name: 'SubjectChooser', transition: 'slide' });
-    expect(platform.navigation.stack.map((route) => route.name)).toContain(GAME_PROPERTIES_ROUTE);
+    expect(platform.navigation.stack.map((route) => route.name)).toContain(Routes.gameProperties);
   });
 
   it('the second style and then "30" give a round that ends after 30 answers', () => {

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { SpokenFeedback, TypedAnswerFeedback } from '../../elements/feedback/answer_feedback';
 import { KeyCatcher } from '../../elements/key_catcher';
-import { GameType } from '../../models/game_type';
 import { useController } from '../../platform/registry/use_controller';
 import { GameButtonsChoose } from './game_buttons_choose';
 import { GameKeyboard } from './game_keyboard';
@@ -44,7 +43,7 @@ const QuestionText = observer(function QuestionText(props: {
           : controller.question.question.replaceAll('?', String(answer))}
         {feedback !== null && <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} />}
       </p>
-      {feedback !== null && controller.sessionData.gameType === GameType.typing && (
+      {feedback !== null && controller.input === 'keypad' && (
         <TypedAnswerFeedback
           given={String(feedback.given)}
           answer={answer}
@@ -58,7 +57,7 @@ const QuestionText = observer(function QuestionText(props: {
 const Answers = observer(function Answers(props: { controller: GameChoosingOrTypingController }) {
   const { controller } = props;
   const theme = controller.themeItem.get();
-  if (controller.sessionData.gameType === GameType.typing) {
+  if (controller.input === 'keypad') {
     return (
       <GameKeyboard
         primaryColor={theme.primaryColor}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
-import { GROWN_UPS_ROUTE } from '../../controllers/grown_ups/grown_ups_routes';
+import { Routes } from '../../controllers/routes/routes';
 import { passParentalGate } from '../../controllers/grown_ups/parental_gate';
 
 import type * as CornerModuleType from './grown_ups_view';
@@ -65,7 +65,7 @@ export async function openGrownUpsCornerBehindGate(): Promise<void> {
     () => {},
   );
   // The corner takes the gate's place as it is passed.
-  if (!(await passParentalGate({ name: GROWN_UPS_ROUTE }))) {
+  if (!(await passParentalGate({ name: Routes.grownUps }))) {
     refused = true;
     drop?.();
   }

@@ -1,14 +1,13 @@
+import { GAME_MODE_LIST } from '../../controllers/game_modes/game_modes';
 import type { HomeController } from '../../controllers/home/home_controller';
 import { GoldCoinBoxAnimation } from '../../elements/lottie_animation';
-import { Assets, assetUrl } from '../../utils/assets';
+import { assetUrl } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
-/** The game-style cards in order: their picture and their name, shown under it. */
-const GAME_CARDS: readonly { picture: string; name: string }[] = [
-  { picture: Assets.fourButtons, name: MyTranslations.chooseTheAnswer },
-  { picture: Assets.keyboard, name: MyTranslations.typeTheAnswer },
-  { picture: Assets.likeDislike, name: MyTranslations.trueOrFalse },
-];
+/** The game-style cards in table order, each with the index its tap hands the controller. */
+const GAME_CARDS = GAME_MODE_LIST.flatMap((mode, index) =>
+  mode.offered ? [{ index, card: mode.card }] : [],
+);
 
 /** The picture of a game-style card, as a share of the screen height. */
 export const GAME_PICTURE_HEIGHT_SHARE = 0.1;
@@ -20,12 +19,12 @@ export function HomeBody(props: { controller: HomeController }) {
     <section className="home-body">
       <div className="home-body-background">
         <div className="game-cards">
-          {GAME_CARDS.map((card, index) => (
+          {GAME_CARDS.map(({ index, card }, position) => (
             <button
               key={card.picture}
               type="button"
               className="game-card"
-              style={{ animationDelay: `${index * 60}ms` }}
+              style={{ animationDelay: `${position * 60}ms` }}
               aria-label={tr(card.name)}
               onClick={() => controller.onGameCardTap(index)}
             >

@@ -2,26 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { HallOfFame as HallOfFameData } from '../../controllers/records/records_controller';
 import { RecordsController } from '../../controllers/records/records_controller';
-import { RECORD_GAME_TYPES, RECORD_SUBJECTS } from '../../controllers/records/records_rules';
+import { RECORD_MODES } from '../../controllers/game_modes/game_modes';
+import { RECORD_SUBJECTS } from '../../controllers/records/records_rules';
 import { ScoreController } from '../../controllers/score/score_controller';
-import { GameType } from '../../models/game_type';
 import { SubjectType } from '../../models/game_subjects/subject_type';
-import { Assets } from '../../utils/assets';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './hall_of_fame.css';
 import { MoreBelowCue, useMoreBelow } from './more_below';
-
-const styleNames: Record<string, string> = {
-  [GameType.choosing]: MyTranslations.chooseTheAnswer,
-  [GameType.typing]: MyTranslations.typeTheAnswer,
-  [GameType.trueFalse]: MyTranslations.trueOrFalse,
-};
-
-const styleIcons: Record<string, string> = {
-  [GameType.choosing]: Assets.fourButtons,
-  [GameType.typing]: Assets.keyboard,
-  [GameType.trueFalse]: Assets.likeDislike,
-};
 
 const subjectNames: Record<SubjectType, string> = {
   [SubjectType.add_table]: MyTranslations.addTable,
@@ -86,13 +73,13 @@ function OwnRecords(props: { fame: HallOfFameData; controller: RecordsController
         </h3>
         <p className="record-note">{tr(MyTranslations.fastestTenNote)}</p>
         <ul className="record-styles">
-          {RECORD_GAME_TYPES.map((gameType) => {
-            const seconds = fame.fastestTen[gameType];
+          {RECORD_MODES.map(({ type, card }) => {
+            const seconds = fame.fastestTen[type];
             const text = seconds === undefined ? undefined : controller.secondsText(seconds);
             return (
-              <li key={gameType} className="record-style">
-                <img className="record-style-icon" src={styleIcons[gameType]} alt="" />
-                <span className="record-style-name">{tr(styleNames[gameType]!)}</span>
+              <li key={type} className="record-style">
+                <img className="record-style-icon" src={card.picture} alt="" />
+                <span className="record-style-name">{tr(card.name)}</span>
                 {text === undefined ? (
                   <span className="record-value record-value-none">
                     {tr(MyTranslations.notYet)}
@@ -143,7 +130,7 @@ function BestStars(props: { fame: HallOfFameData }) {
   const { fame } = props;
   const [scoring] = useState(() => new ScoreController());
   const subjects = RECORD_SUBJECTS.filter((subject) =>
-    RECORD_GAME_TYPES.some((gameType) => fame.bestStars.has(`${gameType}${subject}`)),
+    RECORD_MODES.some(({ type }) => fame.bestStars.has(`${type}${subject}`)),
   );
   return (
     <article className="record-card" aria-labelledby="best-stars-title">
@@ -154,13 +141,9 @@ function BestStars(props: { fame: HallOfFameData }) {
         <thead>
           <tr>
             <td />
-            {RECORD_GAME_TYPES.map((gameType) => (
-              <th key={gameType} scope="col">
-                <img
-                  className="best-stars-style"
-                  src={styleIcons[gameType]}
-                  alt={tr(styleNames[gameType]!)}
-                />
+            {RECORD_MODES.map(({ type, card }) => (
+              <th key={type} scope="col">
+                <img className="best-stars-style" src={card.picture} alt={tr(card.name)} />
               </th>
             ))}
           </tr>
@@ -171,11 +154,11 @@ function BestStars(props: { fame: HallOfFameData }) {
               <th scope="row" className="best-stars-subject">
                 {tr(subjectNames[subject])}
               </th>
-              {RECORD_GAME_TYPES.map((gameType) => {
-                const stars = fame.bestStars.get(`${gameType}${subject}`) ?? 0;
+              {RECORD_MODES.map(({ type }) => {
+                const stars = fame.bestStars.get(`${type}${subject}`) ?? 0;
                 const medal = scoring.getMedalPath(scoring.getMedal(stars));
                 return (
-                  <td key={gameType} className="best-stars-cell">
+                  <td key={type} className="best-stars-cell">
                     {stars > 0 ? (
                       <>
                         <img className="best-stars-medal" src={medal} alt="" />

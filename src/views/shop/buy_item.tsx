@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
-import { CASH_SHOP_ROUTE } from '../../controllers/home/home_controller';
+import { Routes } from '../../controllers/routes/routes';
 import { ShopController } from '../../controllers/shop/shop_controller';
 import { CloseButton } from '../../elements/close_button';
 import { Cash } from '../../elements/cash';
@@ -16,10 +16,6 @@ import { getPlatform } from '../../platform/platform';
 import { Assets, assetUrl } from '../../utils/assets';
 import { coinsText, diamondsText, trCount } from '../../utils/translations/counted';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
-
-/** The buy dialog's route, and the not-enough-money dialog's over it. */
-export const BUY_ITEM_ROUTE = 'BuyItem';
-export const NO_ENOUGH_MONEY_ROUTE = 'NoEnoughMoney';
 
 /** What the buy dialog is opened with. */
 export interface BuyItemArgs {
@@ -56,7 +52,7 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
       });
       return;
     }
-    void navigation.push({ name: NO_ENOUGH_MONEY_ROUTE, dialog: { barrierDismissible: true } });
+    void navigation.push({ name: Routes.noEnoughMoney, dialog: { barrierDismissible: true } });
   };
 
   const buyWith = (currency: Currencies) => (): void => {
@@ -130,7 +126,7 @@ export const NoEnoughMoneyDialog = observer(function NoEnoughMoneyDialog() {
         secondaryColor={theme.secondaryColor}
         icon={Assets.coin}
         text={tr(MyTranslations.freeCoins)}
-        onPressed={() => void getPlatform().navigation.push({ name: CASH_SHOP_ROUTE })}
+        onPressed={() => void getPlatform().navigation.push({ name: Routes.cashShop })}
       />
       <div className="shop-dialog-gap" />
     </ShopDialog>

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { Routes } from '../../controllers/routes/routes';
 import { ShopController } from '../../controllers/shop/shop_controller';
 import { ShopPurchases } from '../../controllers/shop/shop_data_controller';
 import type { IShopDataController } from '../../controllers/shop/shop_data_controller';
@@ -17,7 +18,6 @@ import { useController } from '../../platform/registry/use_controller';
 import { Assets } from '../../utils/assets';
 import { coinsText, diamondsText } from '../../utils/translations/counted';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
-import { BUY_ITEM_ROUTE } from './buy_item';
 import type { BuyItemArgs } from './buy_item';
 import './shop.css';
 
@@ -187,7 +187,7 @@ export const ShopItem = observer(function ShopItem(props: {
     context.attach();
     const args: BuyItemArgs = { item, picture: look.picture(item) };
     getPlatform()
-      .navigation.push({ name: BUY_ITEM_ROUTE, args, dialog: { barrierDismissible: true } })
+      .navigation.push({ name: Routes.buyItem, args, dialog: { barrierDismissible: true } })
       .catch((error: unknown) => log('Buy dialog failed: ', error));
   };
 

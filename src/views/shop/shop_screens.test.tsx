@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { PARENTAL_GATE_ROUTE } from '../../controllers/grown_ups/parental_gate';
+import { Routes } from '../../controllers/routes/routes';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -172,7 +172,7 @@ describe('the free coins', () => {
     const row = await screen.findByRole('group', { name: 'Suggested app' });
     await tap(within(row).getByRole('button', { name: 'Install' }));
     // The store opens only once a grown-up has passed the gate.
-    expect(platform.navigation.top.name).toBe(PARENTAL_GATE_ROUTE);
+    expect(platform.navigation.top.name).toBe(Routes.parentalGate);
     expect(platform.urlLauncher.storePages).toEqual([]);
     act(() => platform.navigation.back(true));
     await waitFor(() => expect(platform.urlLauncher.storePages).toEqual(['com.example.sums']));

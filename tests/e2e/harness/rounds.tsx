@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { GAME_PROPERTIES_ROUTE } from '../../../src/controllers/game_properties/game_properties_controller';
+import { Routes } from '../../../src/controllers/routes/routes';
 import { UserController } from '../../../src/controllers/user/user_controller';
 import { Navigator } from '../../../src/elements/navigator';
 import { PortraitScreen } from '../../../src/elements/portrait_screen';
@@ -123,7 +123,7 @@ async function start(): Promise<void> {
     [
       'Open options',
       () =>
-        void navigation.push({ name: GAME_PROPERTIES_ROUTE, dialog: { barrierDismissible: true } }),
+        void navigation.push({ name: Routes.gameProperties, dialog: { barrierDismissible: true } }),
     ],
   ];
   createRoot(document.getElementById('root')!).render(

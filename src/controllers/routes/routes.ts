@@ -1,0 +1,64 @@
+import { SIMULATED_AD_ROUTE } from '../../platform/ads/simulated_ad_page';
+
+/**
+ * The name of every screen and dialog the game pushes, each named after the screen that draws
+ * it; analytics reports a page under this name. The app's route table draws one screen per name,
+ * so a name without its screen fails the type check there.
+ */
+export const Routes = {
+  // Start-up.
+  /** The birthday dialog; `BIRTHDAY_REQUEST_DIALOG` opens it so that only its button closes it. */
+  birthdayRequest: 'BirthdayRequestView',
+  /** The simulated network's full-screen ad; the ad network pushes it itself. */
+  simulatedAd: SIMULATED_AD_ROUTE,
+
+  // A round, from its options to its results.
+  /** The round options dialog. */
+  gameProperties: 'GamePropertiesDialog',
+  /** The subjects and their levels; the options' play button opens it. */
+  subjectChooser: 'SubjectChooser',
+  /** The one-player round of the choosing and the typing games. */
+  gameChoosingOrTyping: 'GameChoosingOrTyping',
+  /** The one-player round of the true-or-false game. */
+  gameTrueOrFalse: 'GameTrueOrFalse',
+  /** Two players on one phone. */
+  duel: 'GameChoosingOrTypingMultiPlayer',
+  /** The duel's results. */
+  duelResults: 'DuelResultsView',
+  /** The answer review, pushed over the results. */
+  questionsHistory: 'QuestionsHistory',
+  /** The results of a round. */
+  congratulations: 'CongratulationsView',
+
+  // The settings.
+  settings: 'SettingsView',
+  audioSettings: 'AudioSettings',
+  aboutDialog: 'AboutDialog',
+  creditsDialog: 'CreditsDialog',
+  /** The licences of the libraries the game ships. */
+  licenses: 'LicensesView',
+
+  // The shops.
+  /** The item shop as a pushed page (from the wallet amounts). */
+  itemsShop: 'ItemsShopView',
+  /** The cash shop; its arguments may name the first tab shown. */
+  cashShop: 'CashShopView',
+  /** The buy dialog. */
+  buyItem: 'BuyItem',
+  /** The not-enough-money dialog, over the buy dialog. */
+  noEnoughMoney: 'NoEnoughMoney',
+
+  // The grown-ups.
+  /** The parental gate dialog; it leaves the stack with true once passed. */
+  parentalGate: 'ParentalGate',
+  /** The grown-ups' corner. */
+  grownUps: 'GrownUpsView',
+  /** The dialog of one fact's last attempts; its arguments are a `FactDetails`. */
+  factAttempts: 'FactAttemptsDialog',
+} as const;
+
+/** Every route name the game pushes. */
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The routes start-up may push before the home is shown. */
+export type StartupRouteName = typeof Routes.birthdayRequest | typeof Routes.simulatedAd;
