@@ -1,5 +1,5 @@
 import type { IFileSystem } from '../platform/file_system/file_system';
-import type { BoxOptions } from './box';
+import type { BoxOptions } from './box_durability';
 import { Box } from './box';
 import { isBoxName, storeFolder } from './names';
 
