@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake_platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { announce, Announcer } from './announcer';
 
 describe('the announcer', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
+  let platform: FakePlatform;
+  beforeEach(() => {
+    platform = createFakePlatform();
   });
+  afterEach(cleanup);
 
   const region = () => document.querySelector('[aria-live="polite"]')!;
-  const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const run = (ms: number) => act(() => platform.clock.advance(ms));
 
   it.each([
     ['one text', ['Round over'], 'Round over'],

@@ -1,10 +1,19 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { getPlatform } from '../platform/platform';
+import type { Cancel } from '../platform/scheduler/scheduler';
 
-const message = observable.box('');
-let pending: ReturnType<typeof setTimeout> | undefined;
-/** The texts asked for since the region was last filled, each once, in order. */
-let queued: string[] = [];
+/** What the live region says, and what it is about to say. */
+class Announcements {
+  readonly message = observable.box('');
+  /** The texts asked for since the region was last filled, each once, in order. */
+  queued: string[] = [];
+  pending: Cancel | undefined;
+
+  static get instance(): Announcements {
+    return getPlatform().singletons.of(Announcements, () => new Announcements());
+  }
+}
 
 /**
  * Has a screen reader say `text` politely, once, without moving the focus. The same text said
@@ -12,22 +21,23 @@ let queued: string[] = [];
  * what it shows at once) are said together, each once.
  */
 export function announce(text: string): void {
-  clearTimeout(pending);
-  if (!queued.includes(text)) queued.push(text);
-  runInAction(() => message.set(''));
+  const announcements = Announcements.instance;
+  announcements.pending?.();
+  if (!announcements.queued.includes(text)) announcements.queued.push(text);
+  runInAction(() => announcements.message.set(''));
   // A live region speaks what changes in it: emptied first, then filled a moment later.
-  pending = setTimeout(() => {
-    const said = queued.join(' ');
-    queued = [];
-    runInAction(() => message.set(said));
-  }, 100);
+  announcements.pending = getPlatform().scheduler.timeout(100, () => {
+    const said = announcements.queued.join(' ');
+    announcements.queued = [];
+    runInAction(() => announcements.message.set(said));
+  });
 }
 
 /** The one live region of the app; it draws nothing. */
 export const Announcer = observer(function Announcer() {
   return (
     <div className="visually-hidden" aria-live="polite" aria-atomic="true">
-      {message.get()}
+      {Announcements.instance.message.get()}
     </div>
   );
 });

@@ -22,7 +22,8 @@ function KeyReader(props: { keys: string[] }) {
 describe('shared elements', () => {
   afterEach(cleanup);
 
-  it('a key area takes the focus by itself once drawn, so a keyboard plays without a tap', async () => {
+  it('a key area takes the focus by itself once drawn, so a keyboard plays without a tap', () => {
+    const platform = createFakePlatform();
     const keys: string[] = [];
     const { container } = render(
       <KeyCatcher className="area">
@@ -30,7 +31,10 @@ describe('shared elements', () => {
       </KeyCatcher>,
     );
     const area = container.querySelector('.area')!;
-    await vi.waitFor(() => expect(document.activeElement).toBe(area));
+    // Not in the frame that first shows it: focusing then would hold that frame back.
+    expect(document.activeElement).not.toBe(area);
+    act(() => platform.scheduler.frame());
+    expect(document.activeElement).toBe(area);
     fireEvent.keyDown(document.activeElement!, { key: '7' });
     expect(keys).toEqual(['7']);
   });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { getPlatform } from '../platform/platform';
 
 /** Gets a physical key's name ("5", "Enter", "ArrowLeft"); true when it used the key. */
 export type KeyHandler = (key: string) => boolean;
@@ -16,16 +17,10 @@ export function KeyCatcher(props: { className?: string; children: ReactNode }) {
   const area = useRef<HTMLDivElement>(null);
   // Once the first frame of the area is on screen: focusing lays out the page at once, which
   // would hold back the frame that starts the screen's slide.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => area.current?.focus({ preventScroll: true }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(
+    () => getPlatform().scheduler.afterPaint(() => area.current?.focus({ preventScroll: true })),
+    [],
+  );
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
     let used = false;

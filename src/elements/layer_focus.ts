@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { Route } from '../platform/navigation/navigation';
+import { getPlatform } from '../platform/platform';
+import type { Cancel } from '../platform/scheduler/scheduler';
 
 const CONTROLS =
   'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
@@ -66,11 +68,10 @@ function openerIn(layer: HTMLElement, opener: Opener | undefined): HTMLElement |
 }
 
 /** Focuses a layer's first sensible part once it has drawn one, trying for a few frames. */
-function focusInto(layer: HTMLElement, route: Route): () => void {
+function focusInto(layer: HTMLElement, route: Route): Cancel {
+  const scheduler = getPlatform().scheduler;
   const dialog = route.dialog !== undefined;
   let frames = 0;
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     nameDialog(layer, route.id);
     const active = layer.ownerDocument.activeElement;
@@ -78,17 +79,12 @@ function focusInto(layer: HTMLElement, route: Route): () => void {
     if (active && active !== layer && layer.contains(active)) return;
     const target = focusTarget(layer, dialog);
     if (target) target.focus({ preventScroll: true });
-    else if (++frames < FOCUS_FRAMES) frame = requestAnimationFrame(attempt);
+    else if (++frames < FOCUS_FRAMES) cancel = scheduler.nextFrame(attempt);
   };
   // After the layer's first frame: focusing lays the page out at once, which would hold back
   // the frame that starts its entrance.
-  frame = requestAnimationFrame(() => {
-    timer = setTimeout(attempt, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  let cancel = scheduler.afterPaint(attempt);
+  return () => cancel();
 }
 
 /**
@@ -113,7 +109,7 @@ export function useLayerFocus(root: RefObject<Element | null>, stack: readonly R
     const doc = root.current?.ownerDocument;
     const layer = layerOf(root.current, top.id);
     if (!doc || !layer) return;
-    let cancel: (() => void) | undefined;
+    let cancel: Cancel | undefined;
     // Routes that came in this change: the first one closes back to what opened the route it
     // replaced, or, pushed, to what had the focus; a route pushed over it in the same change
     // (the review over the results) closes into the route below it.

@@ -21,7 +21,11 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 describe('a lottie animation', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    calls.length = 0;
+    listeners.clear();
+  });
 
   it('rests while its screen is covered, from the start too, and moves again once uncovered', async () => {
     const platform = createFakePlatform();
@@ -33,7 +37,11 @@ describe('a lottie animation', () => {
     // Nothing is loaded before the frame that first shows the animation's place.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(listeners.has('DOMLoaded')).toBe(false);
-    act(() => platform.frames.frame());
+    act(() => platform.scheduler.frame());
+    // ...and before the page is idle after it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listeners.has('DOMLoaded')).toBe(false);
+    act(() => platform.scheduler.goIdle());
     await vi.waitFor(() => expect(listeners.has('DOMLoaded')).toBe(true));
     act(() => listeners.get('DOMLoaded')!());
     expect(calls).toEqual(['segments', 'pause']);
@@ -44,5 +52,26 @@ describe('a lottie animation', () => {
     await vi.waitFor(() => expect(calls.at(-1)).toBe('pause'));
     cleanup();
     expect(calls.at(-1)).toBe('destroy');
+  });
+
+  it('rests on its first frame while reduced motion is asked for, and moves when it no longer is', async () => {
+    const platform = createFakePlatform();
+    platform.motion.reduced = true;
+    render(<LottieAnimation path="a.json" />);
+    act(() => {
+      platform.scheduler.frame();
+      platform.scheduler.goIdle();
+    });
+    await vi.waitFor(() => expect(listeners.has('DOMLoaded')).toBe(true));
+    act(() => listeners.get('DOMLoaded')!());
+    expect(calls).toEqual(['still']);
+    platform.motion.reduced = false;
+    expect(calls).toEqual(['still', 'segments', 'play']);
+    listeners.get('complete')!();
+    expect(calls.at(-1)).toBe('segments');
+    platform.motion.reduced = true;
+    expect(calls.at(-1)).toBe('still');
+    listeners.get('complete')!();
+    expect(calls.at(-1)).toBe('still');
   });
 });

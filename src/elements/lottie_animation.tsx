@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottiePlayer as LottieLight } from 'lottie-web';
@@ -27,7 +28,10 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
-/** A looping vector animation. With reduced motion asked for, it rests on its first frame. */
+/**
+ * A looping vector animation. With reduced motion asked for, it rests on its first frame, and
+ * it follows that setting while it is shown.
+ */
 export function LottieAnimation(props: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
   const { path, from = 0, to = 1, bounce = false } = props;
@@ -61,30 +65,36 @@ export function LottieAnimation(props: LottieAnimationProps) {
       };
       const covered = new MutationObserver(rest);
       if (screen) covered.observe(screen, { attributes: true, attributeFilter: ['inert'] });
+      let stopFollowing: (() => void) | undefined;
       destroy = () => {
         covered.disconnect();
+        stopFollowing?.();
         animation.destroy();
       };
       animation.addEventListener('DOMLoaded', () => {
         const frames = animation.getDuration(true);
         const first = Math.round(frames * from);
         const last = Math.max(first + 1, Math.round(frames * to));
-        const still = getPlatform().systemUi.prefersReducedMotion();
-        if (still) {
-          animation.goToAndStop(first, true);
-          return;
-        }
         let forward = true;
         const play = (): void => {
           animation.playSegments(forward ? [first, last] : [last, first], true);
         };
         animation.addEventListener('complete', () => {
+          if (!moving) return;
           if (bounce) forward = !forward;
           play();
         });
-        play();
-        moving = true;
-        rest();
+        stopFollowing = autorun(() => {
+          if (getPlatform().motion.reduced) {
+            moving = false;
+            animation.goToAndStop(first, true);
+            return;
+          }
+          forward = true;
+          play();
+          moving = true;
+          rest();
+        });
       });
     });
     return () => {

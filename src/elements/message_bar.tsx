@@ -59,8 +59,7 @@ export const MessageBarHost = observer(function MessageBarHost() {
 function MessageBar(props: { bar: ShownMessageBar; onDone: () => void }) {
   const { bar, onDone } = props;
   useEffect(() => {
-    const timer = setTimeout(onDone, bar.durationMs);
-    return () => clearTimeout(timer);
+    return getPlatform().scheduler.timeout(bar.durationMs, onDone);
     // One timer per bar, started when it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bar.id]);

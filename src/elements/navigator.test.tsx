@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePlatform } from '../platform/fake_platform';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
@@ -26,25 +26,21 @@ describe('the navigator', () => {
     );
 
   beforeEach(() => {
-    vi.useFakeTimers();
     mounts.length = 0;
     platform = createFakePlatform();
     render(<Navigator home={null} screens={screens} />);
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
+  afterEach(cleanup);
 
   it('drops every leaving screen after its transition, even when the next tap came sooner', () => {
     act(() => void platform.navigation.push({ name: 'A' }));
     act(() => void platform.navigation.replace({ name: 'B' }));
-    act(() => vi.advanceTimersByTime(TRANSITION_MS / 2));
+    act(() => platform.clock.advance(TRANSITION_MS / 2));
     act(() => void platform.navigation.replace({ name: 'C' }));
     expect(layers()).toEqual(['C false', 'A true', 'B true']);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS / 2));
+    act(() => platform.clock.advance(TRANSITION_MS / 2));
     expect(layers()).toEqual(['C false', 'B true']);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS / 2));
+    act(() => platform.clock.advance(TRANSITION_MS / 2));
     expect(layers()).toEqual(['C false']);
     // The leaving screens kept their state to the end: none was mounted a second time.
     expect(mounts).toEqual(['A', 'B', 'C']);
@@ -65,10 +61,10 @@ describe('the navigator', () => {
     expect([style('A'), style('B')]).toEqual(['', '300ms']);
     act(() => platform.navigation.back());
     act(() => platform.navigation.back());
-    act(() => vi.advanceTimersByTime(DIALOG_FADE_MS));
+    act(() => platform.clock.advance(DIALOG_FADE_MS));
     // The short fade is over, but the long one runs on until its 300 ms are up.
     expect(layers()).toEqual(['B true']);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS - DIALOG_FADE_MS));
+    act(() => platform.clock.advance(TRANSITION_MS - DIALOG_FADE_MS));
     expect(layers()).toEqual([]);
   });
 
@@ -80,8 +76,8 @@ describe('the navigator', () => {
     const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
     const settle = () =>
       act(() => {
-        platform.frames.frame();
-        vi.runOnlyPendingTimers();
+        platform.scheduler.frame();
+        platform.scheduler.goIdle();
       });
     act(() => void platform.navigation.push({ name: 'A', dialog: { barrierDismissible: true } }));
     act(() => void platform.navigation.push({ name: 'B' }));
@@ -114,12 +110,12 @@ describe('the navigator', () => {
   it('hides the screen under a pushed page at once, and makes it inert after the first frame', () => {
     const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
     act(() => void platform.navigation.push({ name: 'A' }));
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => platform.scheduler.frame());
     act(() => void platform.navigation.push({ name: 'B' }));
     expect(layer('A').getAttribute('aria-hidden')).toBe('true');
     expect(layer('A').hasAttribute('inert')).toBe(false);
     expect(layer('B').hasAttribute('inert')).toBe(false);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => platform.scheduler.frame());
     expect(layer('A').hasAttribute('inert')).toBe(true);
     expect(layer('B').hasAttribute('inert')).toBe(false);
   });
@@ -141,12 +137,19 @@ describe('the focus across the navigator', () => {
       </div>
     ),
   };
-  const frames = () => act(() => vi.advanceTimersByTime(50));
+  /** Three frames drawn over 50 ms. */
+  const frames = () =>
+    act(() => {
+      for (let frame = 0; frame < 3; frame++) {
+        platform.clock.advance(16);
+        platform.scheduler.frame();
+      }
+      platform.clock.advance(2);
+    });
   const focused = () => document.activeElement?.textContent;
   const escape = () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
 
   beforeEach(() => {
-    vi.useFakeTimers();
     platform = createFakePlatform();
     render(
       <Navigator
@@ -163,10 +166,7 @@ describe('the focus across the navigator', () => {
     );
     document.getElementById('opener')!.focus();
   });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
+  afterEach(cleanup);
 
   it.each([
     ['a dialog a tap outside closes', true, 'First choice'],

@@ -5,6 +5,7 @@ import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 import { ScreenLeavingContext } from '../platform/registry/use_controller';
+import type { Cancel } from '../platform/scheduler/scheduler';
 import { afterPaintWhenIdle } from './after_paint';
 import { useLayerFocus } from './layer_focus';
 
@@ -41,7 +42,7 @@ export const Navigator = observer(function Navigator(props: {
   const [arrived, setArrived] = useState<ReadonlySet<number>>(() => new Set());
   const stackKey = stack.map((route) => route.id).join(',');
   const [shown, setShown] = useState({ key: stackKey, stack });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<Cancel>());
   const scheduled = useRef(new Set<number>());
   const home = useRef<HTMLDivElement>(null);
   useLayerFocus(home, navigation.stack);
@@ -64,18 +65,18 @@ export const Navigator = observer(function Navigator(props: {
       scheduled.current.add(route.id);
       // Not cancelled by the next change of the stack: a tap within the transition would
       // otherwise keep the leaving screens in the page for good.
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      const cancel = getPlatform().scheduler.timeout(durationOf(route), () => {
+        timers.current.delete(cancel);
         scheduled.current.delete(route.id);
         setLeaving((layers) => layers.filter((layer) => layer.route !== route));
-      }, durationOf(route));
-      timers.current.add(timer);
+      });
+      timers.current.add(cancel);
     }
   }, [leaving]);
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
+    return () => pending.forEach((cancel) => cancel());
   }, []);
 
   const layers: Layer[] = [...stack.map((route) => ({ route, leaving: false })), ...leaving];
@@ -91,14 +92,7 @@ export const Navigator = observer(function Navigator(props: {
       : undefined;
   useEffect(() => {
     if (settledTop === topId) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettledTop(topId), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return getPlatform().scheduler.afterPaint(() => setSettledTop(topId));
   }, [topId, settledTop]);
   // The highest page that has arrived and stays hides everything under it.
   const coverIndex = findLastIndex(

@@ -9,33 +9,19 @@ import { FakeInstalledApps } from './installed_apps/fake';
 import { FakeFileExchange } from './file_exchange/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeLifecycle } from './lifecycle/fake';
+import { FakeMotion } from './motion/fake';
 import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
 import { FakeRemoteConfig } from './remote_config/fake';
+import { FakeScheduler } from './scheduler/fake';
 import { Singletons } from './registry/singletons';
 import { FakeStoragePersistence } from './storage_persistence/fake';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
 import type { TranslationTables } from './translation/translation';
 import { FakeUrlLauncher } from './url_launcher/fake';
-
-/** Frames that pass only when a test says so. */
-export class FakeFrames {
-  private _queue: (() => void)[] = [];
-
-  readonly schedule = (callback: () => void): void => {
-    this._queue.push(callback);
-  };
-
-  /** Draws one frame: runs what was waiting for it. */
-  frame(): void {
-    const due = this._queue;
-    this._queue = [];
-    for (const callback of due) callback();
-  }
-}
 
 export interface FakePlatform extends Platform {
   readonly navigation: FakeNavigation;
@@ -53,7 +39,8 @@ export interface FakePlatform extends Platform {
   readonly remoteConfig: FakeRemoteConfig;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
-  readonly frames: FakeFrames;
+  readonly scheduler: FakeScheduler;
+  readonly motion: FakeMotion;
   readonly audio: FakeAudio;
   readonly ads: FakeAds;
 }
@@ -67,10 +54,10 @@ export interface FakePlatformOptions {
 
 /** A fresh set of test services, installed as the platform every later call reaches. */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
-  const frames = new FakeFrames();
   const clock = new FakeClock();
+  const scheduler = new FakeScheduler(clock);
   const platform: FakePlatform = {
-    registry: new Registry(frames.schedule),
+    registry: new Registry(),
     singletons: new Singletons(),
     navigation: new FakeNavigation(undefined, () => clock.now()),
     translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
@@ -88,8 +75,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     appUpdate: new FakeAppUpdate(),
     http: new FakeHttp(),
     clock,
+    scheduler,
+    motion: new FakeMotion(),
     random: new FakeRandom(options.seed),
-    frames,
     audio: new FakeAudio(),
     ads: new FakeAds(),
   };

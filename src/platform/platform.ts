@@ -9,10 +9,12 @@ import type { IFileExchange } from './file_exchange/file_exchange';
 import type { IFileSystem } from './file_system/file_system';
 import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
+import type { IMotion } from './motion/motion';
 import type { INavigation } from './navigation/navigation';
 import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
 import type { IRemoteConfig } from './remote_config/remote_config';
+import type { IScheduler } from './scheduler/scheduler';
 import type { Singletons } from './registry/singletons';
 import type { IStoragePersistence } from './storage_persistence/storage_persistence';
 import type { ISystemUi } from './system_ui/system_ui';
@@ -42,6 +44,10 @@ export interface Platform {
   readonly appUpdate: IAppUpdate;
   readonly http: IHttp;
   readonly clock: IClock;
+  /** Frames, idle time and timeouts: every wait of the screens goes through it. */
+  readonly scheduler: IScheduler;
+  /** Whether the player asked for less motion, followed while the game runs. */
+  readonly motion: IMotion;
   readonly random: IRandom;
   readonly audio: IAudio;
   readonly ads: IAds;

@@ -10,10 +10,12 @@ import { WebInstalledApps } from './installed_apps/web';
 import { WebFirebaseCore } from './firebase/web';
 import { WebFileExchange } from './file_exchange/web';
 import { WebLifecycle } from './lifecycle/web';
+import { WebMotion } from './motion/web';
 import { WebNavigation } from './navigation/web';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
 import { WebRemoteConfig } from './remote_config/web';
+import { WebScheduler } from './scheduler/web';
 import { Singletons } from './registry/singletons';
 import { WebStoragePersistence } from './storage_persistence/web';
 import { WebSystemUi } from './system_ui/web';
@@ -37,16 +39,6 @@ export interface WebPlatformOptions {
   remoteConfigValuesUrl?: string;
 }
 
-function schedule(ms: number, callback: () => void): () => void {
-  const timer = setTimeout(callback, ms);
-  return () => clearTimeout(timer);
-}
-
-/** After the next frame has been drawn: the frame callback runs before the paint, so wait one task more. */
-function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
 /**
  * The box store's file worker when the page started it ahead of the game's script (the built
  * index.html does); handed over once. One that failed to start is dropped, so a new one is tried.
@@ -66,10 +58,11 @@ function takeStartedFileWorker(): Worker | undefined {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.documentElement.lang = navigator.language;
   const clock = new WebClock();
+  const scheduler = new WebScheduler();
   const navigation = new WebNavigation(() => clock.now());
   const appUpdate = new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName);
   return {
-    registry: new Registry(afterNextFrame),
+    registry: new Registry(),
     singletons: new Singletons(),
     navigation,
     translation: new Translator(options.tables, parseLocale(navigator.language)),
@@ -87,6 +80,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appUpdate,
     http: new WebHttp(),
     clock,
+    scheduler,
+    motion: new WebMotion(),
     random: new WebRandom(),
     // The music is among the files kept after the first screens: it is fetched with them.
     audio: new WebAudio(import.meta.env.BASE_URL, firstTapOrSettled, (path) =>
@@ -95,7 +90,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     // No real network is wired yet: every build plays the simulated one.
     ads: new SimulatedAdNetwork(
       navigation,
-      schedule,
+      (ms, callback) => scheduler.timeout(ms, callback),
       options.simulatedAds ?? DEFAULT_SIMULATED_AD_OPTIONS,
     ),
   };

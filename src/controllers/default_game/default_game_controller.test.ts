@@ -136,7 +136,7 @@ describe('answers', () => {
     await settle();
     // It starts with the frame that shows the feedback, not in the tap's own work.
     expect(rightAnswerSounds(audio)).toBe(0);
-    getPlatformForTest().frames.frame();
+    getPlatformForTest().scheduler.frame();
     await settle();
     expect(rightAnswerSounds(audio)).toBe(1);
   });
@@ -152,7 +152,7 @@ describe('answers', () => {
     controller.loadNewQuestion();
     await settle();
     controller.onSelectedChoice(String(controller.question.answer));
-    getPlatformForTest().frames.frame();
+    getPlatformForTest().scheduler.frame();
     await settle();
     expect(rightAnswerSounds(audio)).toBe(0);
   });

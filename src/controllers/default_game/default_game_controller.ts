@@ -146,7 +146,7 @@ export abstract class DefaultGameController<
     this.subject?.onAnswered?.(this.question, isCorrect);
     // The sound starts with the frame that shows the feedback, not ahead of it in the tap's work.
     if (this.soundsEnabled && isCorrect) {
-      getPlatform().registry.afterNextFrame(() => void this.songPlayer.playRightQuestionSound());
+      getPlatform().scheduler.afterPaint(() => void this.songPlayer.playRightQuestionSound());
     }
     this._time.hold(now);
     this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);

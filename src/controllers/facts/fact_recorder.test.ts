@@ -54,7 +54,7 @@ function answer(controller: DefaultGameController, style: Style, right: boolean)
 
 /** Draws the answers' feedback, after which their facts are written, and lets the writes go out. */
 const settle = () => {
-  (getPlatform() as FakePlatform).frames.frame();
+  (getPlatform() as FakePlatform).scheduler.frame();
   return new Promise((resolve) => setTimeout(resolve, 0));
 };
 

@@ -32,10 +32,10 @@ export class FactRecorder {
     this._shownAt = undefined;
     const fact = question.fact;
     if (!this._enabled || !fact || shownAt === undefined) return;
-    const { clock, registry } = getPlatform();
+    const { clock, scheduler } = getPlatform();
     const at = clock.now();
     const attempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
-    registry.afterNextFrame(() => {
+    scheduler.afterPaint(() => {
       this._repository.record(fact, attempt).catch((error: unknown) => {
         log('Could not record the fact ', fact.key, ': ', error);
       });

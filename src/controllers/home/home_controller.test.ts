@@ -62,7 +62,7 @@ describe('start-up', () => {
     expect(await Preferences.instance.isFirstStartup()).toBe(false);
 
     expect(controller.currentBody).toBe('placeholder');
-    platform.frames.frame();
+    platform.scheduler.frame();
     expect(controller.currentBody).toBe('HomeBody');
   });
 

@@ -131,7 +131,7 @@ async function playRound(platform: FakePlatform, style: Style, answers: boolean[
       controller.onSelectedChoice(style === 'typing' ? String(value) : value);
     }
     // The feedback's frame, after which the answer's fact is written.
-    platform.frames.frame();
+    platform.scheduler.frame();
     controller.endFeedback();
   }
   controller.onFinish();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { getPlatform } from '../../platform/platform';
 import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './answer_feedback.css';
@@ -107,7 +108,6 @@ export function useFeedbackEnd(feedback: { holdMs: number } | null, onEnd: () =>
   // In the commit that shows the feedback, so its time counts from the frame that shows it.
   useLayoutEffect(() => {
     if (feedback === null) return;
-    const timer = setTimeout(() => end.current(), feedback.holdMs);
-    return () => clearTimeout(timer);
+    return getPlatform().scheduler.timeout(feedback.holdMs, () => end.current());
   }, [feedback]);
 }

@@ -59,7 +59,7 @@ class CoinFlights {
  * amount counts up either way.
  */
 export function flyCoins(from: Element | DOMRect): void {
-  if (getPlatform().systemUi.prefersReducedMotion()) return;
+  if (getPlatform().motion.reduced) return;
   const rect = from instanceof DOMRect ? from : from.getBoundingClientRect();
   CoinFlights.instance.launch(rect);
 }

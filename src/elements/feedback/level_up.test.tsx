@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { LevelUp } from './level_up';
 
 describe('the level-up badge', () => {
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
+  let platform: FakePlatform;
+  beforeEach(() => {
+    platform = createFakePlatform();
   });
+  afterEach(cleanup);
 
   it('keeps its status empty until the badge bursts in, then says the level once', () => {
     render(<LevelUp text="Level 2!" />);
@@ -25,12 +28,11 @@ describe('the level-up badge', () => {
   });
 
   it('says the level even when the burst never starts', () => {
-    vi.useFakeTimers();
     render(<LevelUp text="Level 3!" />);
     const status = screen.getByRole('status');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => platform.clock.advance(1999));
     expect(status.textContent).toBe('');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => platform.clock.advance(1));
     expect(status.textContent).toBe('Level 3!');
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { getPlatform } from '../../platform/platform';
 import './level_up.css';
 
 /**
@@ -24,10 +25,10 @@ export function LevelUp(props: { text: string }) {
       if (event.target === element) show();
     };
     element.addEventListener('animationstart', onStart);
-    const timer = setTimeout(show, SHOWN_AT_LATEST_MS);
+    const cancel = getPlatform().scheduler.timeout(SHOWN_AT_LATEST_MS, show);
     return () => {
       element.removeEventListener('animationstart', onStart);
-      clearTimeout(timer);
+      cancel();
     };
   }, [shown]);
   return (

@@ -7,7 +7,7 @@ import type { ILifecycle } from './registry';
  */
 export abstract class Controller implements ILifecycle {
   onInit(): void | Promise<void> {
-    getPlatform().registry.afterNextFrame(() => this.onReady());
+    getPlatform().scheduler.afterPaint(() => this.onReady());
   }
 
   onReady(): void {}

@@ -31,7 +31,7 @@ describe('Registry', () => {
   it('runs onInit at put and onReady only after the next frame', () => {
     const kept = platform.registry.put(new Recorder('a'));
     expect(Recorder.calls).toEqual(['init a']);
-    platform.frames.frame();
+    platform.scheduler.frame();
     expect(Recorder.calls).toEqual(['init a', 'ready a']);
     expect(platform.registry.find(Recorder)).toBe(kept);
   });

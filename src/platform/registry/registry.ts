@@ -12,17 +12,12 @@ export interface ILifecycle {
   onClose(): void | Promise<void>;
 }
 
-/** Runs a callback after the next frame has been drawn. */
-export type FrameScheduler = (callback: () => void) => void;
-
 /**
  * Controllers and services kept by type. Putting an object of a type already kept returns the
  * kept one and drops the new one, so every screen of a type shares one controller.
  */
 export class Registry {
   private readonly _instances = new Map<Type<unknown>, unknown>();
-
-  constructor(readonly afterNextFrame: FrameScheduler) {}
 
   /** Keeps `instance` under its own class and runs its `onInit` at once. */
   put<T extends object>(instance: T): T {

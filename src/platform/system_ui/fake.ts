@@ -6,7 +6,6 @@ export class FakeSystemUi implements ISystemUi {
   bars: SystemBars = 'all';
   portraitOnly = false;
   barColors: [number, number] | undefined;
-  reducedMotion = false;
 
   async setVisibleBars(bars: SystemBars): Promise<void> {
     this.calls.push(`bars:${bars}`);
@@ -21,10 +20,6 @@ export class FakeSystemUi implements ISystemUi {
   setBarColors(statusBar: number, navigationBar: number): void {
     this.calls.push('colors');
     this.barColors = [statusBar, navigationBar];
-  }
-
-  prefersReducedMotion(): boolean {
-    return this.reducedMotion;
   }
 
   title = '';

@@ -9,8 +9,6 @@ export interface ISystemUi {
   setPortraitOnly(): Promise<void>;
   /** Colours of the status bar and the navigation bar, as 32-bit ARGB. */
   setBarColors(statusBar: number, navigationBar: number): void;
-  /** Whether the player asked the device for less motion. */
-  prefersReducedMotion(): boolean;
   /**
    * The name of what is on screen, as the browser and screen readers announce the page, and the
    * language of its texts as a BCP 47 tag ("pt-BR").

@@ -45,10 +45,6 @@ export class WebSystemUi implements ISystemUi {
     }
   }
 
-  prefersReducedMotion(): boolean {
-    return matchMedia('(prefers-reduced-motion: reduce)').matches;
-  }
-
   setTitle(title: string, language: string): void {
     if (document.title !== title) document.title = title;
     if (document.documentElement.lang !== language) document.documentElement.lang = language;

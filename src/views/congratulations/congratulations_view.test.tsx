@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CongratulationsAds } from '../../controllers/congratulations/congratulations_ads';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
@@ -208,7 +208,8 @@ describe('the results screen', () => {
       render(<Announcer />);
       await showResults(7, 2, outcome);
       const region = document.querySelector('[aria-live="polite"]')!;
-      await waitFor(() => expect(region.textContent).toBe(said));
+      act(() => platform.clock.advance(100));
+      expect(region.textContent).toBe(said);
     });
 
     it.each([

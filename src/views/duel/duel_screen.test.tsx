@@ -37,9 +37,6 @@ async function openDuel(gameType: GameType, questions = 10) {
     level: addition,
   });
   session.gameType = gameType;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.setSystemTime(platform.clock.now());
-  vi.spyOn(platform.clock, 'now').mockImplementation(() => Date.now());
   void platform.navigation.push({ name: 'SubjectChooserStandIn' });
   void platform.navigation.push({ name: 'GameChoosingOrTypingMultiPlayer' });
   render(<Navigator home={null} screens={SCREENS} />);
@@ -53,14 +50,13 @@ const wrong = () =>
   String(duel().question.choices.find((choice) => choice !== duel().question.answer));
 const tapOn = (name: 'Player 1' | 'Player 2', label: string) =>
   act(() => fireEvent.click(within(half(name)).getByRole('button', { name: label })));
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => platform.clock.advance(ms));
 const looks = (name: 'Player 1' | 'Player 2', look: 'right' | 'wrong') =>
   [...half(name).querySelectorAll(`.answer-look-${look}`)].map((part) => part.textContent);
 
 describe('the duel screen', () => {
   afterEach(() => {
     cleanup();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -148,9 +144,8 @@ describe('the duel screen', () => {
     expect(names.at(-1)).toBe('DuelResultsView');
     expect(names).not.toContain('QuestionsHistory');
     expect(platform.navigation.top.args).toEqual({ scores: { player1: 0, player2: 2 } });
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
+    // The results load their tally from the store.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByRole('heading', { name: 'Player 2 wins!' })).toBeTruthy();
     expect((await RecordsRepository.instance.load()).duels).toEqual({
       player1: 0,

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import type { Cancel } from '../../platform/scheduler/scheduler';
 import { trArgs } from '../../platform/translation/tr';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -42,14 +44,13 @@ export function CountdownTimer(props: {
 
   // The first start: the full bar, then 1 ms later the run down over the whole duration.
   useEffect(() => {
-    const start = setTimeout(() => {
+    return getPlatform().scheduler.timeout(1, () => {
       // Lay out the full bar first, so the shrinking runs from it.
       void bar.current?.getBoundingClientRect();
       setStarted(true);
       setStretch({ width: 0, ms: durationMs });
       log('Future width ', 0);
-    }, 1);
-    return () => clearTimeout(start);
+    });
   }, [durationMs]);
 
   // The end, and the bar standing still and running on around each pause, in the commit that
@@ -62,11 +63,10 @@ export function CountdownTimer(props: {
     }
     const left = wasPaused.current ? leftMs() : durationMs;
     if (wasPaused.current) setStretch({ width: 0, ms: left });
-    const onFinishTimer = setTimeout(() => {
+    return getPlatform().scheduler.timeout(left + 1, () => {
       log('onFinish called on countdown timer');
       onFinish.current();
-    }, left + 1);
-    return () => clearTimeout(onFinishTimer);
+    });
     // leftMs reads the latest props through refs
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused, durationMs]);
@@ -74,14 +74,14 @@ export function CountdownTimer(props: {
   // The number of seconds left, each time a whole second has gone.
   useEffect(() => {
     if (paused) return;
-    let tick: ReturnType<typeof setTimeout>;
+    let cancelTick: Cancel | undefined;
     const update = () => {
       const left = leftMs();
       setSecondsLeft(Math.ceil(left / 1000));
-      if (left > 0) tick = setTimeout(update, left % 1000 || 1000);
+      if (left > 0) cancelTick = getPlatform().scheduler.timeout(left % 1000 || 1000, update);
     };
     update();
-    return () => clearTimeout(tick);
+    return () => cancelTick?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused, durationMs]);
 

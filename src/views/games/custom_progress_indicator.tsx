@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '../../platform/logging/log';
+import { getPlatform } from '../../platform/platform';
+import type { Cancel } from '../../platform/scheduler/scheduler';
 import { trArgs } from '../../platform/translation/tr';
 import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
@@ -24,16 +26,16 @@ export function CustomProgressIndicator(props: {
   log('--reloading');
   const holding = props.holding ?? false;
   const onFinish = useRef(props.onFinish);
-  const ending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ending = useRef<Cancel | undefined>(undefined);
   useEffect(() => {
     onFinish.current = props.onFinish;
   });
   // In the commit that empties the bar, so the 100 ms count from the frame that shows it.
   useLayoutEffect(() => {
     if (props.value !== 0 || holding || ending.current !== undefined) return;
-    ending.current = setTimeout(() => onFinish.current(), END_DELAY_MS);
+    ending.current = getPlatform().scheduler.timeout(END_DELAY_MS, () => onFinish.current());
   }, [props.value, holding]);
-  useEffect(() => () => clearTimeout(ending.current), []);
+  useEffect(() => () => ending.current?.(), []);
 
   const share = props.value > 0 ? props.value : 0;
   const left = Math.max(0, props.left);

@@ -51,10 +51,6 @@ async function openRound(route: string, setup: RoundSetup) {
   session.gameDuration = setup.seconds ?? 30;
   session.players = setup.players ?? 1;
   session.level = setup.level ?? addition;
-  // The round's clock and its timers move together, as in a browser.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.setSystemTime(platform.clock.now());
-  vi.spyOn(platform.clock, 'now').mockImplementation(() => Date.now());
   log = recordLog();
   const left = platform.navigation.push({ name: route });
   render(<Navigator home={null} screens={SCREENS} />);
@@ -71,7 +67,7 @@ const press = (key: string) =>
 /** The share of its track the countdown's bar covers, in percent. */
 const barWidth = (bar: HTMLElement) =>
   100 + Number.parseFloat(/^translateX\((-?[\d.]+)%\)$/.exec(bar.style.transform)![1]!);
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => platform.clock.advance(ms));
 /** Lets an answer's feedback run out, however the answer was. */
 const afterFeedback = () => wait(WRONG_FEEDBACK_MS);
 
@@ -79,7 +75,6 @@ describe('the round screens', () => {
   afterEach(() => {
     cleanup();
     log.restore();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

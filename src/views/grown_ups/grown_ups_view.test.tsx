@@ -39,6 +39,9 @@ describe("the grown-ups' corner opened behind its gate", () => {
     const answering = platform.registry.find(ParentalGateController);
     await act(async () => [...answering.task].forEach((digit) => answering.press(digit)));
     expect(await screen.findByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeTruthy();
+    // The other operations come a frame after the first, so that one shows at once.
+    expect(screen.queryByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeNull();
+    act(() => platform.scheduler.frame());
     expect(await screen.findByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeTruthy();
     expect(screen.getAllByRole('grid')).toHaveLength(4);
     expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
@@ -54,6 +57,7 @@ describe("the grown-ups' corner whose record cannot be read", () => {
     unreadable.snapshot = () => Promise.reject(new Error('unreadable'));
     platform.registry.put(new GrownUpsController(unreadable));
     render(<GrownUpsView />);
+    act(() => platform.scheduler.frame());
     expect(await screen.findByRole('button', { name: 'Restore from a file' })).toBeTruthy();
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByRole('grid')).toBeNull();

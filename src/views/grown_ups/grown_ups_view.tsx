@@ -5,6 +5,7 @@ import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_contro
 import { MainHeader } from '../../elements/main_header';
 import type { FactOperation } from '../../models/facts/fact';
 import { FACT_STATES, FactState } from '../../models/facts/fact_state';
+import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
@@ -72,15 +73,7 @@ function useAfterFirstFrame(ready: boolean): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (!ready || done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task posted from a frame's callbacks runs once that frame is out.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDone(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return getPlatform().scheduler.afterPaint(() => setDone(true));
   }, [ready, done]);
   return done;
 }

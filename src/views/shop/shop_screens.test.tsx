@@ -111,9 +111,9 @@ describe('the item shop', () => {
     expect((await tile('Dark Blue')).getAttribute('aria-pressed')).toBeNull();
     await tab('Owned');
     expect(await tile('Pink, in use')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Avatar was changed successfully!')).toBeNull(), {
-      timeout: 2000,
-    });
+    // The message shows for a second after the tap that used the item.
+    act(() => platform.clock.advance(1000));
+    expect(screen.queryByText('Avatar was changed successfully!')).toBeNull();
   });
 
   it('opens on the characters, whose owned avatar changes the one in use at once', async () => {

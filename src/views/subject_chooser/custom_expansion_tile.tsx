@@ -1,13 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { getPlatform } from '../../platform/platform';
+import type { Cancel } from '../../platform/scheduler/scheduler';
 import { usePageStorage } from './page_storage';
 
 /** How long the section takes to open or close, in milliseconds. */
 export const EXPANSION_MS = 200;
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /**
  * An expandable section: a header row with a chevron that turns half a turn as the section
@@ -31,22 +29,23 @@ export function CustomExpansionTile(props: {
   // Children stay while the closing animation runs; a section read back open starts open.
   const [showsChildren, setShowsChildren] = useState(isExpanded);
   const [startsOpen] = useState(isExpanded);
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closing = useRef<Cancel | undefined>(undefined);
   const bodyId = useId();
 
-  useEffect(() => () => clearTimeout(closing.current), []);
+  useEffect(() => () => closing.current?.(), []);
 
   const handleTap = () => {
     const expanded = !isExpanded;
     setExpanded(expanded);
     storage?.writeState(props.storageKey, expanded);
-    clearTimeout(closing.current);
+    closing.current?.();
+    const { motion, scheduler } = getPlatform();
     if (expanded) {
       setShowsChildren(true);
-    } else if (prefersReducedMotion()) {
+    } else if (motion.reduced) {
       setShowsChildren(false);
     } else {
-      closing.current = setTimeout(() => setShowsChildren(false), EXPANSION_MS);
+      closing.current = scheduler.timeout(EXPANSION_MS, () => setShowsChildren(false));
     }
   };
 

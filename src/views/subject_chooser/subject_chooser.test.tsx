@@ -12,6 +12,7 @@ import { ScoreRepository } from '../../repositories/score_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { SCREENS } from '../routes';
+import { EXPANSION_MS } from './custom_expansion_tile';
 import { PageStorage, PageStorageContext } from './page_storage';
 import { SubjectChooserBody } from './subject_chooser';
 
@@ -116,12 +117,10 @@ describe('the subject chooser', () => {
     fireEvent.click(section('6. Subtraction'));
     expect(section('6. Subtraction').getAttribute('aria-expanded')).toBe('false');
     expect(level(/^Subtraction 1\b/)).toBeTruthy();
-    await waitFor(
-      () => expect(screen.queryByRole('button', { name: /^Subtraction 1\b/ })).toBeNull(),
-      {
-        timeout: 1000,
-      },
-    );
+    act(() => platform.clock.advance(EXPANSION_MS - 1));
+    expect(level(/^Subtraction 1\b/)).toBeTruthy();
+    act(() => platform.clock.advance(1));
+    expect(screen.queryByRole('button', { name: /^Subtraction 1\b/ })).toBeNull();
   });
 
   it('a section left open is open again when the list is built again on the same page', async () => {
