@@ -29,6 +29,48 @@ const belowTheGame = {
 };
 const restrict = (...patterns) => ['error', { patterns }];
 
+/**
+ * The browser's globals: only the platform reaches them (and main, which wires it up); the rest
+ * of the game asks `getPlatform()` (its scheduler, motion setting, navigation, storage, http).
+ */
+const BROWSER_TIMERS = ['setTimeout', 'clearTimeout'];
+const BROWSER_GLOBALS = [
+  'window',
+  'self',
+  'globalThis',
+  'document',
+  'navigator',
+  'location',
+  'history',
+  'screen',
+  ...BROWSER_TIMERS,
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'matchMedia',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'fetch',
+  'crypto',
+  'performance',
+];
+const browserGlobals = (names) => [
+  'error',
+  ...names.map((name) => ({
+    name,
+    message: 'Only platform/ touches the browser: use the service on getPlatform() instead.',
+  })),
+];
+/** A node's own document is fine (its focus, its layout); its window is the browser's global. */
+const windowOfNode = [
+  'error',
+  { property: 'defaultView', message: 'Only platform/ touches the browser window.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,6 +165,25 @@ export default tseslint.config(
     files: ['src/platform/*/*.ts'],
     ignores: ['**/web.ts', '**/web_*.ts', '**/node.ts', '**/fake.ts', '**/*.test.ts'],
     rules: { 'no-restricted-imports': restrict(platformImplementation, belowTheGame) },
+  },
+  {
+    files: ['src/**'],
+    // main wires the platform in; tests set the page up around what they test.
+    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': browserGlobals(BROWSER_GLOBALS),
+      'no-restricted-properties': windowOfNode,
+    },
+  },
+  {
+    // The box store engine knows nothing of the game or its platform: it keeps its own timers.
+    files: ['src/boxstore/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': browserGlobals(
+        BROWSER_GLOBALS.filter((name) => !BROWSER_TIMERS.includes(name)),
+      ),
+    },
   },
   {
     files: ['eslint.config.js'],
