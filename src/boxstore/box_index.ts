@@ -2,6 +2,7 @@
  * A box's index in memory: where each key's value is, the keys in order, and the reads served
  * from it at once.
  */
+import { log } from '../platform/logging/log';
 import type { BoxKey, BoxValue } from './frames';
 import { decodeValue } from './frames';
 import { LoadedFrames } from './loaded_frames';
@@ -88,9 +89,32 @@ export abstract class BoxIndex {
     return this._orderedKeys().slice();
   }
 
-  /** Every value in the order of `keys`. */
-  get values(): BoxValue[] {
-    return this._orderedKeys().map((key) => this.get(key) as BoxValue);
+  /**
+   * Every value in the order of `keys`. A value that cannot be read (its frame is whole, but its
+   * bytes hold no value this store writes) is undefined in its place, so that the places still
+   * match `keys`, `putAt` and `deleteAt`, and the values that can be read are served all the
+   * same; each call that meets such values logs them.
+   */
+  get values(): (BoxValue | undefined)[] {
+    const keys = this._orderedKeys();
+    const values = new Array<BoxValue | undefined>(keys.length);
+    let unreadable: string[] | null = null;
+    for (let i = 0; i < keys.length; i++) {
+      try {
+        values[i] = this.get(keys[i]!);
+      } catch (error) {
+        values[i] = undefined;
+        (unreadable ??= []).push(`${JSON.stringify(keys[i])}: ${(error as Error).message}`);
+      }
+    }
+    if (unreadable !== null) {
+      const count =
+        unreadable.length === 1
+          ? '1 value cannot be read'
+          : `${unreadable.length} values cannot be read`;
+      log(`Box ${this.name}: ${count}, served as undefined: ${unreadable.join('; ')}`);
+    }
+    return values;
   }
 
   private _decode(entry: Entry): BoxValue {

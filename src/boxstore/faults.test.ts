@@ -96,6 +96,25 @@ describe('a box whose file holds a frame that cannot be read', () => {
     await store.close();
     expect(await reopened(fileSystem)).toEqual({ kept: 'yes', last: { coins: 12 }, odd: 'mended' });
   });
+
+  it('serves the values it can read in the places of their keys, and logs the one it cannot', async () => {
+    const odd = resealed(encodeFrame('odd', 1), (f) => (f[2 + 4 + 3] = 77));
+    const fileSystem = new MemoryFileSystem();
+    fileSystem.setContents(FILE, concat(kept, odd, last, encodeFrame('zed', null)));
+    const { store, box } = await openBox(fileSystem);
+    const log = recordLog();
+    const values = box.values;
+    log.restore();
+    expect(box.keys).toEqual(['kept', 'last', 'odd', 'zed']);
+    expect(values).toEqual(['yes', { coins: 12 }, undefined, null]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^Box b: 1 value cannot be read.*"odd".*Unsupported value type 77/),
+    ]);
+    // The places still match the keys: a write at the place of the unreadable value mends it.
+    await box.putAt(2, 'mended');
+    expect(box.values).toEqual(['yes', { coins: 12 }, 'mended', null]);
+    await store.close();
+  });
 });
 
 describe('a failed write of a new key with a later write of it queued', () => {

@@ -14,7 +14,11 @@ export type StoredKey = BoxKey;
 export interface IStoredBox {
   readonly name: string;
   get(key: StoredKey, defaultValue?: StoredValue): StoredValue | undefined;
-  readonly values: readonly StoredValue[];
+  /**
+   * Every value in key order; a value the store cannot read is undefined in its place (and
+   * logged), so that the places still match `putAt` and `deleteAt`.
+   */
+  readonly values: readonly (StoredValue | undefined)[];
   readonly keys: readonly StoredKey[];
   readonly length: number;
   put(key: StoredKey, value: StoredValue): Promise<void>;

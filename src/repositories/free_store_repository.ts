@@ -104,6 +104,6 @@ export class FreeStoreRepository extends Controller {
   }
 }
 
-function packageOf(value: StoredValue): unknown {
+function packageOf(value: StoredValue | undefined): unknown {
   return typeof value === 'object' && value !== null ? value['package'] : undefined;
 }

@@ -14,10 +14,17 @@ export function toStored(json: object): StoredValue {
   return JSON.parse(JSON.stringify(json)) as StoredValue;
 }
 
-/** The values `read` accepts, in order; each one it refuses is logged and left out. */
-export function readable<T>(values: readonly StoredValue[], read: (value: StoredValue) => T): T[] {
+/**
+ * The values `read` accepts, in order; each one it refuses is logged and left out, and so is a
+ * value the store could not read (undefined: the store has logged it).
+ */
+export function readable<T>(
+  values: readonly (StoredValue | undefined)[],
+  read: (value: StoredValue) => T,
+): T[] {
   const records: T[] = [];
   for (const value of values) {
+    if (value === undefined) continue;
     try {
       records.push(read(value));
     } catch (error) {
