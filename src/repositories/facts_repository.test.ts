@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Fact, FactOperation } from '../models/facts/fact';
 import { createFakePlatform } from '../platform/fake_platform';
 import { appBoxStore } from './app_box_store';
-import { FactsRepository, localDay } from './facts_repository';
+import { localDay } from '../utils/extensions';
+import { FactsRepository } from './facts_repository';
 import { createTestBoxStore } from './test_box_store';
 
 describe('the fact record read at once', () => {

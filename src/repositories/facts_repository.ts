@@ -4,6 +4,7 @@ import { FactRecord } from '../models/facts/fact_record';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { appBoxStore, type IStoredBox } from './app_box_store';
+import { localDay } from '../utils/extensions';
 import { toStored } from './stored';
 
 /** The answers of one calendar day on the device. */
@@ -15,13 +16,6 @@ export interface DayActivity {
 }
 
 const DAY_PREFIX = 'day:';
-
-/** The local calendar date of `ms` as "YYYY-MM-DD". */
-export function localDay(ms: number): string {
-  const date = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /**
  * The fact record in the box "facts": under each fact's key ("mul:7:8") its totals and latest

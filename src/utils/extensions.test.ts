@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeExt, HexColor } from './extensions';
+import { DateTimeExt, HexColor, localDay } from './extensions';
 
 describe('HexColor', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('DateTimeExt.toBirthdayString', () => {
   it('writes day/month/year without leading zeros', () => {
     expect(DateTimeExt.toBirthdayString(new Date(2014, 2, 5))).toBe('5/3/2014');
     expect(DateTimeExt.toBirthdayString(new Date(2009, 11, 31))).toBe('31/12/2009');
+  });
+});
+
+describe('localDay', () => {
+  it.each([
+    [new Date(2026, 11, 20, 0, 0), '2026-12-20'],
+    [new Date(2026, 11, 20, 23, 59, 59, 999), '2026-12-20'],
+    [new Date(2026, 11, 21, 0, 0), '2026-12-21'],
+    [new Date(2027, 0, 5, 12), '2027-01-05'],
+  ])('puts %s on the local day %s', (date, day) => {
+    expect(localDay(date.getTime())).toBe(day);
   });
 });

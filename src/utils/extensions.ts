@@ -80,3 +80,8 @@ export const DateTimeExt = {
     return beforeBirthday ? years - 1 : years;
   },
 };
+
+/** The device's local calendar day of a moment (milliseconds since the epoch), as "2014-03-05". */
+export function localDay(milliseconds: number): string {
+  return DateTimeExt.toIsoDateString(new Date(milliseconds));
+}

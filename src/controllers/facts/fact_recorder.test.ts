@@ -10,7 +10,8 @@ import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_le
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { getPlatform } from '../../platform/platform';
-import { FactsRepository, localDay } from '../../repositories/facts_repository';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { localDay } from '../../utils/extensions';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
 import { Tuple } from '../../utils/tuple';

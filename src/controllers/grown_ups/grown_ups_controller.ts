@@ -10,7 +10,8 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import type { DayActivity, FactsSnapshot } from '../../repositories/facts_repository';
-import { FactsRepository, localDay } from '../../repositories/facts_repository';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { localDay } from '../../utils/extensions';
 import { settings } from '../../settings';
 import { Routes } from '../routes/routes';
 

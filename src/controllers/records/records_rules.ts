@@ -6,6 +6,7 @@ import { GameStyle } from '../../models/game_style';
 import type { GameType } from '../../models/game_type';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import type { DuelResult, DuelTally, StoredRecords } from '../../repositories/records_repository';
+import { localDay } from '../../utils/extensions';
 import { RECORD_MODES } from '../game_modes/game_modes';
 
 /** The game styles that have one-player records, in the order the home screen shows them. */
@@ -50,14 +51,6 @@ export function longestRun(answers: readonly boolean[]): number {
     best = Math.max(best, run);
   }
   return best;
-}
-
-/** The device's local day of a moment, as "YYYY-MM-DD". */
-export function localDay(milliseconds: number): string {
-  const date = new Date(milliseconds);
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 /** Days since 1970-01-01 of a "YYYY-MM-DD" day; NaN for any other text. */
