@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
+import { contentSecurityPolicyTag } from './tools/content_security_policy';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 
@@ -64,10 +65,14 @@ function startFileWorkerEarly(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startFileWorkerEarly(),
+    // After the worker's script is in the page, so that its hash is in the policy.
+    contentSecurityPolicyTag(
+      loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_CONFIG?.trim() ? true : false,
+    ),
     shippedLicenses('dist'),
     // The built game is an installable app that plays offline: the worker precaches the app
     // shell and every asset but the music and the avatars, which the game puts in their own
@@ -137,4 +142,4 @@ export default defineConfig({
     port: 4173,
     strictPort: true,
   },
-});
+}));

@@ -28,10 +28,20 @@ async function start(): Promise<void> {
   const store = appBoxStore();
   // once per profile: the page is reloaded over the same progress
   if (seed && (await store.boxNames()).length === 0) {
-    await (await store.openBox('USER')).put('wallet', `{"coins":${seed.length * 100}}`);
-    await (await store.openBox('preferences')).put('currentTheme', { themeID: seed, v: 2 });
-    await (await store.openBox('facts')).add({ a: 7, b: 8, right: true, ms: 2400 });
-    await (await store.openBox(`only-${seed}`)).put('here', true);
+    const user = await store.openBox('USER');
+    await user.put('wallet', { coins: seed.length * 100, diamonds: 3, supportedCurrencies: 0 });
+    await user.put('xp', seed.length * 10);
+    await (
+      await store.openBox('facts')
+    ).put(`mul:7:${seed.length}`, {
+      right: 1,
+      wrong: 0,
+      attempts: { '0': { correct: true, ms: 2400, at: 1_768_000_000_000 } },
+    });
+    // a box only this profile has: a restore into another removes it
+    if (seed.startsWith('a'))
+      await (await store.openBox('achievementsBox')).put('levelTypeMission1', true);
+    else await (await store.openBox('records')).put('longestRightRun', seed.length);
   }
   (window as unknown as { progress: typeof snapshotProgress }).progress = snapshotProgress;
   document.documentElement.lang = navigator.language;
