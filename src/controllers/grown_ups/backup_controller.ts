@@ -5,6 +5,10 @@ import { Controller } from '../../platform/registry/controller';
 import { appBoxStore } from '../../repositories/app_box_store';
 import { stageRestore } from '../../repositories/progress_restore';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
+import { summarizeProgress } from '../../repositories/progress_summary';
+import type { ProgressSummary } from '../../repositories/progress_summary';
+
+export type { ProgressSummary };
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { Backup } from './backup_file';
 import { BackupRefusedError, encodeBackup, readRestorableBackup } from './backup_file';
@@ -38,6 +42,8 @@ export class BackupController extends Controller {
   messageKey: string | undefined = undefined;
   /** The backup that waits for the confirmation. */
   pending: Backup | undefined = undefined;
+  /** What the pending backup holds, beside what the device holds now and would lose. */
+  comparison: { backup: ProgressSummary; current: ProgressSummary } | undefined = undefined;
 
   constructor() {
     super();
@@ -45,6 +51,7 @@ export class BackupController extends Controller {
       state: observable,
       messageKey: observable,
       pending: observableRef,
+      comparison: observableRef,
       _set: action,
       cancelRestore: action,
     });
@@ -95,7 +102,12 @@ export class BackupController extends Controller {
         return;
       }
       const today = new Date(getPlatform().clock.now());
-      this._set('confirm', undefined, readRestorableBackup(file.bytes, today));
+      const backup = readRestorableBackup(file.bytes, today);
+      const comparison = {
+        backup: summarizeProgress(backup.boxes),
+        current: summarizeProgress(await snapshotProgress()),
+      };
+      this._set('confirm', undefined, backup, comparison);
     } catch (error) {
       log('Backup refused: ', error);
       this._set('failed', refusalMessage(error));
@@ -121,14 +133,19 @@ export class BackupController extends Controller {
   };
 
   cancelRestore = (): void => {
-    this.state = 'idle';
-    this.pending = undefined;
+    this._set('idle');
   };
 
-  private _set(state: BackupState, messageKey?: string, pending?: Backup): void {
+  private _set(
+    state: BackupState,
+    messageKey?: string,
+    pending?: Backup,
+    comparison?: BackupController['comparison'],
+  ): void {
     this.state = state;
     this.messageKey = messageKey;
     this.pending = pending;
+    this.comparison = comparison;
   }
 }
 

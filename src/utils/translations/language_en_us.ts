@@ -251,6 +251,13 @@ export class LanguageEnUS {
       [MyTranslations.backupWorking]: 'One moment...',
       [MyTranslations.backupConfirmQuestion]:
         'Replace ALL of the progress on this device with the backup saved on %s? What is here now will be lost.',
+      [MyTranslations.backupColumnBackup]: 'In the backup',
+      [MyTranslations.backupColumnNow]: 'Here now, to be lost',
+      [MyTranslations.backupRowLevel]: 'Player level',
+      [MyTranslations.backupRowCoins]: 'Coins',
+      [MyTranslations.backupRowDiamonds]: 'Diamonds',
+      [MyTranslations.backupRowFacts]: 'Facts practised',
+      [MyTranslations.backupRowDays]: 'Days played',
       [MyTranslations.backupConfirm]: 'Replace everything',
       [MyTranslations.backupCancel]: 'Cancel',
       [MyTranslations.backupRestarting]: 'Restoring... the game starts again.',

@@ -254,6 +254,13 @@ export class LanguagePt {
       [MyTranslations.backupWorking]: 'Um momento...',
       [MyTranslations.backupConfirmQuestion]:
         'Substituir TODO o progresso deste aparelho pela cópia salva em %s? O que está aqui agora será perdido.',
+      [MyTranslations.backupColumnBackup]: 'Na cópia',
+      [MyTranslations.backupColumnNow]: 'Aqui agora, será perdido',
+      [MyTranslations.backupRowLevel]: 'Nível do jogador',
+      [MyTranslations.backupRowCoins]: 'Moedas',
+      [MyTranslations.backupRowDiamonds]: 'Diamantes',
+      [MyTranslations.backupRowFacts]: 'Contas praticadas',
+      [MyTranslations.backupRowDays]: 'Dias jogados',
       [MyTranslations.backupConfirm]: 'Substituir tudo',
       [MyTranslations.backupCancel]: 'Cancelar',
       [MyTranslations.backupRestarting]: 'Restaurando... o jogo vai recomeçar.',

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
@@ -22,6 +22,12 @@ describe('the backup panel', () => {
         /^Replace ALL of the progress on this device with the backup saved on January 15, 2026\?/,
       replace: 'Replace everything',
       cancel: 'Cancel',
+      rows: [
+        'In the backupHere now, to be lost',
+        'Player level14',
+        'Coins100100',
+        'Facts practised00',
+      ],
     },
     {
       locale: 'pt-BR',
@@ -33,6 +39,12 @@ describe('the backup panel', () => {
         /^Substituir TODO o progresso deste aparelho pela cópia salva em 15 de janeiro de 2026\?/,
       replace: 'Substituir tudo',
       cancel: 'Cancelar',
+      rows: [
+        'Na cópiaAqui agora, será perdido',
+        'Nível do jogador14',
+        'Moedas100100',
+        'Contas praticadas00',
+      ],
     },
   ])('saves, refuses a damaged file, and restores only after a yes ($locale)', async (texts) => {
     const platform = createFakePlatform({ tables: MyTranslations.keys, locale: texts.locale });
@@ -44,6 +56,8 @@ describe('the backup panel', () => {
     tap(texts.save);
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(texts.saved));
     const backup = platform.fileExchange.saved[0]!.bytes;
+    // played on after the backup: the question weighs the two
+    await (await appBoxStore().openBox('USER')).put('xp', 1000);
 
     platform.fileExchange.willPick({ name: 'cut.zibbet', bytes: backup.slice(0, -3) });
     tap(texts.restore);
@@ -54,6 +68,10 @@ describe('the backup panel', () => {
     tap(texts.restore);
     const question = await screen.findByRole('alertdialog');
     expect(question.textContent).toMatch(texts.question);
+    const rows = within(question)
+      .getAllByRole('row')
+      .map((row) => row.textContent);
+    for (const row of texts.rows) expect(rows).toContain(row);
     expect(screen.getByRole('alert').textContent).toBe('');
     // the safe answer has the focus, and the panel's own buttons wait
     expect(document.activeElement).toBe(screen.getByRole('button', { name: texts.cancel }));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackupController } from '../../controllers/grown_ups/backup_controller';
+import type { ProgressSummary } from '../../controllers/grown_ups/backup_controller';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './backup_panel.css';
@@ -58,6 +59,7 @@ export const BackupPanel = observer(function BackupPanel() {
           <p id="backup-confirm-question" className="backup-panel-text">
             {trArgs(MyTranslations.backupConfirmQuestion, [controller.pendingSavedOn])}
           </p>
+          {controller.comparison && <BackupComparison {...controller.comparison} />}
           <div className="backup-panel-actions">
             <button
               type="button"
@@ -88,3 +90,35 @@ export const BackupPanel = observer(function BackupPanel() {
     </section>
   );
 });
+
+const COMPARED_ROWS: readonly [key: string, part: keyof ProgressSummary][] = [
+  [MyTranslations.backupRowLevel, 'level'],
+  [MyTranslations.backupRowCoins, 'coins'],
+  [MyTranslations.backupRowDiamonds, 'diamonds'],
+  [MyTranslations.backupRowFacts, 'facts'],
+  [MyTranslations.backupRowDays, 'days'],
+];
+
+/** What the backup holds beside what the device holds now, row by row. */
+function BackupComparison(props: { backup: ProgressSummary; current: ProgressSummary }) {
+  return (
+    <table className="backup-comparison">
+      <thead>
+        <tr>
+          <td />
+          <th scope="col">{tr(MyTranslations.backupColumnBackup)}</th>
+          <th scope="col">{tr(MyTranslations.backupColumnNow)}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {COMPARED_ROWS.map(([key, part]) => (
+          <tr key={part}>
+            <th scope="row">{tr(key)}</th>
+            <td>{props.backup[part]}</td>
+            <td>{props.current[part]}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
