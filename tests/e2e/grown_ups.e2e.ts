@@ -100,6 +100,45 @@ test('the gate refuses wrong answers, closes for a minute after three, then lets
     .toEqual(['https://play.google.com/store/apps/developer?id=Orrinet']);
 });
 
+test('a gate closed by wrong answers stays closed after a reload, and when the clock is set back', async ({
+  page,
+}) => {
+  await recordOpenedTabs(page);
+  const start = new Date('2026-06-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await startGame(page);
+  await openSettings(page);
+  await button(page, 'Our Apps').tap();
+  for (let wrong = 1; wrong <= 3; wrong++) {
+    await expect(gate(page).getByText(/^Tap the numbers /)).toBeVisible();
+    await tapDigits(page, [...(await taskDigits(page))].reverse());
+  }
+  await expect(gate(page).getByRole('alert')).toContainText('Too many wrong answers.');
+
+  const reopenAfterReload = async () => {
+    await page.reload();
+    await expect(button(page, 'Settings')).toBeVisible();
+    await openSettings(page);
+    await button(page, 'Our Apps').tap();
+    await expect(gate(page)).toBeVisible();
+  };
+  await reopenAfterReload();
+  await expect(gate(page).getByRole('alert')).toContainText('Too many wrong answers.');
+  await expect(gate(page).getByRole('group', { name: 'Number keys' })).toHaveCount(0);
+
+  // An hour set back on the device's clock does not open it either.
+  await page.clock.setSystemTime(new Date(start.getTime() - 3_600_000));
+  await reopenAfterReload();
+  await expect(gate(page).getByRole('alert')).toContainText('Too many wrong answers.');
+
+  // A minute later by the clock as it reads now, a grown-up gets through.
+  await page.clock.setSystemTime(new Date(start.getTime() - 3_600_000 + 61_000));
+  await reopenAfterReload();
+  await tapDigits(page, await taskDigits(page));
+  await expect(gate(page)).toHaveCount(0);
+  await expect.poll(() => openedTabs(page)).toHaveLength(1);
+});
+
 test('a round played shows in the corner, each fact in its state', async ({ page }) => {
   await page.clock.install();
   await startGame(page);

@@ -4,6 +4,8 @@ import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Routes } from '../routes/routes';
+import { openGateLock, ParentalGateRepository } from '../../repositories/parental_gate_repository';
+import type { StoredGateLock } from '../../repositories/parental_gate_repository';
 
 /** How many digits a task asks for. */
 export const GATE_DIGITS = 3;
@@ -12,15 +14,47 @@ export const GATE_TRIES = 3;
 /** How long a closed gate stays closed, in milliseconds. */
 export const GATE_LOCK_MS = 60_000;
 
-/** The process-wide count of wrong answers and the end of a lock, kept across openings. */
+/**
+ * The process-wide copy of the gate's stored state: the wrong answers in a row and the lock.
+ * It is read from the store each time the gate opens and written whenever it changes.
+ */
 class GateLock {
-  failures = 0;
-  /** Milliseconds since the epoch until which the gate is closed; 0 when open. */
-  lockedUntil = 0;
+  state: StoredGateLock = openGateLock();
+  private readonly _repository = new ParentalGateRepository();
+
+  /** Reads the stored state; one that cannot be read leaves the copy in memory in force. */
+  async load(): Promise<void> {
+    try {
+      this.state = await this._repository.get();
+    } catch (error) {
+      log('Parental gate could not be read: ', error);
+    }
+  }
+
+  /** Makes `state` the one in force and starts storing it. */
+  save(state: StoredGateLock): void {
+    this.state = state;
+    this._repository
+      .set(state)
+      .catch((error: unknown) => log('Parental gate could not be stored: ', error));
+  }
 }
 
 function gateLock(): GateLock {
   return getPlatform().singletons.of(GateLock, () => new GateLock());
+}
+
+/**
+ * The gate's state as it stands at `now`. The lock lasts at most `GATE_LOCK_MS` from the moment
+ * it was set; a clock that reads earlier than that moment has been set back, and the gate then
+ * stays closed for the whole time again, counted from `now`. A lock that has run out is open.
+ */
+export function gateLockAt(lock: StoredGateLock, now: number): StoredGateLock {
+  if (lock.lockedUntil <= lock.lockedAt) return { ...lock, lockedAt: 0, lockedUntil: 0 };
+  if (now < lock.lockedAt) return { ...lock, lockedAt: now, lockedUntil: now + GATE_LOCK_MS };
+  const until = Math.min(lock.lockedUntil, lock.lockedAt + GATE_LOCK_MS);
+  if (now >= until) return { ...lock, lockedAt: 0, lockedUntil: 0 };
+  return { ...lock, lockedUntil: until };
 }
 
 /** What the gate's route carries. */
@@ -36,6 +70,7 @@ interface ParentalGateArgs {
  * history, as if it had been opened from under the gate.
  */
 export async function passParentalGate(next?: RouteSpec): Promise<boolean> {
+  await gateLock().load();
   const args: ParentalGateArgs | undefined = next ? { next } : undefined;
   const result = await getPlatform().navigation.push<boolean>({
     name: Routes.parentalGate,
@@ -61,6 +96,8 @@ export class ParentalGateController extends Controller {
   wasWrong = false;
   /** Milliseconds since the epoch until which the gate is closed; 0 when open. */
   lockedUntil = 0;
+  /** Milliseconds since the epoch when the gate was closed; 0 when open. */
+  lockedAt = 0;
 
   constructor() {
     super();
@@ -69,33 +106,41 @@ export class ParentalGateController extends Controller {
       entered: observable,
       wasWrong: observable,
       lockedUntil: observable,
+      lockedAt: observable,
       press: action,
       refresh: action,
     });
     this.refresh();
   }
 
-  /** Whether the gate is closed at this moment. */
+  /** Whether the gate is closed at this moment; a clock set back keeps it closed. */
   get isLocked(): boolean {
-    return this.lockedUntil > getPlatform().clock.now();
+    const now = getPlatform().clock.now();
+    return this.lockedUntil > now || (this.lockedUntil > 0 && now < this.lockedAt);
   }
 
   /** Whole seconds left until the gate opens again, at least 1 while it is closed. */
   get secondsLeft(): number {
-    return Math.max(1, Math.ceil((this.lockedUntil - getPlatform().clock.now()) / 1000));
+    const now = getPlatform().clock.now();
+    const left = now < this.lockedAt ? GATE_LOCK_MS : this.lockedUntil - now;
+    return Math.max(1, Math.ceil(left / 1000));
   }
 
   /** Reads the lock again, and draws a new task once it has run out. */
   refresh(): void {
     const lock = gateLock();
-    this.lockedUntil = lock.lockedUntil > getPlatform().clock.now() ? lock.lockedUntil : 0;
+    const current = gateLockAt(lock.state, getPlatform().clock.now());
+    if (current.lockedAt !== lock.state.lockedAt || current.lockedUntil !== lock.state.lockedUntil)
+      lock.save(current);
+    this.lockedAt = current.lockedAt;
+    this.lockedUntil = current.lockedUntil;
     if (!this.isLocked && this.task.length === 0) this._newTask();
   }
 
   /**
    * One digit tapped. The answer is judged once it has as many digits as the task: right
    * leaves the gate with true; wrong draws a new task, and the third wrong one in a row closes
-   * the gate for a minute.
+   * the gate for a minute. Wrong answers and the lock are stored, so a reload does not undo them.
    */
   press(digit: number): void {
     if (this.isLocked) return;
@@ -105,7 +150,7 @@ export class ParentalGateController extends Controller {
     const lock = gateLock();
     const right = this.entered.every((value, index) => value === this.task[index]);
     if (right) {
-      lock.failures = 0;
+      if (lock.state.failures !== 0) lock.save({ ...lock.state, failures: 0 });
       const { navigation } = getPlatform();
       const gate = navigation.top;
       const args =
@@ -114,17 +159,19 @@ export class ParentalGateController extends Controller {
       else navigation.back(true);
       return;
     }
-    lock.failures++;
     this.wasWrong = true;
-    if (lock.failures >= GATE_TRIES) {
-      lock.failures = 0;
-      lock.lockedUntil = getPlatform().clock.now() + GATE_LOCK_MS;
-      this.lockedUntil = lock.lockedUntil;
+    const failures = lock.state.failures + 1;
+    if (failures >= GATE_TRIES) {
+      const now = getPlatform().clock.now();
+      lock.save({ failures: 0, lockedAt: now, lockedUntil: now + GATE_LOCK_MS });
+      this.lockedAt = now;
+      this.lockedUntil = now + GATE_LOCK_MS;
       log('Parental gate closed for a minute');
       this.task = [];
       this.entered = [];
       return;
     }
+    lock.save({ ...lock.state, failures });
     this._newTask();
   }
 
