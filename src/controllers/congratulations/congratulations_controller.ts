@@ -62,6 +62,7 @@ export class CongratulationsController extends Controller {
       avatarPath: observable,
       multipliedReceipt: observableRef,
       saveNotice: computed,
+      offersMultiplier: computed,
       previousBest: observable,
       levelReached: observable,
       medal: computed,
@@ -120,12 +121,23 @@ export class CongratulationsController extends Controller {
   }
 
   /**
+   * Whether the screen may offer the multiplier at all: an ad is only worth watching when it
+   * pays something, so not for a round that paid no coins, nor for a factor of 1. Undefined while
+   * the factor is read.
+   */
+  get offersMultiplier(): boolean | undefined {
+    if (this.coins <= 0) return false;
+    return this.factor === undefined ? undefined : this.factor > 1;
+  }
+
+  /**
    * Shows the interstitial and, once it is on screen, pays the round's coins `factor - 1` times
-   * more (they are in the wallet already). Nothing happens once paid, or without a loaded ad.
+   * more (they are in the wallet already). Nothing happens once paid, without a loaded ad, or
+   * when the multiplier would pay nothing.
    */
   async multiplyCoins(): Promise<void> {
     const factor = this.factor;
-    if (this.multiplied || factor === undefined) return;
+    if (this.multiplied || factor === undefined || this.offersMultiplier !== true) return;
     await CongratulationsAds.showInterstitial(() => this._pay(factor));
   }
 

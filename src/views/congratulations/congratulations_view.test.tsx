@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CongratulationsAds } from '../../controllers/congratulations/congratulations_ads';
 import { CongratulationsController } from '../../controllers/congratulations/congratulations_controller';
@@ -37,7 +37,11 @@ describe('the results screen', () => {
       args: { coins, message: 'Congratulations', xp: 12, round },
     });
     render(<Navigator home={null} screens={SCREENS} />);
-    await screen.findByRole('button', { name: /x$/ });
+    await screen.findByRole('button', { name: 'Close' });
+    // the coin factor has been read
+    await waitFor(() =>
+      expect(platform.registry.find(CongratulationsController).factor).toBeDefined(),
+    );
   };
   const multiply = () => screen.getByRole('button', { name: /^\d+x$/ });
   /** The coins earned on top of the starting wallet. */
@@ -75,7 +79,6 @@ describe('the results screen', () => {
   it.each([
     [7, 2, 14],
     [7, 3, 21],
-    [0, 2, 0],
   ])(
     'a round of %i coins with the factor %i pays once the ad shows, then shows and holds %i',
     async (coins, factor, total) => {
@@ -100,6 +103,19 @@ describe('the results screen', () => {
       expect(await walletCoins()).toBe(total);
     },
   );
+
+  it.each([
+    ['a round that paid no coins', 0, 2],
+    ['a factor of 1', 7, 1],
+  ])('offers no ad for %s, as it would pay nothing', async (_case, coins, factor) => {
+    await showResults(coins, factor);
+    const ad = await loadAd();
+    expect(screen.queryByRole('button', { name: /^\d+x$/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    await platform.registry.find(CongratulationsController).multiplyCoins();
+    expect(ad.shows).toBe(0);
+    expect(await walletCoins()).toBe(coins);
+  });
 
   it('pays nothing without a loaded ad and stays usable for a later try', async () => {
     await showResults(7);

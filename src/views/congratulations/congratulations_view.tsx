@@ -24,7 +24,7 @@ const COUNT_DELAY_MS = 400;
 
 /**
  * The results of a round: the avatar, the message, the coins and experience paid, a button that
- * multiplies the coins for an ad, and one back to the subject chooser.
+ * multiplies the coins for an ad (when that pays anything), and one back to the subject chooser.
  */
 export const CongratulationsView = observer(function CongratulationsView(props: {
   args: CongratulationsArgs;
@@ -79,42 +79,44 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
         {round && <RoundLine controller={controller} />}
       </div>
       <div className="congratulations-buttons-band">
-        <div className="congratulations-button-half">
-          <div className="congratulations-button">
-            {factor === undefined ? (
-              <Spinner color={theme.primaryColor} />
-            ) : (
-              <CustomButton
-                type={CustomButtonType.icon}
-                primaryColor={theme.primaryColor}
-                secondaryColor={theme.secondaryColor}
-                radius={100}
-                ariaDescribedBy="congratulations-multiply-note"
-                onPressed={
-                  controller.multiplied ? undefined : () => void controller.multiplyCoins()
-                }
-                image={
-                  <img
-                    className="congratulations-multiply-coin"
-                    src={assetUrl(Assets.coin)}
-                    alt=""
-                    draggable={false}
-                  />
-                }
-                label={
-                  <span className="congratulations-multiply-text">
-                    {trArgs(MyTranslations.coinsMultiplier, [factor])}
-                  </span>
-                }
-              />
-            )}
-            {factor !== undefined && (
-              <span id="congratulations-multiply-note" className="visually-hidden">
-                {trArgs(MyTranslations.multiplierShowsAd, [factor])}
-              </span>
-            )}
+        {controller.offersMultiplier !== false && (
+          <div className="congratulations-button-half">
+            <div className="congratulations-button">
+              {factor === undefined ? (
+                <Spinner color={theme.primaryColor} />
+              ) : (
+                <CustomButton
+                  type={CustomButtonType.icon}
+                  primaryColor={theme.primaryColor}
+                  secondaryColor={theme.secondaryColor}
+                  radius={100}
+                  ariaDescribedBy="congratulations-multiply-note"
+                  onPressed={
+                    controller.multiplied ? undefined : () => void controller.multiplyCoins()
+                  }
+                  image={
+                    <img
+                      className="congratulations-multiply-coin"
+                      src={assetUrl(Assets.coin)}
+                      alt=""
+                      draggable={false}
+                    />
+                  }
+                  label={
+                    <span className="congratulations-multiply-text">
+                      {trArgs(MyTranslations.coinsMultiplier, [factor])}
+                    </span>
+                  }
+                />
+              )}
+              {factor !== undefined && (
+                <span id="congratulations-multiply-note" className="visually-hidden">
+                  {trArgs(MyTranslations.multiplierShowsAd, [factor])}
+                </span>
+              )}
+            </div>
           </div>
-        </div>
+        )}
         <div className="congratulations-button-half">
           <div className="congratulations-button">
             <CustomButton

@@ -16,6 +16,8 @@ import { createWebPlatform } from '../../../src/platform/web_platform';
 import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { Preferences } from '../../../src/repositories/preferences';
 import { RemoteConfigService } from '../../../src/repositories/remote_config/remote_config_service';
+import { themeCatalogue } from '../../../src/repositories/theme_catalogue';
+import { tr } from '../../../src/platform/translation/translation';
 import { MyTranslations } from '../../../src/utils/translations/my_translations';
 import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
@@ -26,7 +28,8 @@ import '../../../src/styles.css';
 // round. The query sets the simulated network as on the
 // player page (?loadDelayMs=50&countdownSeconds=1). setDeviceFull(true) makes every write to a box
 // file fail as over quota, as a full device does; setDeviceFull(false) ends that. ?xp=N gives a
-// new player N experience.
+// new player N experience; ?resultsCoins=N opens the results of a round that paid N coins (7
+// unless set), ?theme=ID paints the page in the catalogue's theme ID.
 const query = new URLSearchParams(location.search);
 
 /** The device's file system, with a switch that makes it refuse growing writes as a full one does. */
@@ -112,10 +115,13 @@ async function start(): Promise<void> {
   session.questionsQuantity = 10;
   session.gameDuration = 30;
   session.players = 1;
+  const theme = themeCatalogue().find((item) => item.themeID === query.get('theme'));
+  if (theme) await Preferences.instance.setCurrentThemeItem(theme);
+  const resultsCoins = Number(query.get('resultsCoins') ?? 7);
   const openResults = () =>
     void navigation.push({
       name: 'CongratulationsView',
-      args: { coins: 7, message: 'Congratulations', xp: 12 },
+      args: { coins: resultsCoins, message: tr(MyTranslations.congratulations), xp: 12 },
     });
   const buttons: [string, () => void][] = [
     ['Open chooser', () => void navigation.push({ name: 'SubjectChooser' })],
