@@ -6,6 +6,7 @@ import { createFakePlatform } from '../platform/fake_platform';
 import type { FakePlatform } from '../platform/fake_platform';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import { Navigator } from './navigator';
+import { DOUBLE_TAP_MS } from './second_tap';
 
 describe('the navigator', () => {
   let platform: FakePlatform;
@@ -244,5 +245,60 @@ describe('the focus across the navigator', () => {
     act(() => void escape());
     frames();
     expect(focused()).toBe('Open');
+  });
+});
+
+describe('the second tap of a double tap that opened a dialog', () => {
+  let platform: FakePlatform;
+  /** Where the home's button that opens the dialog sits on screen. */
+  const OPENER = { left: 100, top: 400, right: 300, bottom: 460, width: 200, height: 60 };
+
+  /** A press at (x, y), `at` milliseconds into the page's life, on `element`. */
+  const press = (element: Element, x: number, y: number, at: number) => {
+    const down = new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y });
+    Object.defineProperty(down, 'timeStamp', { value: at });
+    fireEvent(element, down);
+    fireEvent(element, new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+  };
+  const barrier = () => document.querySelector('.barrier')!;
+  const dialogOpen = () =>
+    document.querySelectorAll('[data-route="Dialog"]:not(.leaving)').length === 1;
+
+  beforeEach(() => {
+    platform = createFakePlatform();
+    const home = (
+      <button
+        ref={(button) => {
+          if (button)
+            button.getBoundingClientRect = () => ({ ...OPENER, x: 100, y: 400 }) as DOMRect;
+        }}
+        onClick={() =>
+          void platform.navigation.push({ name: 'Dialog', dialog: { barrierDismissible: true } })
+        }
+      >
+        Open
+      </button>
+    );
+    const screens = { Dialog: () => <p>Dialog</p> };
+    render(<Navigator home={home} screens={screens} />);
+    act(() => press(document.querySelector('button')!, 200, 430, 1000));
+    expect(dialogOpen()).toBe(true);
+  });
+  afterEach(cleanup);
+
+  it('lands on the barrier over the opening button and leaves the dialog open', () => {
+    act(() => press(barrier(), 205, 440, 1250));
+    expect(dialogOpen()).toBe(true);
+    // A tap there after the double tap's time is the child's own: it closes the dialog.
+    act(() => press(barrier(), 205, 440, 1900));
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it.each([
+    ['at once, elsewhere', 10, 10, 1100],
+    ['on the same spot, a moment later', 200, 430, 1000 + DOUBLE_TAP_MS],
+  ])('does not stop a tap outside %s from closing it', (_case, x, y, at) => {
+    act(() => press(barrier(), x, y, at));
+    expect(dialogOpen()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
@@ -8,6 +8,7 @@ import { ScreenLeavingContext } from '../platform/registry/use_controller';
 import type { Cancel } from '../platform/scheduler/scheduler';
 import { afterPaintWhenIdle } from './after_paint';
 import { useLayerFocus } from './layer_focus';
+import { useSecondTapGuard } from './second_tap';
 
 /** Draws the screen of a route from its name and arguments. */
 export type ScreenBuilder = (route: Route) => ReactNode;
@@ -46,6 +47,10 @@ export const Navigator = observer(function Navigator(props: {
   const scheduled = useRef(new Set<number>());
   const home = useRef<HTMLDivElement>(null);
   useLayerFocus(home, navigation.stack);
+  const secondTap = useSecondTapGuard();
+  const dialogIds = stack.filter((route) => route.dialog).map((route) => route.id);
+  // Before the next press can reach a dialog that has just opened.
+  useLayoutEffect(() => secondTap.noteDialogs(dialogIds));
 
   if (shown.key !== stackKey) {
     // Worked out while drawing, not after: the routes that have just left join the leaving
@@ -123,6 +128,7 @@ export const Navigator = observer(function Navigator(props: {
         ref={home}
         data-route-id={navigation.stack[0]!.id}
         className={`route route-home${coverIndex >= 0 ? ' covered' : ''}`}
+        onPointerDownCapture={secondTap.notePress}
         inert={topIndex >= 0 && stillLive !== navigation.stack[0]!.id}
         aria-hidden={topIndex >= 0 || undefined}
       >
@@ -148,6 +154,7 @@ export const Navigator = observer(function Navigator(props: {
               aria-hidden={hidden || undefined}
               data-route={route.name}
               data-route-id={route.id}
+              onPointerDownCapture={secondTap.notePress}
               onKeyDown={(event) => {
                 // Escape closes what a tap outside closes.
                 if (event.key !== 'Escape' || layer.leaving || navigation.top !== route) return;
@@ -155,7 +162,14 @@ export const Navigator = observer(function Navigator(props: {
                 navigation.barrierTap();
               }}
             >
-              <div className="barrier" onClick={() => navigation.barrierTap()} />
+              <div
+                className="barrier"
+                onClick={() => {
+                  // The second tap of the double tap that opened the dialog was meant for what
+                  // opened it, not for the barrier the dialog has just put there.
+                  if (!secondTap.isSecondTap(route.id)) navigation.barrierTap();
+                }}
+              />
               <div className="dialog-body" role="dialog" aria-modal="true" tabIndex={-1}>
                 {content}
               </div>
@@ -177,6 +191,7 @@ export const Navigator = observer(function Navigator(props: {
             hidden={hidden}
             route={route}
             onArrived={layer.leaving ? undefined : onArrived}
+            onPointerDownCapture={secondTap.notePress}
           >
             {content}
           </PageLayer>
@@ -207,6 +222,7 @@ function PageLayer(props: {
   hidden: boolean;
   route: Route;
   onArrived: ((route: Route) => void) | undefined;
+  onPointerDownCapture: (event: PointerEvent) => void;
   children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
@@ -234,6 +250,7 @@ function PageLayer(props: {
       aria-hidden={props.hidden || undefined}
       data-route={route.name}
       data-route-id={route.id}
+      onPointerDownCapture={props.onPointerDownCapture}
     >
       {props.children}
     </div>

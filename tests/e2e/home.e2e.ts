@@ -95,6 +95,24 @@ test.describe('the home screen', () => {
     await expect(dialog.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
 
+  test('the second tap of a double tap that opened a dialog leaves it open', async ({ page }) => {
+    await openHome(page);
+    // The card's left edge lies outside the round options once they are open.
+    const card = page.getByRole('button', { name: 'Choose the answer', exact: true });
+    const box = (await card.boundingBox())!;
+    const spot = { x: box.x + 6, y: box.y + box.height / 2 };
+    const dialog = page.getByRole('dialog');
+    await page.mouse.click(spot.x, spot.y);
+    // The second tap lands once the dialog is there, on its barrier.
+    await expect(dialog).toHaveCount(1);
+    await page.mouse.click(spot.x, spot.y);
+    await expect(dialog.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    // A tap outside of the child's own still closes them.
+    await page.mouse.click(8, 8);
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('settings and achievements open and go back to the home', async ({ page }) => {
     await openHome(page);
     await tap(page, 'Settings');
