@@ -17,7 +17,7 @@ import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { Preferences } from '../../../src/repositories/preferences';
 import { RemoteConfigService } from '../../../src/repositories/remote_config/remote_config_service';
 import { themeCatalogue } from '../../../src/repositories/theme_catalogue';
-import { tr } from '../../../src/platform/translation/translation';
+import { tr } from '../../../src/platform/translation/tr';
 import { MyTranslations } from '../../../src/utils/translations/my_translations';
 import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
