@@ -2,12 +2,13 @@ import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox } from './app_box_store';
+import { SerialQueue } from '../utils/serial_queue';
 
 /** Which missions have paid their reward: `true` under each claimed mission's id. */
 export class AchievementsRepository extends Controller {
   readonly achievementsBoxName = 'achievementsBox';
   // Claims run one after another across the whole app, each from its stored check to its payment.
-  private _claims: Promise<unknown> = Promise.resolve();
+  private readonly _claims = new SerialQueue();
 
   /** The single shared instance, created on first use. */
   static get instance(): AchievementsRepository {
@@ -45,7 +46,7 @@ export class AchievementsRepository extends Controller {
     id: string,
     step: { isDue: () => Promise<boolean>; pay: () => Promise<void> },
   ): Promise<boolean> {
-    const claim = this._claims.then(async () => {
+    return this._claims.run(async () => {
       if (await this.wasMissionRewarded(id)) return false;
       if (!(await step.isDue())) return false;
       await this.setMissionRewardState(id);
@@ -57,8 +58,6 @@ export class AchievementsRepository extends Controller {
       }
       return true;
     });
-    this._claims = claim.catch(() => undefined);
-    return claim;
   }
 
   override async onClose(): Promise<void> {

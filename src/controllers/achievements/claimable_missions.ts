@@ -8,6 +8,7 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { AchievementsRepository } from '../../repositories/achievements_repository';
 import type { UserController } from '../user/user_controller';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /**
  * How many missions wait to be claimed, for the badge on the Achievements tab: counted again
@@ -17,7 +18,7 @@ export class ClaimableMissions {
   /** Missions reached and not yet claimed; 0 until first counted. */
   count = 0;
   private _level: number | undefined;
-  private _counting = Promise.resolve();
+  private readonly _counting = new SerialQueue();
 
   constructor() {
     makeObservable(this, { count: observable });
@@ -53,23 +54,23 @@ export class ClaimableMissions {
 
   /** Counts the missions the player's level has reached and that are not claimed yet. */
   refresh(): Promise<void> {
-    this._counting = this._counting.then(async () => {
-      const level = this._level;
-      if (level === undefined) return;
-      const repository = AchievementsRepository.instance;
-      const claimed = new Set<string>();
-      for (const target of LEVEL_MISSION_TARGETS) {
-        const id = levelMissionId(target);
-        if (await repository.wasMissionRewarded(id)) claimed.add(id);
-      }
-      const count = levelMissions(level, (id) => claimed.has(id)).filter(
-        (mission) => !mission.wasRewarded && mission.current >= mission.target,
-      ).length;
-      runInAction(() => (this.count = count));
-    });
-    this._counting = this._counting.catch((error: unknown) =>
-      log('Could not count the missions to claim: ', error),
-    );
-    return this._counting;
+    return this._counting
+      .run(() => this._count())
+      .catch((error: unknown) => log('Could not count the missions to claim: ', error));
+  }
+
+  private async _count(): Promise<void> {
+    const level = this._level;
+    if (level === undefined) return;
+    const repository = AchievementsRepository.instance;
+    const claimed = new Set<string>();
+    for (const target of LEVEL_MISSION_TARGETS) {
+      const id = levelMissionId(target);
+      if (await repository.wasMissionRewarded(id)) claimed.add(id);
+    }
+    const count = levelMissions(level, (id) => claimed.has(id)).filter(
+      (mission) => !mission.wasRewarded && mission.current >= mission.target,
+    ).length;
+    runInAction(() => (this.count = count));
   }
 }

@@ -16,6 +16,7 @@ import {
   bestStarsBySubjectAndStyle,
   currentDaysInARow,
 } from './records_rules';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /** What the hall of fame shows. */
 export interface HallOfFame {
@@ -46,7 +47,7 @@ export interface FinishedRound {
 export class RecordsController extends Controller {
   /** Undefined until first loaded. */
   hallOfFame: HallOfFame | undefined = undefined;
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
 
   constructor(
     private readonly _records: RecordsRepository = RecordsRepository.instance,
@@ -115,9 +116,7 @@ export class RecordsController extends Controller {
   }
 
   private _run(task: () => Promise<void>): Promise<void> {
-    const run = this._queue.then(task);
-    this._queue = run.catch(() => {});
-    return run;
+    return this._queue.run(task);
   }
 
   private async _show(records: StoredRecords): Promise<void> {

@@ -10,20 +10,14 @@ import type { IRewardedAppsFeed } from '../../repositories/remote_config/i_rewar
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { PendingPay } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /**
  * Runs reward payments one at a time across the app, so neither a double tap nor two shop
  * screens can pay twice.
  */
-class RewardQueue {
-  private _tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(step: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(step);
-    this._tail = result.catch(() => undefined);
-    return result;
-  }
-}
+// A class of its own, so that the process keeps one of it, apart from every other queue.
+class RewardQueue extends SerialQueue {}
 
 /**
  * The suggested apps whose installation pays a reward: their list from remote configuration,

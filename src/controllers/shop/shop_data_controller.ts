@@ -5,6 +5,7 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { UserController } from '../user/user_controller';
 import { PendingPay } from '../unsaved_pay/pending_pay';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /** The controller behind one shop page: its tabs, their items, and buying. */
 export interface IShopDataController {
@@ -47,15 +48,8 @@ export class ShopPurchases {
 }
 
 /** Runs purchases one at a time, each from its wallet check to its stored item. */
-class PurchaseQueue {
-  private _tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(step: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(step);
-    this._tail = result.catch(() => undefined);
-    return result;
-  }
-}
+// A class of its own, so that the process keeps one of it, apart from every other queue.
+class PurchaseQueue extends SerialQueue {}
 
 /** The purchase rule every shop page shares. */
 export const IShopDataController = {

@@ -13,6 +13,7 @@ import { UnsavedPayRepository } from '../../repositories/unsaved_pay_repository'
 import type { UnsavedPay } from '../../repositories/unsaved_pay_repository';
 import { ScoreController } from '../score/score_controller';
 import { UserController } from '../user/user_controller';
+import { SerialQueue } from '../../utils/serial_queue';
 
 export type { UnsavedPay } from '../../repositories/unsaved_pay_repository';
 
@@ -73,7 +74,7 @@ export class PendingPay {
   private readonly _kept = new Map<string, Kept>();
   private readonly _repository = new UnsavedPayRepository();
   /** Every change runs after the one before it, so no payment is ever handled twice at once. */
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
   private _storedLoaded = false;
   /** Stops the retries on the app's comings and goings; set once they are watched. */
   private _stopWatching: (() => void) | undefined;
@@ -133,11 +134,9 @@ export class PendingPay {
   }
 
   private _run(step: () => Promise<void>): Promise<void> {
-    const run = this._queue.then(step).catch((error: unknown) => {
+    return this._queue.run(step).catch((error: unknown) => {
       log('Unsaved pay: ', error);
     });
-    this._queue = run;
-    return run;
   }
 
   /** Adds what an earlier run left on the stored list to the kept payments, once per run. */

@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { UserRepository } from '../../repositories/user_repository';
 import { DateTimeExt } from '../../utils/extensions';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /** What the age rule needs of a suggested app. */
 export interface IChildSafety {
@@ -32,8 +33,8 @@ export class UserController extends Controller {
   });
   // Each wallet change reads, adds and writes back; chaining them keeps one change from
   // overwriting another that started before it had written.
-  private _walletChanges: Promise<unknown> = Promise.resolve();
-  private _xpChanges: Promise<unknown> = Promise.resolve();
+  private readonly _walletChanges = new SerialQueue();
+  private readonly _xpChanges = new SerialQueue();
 
   constructor(userRepository: UserRepository = new UserRepository()) {
     super();
@@ -66,7 +67,7 @@ export class UserController extends Controller {
    * in a currency is refused and fails: the wallet never goes below zero.
    */
   addMoneyToWallet(amount: Money): Promise<void> {
-    const change = this._walletChanges.then(async () => {
+    return this._walletChanges.run(async () => {
       try {
         const wallet = await this.getWallet();
         wallet.add(amount);
@@ -78,8 +79,6 @@ export class UserController extends Controller {
         await this.updateWallet();
       }
     });
-    this._walletChanges = change.catch(() => {});
-    return change;
   }
 
   /**
@@ -100,14 +99,12 @@ export class UserController extends Controller {
    * new total once it is stored.
    */
   addXp(points: number): Promise<number> {
-    const change = this._xpChanges.then(async () => {
+    return this._xpChanges.run(async () => {
       const xp = await this.userRepository.getUserXp();
       await this.userRepository.setUserXp(xp + points);
       void this._updateExp().catch(() => {});
       return xp + points;
     });
-    this._xpChanges = change.catch(() => {});
-    return change;
   }
 
   async _getExpModel(): Promise<ExpModel> {
