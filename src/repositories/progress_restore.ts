@@ -14,6 +14,7 @@
  */
 import { boxPaths, crc32, folderFile, isBoxName, storeFolder } from '../boxstore/index';
 import type { BoxKey, BoxStore, BoxValue } from '../boxstore/index';
+import { FileLockedError } from '../platform/file_system/file_system';
 import type { IFileLock, IFileSystem } from '../platform/file_system/file_system';
 import { log } from '../platform/logging/log';
 import { isStagedBoxName, JOURNAL_FILE, STAGED_PREFIX } from './restore_names';
@@ -32,6 +33,14 @@ export interface RestoreBox {
   entries: readonly (readonly [BoxKey, BoxValue])[];
 }
 
+/** Held while a restore is being staged, so that two tabs never stage at once. */
+const RESTORE_LOCK_FILE = 'restore.journal.lock';
+
+/** A restore cannot start now: another tab is restoring, or has decided one and not restarted. */
+export class RestoreBusyError extends Error {
+  override name = 'RestoreBusyError';
+}
+
 /**
  * Writes `boxes` as staged boxes of `store` and commits the journal that replaces the whole
  * progress with them on the next start. Until it has succeeded nothing of the progress changes;
@@ -41,6 +50,32 @@ export async function stageRestore(store: BoxStore, boxes: readonly RestoreBox[]
   const directory = store.directory;
   if (directory === undefined) throw new Error('Box store used before init');
   const fileSystem = store.fileSystem;
+  // One restore at a time across tabs: another one's staged boxes are never removed nor mixed
+  // with these, and one decided elsewhere and waiting for its tab's restart is not undone.
+  let lock: IFileLock;
+  try {
+    lock = await fileSystem.lock(folderFile(directory, RESTORE_LOCK_FILE));
+  } catch (error) {
+    if (error instanceof FileLockedError) throw new RestoreBusyError('another tab is restoring');
+    throw error;
+  }
+  try {
+    const journalPath = folderFile(directory, JOURNAL_FILE);
+    if ((await fileSystem.exists(journalPath)) && (await readJournal(fileSystem, journalPath))) {
+      throw new RestoreBusyError('a restore decided in another tab waits for its restart');
+    }
+    await stageUnderLock(store, fileSystem, directory, boxes);
+  } finally {
+    await lock.release().catch(() => {});
+  }
+}
+
+async function stageUnderLock(
+  store: BoxStore,
+  fileSystem: IFileSystem,
+  directory: string,
+  boxes: readonly RestoreBox[],
+): Promise<void> {
   await discardRestore(fileSystem, directory);
   const names = new Set(boxes.map((box) => box.name.toLowerCase()));
   try {
@@ -87,12 +122,20 @@ export async function applyPendingRestore(
     return;
   }
   log('Restore: putting the restored progress in place');
+  // Every box that is not the backup's goes, also one another tab made after the restore was
+  // decided: the progress is all of the backup, never the backup and a box of the old one.
+  const installed = new Set(journal.install);
+  const remove = new Set(journal.remove);
+  for (const name of await boxNamesIn(fileSystem, directory)) {
+    if (!installed.has(name)) remove.add(name);
+  }
+  const touched = [...journal.install, ...remove];
   const locks: IFileLock[] = [];
   try {
-    for (const name of [...journal.install, ...journal.remove]) {
+    for (const name of touched) {
       locks.push(await fileSystem.lock(boxPaths(directory, name).lock));
     }
-    for (const name of [...journal.install, ...journal.remove]) {
+    for (const name of touched) {
       // A leftover compaction would otherwise come back as the box when its file is missing.
       await fileSystem.delete(boxPaths(directory, name).compaction);
     }
@@ -102,7 +145,7 @@ export async function applyPendingRestore(
         await fileSystem.rename(staged, boxPaths(directory, name).box);
       }
     }
-    for (const name of journal.remove) {
+    for (const name of remove) {
       await fileSystem.delete(boxPaths(directory, name).box);
     }
   } finally {
@@ -110,6 +153,16 @@ export async function applyPendingRestore(
   }
   await fileSystem.delete(journalPath);
   await removeStaged(fileSystem, directory);
+}
+
+/** The boxes whose files (a box or a compaction) are in the store's folder, staged ones aside. */
+async function boxNamesIn(fileSystem: IFileSystem, directory: string): Promise<string[]> {
+  const names = new Set<string>();
+  for (const file of await fileSystem.list(storeFolder(directory))) {
+    const match = /^(.+)\.(box|compact)$/.exec(file);
+    if (match && !isStagedBoxName(file) && isBoxFileName(match[1]!)) names.add(match[1]!);
+  }
+  return [...names];
 }
 
 /** Removes the journal first (so nothing is committed any more), then every staged file. */

@@ -7,7 +7,7 @@ import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
 import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { crc32 } from '../../boxstore/index';
+import { BoxStore, crc32 } from '../../boxstore/index';
 import { BackupController } from './backup_controller';
 import { BACKUP_MAGIC, encodeBackup } from './backup_file';
 
@@ -437,5 +437,84 @@ describe('a hostile backup is refused before anything is replaced', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const controller = await restoreFrom(platform, await savedBackup(platform));
     expect([controller.state, controller.messageKey]).toEqual(['confirm', undefined]);
+  });
+});
+
+describe('a restore beside another tab', () => {
+  it('puts the backup in place whole, also over a box another tab made after it was decided', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const before = await snapshotProgress();
+    const backup = await savedBackup(platform);
+    await (await restoreFrom(platform, backup)).confirmRestore();
+    // a second tab, open before the restart, plays on and makes a box the backup lacks
+    await appBoxStore().close();
+    const other = new BoxStore(platform.fileSystem);
+    await other.init('databases');
+    await (await other.openBox('records')).put('longestRightRun', 12);
+    // while it still holds its boxes, the restart cannot put the backup in place
+    await expect(start()).rejects.toThrow();
+    await other.close();
+    await start();
+    expect(await snapshotProgress()).toEqual(before);
+  });
+
+  it('refuses a second restore while one decided in another tab waits for its restart', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await (await restoreFrom(platform, backup)).confirmRestore();
+    const decided = files(platform);
+    // the second tab still runs on the old boxes and picks another file
+    await playOn();
+    const second = await restoreFrom(platform, backup);
+    await second.confirmRestore();
+    expect([second.state, second.messageKey]).toEqual([
+      'failed',
+      MyTranslations.backupRestoreOpenElsewhere,
+    ]);
+    expect(files(platform)['databases/restore.journal']).toEqual(
+      decided['databases/restore.journal'],
+    );
+  });
+
+  it('refuses a restore while another tab is staging one, and leaves its staged boxes alone', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    const held = await platform.fileSystem.lock('databases/restore.journal.lock');
+    const controller = await restoreFrom(platform, backup);
+    await controller.confirmRestore();
+    expect(controller.messageKey).toBe(MyTranslations.backupRestoreOpenElsewhere);
+    await held.release();
+  });
+});
+
+describe('a restore on a full device', () => {
+  it('says there is no room, and changes nothing', async () => {
+    const platform = createFakePlatform();
+    await start();
+    await playSomeProgress();
+    const backup = await savedBackup(platform);
+    await playOn();
+    const progress = await snapshotProgress();
+    const stored = files(platform);
+    const controller = await restoreFrom(platform, backup);
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    platform.fileSystem.failNext('write', full, { path: 'databases/~restore~user.box' });
+    await controller.confirmRestore();
+    expect([controller.state, controller.messageKey]).toEqual([
+      'failed',
+      MyTranslations.backupRestoreStorageFull,
+    ]);
+    expect(platform.lifecycle.restarts).toBe(0);
+    expect(files(platform)).toEqual(stored);
+    await restart();
+    expect(await snapshotProgress()).toEqual(progress);
   });
 });

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { appBoxStore } from '../../repositories/app_box_store';
-import { stageRestore } from '../../repositories/progress_restore';
+import { appBoxStore, isStorageFull } from '../../repositories/app_box_store';
+import { RestoreBusyError, stageRestore } from '../../repositories/progress_restore';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { summarizeProgress } from '../../repositories/progress_summary';
 import type { ProgressSummary } from '../../repositories/progress_summary';
@@ -128,7 +128,14 @@ export class BackupController extends Controller {
       getPlatform().lifecycle.restart();
     } catch (error) {
       log('Restore failed: ', error);
-      this._set('failed', MyTranslations.backupRestoreFailed);
+      this._set(
+        'failed',
+        isStorageFull(error)
+          ? MyTranslations.backupRestoreStorageFull
+          : error instanceof RestoreBusyError
+            ? MyTranslations.backupRestoreOpenElsewhere
+            : MyTranslations.backupRestoreFailed,
+      );
     }
   };
 

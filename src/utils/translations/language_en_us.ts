@@ -273,6 +273,10 @@ export class LanguageEnUS {
       [MyTranslations.backupReadFailed]: 'The file could not be read. Nothing was changed.',
       [MyTranslations.backupRestoreFailed]:
         'The restore could not be finished. The progress is as it was.',
+      [MyTranslations.backupRestoreStorageFull]:
+        'There is not enough room on this device to restore this backup. Nothing was changed. Free some space, then try again.',
+      [MyTranslations.backupRestoreOpenElsewhere]:
+        'The game is open in another tab or window. Close it, then try again. Nothing was changed.',
       [MyTranslations.backupSaveFailed]: 'The backup could not be saved. Try again.',
       // The results, the answer review, the close controls and the rewards that fly in.
       [MyTranslations.starsEarned]: '%s of 5 stars',

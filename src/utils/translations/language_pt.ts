@@ -276,6 +276,10 @@ export class LanguagePt {
       [MyTranslations.backupReadFailed]: 'Não foi possível ler o arquivo. Nada foi alterado.',
       [MyTranslations.backupRestoreFailed]:
         'Não foi possível terminar a restauração. O progresso continua como estava.',
+      [MyTranslations.backupRestoreStorageFull]:
+        'Não há espaço suficiente neste aparelho para restaurar esta cópia. Nada foi alterado. Libere algum espaço e tente de novo.',
+      [MyTranslations.backupRestoreOpenElsewhere]:
+        'O jogo está aberto em outra aba ou janela. Feche-a e tente de novo. Nada foi alterado.',
       [MyTranslations.backupSaveFailed]: 'Não foi possível salvar a cópia. Tente de novo.',
       // The results, the answer review, the close controls and the rewards that fly in.
       [MyTranslations.starsEarned]: '%s de 5 estrelas',

@@ -232,6 +232,8 @@ const NAMES = [
   'backupEmpty',
   'backupReadFailed',
   'backupRestoreFailed',
+  'backupRestoreStorageFull',
+  'backupRestoreOpenElsewhere',
   'backupSaveFailed',
   // The results, the answer review, the close controls and the rewards that fly in.
   'starsEarned',
