@@ -9,6 +9,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { appBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
+import { START_WAIT_MS } from '../../repositories/remote_config/remote_config_service';
 import { UpdateAvailability } from '../../platform/app_update/app_update';
 import { recordLog } from '../../platform/logging/log';
 import { createTestBoxStore } from '../../repositories/test_box_store';
@@ -98,6 +99,17 @@ describe('start-up', () => {
     expect(platform.navigation.top.name).toBe('BirthdayRequestView');
     expect(log.lines).toContain('Firebase failed at start-up: Error: no network');
     expect(controller.startupFailed).toBe(false);
+  });
+
+  it('waits no more than 3 s for a remote configuration that does not answer', async () => {
+    const platform = createFakePlatform();
+    platform.remoteConfig.fetchAnswer = new Promise(() => {});
+    platform.registry.put(new HomeController());
+    await vi.waitFor(() => expect(platform.remoteConfig.fetches).toBe(1));
+    await settle();
+    expect(platform.navigation.top.name).not.toBe('BirthdayRequestView');
+    platform.clock.advance(START_WAIT_MS);
+    await vi.waitFor(() => expect(platform.navigation.top.name).toBe('BirthdayRequestView'));
   });
 
   it('offers a retry when the stored progress cannot be opened, and starts on the retry', async () => {

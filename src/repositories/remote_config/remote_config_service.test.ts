@@ -8,7 +8,10 @@ import { recordLog } from '../../platform/logging/log';
 import { setPlatform } from '../../platform/platform';
 import { LocalRemoteConfig } from '../../platform/remote_config/web';
 import { settings } from '../../settings';
-import { RemoteConfigService } from './remote_config_service';
+import { RemoteConfigService, START_WAIT_MS } from './remote_config_service';
+
+/** Lets what is under way in promises run on. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fresh platform whose remote configuration answers from memory, and a log recorder. */
 function online() {
@@ -87,6 +90,31 @@ describe('a fetch at start-up', () => {
     expect(log.lines).toContain('Remote Config Fetching - Error: offline');
     expect(feeds()).toBe(0);
     expect(await service.getAddTableMaxLevel()).toBe(10);
+  });
+
+  it('that hangs is waited for 3 s at most; what it activates later is read from then on', async () => {
+    const { platform, service, feeds } = online();
+    let answer = () => {};
+    platform.remoteConfig.fetchAnswer = new Promise((resolve) => (answer = resolve));
+    platform.remoteConfig.remoteValues = { coinsAdsMultiple: '3' };
+    let returned = false;
+    const initialized = service.initialize().then(() => (returned = true));
+    await flush();
+    platform.clock.advance(START_WAIT_MS - 1);
+    await flush();
+    expect(returned).toBe(false);
+    platform.clock.advance(1);
+    await initialized;
+    expect(
+      log.lines.some((line) => line.startsWith('Remote Config - no answer within 3000 ms')),
+    ).toBe(true);
+    // The defaults serve meanwhile.
+    expect(await service.getCoinsAdsMultiple()).toBe(2);
+
+    answer();
+    await flush();
+    expect(await service.getCoinsAdsMultiple()).toBe(3);
+    expect(feeds()).toBe(1);
   });
 
   it('cannot go on without its defaults', async () => {

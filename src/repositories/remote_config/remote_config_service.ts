@@ -39,11 +39,29 @@ export class RemoteConfigService extends Controller {
 
   /**
    * Sets the defaults and fetches once; fresh values then reach the free shop in the
-   * background. Only a failure to set the defaults fails it.
+   * background. Only a failure to set the defaults fails it. It waits at most
+   * `START_WAIT_MS`: a fetch still under way then goes on alone, the values in force serve
+   * meanwhile, and what it activates is read from the next read on.
    */
   async initialize(): Promise<void> {
-    const remoteConfig = this._instance;
-    await remoteConfig.setDefaults(remoteConfigDefaults());
+    const done = this._setDefaultsAndFetch();
+    let stopWaiting = (): void => {};
+    const late = new Promise<'late'>((resolve) => {
+      stopWaiting = getPlatform().scheduler.timeout(START_WAIT_MS, () => resolve('late'));
+    });
+    const first = await Promise.race([done.then(() => 'done' as const), late]).finally(stopWaiting);
+    if (first === 'late') {
+      log(
+        'Remote Config - no answer within ',
+        START_WAIT_MS,
+        ' ms; going on with the values in force',
+      );
+      done.catch((error: unknown) => log('Remote Config - ', errorText(error)));
+    }
+  }
+
+  private async _setDefaultsAndFetch(): Promise<void> {
+    await this._instance.setDefaults(remoteConfigDefaults());
     if (await this._fetchAndActivate()) {
       this._feedApp().catch((error: unknown) => log('Remote Config Feeding - ', errorText(error)));
     }
@@ -169,6 +187,9 @@ export class RemoteConfigService extends Controller {
     return fallback;
   }
 }
+
+/** The longest start-up waits for the remote configuration, in milliseconds. */
+export const START_WAIT_MS = 3000;
 
 /** The `Money` of a JSON text; anything but a `Money` map fails. */
 function parseMoney(text: string): Money {
