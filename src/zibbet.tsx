@@ -47,7 +47,7 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
   return homeController.isAppReady ? (
     <HomeView controller={homeController} />
   ) : (
-    <LoadingView controller={homeController} />
+    <LoadingView startup={homeController.startup} />
   );
 });
 

@@ -18,16 +18,18 @@ import { HomeController } from './home_controller';
 async function startToHome(platform: FakePlatform): Promise<HomeController> {
   const controller = platform.registry.put(new HomeController());
   await vi.waitFor(() => {
-    if (controller.startupFailed) throw new Error('start-up failed');
+    if (controller.startup.startupFailed) throw new Error('start-up failed');
     if (platform.navigation.top.name === 'BirthdayRequestView') return;
     if (!controller.isAppReady) throw new Error('still starting');
   });
   if (!controller.isAppReady) {
-    expect(controller.startupFailed).toBe(false);
+    expect(controller.startup.startupFailed).toBe(false);
     await controller.userController.setBirthday('5/3/2014');
     platform.navigation.back();
   }
-  await vi.waitFor(() => expect(controller.isAppReady || controller.startupFailed).toBe(true));
+  await vi.waitFor(() =>
+    expect(controller.isAppReady || controller.startup.startupFailed).toBe(true),
+  );
   return controller;
 }
 
@@ -159,7 +161,7 @@ describe('a damaged store', () => {
       const log = recordLog();
       const controller = await startToHome(platform);
       log.restore();
-      expect(controller.startupFailed).toBe(false);
+      expect(controller.startup.startupFailed).toBe(false);
       expect(controller.isAppReady).toBe(true);
 
       const theme = Preferences.instance.themeItem.get();

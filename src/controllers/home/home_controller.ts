@@ -1,41 +1,29 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
+import { GameType } from '../../models/game_type';
+import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
+import { TRANSITION_MS } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { UpdateAvailability } from '../../platform/app_update/app_update';
-import { log } from '../../platform/logging/log';
-import { TRANSITION_MS } from '../../platform/navigation/navigation';
-import {
-  closeAppBoxStore,
-  initAppBoxStore,
-  storeFailureOf,
-} from '../../repositories/app_box_store';
-import type { StoreFailure } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
-import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
-import { settings } from '../../settings';
-import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
-import { AvatarsController } from '../avatars/avatars_controller';
-import { FreeShopRewardedVideo } from '../shop/free_shop_rewarded_video';
-import { SongPlayer } from '../song_player/song_player';
-import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
-import { PendingPay } from '../unsaved_pay/pending_pay';
-import { UserController } from '../user/user_controller';
-import { connectRewardedAppsFeed } from '../shop/shop_controller';
-import { ThemesController } from '../themes/themes_controller';
-import { GameType } from '../../models/game_type';
 import { GAME_MODE_LIST, gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
-import { SessionData } from '../../models/session_data';
+import { connectRewardedAppsFeed } from '../shop/shop_controller';
+import { ThemesController } from '../themes/themes_controller';
+import { UserController } from '../user/user_controller';
+import { StartupController } from './startup_controller';
 
 /** What the home screen shows under its header. */
 export type HomeBodyKind =
   'placeholder' | 'HomeBody' | 'AchievementsView' | 'LeaderBoardView' | 'ItemsShopView';
 
-/** The app's long-lived controller: start-up, then the state of the home screen. */
+/**
+ * The app's long-lived controller: it runs start-up (its `startup`) while the loading screen
+ * shows, then holds the state of the home screen and its navigation.
+ */
 export class HomeController extends Controller {
   /** The player's profile, registered for the app's lifetime. */
   readonly userController: UserController;
@@ -47,11 +35,8 @@ export class HomeController extends Controller {
   selectedTabIndex = 0;
   /** The part under the home header: an empty area until the first frame after start-up. */
   currentBody: HomeBodyKind = 'placeholder';
-  /**
-   * Why start-up could not open the stored progress, or null while it has not failed; the
-   * loading screen then says so and offers a retry.
-   */
-  startupFailure: StoreFailure | null = null;
+  /** The start-up sequence, its failure and retry, and the update check. */
+  readonly startup: StartupController;
 
   constructor() {
     super();
@@ -59,15 +44,15 @@ export class HomeController extends Controller {
     this.themesController = getPlatform().registry.put(
       new ThemesController(new ThemesRepository()),
     );
+    this.startup = new StartupController(this.userController, this.themesController, () =>
+      this._onStarted(),
+    );
     connectRewardedAppsFeed();
     makeObservable(this, {
       isAppReady: observable,
       selectedTabIndex: observable,
       currentBody: observable,
-      startupFailure: observable,
-      startupFailed: computed,
       _setReady: action,
-      _setStartupFailed: action,
       onReady: action,
     });
   }
@@ -77,41 +62,15 @@ export class HomeController extends Controller {
     return Preferences.instance.themeItem;
   }
 
-  override async onInit(): Promise<void> {
-    try {
-      await this._initializeApp();
-    } catch (error) {
-      // Only the stored progress can stop start-up: every outside service falls back on its own.
-      log('Start-up failed: ', error);
-      // The boxes this attempt opened would keep their locks, and the retry would find them
-      // "open in another window": it lets go of everything first.
-      await closeAppBoxStore();
-      this._setStartupFailed(storeFailureOf(error));
-      return;
-    }
+  /** Starts the app; the home is ready once start-up has finished. */
+  override onInit(): Promise<void> {
+    return this.startup.start();
+  }
+
+  /** Start-up has finished: the root shows the home, whose body comes after the next frame. */
+  private _onStarted(): void {
     this._setReady();
     super.onInit();
-  }
-
-  /** Whether start-up failed and waits for a retry. */
-  get startupFailed(): boolean {
-    return this.startupFailure !== null;
-  }
-
-  /** The translation key of what the loading screen says about the failure. */
-  get startupFailureKey(): string {
-    return STARTUP_FAILURE_KEYS[this.startupFailure ?? 'unavailable'];
-  }
-
-  /** Runs start-up again after it failed, from the loading screen's retry button; once at a time. */
-  retryStartup(): Promise<void> {
-    if (!this.startupFailed) return Promise.resolve();
-    this._setStartupFailed(null);
-    return this.onInit();
-  }
-
-  _setStartupFailed(failure: StoreFailure | null): void {
-    this.startupFailure = failure;
   }
 
   /** The observable experience of the player (for the level ring). */
@@ -218,112 +177,9 @@ export class HomeController extends Controller {
     this.isAppReady = true;
   }
 
-  /** The start-up sequence; each awaited step starts when the one before it is done. */
-  async _initializeApp(): Promise<void> {
-    const preferences = Preferences.instance;
-    void this._setFullScreen();
-    await this._setPortraitOnly();
-    await this._initBoxStore();
-    await preferences.updateCurrentThemeItem();
-    // A retry after a failed start finds these services started already: once is enough.
-    this._outsideServices ??= this._startOutsideServices();
-    await this._outsideServices;
-    if (await preferences.isMusicEnabled()) {
-      void outsideService('Music', () => SongPlayer.instance.playBackgroundMusic());
-    }
-    if (!(await this.userController.hasBirthday())) await this.requestAge();
-    if (await preferences.isFirstStartup()) {
-      await this.onFirstStartup();
-      void preferences.isFirstStartup({ value: false });
-    }
-    void this.updateApp();
-    // Pay that an earlier run could not store is stored now, and retried from here on.
-    void PendingPay.instance.start();
-  }
-
-  /** Settles once the outside services have been started; set by the first start-up. */
-  private _outsideServices: Promise<void> | undefined;
-
-  /**
-   * Firebase, the ad network with its app-open ad and first rewarded video, and the remote
-   * configuration, in this order. Never fails: each service falls back on its own.
-   */
-  private async _startOutsideServices(): Promise<void> {
-    const platform = getPlatform();
-    await outsideService('Firebase', () => platform.firebase.initialize());
-    await outsideService('Ads', () => platform.ads.initialize());
-    void outsideService('App-open ad', () => this.showAppOpenAd());
-    void outsideService('Rewarded video', () =>
-      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
-    );
-    await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
-  }
-
-  /** Asks the player's birthday in a dialog that only its own button closes. */
-  async requestAge(): Promise<void> {
-    await getPlatform().navigation.push(BIRTHDAY_REQUEST_ROUTE);
-  }
-
-  /** Sets up app-open ads; the ad network shows them by itself from then on. */
-  async showAppOpenAd(): Promise<void> {
-    getPlatform().ads.startAppOpenAds(settings.appOpenAdUnitId, await Utils.getAdRequest());
-  }
-
-  /** The box store in the folder "databases" of the documents directory; no box is opened yet. */
-  async _initBoxStore(): Promise<void> {
-    await initAppBoxStore('databases');
-  }
-
-  /** Only the system navigation bar stays; the status bar is hidden. */
-  _setFullScreen(): Promise<void> {
-    return getPlatform().systemUi.setVisibleBars('navigationOnly');
-  }
-
-  _setPortraitOnly(): Promise<void> {
-    return getPlatform().systemUi.setPortraitOnly();
-  }
-
-  /** The first start's data: the theme catalogue, then the avatars. */
-  async onFirstStartup(): Promise<void> {
-    await this.themesController.initializeData();
-    await getPlatform().registry.put(new AvatarsController()).onFirstStartup();
-  }
-
-  /**
-   * Acts on an available update: takes it at once where allowed, else opens the app's store
-   * page. A failing check is logged and changes nothing.
-   */
-  async updateApp(): Promise<void> {
-    const { appUpdate, urlLauncher } = getPlatform();
-    try {
-      const info = await appUpdate.checkForUpdate();
-      if (info.updateAvailability !== UpdateAvailability.updateAvailable) return;
-      if (info.immediateUpdateAllowed) await appUpdate.performImmediateUpdate();
-      else await urlLauncher.openStorePage(settings.applicationId);
-    } catch (error) {
-      log('Update check failed: ', error);
-    }
-  }
-
   /** The status bar in the theme's primary colour, the navigation bar in its secondary one. */
   refreshStatusBarAndNavigationBarButtonsColors(): void {
     const theme = this.themeItem.get();
     Utils.setStatusBarAndNavigationBarButtonsColors(theme.primaryColor, theme.secondaryColor);
-  }
-}
-
-/** What the player is told for each way the stored progress can fail to open. */
-const STARTUP_FAILURE_KEYS: Readonly<Record<StoreFailure, string>> = {
-  openElsewhere: MyTranslations.startupOpenElsewhere,
-  storageFull: MyTranslations.startupStorageFull,
-  unavailable: MyTranslations.startupFailed,
-};
-
-/** Runs a step that depends on a service outside the app: a failure is logged and start-up goes on. */
-async function outsideService(name: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    log(name, ' failed at start-up: ', error);
   }
 }
