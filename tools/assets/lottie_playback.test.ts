@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { Assets } from '../../src/utils/assets';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -14,6 +14,11 @@ HTMLCanvasElement.prototype.getContext = (() => ({
 })) as unknown as HTMLCanvasElement['getContext'];
 
 describe('lottie-web', () => {
+  // Importing the player starts an interval that looks at the document every 100 ms until it is
+  // loaded. On a busy machine the tests end before its first look, and it would then look after
+  // the document has been torn down: let it look, and stop itself, first.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
   it.each([Assets.goldCoinBox, Assets.lurkingCat])(
     'plays %s and draws its shapes',
     async (path) => {
