@@ -485,10 +485,18 @@ describe('a restore beside another tab', () => {
     await start();
     await playSomeProgress();
     const backup = await savedBackup(platform);
+    // the other tab holds the restore's lock and has staged a box of its own
     const held = await platform.fileSystem.lock('databases/restore.journal.lock');
+    platform.fileSystem.setContents('databases/~restore~score.box', new Uint8Array([1, 2, 3]));
     const controller = await restoreFrom(platform, backup);
     await controller.confirmRestore();
-    expect(controller.messageKey).toBe(MyTranslations.backupRestoreOpenElsewhere);
+    expect([controller.state, controller.messageKey]).toEqual([
+      'failed',
+      MyTranslations.backupRestoreOpenElsewhere,
+    ]);
+    expect(platform.lifecycle.restarts).toBe(0);
+    expect([...platform.fileSystem.contents('databases/~restore~score.box')!]).toEqual([1, 2, 3]);
+    expect(platform.fileSystem.paths()).not.toContain('databases/restore.journal');
     await held.release();
   });
 });
