@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
 import { afterPaintWhenIdle } from './elements/after_paint';
 import { Announcer } from './elements/announcer';
+import { LazyRetry } from './elements/lazy_module_view';
 import { MessageBarHost } from './elements/message_bar';
 import { Navigator } from './elements/navigator';
 import { PortraitScreen } from './elements/portrait_screen';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
+import { log } from './platform/logging/log';
 import { getPlatform } from './platform/platform';
 import { laterAssetPaths } from './utils/assets';
-import { appScreens, loadAppScreens } from './views/app_screens';
+import { appScreens, appScreensFailed, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
 import { preloadHomeBodies } from './views/home/lazy_home_bodies';
 import { PageTitle } from './views/page_title';
@@ -31,6 +33,27 @@ export class Zibbet {
   }
 }
 
+/** Fetches the screens beyond start-up, then keeps the game for offline play. */
+function loadScreens(): void {
+  loadAppScreens()
+    .then(() => getPlatform().appUpdate.keepForOffline(laterAssetPaths()))
+    .catch((error: unknown) => log('The screens could not be fetched: ', error));
+}
+
+/** A screen pushed before the screens have come: nothing while they come, a retry if they could not. */
+const MissingScreen = observer(function MissingScreen() {
+  if (!appScreensFailed.get()) return null;
+  return (
+    <LazyRetry
+      className="lazy-retry-page"
+      onRetry={loadScreens}
+      onLeave={() => getPlatform().navigation.back()}
+    />
+  );
+});
+
+const missingScreen = () => <MissingScreen />;
+
 const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeController }) {
   const { homeController } = props;
   const bodyShown = homeController.currentBody !== 'placeholder';
@@ -41,7 +64,7 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
     afterPaintWhenIdle(() => {
       preloadHomeBodies();
       // The screens first: on a slow line, the avatars must not hold up the next tap.
-      void loadAppScreens().then(() => getPlatform().appUpdate.keepForOffline(laterAssetPaths()));
+      loadScreens();
     });
   }, [bodyShown]);
   return homeController.isAppReady ? (
@@ -57,6 +80,7 @@ const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeContr
       <Navigator
         home={<ZibbetHome homeController={props.homeController} />}
         screens={appScreens.get()}
+        missing={missingScreen}
       />
       <MessageBarHost />
       <Announcer />

@@ -35,6 +35,8 @@ const Screen = memo(function Screen(props: { route: Route; build: ScreenBuilder 
 export const Navigator = observer(function Navigator(props: {
   home: ReactNode;
   screens: Readonly<Record<string, ScreenBuilder>>;
+  /** Drawn for a route whose screen is not among `screens` (yet); nothing when not given. */
+  missing?: ScreenBuilder;
 }) {
   const navigation = getPlatform().navigation;
   const stack = navigation.stack.slice(1);
@@ -138,7 +140,7 @@ export const Navigator = observer(function Navigator(props: {
         const { route } = layer;
         const content = (
           <ScreenLeavingContext.Provider value={layer.leaving}>
-            <Screen route={route} build={props.screens[route.name]} />
+            <Screen route={route} build={props.screens[route.name] ?? props.missing} />
           </ScreenLeavingContext.Provider>
         );
         const hidden = layer.leaving || index !== topIndex;

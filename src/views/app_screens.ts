@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { ScreenBuilder } from '../elements/navigator';
+import { lazyModule } from '../utils/lazy_module';
 import { STARTUP_SCREENS } from './startup_screens';
 
 /**
@@ -12,12 +13,23 @@ export const appScreens = observable.box<Readonly<Record<string, ScreenBuilder>>
   deep: false,
 });
 
-let loading: Promise<void> | undefined;
+/** Whether the last fetch of the screens failed, so that a screen pushed meanwhile can say so. */
+export const appScreensFailed = observable.box(false);
 
-/** Fetches every screen into `appScreens`; once is enough. */
+const screens = lazyModule(() => import('./routes'));
+
+/** Fetches every screen into `appScreens`; once they have come, at once. A failed fetch can be tried again. */
 export function loadAppScreens(): Promise<void> {
-  loading ??= import('./routes').then(({ SCREENS }) => {
-    runInAction(() => appScreens.set(SCREENS));
-  });
-  return loading;
+  return screens.load().then(
+    ({ SCREENS }) => {
+      runInAction(() => {
+        appScreens.set(SCREENS);
+        appScreensFailed.set(false);
+      });
+    },
+    (error: unknown) => {
+      runInAction(() => appScreensFailed.set(true));
+      throw error;
+    },
+  );
 }

@@ -88,6 +88,8 @@ export class LanguageEnUS {
       [MyTranslations.startupFailed]:
         'Zibbet could not open your saved progress. Tap Try again. If it still does not open, close the browser and open Zibbet again.',
       [MyTranslations.retry]: 'Try again',
+      [MyTranslations.partNotLoaded]:
+        'Oops! This part of the game did not load. Check that the internet is on, then tap Try again.',
       // The round options dialog, the round screens and the answer review.
       [MyTranslations.playRound]: 'Play',
       [MyTranslations.timerStyle]: 'Timer',

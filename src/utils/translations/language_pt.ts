@@ -88,6 +88,8 @@ export class LanguagePt {
       [MyTranslations.startupFailed]:
         'O Zibbet não conseguiu abrir o seu progresso salvo. Toque em Tentar de novo. Se ainda não abrir, feche o navegador e abra o Zibbet de novo.',
       [MyTranslations.retry]: 'Tentar de novo',
+      [MyTranslations.partNotLoaded]:
+        'Ops! Esta parte do jogo não carregou. Veja se a internet está ligada e toque em Tentar de novo.',
       // The round options dialog, the round screens and the answer review.
       [MyTranslations.playRound]: 'Jogar',
       [MyTranslations.timerStyle]: 'Cronômetro',

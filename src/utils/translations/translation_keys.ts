@@ -74,6 +74,8 @@ const NAMES = [
   // The loading screen when the stored progress cannot be opened.
   'startupFailed',
   'retry',
+  // A part of the game that could not be fetched, in place of the part.
+  'partNotLoaded',
   // The round options dialog, the round screens and the answer review.
   'playRound',
   'timerStyle',

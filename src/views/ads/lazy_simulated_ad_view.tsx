@@ -1,21 +1,24 @@
 import type { ISimulatedAdPage } from '../../platform/ads/simulated_ad_page';
-import { usePromise } from '../../elements/use_promise';
-import type * as AdModuleType from './simulated_ad_view';
-
-let ad: Promise<typeof AdModuleType> | undefined;
+import { LazyModuleView } from '../../elements/lazy_module_view';
+import { lazyModule } from '../../utils/lazy_module';
 
 /** The ad's screen comes in a chunk of its own: most starts show no ad before the home. */
-export const loadSimulatedAdView = () => (ad ??= import('./simulated_ad_view'));
+const ad = lazyModule(() => import('./simulated_ad_view'));
 
 /**
  * The simulated ad, drawn once its chunk has arrived. Its countdown runs in the ad's page, not
- * in the view, so nothing of the ad is lost while the chunk comes.
+ * in the view, so nothing of the ad is lost while the chunk comes; one whose chunk does not come
+ * can be closed from the message in its place.
  */
 export function LazySimulatedAdView(props: { page: ISimulatedAdPage }) {
-  const module = usePromise(loadSimulatedAdView);
-  return module ? (
-    <module.SimulatedAdView page={props.page} />
-  ) : (
-    <div className={`simulated-ad simulated-ad-${props.page.kind}`} />
+  const { page } = props;
+  return (
+    <LazyModuleView
+      source={ad}
+      placeholder={<div className={`simulated-ad simulated-ad-${page.kind}`} />}
+      className="lazy-retry-page"
+      onLeave={() => page.close()}
+      render={(module) => <module.SimulatedAdView page={page} />}
+    />
   );
 }
