@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
 import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
+import { ParentalGateRepository } from '../../repositories/parental_gate_repository';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { BoxStore, crc32 } from '../../boxstore/index';
@@ -434,6 +435,7 @@ describe('a hostile backup is refused before anything is replaced', () => {
     await vi.waitFor(() => expect(home.isAppReady).toBe(true));
     await home.userController.addMoneyToWallet(new Money(5, 0, Currencies.coins));
     await home.userController.addXp(40);
+    await new ParentalGateRepository().set({ failures: 1, lockedAt: 0, lockedUntil: 0 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     const controller = await restoreFrom(platform, await savedBackup(platform));
     expect([controller.state, controller.messageKey]).toEqual(['confirm', undefined]);
