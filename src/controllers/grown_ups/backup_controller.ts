@@ -9,6 +9,7 @@ import { summarizeProgress } from '../../repositories/progress_summary';
 import type { ProgressSummary } from '../../repositories/progress_summary';
 
 export type { ProgressSummary };
+import { formatDate } from '../../utils/translations/locale_format';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { Backup } from './backup_file';
 import { BackupRefusedError, encodeBackup, readRestorableBackup } from './backup_file';
@@ -57,14 +58,10 @@ export class BackupController extends Controller {
     });
   }
 
-  /** The day the pending backup was saved, written the device's way ("December 20, 2026"). */
+  /** The day the pending backup was saved, written the game's way ("December 20, 2026"). */
   get pendingSavedOn(): string {
     if (!this.pending) return '';
-    const { locale } = getPlatform().translation;
-    const tag = locale
-      ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-')
-      : 'en-US';
-    return new Date(this.pending.savedAt).toLocaleDateString(tag, { dateStyle: 'long' });
+    return formatDate(new Date(this.pending.savedAt), { dateStyle: 'long' });
   }
 
   /** Saves every box as one file, named after the day ("zibbet-progress-2026-12-20.zibbet"). */

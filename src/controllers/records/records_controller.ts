@@ -17,6 +17,7 @@ import {
   currentDaysInARow,
 } from './records_rules';
 import { SerialQueue } from '../../utils/serial_queue';
+import { formatNumber } from '../../utils/translations/locale_format';
 
 /** What the hall of fame shows. */
 export interface HallOfFame {
@@ -64,16 +65,12 @@ export class RecordsController extends Controller {
     return getPlatform().singletons.of(RecordsController, () => new RecordsController());
   }
 
-  /** Seconds to one decimal, in the device's way of writing numbers ("21.5", "21,5"). */
+  /** Seconds to one decimal, in the game's way of writing numbers ("21.5", "21,5"). */
   secondsText(seconds: number): string {
-    const { locale } = getPlatform().translation;
-    const tag = locale
-      ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-')
-      : 'en-US';
-    return new Intl.NumberFormat(tag, {
+    return formatNumber(Math.floor(seconds * 10) / 10, {
       maximumFractionDigits: 1,
       minimumFractionDigits: 1,
-    }).format(Math.floor(seconds * 10) / 10);
+    });
   }
 
   /** Reads the records again from the stored boxes. */

@@ -1,4 +1,5 @@
-import { tr, trArgs } from '../../platform/translation/tr';
+import { trArgs } from '../../platform/translation/tr';
+import { gameLanguageTag, validLanguageTag } from './locale_format';
 import { MyTranslations } from './my_translations';
 
 /** The two forms a counted text comes in: a single thing, or any other count. */
@@ -15,19 +16,10 @@ export function countForm(count: number, languageTag: string): CountForm {
   if (count === 0 || !Number.isFinite(count)) return 'many';
   let rules = rulesByTag.get(languageTag);
   if (!rules) {
-    rules = new Intl.PluralRules(validTag(languageTag));
+    rules = new Intl.PluralRules(validLanguageTag(languageTag));
     rulesByTag.set(languageTag, rules);
   }
   return rules.select(count) === 'one' ? 'one' : 'many';
-}
-
-/** `tag` when it names a language, else English: a table without a language tag must not throw. */
-function validTag(tag: string): string {
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en-US';
-  } catch {
-    return 'en-US';
-  }
 }
 
 /**
@@ -40,7 +32,7 @@ export function trCount(
   count: number,
   args: readonly unknown[] = [count],
 ): string {
-  const form = countForm(count, tr(MyTranslations.languageTag));
+  const form = countForm(count, gameLanguageTag());
   return trArgs(form === 'one' ? oneKey : manyKey, args);
 }
 

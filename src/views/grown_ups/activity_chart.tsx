@@ -1,7 +1,7 @@
 import type { ActivitySummary } from '../../controllers/grown_ups/grown_ups_controller';
-import { getPlatform } from '../../platform/platform';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
+import { dateFormat } from '../../utils/translations/locale_format';
 
 /** A day as the bar's name gives it ("Dec 20"), and as written under the bar ("20"). */
 const DATE_OPTIONS = {
@@ -10,40 +10,18 @@ const DATE_OPTIONS = {
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 type DateForm = keyof typeof DATE_OPTIONS;
 
-/**
- * The formatters by language and options, made once: making one costs far more than using it,
- * and the chart asks for two per day.
- */
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(tag: string, form: DateForm): Intl.DateTimeFormat {
-  const key = `${tag}|${form}`;
-  let made = formatters.get(key);
-  if (!made) {
-    made = new Intl.DateTimeFormat(tag, DATE_OPTIONS[form]);
-    formatters.set(key, made);
-  }
-  return made;
-}
-
-/** The player's language as a BCP 47 tag. */
-function languageTag(): string {
-  const locale = getPlatform().translation.locale;
-  return locale ? `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, '') : 'en';
-}
-
-/** "Dec 20" or "20" in the player's language, from a "2026-12-20" local date. */
+/** "Dec 20" or "20" in the game's language, from a "2026-12-20" local date. */
 function dayLabel(day: string, form: DateForm): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  return formatter(languageTag(), form).format(new Date(year, month - 1, date));
+  return dateFormat(DATE_OPTIONS[form]).format(new Date(year, month - 1, date));
 }
 
 /**
- * Makes the chart's formatters for the player's language ahead of its first drawing: the first
+ * Makes the chart's formatters for the game's language ahead of its first drawing: the first
  * one a page makes loads the language's calendar data, tens of milliseconds on a slow phone.
  */
 export function prepareActivityChart(): void {
-  for (const form of Object.keys(DATE_OPTIONS) as DateForm[]) formatter(languageTag(), form);
+  for (const form of Object.keys(DATE_OPTIONS) as DateForm[]) dateFormat(DATE_OPTIONS[form]);
 }
 
 /** The questions answered on each of the last days as bars, each named in words. */

@@ -3,17 +3,14 @@ import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controll
 import { getPlatform } from '../../platform/platform';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
+import { formatNumber } from '../../utils/translations/locale_format';
 import { STATE_LOOK } from './fact_state_style';
 import { useDialogName } from './use_dialog_name';
 import './grown_ups.css';
 
-/** Seconds with one decimal, in the player's way of writing them ("2.9", "2,9"). */
+/** Seconds with one decimal, in the game's way of writing them ("2.9", "2,9"). */
 function secondsText(ms: number): string {
-  const locale = getPlatform().translation.locale;
-  const tag = locale?.languageCode === 'pt' ? 'pt-BR' : 'en-US';
-  return new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(
-    ms / 1000,
-  );
+  return formatNumber(ms / 1000, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 }
 
 /** One fact's state, totals and last attempts, newest first. */
