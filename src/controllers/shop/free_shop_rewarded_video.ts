@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Money } from '../../models/money';
 import type { IFullScreenAd } from '../../platform/ads/ads';
 import { log } from '../../platform/logging/log';
@@ -7,9 +7,16 @@ import { Controller } from '../../platform/registry/controller';
 import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import { PendingPay } from '../unsaved_pay/pending_pay';
+import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import type { IRewardedVideoRewardSource } from './rewarded_video_reward';
+
+/**
+ * What became of the reward of the ad last shown: not earned (yet); being stored; stored;
+ * kept but not stored yet (`unsavedFull`: the device is full); or not paid at all.
+ */
+export type ShownRewardState = 'none' | 'saving' | 'saved' | 'unsaved' | 'unsavedFull' | 'failed';
 
 /**
  * The rewarded video of the free coins screen: one ad loaded in advance, shown on request, and
@@ -33,6 +40,10 @@ export class FreeShopRewardedVideo extends Controller {
   /** Whether a shown ad is still on screen, and whether its reward was paid meanwhile. */
   private _showing = false;
   private _paidWhileShowing = false;
+  /** The reward of the ad last shown: whether it was earned, its payment, or that it failed. */
+  _shownEarned = false;
+  _shownReceipt: PayReceipt | undefined = undefined;
+  _shownFailed = false;
 
   constructor(freeStoreRepository: IRewardedVideoRewardSource = RemoteConfigService.instance) {
     super();
@@ -40,8 +51,29 @@ export class FreeShopRewardedVideo extends Controller {
     this.freeStoreRepository = freeStoreRepository;
     makeObservable<FreeShopRewardedVideo, '_arrived'>(this, {
       rewardsArrived: observable,
+      _shownEarned: observable,
+      _shownReceipt: observableRef,
+      _shownFailed: observable,
+      shownReward: computed,
       _arrived: action,
+      _setShown: action,
     });
+  }
+
+  /** What the game did with the reward of the ad last shown, as its page can tell the player. */
+  get shownReward(): ShownRewardState {
+    if (this._shownFailed) return 'failed';
+    const receipt = this._shownReceipt;
+    if (!receipt) return this._shownEarned ? 'saving' : 'none';
+    if (receipt.state === 'saved') return 'saved';
+    if (receipt.state === 'unsaved') return receipt.storageFull ? 'unsavedFull' : 'unsaved';
+    return 'saving';
+  }
+
+  _setShown(earned: boolean, receipt?: PayReceipt, failed = false): void {
+    this._shownEarned = earned;
+    this._shownReceipt = receipt;
+    this._shownFailed = failed;
   }
 
   private _arrived(): void {
@@ -106,9 +138,11 @@ export class FreeShopRewardedVideo extends Controller {
     };
     ad.setImmersiveMode(true);
     this._showing = true;
+    this._setShown(false);
     // The network's own reward item is ignored: the game pays what its configuration says now.
     ad.show(() => {
       const id = `video:${getPlatform().clock.now()}:${getPlatform().random.nextUint(0xffffffff)}`;
+      this._setShown(true);
       this.freeStoreRepository
         .getRewardedVideoReward()
         .then(async (reward) => {
@@ -118,12 +152,16 @@ export class FreeShopRewardedVideo extends Controller {
             diamonds: reward.diamonds,
             xp: 0,
           });
+          this._setShown(true, receipt);
           await PendingPay.instance.whenIdle();
           if (receipt.state !== 'saved') return;
           if (this._showing) this._paidWhileShowing = true;
           else this._arrived();
         })
-        .catch((error: unknown) => log('Rewarded video reward not paid: ', error));
+        .catch((error: unknown) => {
+          log('Rewarded video reward not paid: ', error);
+          if (!this._shownReceipt) this._setShown(true, undefined, true);
+        });
     });
     this._rewardedAd = undefined;
   };

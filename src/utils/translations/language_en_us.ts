@@ -85,6 +85,13 @@ export class LanguageEnUS {
       [MyTranslations.simulatedAdBody]: 'Real ads will show here. Ads help keep Zibbet free.',
       [MyTranslations.adRewardPending]: 'Watch to the end to earn your reward',
       [MyTranslations.adRewardEarned]: 'Reward earned! You can close the ad.',
+      [MyTranslations.adRewardSaving]: 'Reward earned! Saving it…',
+      [MyTranslations.adRewardNotSaved]:
+        'Reward earned, but it could not be saved yet. Zibbet keeps it and tries again soon. You can close the ad.',
+      [MyTranslations.adRewardNotSavedFull]:
+        'Reward earned, but this device is full, so it is not saved yet. Zibbet keeps it and saves it as soon as there is space. You can close the ad.',
+      [MyTranslations.adRewardNotPaid]:
+        'Sorry, the reward could not be paid this time. You can close the ad.',
       [MyTranslations.startupFailed]:
         'Zibbet could not open your saved progress. Tap Try again. If it still does not open, close the browser and open Zibbet again.',
       [MyTranslations.retry]: 'Try again',

@@ -85,6 +85,13 @@ export class LanguagePt {
         'Aqui vão aparecer anúncios de verdade. Os anúncios ajudam o Zibbet a continuar grátis.',
       [MyTranslations.adRewardPending]: 'Assista até o fim para ganhar sua recompensa',
       [MyTranslations.adRewardEarned]: 'Recompensa ganha! Você pode fechar o anúncio.',
+      [MyTranslations.adRewardSaving]: 'Recompensa ganha! Salvando…',
+      [MyTranslations.adRewardNotSaved]:
+        'Recompensa ganha, mas ainda não foi possível salvá-la. O Zibbet a guarda e tenta de novo em breve. Você pode fechar o anúncio.',
+      [MyTranslations.adRewardNotSavedFull]:
+        'Recompensa ganha, mas este aparelho está cheio, então ela ainda não foi salva. O Zibbet a guarda e salva assim que houver espaço. Você pode fechar o anúncio.',
+      [MyTranslations.adRewardNotPaid]:
+        'Desculpe, não foi possível pagar a recompensa desta vez. Você pode fechar o anúncio.',
       [MyTranslations.startupFailed]:
         'O Zibbet não conseguiu abrir o seu progresso salvo. Toque em Tentar de novo. Se ainda não abrir, feche o navegador e abra o Zibbet de novo.',
       [MyTranslations.retry]: 'Tentar de novo',

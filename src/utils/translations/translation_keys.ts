@@ -71,6 +71,10 @@ const NAMES = [
   'simulatedAdBody',
   'adRewardPending',
   'adRewardEarned',
+  'adRewardSaving',
+  'adRewardNotSaved',
+  'adRewardNotSavedFull',
+  'adRewardNotPaid',
   // The loading screen when the stored progress cannot be opened.
   'startupFailed',
   'retry',

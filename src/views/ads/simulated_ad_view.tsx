@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { FreeShopRewardedVideo } from '../../controllers/shop/free_shop_rewarded_video';
+import type { ShownRewardState } from '../../controllers/shop/free_shop_rewarded_video';
 import type { ISimulatedAdPage } from '../../platform/ads/simulated_ad_page';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
 
 /**
  * A full-screen ad of the built-in simulated network: marked as an ad, counting down, with a
- * close button. A rewarded ad says whether its reward has been earned yet.
+ * close button. A rewarded ad says whether its reward has been earned yet and, once it has, what
+ * the game did with it: stored, kept to store later, or not paid.
  */
 export const SimulatedAdView = observer(function SimulatedAdView(props: {
   page: ISimulatedAdPage;
@@ -73,13 +76,27 @@ export const SimulatedAdView = observer(function SimulatedAdView(props: {
             <div className="simulated-ad-progress-fill" style={{ width: `${done * 100}%` }} />
           </div>
           <span>
-            {tr(page.rewardEarned ? MyTranslations.adRewardEarned : MyTranslations.adRewardPending)}
+            {tr(
+              page.rewardEarned
+                ? REWARD_KEYS[FreeShopRewardedVideo.instance.shownReward]
+                : MyTranslations.adRewardPending,
+            )}
           </span>
         </footer>
       )}
     </section>
   );
 });
+
+/** What the footer of a rewarded ad says once its reward was earned, by what became of it. */
+const REWARD_KEYS: Record<ShownRewardState, string> = {
+  none: MyTranslations.adRewardSaving,
+  saving: MyTranslations.adRewardSaving,
+  saved: MyTranslations.adRewardEarned,
+  unsaved: MyTranslations.adRewardNotSaved,
+  unsavedFull: MyTranslations.adRewardNotSavedFull,
+  failed: MyTranslations.adRewardNotPaid,
+};
 
 function PretendAdArt() {
   return (
