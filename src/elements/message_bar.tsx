@@ -10,6 +10,8 @@ export interface MessageBarSpec {
   title: string;
   message: string;
   durationMs: number;
+  /** A success (a green check, the default) or a problem (an orange exclamation mark). */
+  kind?: 'success' | 'problem';
 }
 
 interface ShownMessageBar extends MessageBarSpec {
@@ -39,7 +41,7 @@ export class MessageBars {
   }
 }
 
-/** Shows a success message bar (a green check, a title and a message) for its duration. */
+/** Shows a message bar (its icon, a title and a message) for its duration. */
 export function showMessageBar(spec: MessageBarSpec): void {
   MessageBars.instance.show(spec);
 }
@@ -64,18 +66,30 @@ function MessageBar(props: { bar: ShownMessageBar; onDone: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bar.id]);
   return (
-    <div className="message-bar" role="status" onClick={onDone}>
-      <svg className="message-bar-icon" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="11" fill="#43a047" />
-        <path
-          d="M6.5 12.5l3.5 3.5 7.5-8"
-          fill="none"
-          stroke="#fff"
-          strokeWidth="2.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+    <div
+      className="message-bar"
+      role={bar.kind === 'problem' ? 'alert' : 'status'}
+      onClick={onDone}
+    >
+      {bar.kind === 'problem' ? (
+        <svg className="message-bar-icon" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="11" fill="#ef6c00" />
+          <path d="M12 6v8" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+          <circle cx="12" cy="18" r="1.6" fill="#fff" />
+        </svg>
+      ) : (
+        <svg className="message-bar-icon" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="11" fill="#43a047" />
+          <path
+            d="M6.5 12.5l3.5 3.5 7.5-8"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      )}
       <span className="message-bar-text">
         <strong className="message-bar-title">{bar.title}</strong>
         <span className="message-bar-message">{bar.message}</span>

@@ -92,6 +92,9 @@ export class LanguageEnUS {
         'Reward earned, but this device is full, so it is not saved yet. Zibbet keeps it and saves it as soon as there is space. You can close the ad.',
       [MyTranslations.adRewardNotPaid]:
         'Sorry, the reward could not be paid this time. You can close the ad.',
+      [MyTranslations.purchaseFailedTitle]: 'Not bought',
+      [MyTranslations.purchaseFailed]:
+        'The purchase could not be saved, so nothing was paid. Try again later.',
       [MyTranslations.startupFailed]:
         'Zibbet could not open your saved progress. Tap Try again. If it still does not open, close the browser and open Zibbet again.',
       [MyTranslations.retry]: 'Try again',

@@ -92,6 +92,9 @@ export class LanguagePt {
         'Recompensa ganha, mas este aparelho está cheio, então ela ainda não foi salva. O Zibbet a guarda e salva assim que houver espaço. Você pode fechar o anúncio.',
       [MyTranslations.adRewardNotPaid]:
         'Desculpe, não foi possível pagar a recompensa desta vez. Você pode fechar o anúncio.',
+      [MyTranslations.purchaseFailedTitle]: 'Não comprado',
+      [MyTranslations.purchaseFailed]:
+        'Não foi possível salvar a compra, então nada foi pago. Tente de novo mais tarde.',
       [MyTranslations.startupFailed]:
         'O Zibbet não conseguiu abrir o seu progresso salvo. Toque em Tentar de novo. Se ainda não abrir, feche o navegador e abra o Zibbet de novo.',
       [MyTranslations.retry]: 'Tentar de novo',

@@ -75,6 +75,9 @@ const NAMES = [
   'adRewardNotSaved',
   'adRewardNotSavedFull',
   'adRewardNotPaid',
+  // A purchase that could not be stored.
+  'purchaseFailedTitle',
+  'purchaseFailed',
   // The loading screen when the stored progress cannot be opened.
   'startupFailed',
   'retry',

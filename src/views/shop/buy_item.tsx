@@ -30,7 +30,8 @@ const BUTTON_ICON_HEIGHT_SHARE = 0.04;
 
 /**
  * The buy dialog: both prices, the item, and a button for each currency. Bought, it closes, the
- * page reloads and a message says so; too little money opens the not-enough-money dialog over it.
+ * page reloads and a message says so; too little money opens the not-enough-money dialog over it;
+ * a purchase the device could not store says so, charges nothing and leaves the dialog open.
  */
 export const BuyItem = observer(function BuyItem(props: { route: Route }) {
   const { item, picture } = props.route.args as BuyItemArgs;
@@ -60,7 +61,16 @@ export const BuyItem = observer(function BuyItem(props: { route: Route }) {
     setBuying(true);
     controller
       .buyItem(item, currency)
-      .then(onBuyingResult, (error: unknown) => log('Purchase failed: ', error))
+      .then(onBuyingResult, (error: unknown) => {
+        // The purchase rule has paid the price back: the item stays to buy, the dialog open.
+        log('Purchase failed: ', error);
+        showMessageBar({
+          title: tr(MyTranslations.purchaseFailedTitle),
+          message: tr(MyTranslations.purchaseFailed),
+          durationMs: 5000,
+          kind: 'problem',
+        });
+      })
       .finally(() => setBuying(false));
   };
 

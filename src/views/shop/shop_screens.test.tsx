@@ -27,7 +27,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 /** A player with this wallet over a first start's catalogue, with `home` at the bottom. */
 async function openOver(home: ReactNode, wallet: { coins?: number; diamonds?: number } = {}) {
   const platform = createFakePlatform({ tables: MyTranslations.keys });
-  await createTestBoxStore();
+  const boxes = await createTestBoxStore();
   const user = await registerTestPlayer(wallet);
   await ThemesController.create().initializeData();
   await platform.registry.put(new AvatarsController()).onFirstStartup();
@@ -37,7 +37,7 @@ async function openOver(home: ReactNode, wallet: { coins?: number; diamonds?: nu
       <MessageBarHost />
     </>,
   );
-  return { platform, user };
+  return { platform, user, boxes };
 }
 
 /** The tile whose name begins with `name`, up to a comma or the end. */
@@ -88,6 +88,36 @@ describe('the item shop', () => {
       }
       const wallet = await user.getWallet();
       expect([wallet.coins, wallet.diamonds]).toEqual(left);
+    },
+  );
+
+  it.each([
+    ['coins', 'Buy for 200 coins'],
+    ['diamonds', 'Buy for 10 diamonds'],
+  ])(
+    'a purchase with %s the device cannot store says so, charges nothing and can be tried again',
+    async (_currency, price) => {
+      const { platform, user, boxes } = await openOver(<ItemsShopView />, {
+        coins: 250,
+        diamonds: 30,
+      });
+      await tab('Light');
+      await tap(await tile('Sunset, locked: 200 coins or 10 diamonds'));
+      boxes.failNextWrite('themeItem');
+      await tap(within(screen.getByRole('dialog')).getByRole('button', { name: price }));
+
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain('Not bought');
+      expect(alert.textContent).toContain(
+        'The purchase could not be saved, so nothing was paid. Try again later.',
+      );
+      expect(platform.navigation.top.name).toBe(Routes.buyItem);
+      const wallet = await user.getWallet();
+      expect([wallet.coins, wallet.diamonds]).toEqual([250, 30]);
+
+      await tap(within(screen.getByRole('dialog')).getByRole('button', { name: price }));
+      expect(await screen.findByText('Successfully purchased!')).toBeTruthy();
+      expect(await tile('Sunset, owned')).toBeTruthy();
     },
   );
 

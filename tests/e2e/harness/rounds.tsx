@@ -3,6 +3,9 @@ import { observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { Routes } from '../../../src/controllers/routes/routes';
 import { UserController } from '../../../src/controllers/user/user_controller';
+import { ThemesController } from '../../../src/controllers/themes/themes_controller';
+import { FreeShopRewardedVideo } from '../../../src/controllers/shop/free_shop_rewarded_video';
+import { MessageBarHost } from '../../../src/elements/message_bar';
 import { Navigator } from '../../../src/elements/navigator';
 import { PortraitScreen } from '../../../src/elements/portrait_screen';
 import { GameStyle } from '../../../src/models/game_style';
@@ -13,7 +16,7 @@ import { setLogSink } from '../../../src/platform/logging/log';
 import type { IFile, IFileLock, IFileSystem } from '../../../src/platform/file_system/file_system';
 import { getPlatform, setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
-import { initAppBoxStore } from '../../../src/repositories/app_box_store';
+import { appBoxStore, initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { Preferences } from '../../../src/repositories/preferences';
 import { RemoteConfigService } from '../../../src/repositories/remote_config/remote_config_service';
 import { themeCatalogue } from '../../../src/repositories/theme_catalogue';
@@ -29,7 +32,8 @@ import '../../../src/styles.css';
 // player page (?loadDelayMs=50&countdownSeconds=1). setDeviceFull(true) makes every write to a box
 // file fail as over quota, as a full device does; setDeviceFull(false) ends that. ?xp=N gives a
 // new player N experience; ?resultsCoins=N opens the results of a round that paid N coins (7
-// unless set), ?theme=ID paints the page in the catalogue's theme ID.
+// unless set), ?theme=ID paints the page in the catalogue's theme ID, and ?shop=1 fills the
+// item shop and the free coins as a first start does.
 const query = new URLSearchParams(location.search);
 
 /** The device's file system, with a switch that makes it refuse growing writes as a full one does. */
@@ -115,6 +119,14 @@ async function start(): Promise<void> {
   session.questionsQuantity = 10;
   session.gameDuration = 30;
   session.players = 1;
+  // ?shop=1 writes the theme catalogue, as a first start does, so the item shop has its tiles,
+  // and loads a rewarded video for the free coins.
+  if (query.has('shop')) {
+    if ((await appBoxStore().openBox('themeItem')).length === 0) {
+      await ThemesController.create().initializeData();
+    }
+    void FreeShopRewardedVideo.instance.createAndLoadRewardedAd();
+  }
   const theme = themeCatalogue().find((item) => item.themeID === query.get('theme'));
   if (theme) await Preferences.instance.setCurrentThemeItem(theme);
   const resultsCoins = Number(query.get('resultsCoins') ?? 7);
@@ -135,6 +147,7 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <PortraitScreen themeItem={Preferences.instance.themeItem}>
       <Navigator home={<Home buttons={buttons} />} screens={SCREENS} />
+      <MessageBarHost />
     </PortraitScreen>,
   );
 }
