@@ -75,3 +75,21 @@ test("the grown-ups' corner whose chunk did not come loads on Try again once the
   await alert.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeVisible();
 });
+
+test('a screen pushed while the screens could not come offers Try again, and Back leaves it', async ({
+  page,
+}) => {
+  let offline = true;
+  await cutOff(page, '**/static/routes-*.js', () => offline);
+  await startGame(page);
+  await button(page, 'Settings').tap();
+  const alert = page.getByRole('alert').filter({ hasText: MESSAGE });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Back' }).tap();
+  await expect(alert).toHaveCount(0);
+  await expect(button(page, 'Settings')).toBeVisible();
+  await button(page, 'Settings').tap();
+  offline = false;
+  await alert.getByRole('button', { name: 'Try again' }).tap();
+  await expect(button(page, 'Rate Us :)')).toBeVisible();
+});
