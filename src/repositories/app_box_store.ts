@@ -1,3 +1,4 @@
+import { FileLockedError } from '../platform/file_system/file_system';
 import { BoxLockedError, BoxStore } from '../boxstore/index';
 import type { BoxKey, BoxValue } from '../boxstore/index';
 import { log } from '../platform/logging/log';
@@ -100,7 +101,8 @@ export type StoreFailure =
 
 /** Tells which kind of failure an error of the store is. */
 export function storeFailureOf(error: unknown): StoreFailure {
-  if (error instanceof BoxLockedError) return 'openElsewhere';
+  // A restore waiting to be put in place takes the boxes' locks itself: another tab holds one.
+  if (error instanceof BoxLockedError || error instanceof FileLockedError) return 'openElsewhere';
   if (isStorageFull(error)) return 'storageFull';
   return 'unavailable';
 }

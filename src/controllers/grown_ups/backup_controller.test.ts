@@ -3,7 +3,7 @@ import { Currencies, Money } from '../../models/money';
 import { HomeController } from '../home/home_controller';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
-import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
+import { appBoxStore, initAppBoxStore, storeFailureOf } from '../../repositories/app_box_store';
 import type { StoredKey, StoredValue } from '../../repositories/app_box_store';
 import { ParentalGateRepository } from '../../repositories/parental_gate_repository';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
@@ -455,8 +455,9 @@ describe('a restore beside another tab', () => {
     const other = new BoxStore(platform.fileSystem);
     await other.init('databases');
     await (await other.openBox('records')).put('longestRightRun', 12);
-    // while it still holds its boxes, the restart cannot put the backup in place
-    await expect(start()).rejects.toThrow();
+    // while it still holds its boxes, the restart cannot put the backup in place, and says why
+    const blocked = await start().catch((error: unknown) => error);
+    expect(storeFailureOf(blocked)).toBe('openElsewhere');
     await other.close();
     await start();
     expect(await snapshotProgress()).toEqual(before);
