@@ -104,7 +104,8 @@ const records: Record<string, (value: StoredValue) => unknown> = {
   duelPlayer2Wins: (value) => count(value, 'duelPlayer2Wins'),
   duelDraws: (value) => count(value, 'duelDraws'),
 };
-for (const gameType of [GameType.choosing, GameType.typing, GameType.trueFalse]) {
+// A fastest time of any game type, as the records repository reads them.
+for (const gameType of Object.values(GameType)) {
   records[`fastestTenQuestions.${gameType}`] = seconds;
 }
 
