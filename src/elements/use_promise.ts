@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { log } from '../platform/logging/log';
 
 /** A promise's value once it has one, and who to tell when it comes. */
 class Settling<T> {
@@ -11,7 +12,7 @@ class Settling<T> {
         this.value = { value };
         for (const listener of [...this._listeners]) listener();
       },
-      () => {},
+      (error: unknown) => log('A value to show could not be read: ', error),
     );
   }
 

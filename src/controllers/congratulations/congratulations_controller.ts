@@ -83,7 +83,7 @@ export class CongratulationsController extends Controller {
     if (!round) return;
     round.previousBest
       .then((best) => runInAction(() => (this.previousBest = best)))
-      .catch(() => {});
+      .catch((error: unknown) => log('Could not read the best score: ', error));
     round.xpTotal
       .then((after) => {
         const reached = new ExpModel(after).getLevel();
@@ -91,7 +91,7 @@ export class CongratulationsController extends Controller {
           runInAction(() => (this.levelReached = reached));
         }
       })
-      .catch(() => {});
+      .catch((error: unknown) => log('Could not read the experience: ', error));
   }
 
   /** The level's medal with this round counted; undefined until the old best is known. */

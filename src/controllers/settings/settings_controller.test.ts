@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
+import { recordLog } from '../../platform/logging/log';
 import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
@@ -33,6 +34,16 @@ describe('SettingsController', () => {
     expect(platform.audio.callsOf('music')).toContain(
       `music open ${SongPlayer.musicPath} autoplay done`,
     );
+    expect(await Preferences.instance.isMusicEnabled()).toBe(true);
+  });
+
+  it('logs music that cannot be started, and stores the switch all the same', async () => {
+    platform.audio.failNext = 'open';
+    const log = recordLog();
+    await controller.isMusicEnabled({ value: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    log.restore();
+    expect(log.lines.some((line) => line.startsWith('Music not switched: '))).toBe(true);
     expect(await Preferences.instance.isMusicEnabled()).toBe(true);
   });
 

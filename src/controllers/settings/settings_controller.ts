@@ -11,6 +11,7 @@ import { SongPlayer } from '../song_player/song_player';
 import { Routes } from '../routes/routes';
 import { readShippedLicenses } from './shipped_licenses';
 import type { ShippedLicense } from './shipped_licenses';
+import { log } from '../../platform/logging/log';
 
 /** What the About dialog shows beside the app's own name and pictures. */
 export interface IAboutDialogArgs {
@@ -35,7 +36,9 @@ export class SettingsController extends Controller {
   isMusicEnabled = ({ value }: FlagOptions = {}): Promise<boolean | undefined> => {
     if (value !== undefined) {
       const player = SongPlayer.instance;
-      void (value ? player.playBackgroundMusic() : player.stopBackgroundMusic()).catch(() => {});
+      void (value ? player.playBackgroundMusic() : player.stopBackgroundMusic()).catch(
+        (error: unknown) => log('Music not switched: ', error),
+      );
     }
     return Preferences.instance.isMusicEnabled({ value });
   };

@@ -4,6 +4,7 @@ import { Cash } from '../../elements/cash';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { flyCoins } from '../../elements/feedback/coin_flight';
 import type { MissionItem } from '../../models/achievements/mission_item';
+import { log } from '../../platform/logging/log';
 import { Assets } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
@@ -33,7 +34,7 @@ export const MissionView = observer(function MissionView(props: {
       .then(() => {
         if (from && missionItem.reward.coins > 0) flyCoins(from);
       })
-      .catch(() => {});
+      .catch((error: unknown) => log('Mission reward not claimed: ', error));
   };
   return (
     <article className="mission-view" aria-label={missionItem.description}>

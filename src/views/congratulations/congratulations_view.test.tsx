@@ -284,12 +284,18 @@ describe('the results screen', () => {
       expect(said()).toEqual(text === undefined ? [] : [text]);
     });
 
-    it('a best score that cannot be read shows the stars without a medal', async () => {
-      const failing = { ...round(3, 10, 9, 0), previousBest: Promise.reject(new Error('full')) };
+    it('a best score and experience that cannot be read show the stars without a medal, and are logged', async () => {
+      const failing = {
+        ...round(3, 10, 9, 0),
+        previousBest: Promise.reject(new Error('full')),
+        xpTotal: Promise.reject(new Error('full')),
+      };
       await showResults(7, 2, failing);
       await act(async () => {});
       expect(screen.getByRole('img', { name: '3 of 5 stars' })).toBeTruthy();
       expect(screen.queryByRole('img', { name: /^Medal of this level/ })).toBeNull();
+      expect(log.lines).toContain('Could not read the best score: Error: full');
+      expect(log.lines).toContain('Could not read the experience: Error: full');
     });
   });
 });

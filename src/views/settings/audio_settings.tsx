@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import { MainHeader } from '../../elements/main_header';
 import { usePromise } from '../../elements/use_promise';
+import { log } from '../../platform/logging/log';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import { CustomSwitchListTile } from './custom_switch_list_tile';
@@ -45,7 +46,11 @@ function AudioRow(props: { title: string; flag: Flag; secondaryColor: number }) 
           secondaryColor={props.secondaryColor}
           initialValue={value}
           title={props.title}
-          onChanged={(next) => void flag({ value: next }).catch(() => {})}
+          onChanged={(next) =>
+            void flag({ value: next }).catch((error: unknown) =>
+              log('Audio switch not stored: ', error),
+            )
+          }
         />
       )}
     </div>

@@ -6,8 +6,12 @@ import { UserController } from '../../controllers/user/user_controller';
 import { levelMissions } from '../../models/achievements/mission_item';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
+import { setAppBoxStore } from '../../repositories/app_box_store';
+import { BoxStore } from '../../boxstore/index';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { MissionView } from '../achievements/mission_view';
+import { recordLog } from '../../platform/logging/log';
+import { AudioSettings } from './audio_settings';
 import { CustomSwitchListTile } from './custom_switch_list_tile';
 
 describe('settings and mission rows', () => {
@@ -67,5 +71,40 @@ describe('settings and mission rows', () => {
     expect((await user.getWallet()).toJson()).toMatchObject({ coins: 200, diamonds: 12 });
     const reordered = await controller.getLevelTypeMissions(1);
     expect(reordered.map((mission) => mission.target).slice(-2)).toEqual([20, 1]);
+  });
+
+  it('a claim that fails leaves a log line', async () => {
+    createFakePlatform({ tables: MyTranslations.keys });
+    const [mission] = levelMissions(5, () => false);
+    const log = recordLog();
+    const failing = Promise.reject(new Error('I/O error'));
+    failing.catch(() => {});
+    render(
+      <MissionView
+        missionItem={mission!}
+        onClaim={() => failing}
+        primaryColor={0}
+        secondaryColor={0}
+      />,
+    );
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Get' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    log.restore();
+    expect(log.lines).toContain('Mission reward not claimed: Error: I/O error');
+  });
+
+  it('an audio switch that cannot be stored leaves a log line', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    await createTestBoxStore();
+    platform.registry.put(new UserController());
+    render(<AudioSettings />);
+    const sounds = await screen.findByRole('switch', { name: 'Right Answer Sound' });
+    // A store that cannot open the switch's box takes the place of the game's.
+    setAppBoxStore(new BoxStore(platform.fileSystem));
+    const log = recordLog();
+    act(() => fireEvent.click(sounds));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    log.restore();
+    expect(log.lines.some((line) => line.startsWith('Audio switch not stored: '))).toBe(true);
   });
 });
