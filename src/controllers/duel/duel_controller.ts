@@ -10,7 +10,8 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { RIGHT_FEEDBACK_MS, WRONG_FEEDBACK_MS } from '../default_game/answer_feedback';
 import { answersCanBeNegative, maxAnswerDigits } from '../game_choosing_or_typing/answer_length';
-import { NUMBER_INPUTS, playableModeOf } from '../game_modes/game_modes';
+import { NUMBER_INPUTS } from '../game_modes/game_modes';
+import { modeQuestionsOf } from '../game_modes/mode_questions';
 import type { NumberInput } from '../game_modes/game_modes';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { RecordsController } from '../records/records_controller';
@@ -63,7 +64,7 @@ export class DuelController extends Controller {
   constructor() {
     super();
     const session = this.sessionData;
-    const mode = playableModeOf(session.gameType, NUMBER_INPUTS);
+    const mode = modeQuestionsOf(session.gameType, NUMBER_INPUTS);
     this.input = mode.input;
     this._subject = mode.questions(session.requireLevel());
     this.rule = new DuelRule(

@@ -3,8 +3,10 @@ import type { IObservableValue } from 'mobx';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { DefaultGameController } from '../default_game/default_game_controller';
 import { answersCanBeNegative, maxAnswerDigits } from './answer_length';
-import { NUMBER_INPUTS, playableModeOf } from '../game_modes/game_modes';
-import type { NumberInput, PlayableGameMode } from '../game_modes/game_modes';
+import { NUMBER_INPUTS } from '../game_modes/game_modes';
+import type { NumberInput } from '../game_modes/game_modes';
+import { modeQuestionsOf } from '../game_modes/mode_questions';
+import type { ModeQuestions } from '../game_modes/mode_questions';
 
 /** The round of the choosing and the typing games. */
 export class GameChoosingOrTypingController extends DefaultGameController<ChoiceQuestion> {
@@ -23,8 +25,8 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   }
 
   /** The mode of the round settings' game type: its questions and how they are answered. */
-  get mode(): PlayableGameMode<NumberInput> {
-    return playableModeOf(this.sessionData.gameType, NUMBER_INPUTS);
+  get mode(): ModeQuestions<NumberInput> {
+    return modeQuestionsOf(this.sessionData.gameType, NUMBER_INPUTS);
   }
 
   /** Whether the round is answered with the choice buttons or the keypad. */

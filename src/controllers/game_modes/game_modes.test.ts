@@ -9,6 +9,7 @@ import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_le
 import { createFakePlatform } from '../../platform/fake_platform';
 import { Tuple } from '../../utils/tuple';
 import { GAME_MODE_LIST, GAME_MODES, RECORD_MODES, roundRouteOf } from './game_modes';
+import { MODE_QUESTIONS, modeQuestionsOf } from './mode_questions';
 
 const levels: ISubjectLevel[] = Object.values(SubjectType).map((type) =>
   type.endsWith('_table')
@@ -37,7 +38,7 @@ describe('the game modes', () => {
     createFakePlatform();
     const mode = GAME_MODES[type];
     if (!mode.offered) throw new Error('not offered');
-    const question = mode.questions(level).nextQuestion();
+    const question = modeQuestionsOf(type, [mode.input]).questions(level).nextQuestion();
     if (mode.input === 'trueFalse') {
       expect(question).toBeInstanceOf(BaseQuestion);
       expect(typeof question.answer).toBe('boolean');
@@ -57,5 +58,20 @@ describe('the game modes', () => {
     [GameType.game2048, 1, undefined],
   ])('%s for %i player(s) plays on %s', (type, players, route) => {
     expect(roundRouteOf(GAME_MODES[type], players)).toBe(route);
+  });
+});
+
+describe('the questions of the game modes', () => {
+  it('are answered as their mode is, and a mode the home never offers has none', () => {
+    for (const mode of GAME_MODE_LIST) {
+      expect(MODE_QUESTIONS[mode.type]?.input).toBe(mode.offered ? mode.input : undefined);
+    }
+  });
+
+  it.each([
+    [GameType.trueFalse, ['choices', 'keypad'] as const],
+    [GameType.game2048, ['choices'] as const],
+  ])('are refused for %s to a round answered with %j', (type, inputs) => {
+    expect(() => modeQuestionsOf(type, inputs)).toThrow();
   });
 });

@@ -1,17 +1,10 @@
-import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { GameType } from '../../models/game_type';
-import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import { Assets } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import type { IBaseSubject } from '../game_subjects/i_base_subject';
-import { ChoicePracticeSubject } from '../practice/choice_practice_subject';
-import { TrueOrFalsePracticeSubject } from '../practice/true_or_false_practice_subject';
 import { Routes } from '../routes/routes';
 import type { RouteName } from '../routes/routes';
-import { choiceSubjectFor } from './choice_questions';
-import { trueOrFalseSubjectFor } from './true_or_false_questions';
 
 /** How the player answers: one of four choice buttons, the keypad, or true and false. */
 export type InputKind = 'choices' | 'keypad' | 'trueFalse';
@@ -46,10 +39,6 @@ export interface PlayableGameMode<K extends InputKind = InputKind> {
   readonly twoPlayers: K extends NumberInput ? boolean : false;
   /** Whether a finished one-player round counts in the hall of fame. */
   readonly keepsRecords: boolean;
-  /** A new generator for a round of `level`. */
-  readonly questions: (level: ISubjectLevel) => IBaseSubject<QuestionOfInput[K]>;
-  /** A new generator for a practice round of `plan`. */
-  readonly practiceQuestions: (plan: PracticePlan) => IBaseSubject<QuestionOfInput[K]>;
 }
 
 /**
@@ -76,7 +65,9 @@ export type OfferedGameMode = Extract<GameMode, { offered: true }>;
 /**
  * Every game mode, keyed by its game type, in the order of the home's cards. The home, the
  * options dialog, the subject chooser, the rounds, the duel and the records read their mode
- * from here; a game type without its row fails the type check.
+ * from here; a game type without its row fails the type check. Each mode's questions are in
+ * `MODE_QUESTIONS` (mode_questions.ts), which only the rounds load, so the generators stay out
+ * of the home's first download.
  */
 export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
   [GameType.choosing]: {
@@ -87,8 +78,6 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameChoosingOrTyping,
     twoPlayers: true,
     keepsRecords: true,
-    questions: choiceSubjectFor,
-    practiceQuestions: (plan) => new ChoicePracticeSubject(plan),
   },
   [GameType.typing]: {
     type: GameType.typing,
@@ -98,8 +87,6 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameChoosingOrTyping,
     twoPlayers: true,
     keepsRecords: true,
-    questions: choiceSubjectFor,
-    practiceQuestions: (plan) => new ChoicePracticeSubject(plan),
   },
   [GameType.trueFalse]: {
     type: GameType.trueFalse,
@@ -109,8 +96,6 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameTrueOrFalse,
     twoPlayers: false,
     keepsRecords: true,
-    questions: trueOrFalseSubjectFor,
-    practiceQuestions: (plan) => new TrueOrFalsePracticeSubject(plan),
   },
   // Never offered: no card carries it.
   [GameType.game2048]: {

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { BaseQuestion } from '../../models/game_subjects/base_question';
 import { DefaultGameController } from '../default_game/default_game_controller';
-import { playableModeOf } from '../game_modes/game_modes';
+import { modeQuestionsOf } from '../game_modes/mode_questions';
 
 /** The round of the true-or-false game. */
 export class GameTrueOrFalseController extends DefaultGameController<BaseQuestion<boolean>> {
@@ -18,7 +18,7 @@ export class GameTrueOrFalseController extends DefaultGameController<BaseQuestio
   /** Creates the mode's generator for the level, or the practice, in the round settings; once. */
   setSubject(): void {
     if (this.subject) return;
-    const mode = playableModeOf(this.sessionData.gameType, ['trueFalse'] as const);
+    const mode = modeQuestionsOf(this.sessionData.gameType, ['trueFalse'] as const);
     this.subject = this.practice
       ? mode.practiceQuestions(this.practice)
       : mode.questions(this.sessionData.requireLevel());
