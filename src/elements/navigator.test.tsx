@@ -301,4 +301,39 @@ describe('the second tap of a double tap that opened a dialog', () => {
     act(() => press(barrier(), x, y, at));
     expect(dialogOpen()).toBe(false);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'on a button of a dialog that guards it (%s) presses it %i times; a later tap presses it',
+    (guardsSecondTap, presses) => {
+      cleanup();
+      let inside = 0;
+      const opener = (
+        <button
+          ref={(button) => {
+            if (button)
+              button.getBoundingClientRect = () => ({ ...OPENER, x: 100, y: 400 }) as DOMRect;
+          }}
+          onClick={() =>
+            void platform.navigation.push({
+              name: 'Guarded',
+              dialog: { barrierDismissible: true, guardsSecondTap },
+            })
+          }
+        >
+          Open
+        </button>
+      );
+      const screens = { Guarded: () => <button onClick={() => inside++}>Inside</button> };
+      render(<Navigator home={opener} screens={screens} />);
+      act(() => press(document.querySelector('button')!, 200, 430, 5000));
+      const button = () => document.querySelector('.dialog-body button')!;
+      act(() => press(button(), 210, 425, 5200));
+      expect(inside).toBe(presses);
+      act(() => press(button(), 210, 425, 5000 + DOUBLE_TAP_MS));
+      expect(inside).toBe(presses + 1);
+    },
+  );
 });

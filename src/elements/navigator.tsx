@@ -157,6 +157,11 @@ export const Navigator = observer(function Navigator(props: {
               data-route={route.name}
               data-route-id={route.id}
               onPointerDownCapture={secondTap.notePress}
+              onClickCapture={(event) => {
+                if (!route.dialog?.guardsSecondTap || !secondTap.isSecondTap(route.id)) return;
+                event.stopPropagation();
+                event.preventDefault();
+              }}
               onKeyDown={(event) => {
                 // Escape closes what a tap outside closes.
                 if (event.key !== 'Escape' || layer.leaving || navigation.top !== route) return;

@@ -24,8 +24,9 @@ const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [r
 /**
  * Tells the second tap of a double tap from a tap outside a dialog that the first tap opened: a
  * press that lands on the control that opened the dialog, soon after, was meant for that control,
- * not for the barrier the dialog now shows there. (The dialog's own buttons are not guarded: a
- * quick, deliberate tap on one must work at once.)
+ * not for the barrier the dialog now shows there, nor (where the dialog asks for it) for one of
+ * its own buttons. Other dialogs' buttons are not guarded: a quick, deliberate tap on one must
+ * work at once.
  */
 export function useSecondTapGuard() {
   const last = useRef<Press | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { homeScreen, startGame } from './game';
+import { homeScreen, startGame, untilStill } from './game';
 import { HARNESS_URL } from './harness_url';
 
 const tap = (page: Page, name: string | RegExp) =>
@@ -52,6 +52,33 @@ test.describe('the shop', () => {
       'aria-current',
       'page',
     );
+  });
+
+  test('a double tap on a tile lying under a buy button opens the dialog and buys nothing', async ({
+    page,
+  }) => {
+    await openHomeWith(page, '&coins=250&diamonds=3');
+    await tap(page, 'Shop');
+    await page.getByRole('tab', { name: 'Light' }).tap();
+    await expect(page.getByRole('tab', { name: 'Light', selected: true })).toBeVisible();
+    await untilStill(page);
+    const tile = page.getByRole('button', { name: /^Orange, locked/ });
+    const box = (await tile.boundingBox())!;
+    const spot = { x: box.x + box.width - 12, y: box.y + box.height / 2 };
+    const dialog = page.getByRole('dialog');
+    const buy = dialog.getByRole('button', { name: 'Buy for 200 coins' });
+    await page.mouse.click(spot.x, spot.y);
+    await expect(buy).toBeVisible();
+    await page.mouse.click(spot.x, spot.y);
+    // That second tap landed where the dialog has drawn its coin button.
+    const under = (await buy.boundingBox())!;
+    expect(spot.x > under.x && spot.x < under.x + under.width).toBe(true);
+    expect(spot.y > under.y && spot.y < under.y + under.height).toBe(true);
+    await expect(buy).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(tile).toBeVisible();
+    await expect(wallet(page, '250 coins')).toBeVisible();
   });
 
   test('a theme bought with enough coins is charged once, repaints the header when used and stays after a reload', async ({

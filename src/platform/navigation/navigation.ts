@@ -13,6 +13,12 @@ export interface RouteSpec {
     barrierDismissible: boolean;
     /** Whether the system back closes it; the same as barrierDismissible when left out. */
     backDismissible?: boolean;
+    /**
+     * Whether the second tap of the double tap that opened it, landing on one of its own
+     * buttons, is dropped: for a dialog whose buttons spend, so that a double tap on what opens
+     * it never presses one of them unseen.
+     */
+    guardsSecondTap?: boolean;
   };
   /** The default is the horizontal slide for pages and a fade for dialogs. */
   transition?: Transition;

@@ -187,7 +187,12 @@ export const ShopItem = observer(function ShopItem(props: {
     context.attach();
     const args: BuyItemArgs = { item, picture: look.picture(item) };
     getPlatform()
-      .navigation.push({ name: Routes.buyItem, args, dialog: { barrierDismissible: true } })
+      .navigation.push({
+        name: Routes.buyItem,
+        args,
+        // A double tap on a tile must not buy it with the button drawn under the second tap.
+        dialog: { barrierDismissible: true, guardsSecondTap: true },
+      })
       .catch((error: unknown) => log('Buy dialog failed: ', error));
   };
 
