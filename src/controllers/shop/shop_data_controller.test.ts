@@ -100,6 +100,22 @@ describe('purchases at the same time', () => {
     expect(await storedOwned(controller, 'dark-brown')).toBe(false);
   });
 
+  it.each([0, 1, 5])(
+    'loses neither the charge nor a reward paid while the purchase runs (reward after %i ticks)',
+    async (ticks) => {
+      const { user, controller, darkBlue } = await shop(150, 0);
+      const item = await darkBlue();
+      const bought = controller.buyItem(item, Currencies.coins);
+      for (let tick = 0; tick < ticks; tick++) await Promise.resolve();
+      PendingPay.instance.pay(`video:${ticks}`, { coins: 60, diamonds: 1, xp: 0 });
+      const result = await bought;
+      await PendingPay.instance.whenIdle();
+      // Bought only when the reward was already in: either way every coin is accounted for.
+      expect(await walletOf(user)).toEqual(result ? [10, 1] : [210, 1]);
+      expect(await storedOwned(controller, 'dark-blue')).toBe(result);
+    },
+  );
+
   it('charge a double tap on the same item once', async () => {
     const { user, controller, darkBlue } = await shop(1000, 0);
     const theme = await darkBlue();
