@@ -41,12 +41,21 @@ export class FactsRepository {
   /**
    * Adds one attempt to the fact's record and to its day. The box's values are read and replaced
    * in the same turn once it is open, so answers given in quick succession are all kept, in order.
+   * `update`, when given, makes the record to store from the one before the attempt (undefined
+   * for a fact never answered); it must add the attempt. Without it the attempt is added and
+   * nothing else changes.
    */
-  async record(fact: Fact, attempt: FactAttempt): Promise<void> {
+  async record(
+    fact: Fact,
+    attempt: FactAttempt,
+    update?: (previous: FactRecord | undefined) => FactRecord,
+  ): Promise<void> {
     const box = await this._boxInstance();
     const previous = this._read(box, fact);
     if (previous === null) return;
-    const updated = (previous ?? new FactRecord(fact)).withAttempt(attempt);
+    const updated = update
+      ? update(previous)
+      : (previous ?? new FactRecord(fact)).withAttempt(attempt);
     const dayKey = DAY_PREFIX + localDay(attempt.at);
     const day = readDay(dayKey, box.get(dayKey)) ?? { day: dayKey, answered: 0, right: 0 };
     const written = Promise.all([

@@ -1,11 +1,16 @@
+import type { FactRecord } from '../../models/facts/fact_record';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { FactsRepository } from '../../repositories/facts_repository';
+import { settings } from '../../settings';
+import { localDay } from '../../utils/extensions';
+import { recordAnswer } from '../path/spaced_schedule';
 
 /**
- * Records the answers of a one-player round in the fact record. The clock of a question starts
- * when the question is put on screen, so a pause after the previous answer is not counted.
+ * Records the answers of a one-player round in the fact record, each moving its fact's review
+ * day by the spaced schedule. The clock of a question starts when the question is put on
+ * screen, so a pause after the previous answer is not counted.
  */
 export class FactRecorder {
   private _shownAt: number | undefined;
@@ -14,6 +19,8 @@ export class FactRecorder {
   constructor(
     private readonly _enabled: boolean,
     private readonly _repository: FactsRepository = FactsRepository.instance,
+    /** The fluency bar in milliseconds: a right answer within it pushes the review out. */
+    private readonly _fluencyMs: number = settings.factFluencyMs,
   ) {}
 
   /** The question now on screen; its time runs from here. */
@@ -36,7 +43,9 @@ export class FactRecorder {
     const at = clock.now();
     const attempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
     scheduler.afterPaint(() => {
-      this._repository.record(fact, attempt).catch((error: unknown) => {
+      const update = (previous: FactRecord | undefined) =>
+        recordAnswer(previous, fact, attempt, localDay(at), this._fluencyMs);
+      this._repository.record(fact, attempt, update).catch((error: unknown) => {
         log('Could not record the fact ', fact.key, ': ', error);
       });
     });

@@ -1,4 +1,6 @@
 import type { Fact } from './fact';
+import type { FactSchedule } from './fact_schedule';
+import { scheduleFromJson, scheduleToJson } from './fact_schedule';
 
 /** How many of a fact's latest attempts are kept. */
 export const KEPT_ATTEMPTS = 10;
@@ -12,13 +14,17 @@ export interface FactAttempt {
   readonly at: number;
 }
 
-/** What is known of one fact: its totals and its latest attempts, oldest first. */
+/**
+ * What is known of one fact: its totals, its latest attempts, oldest first, and when it is next
+ * due for review (absent until it is scheduled; records stored before schedules had none).
+ */
 export class FactRecord {
   constructor(
     readonly fact: Fact,
     readonly right: number = 0,
     readonly wrong: number = 0,
     readonly attempts: readonly FactAttempt[] = [],
+    readonly schedule: FactSchedule | undefined = undefined,
   ) {}
 
   get total(): number {
@@ -29,28 +35,43 @@ export class FactRecord {
     return this.attempts[this.attempts.length - 1];
   }
 
-  /** The record with one more attempt, the oldest dropped beyond the kept ones. */
+  /**
+   * The record with one more attempt, the oldest dropped beyond the kept ones; the schedule is
+   * kept as it is.
+   */
   withAttempt(attempt: FactAttempt): FactRecord {
     return new FactRecord(
       this.fact,
       this.right + (attempt.correct ? 1 : 0),
       this.wrong + (attempt.correct ? 0 : 1),
       [...this.attempts, attempt].slice(-KEPT_ATTEMPTS),
+      this.schedule,
     );
   }
 
-  /** The stored form; the attempts are a map of "0", "1", … because a box keeps no lists. */
+  /** The record with `schedule` in place of its own. */
+  withSchedule(schedule: FactSchedule): FactRecord {
+    return new FactRecord(this.fact, this.right, this.wrong, this.attempts, schedule);
+  }
+
+  /**
+   * The stored form; the attempts are a map of "0", "1", … because a box keeps no lists. A record
+   * without a schedule is stored without the key, as records were before schedules.
+   */
   toJson(): Record<string, unknown> {
     const attempts: Record<string, unknown> = {};
     this.attempts.forEach((attempt, index) => {
       attempts[String(index)] = { correct: attempt.correct, ms: attempt.ms, at: attempt.at };
     });
-    return { right: this.right, wrong: this.wrong, attempts };
+    const json: Record<string, unknown> = { right: this.right, wrong: this.wrong, attempts };
+    if (this.schedule) json['schedule'] = scheduleToJson(this.schedule);
+    return json;
   }
 
   /**
    * The record of `fact` from its stored form. Anything unreadable is refused by an error, so a
-   * damaged entry is skipped rather than taken for a fact never seen and then overwritten.
+   * damaged entry is skipped rather than taken for a fact never seen and then overwritten. A
+   * record without "schedule" is one not yet scheduled.
    */
   static fromJson(fact: Fact, json: Record<string, unknown>): FactRecord {
     const right = json['right'];
@@ -73,7 +94,11 @@ export class FactRecord {
       }
       attempts.push({ correct, ms, at });
     }
-    return new FactRecord(fact, right, wrong, attempts.slice(-KEPT_ATTEMPTS));
+    const schedule =
+      json['schedule'] === undefined
+        ? undefined
+        : scheduleFromJson(json['schedule'], `Fact ${fact.key}`);
+    return new FactRecord(fact, right, wrong, attempts.slice(-KEPT_ATTEMPTS), schedule);
   }
 }
 
