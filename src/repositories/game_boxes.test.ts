@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameType } from '../models/game_type';
+import type { StoredValue } from './app_box_store';
 import { checkRestorableBoxes, UnusableBoxesError } from './game_boxes';
 
 const today = new Date(2026, 11, 31);
@@ -19,5 +20,33 @@ describe('a backup of the records', () => {
     ['a time that is no time', `fastestTenQuestions.${GameType.typing}`, -3],
   ])('refuses %s', (_case, key, value) => {
     expect(() => checkRestorableBoxes(records(key, value), today)).toThrow(UnusableBoxesError);
+  });
+});
+
+describe('a backup of the fact record', () => {
+  const attempts = { '0': { correct: true, ms: 1200, at: 1_768_000_000_000 } };
+  const facts = (value: object) => [
+    { name: 'facts', entries: [['mul:7:8', value as StoredValue]] as [string, StoredValue][] },
+  ];
+
+  it.each([
+    ['a record stored before schedules', { right: 1, wrong: 0, attempts }],
+    [
+      'a scheduled record',
+      { right: 1, wrong: 0, attempts, schedule: { due: '2027-01-02', interval: 4 } },
+    ],
+  ])('keeps %s', (_case, value) => {
+    expect(() => checkRestorableBoxes(facts(value), today)).not.toThrow();
+  });
+
+  it.each([
+    ['a day that is no date', { due: '2027-02-30', interval: 4 }],
+    ['an interval of no days', { due: '2027-01-02', interval: 0 }],
+    ['an interval that is no number', { due: '2027-01-02', interval: '4' }],
+    ['a schedule that is no map', 'tomorrow'],
+  ])('refuses a schedule with %s', (_case, schedule) => {
+    expect(() =>
+      checkRestorableBoxes(facts({ right: 1, wrong: 0, attempts, schedule }), today),
+    ).toThrow(UnusableBoxesError);
   });
 });

@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Fact, FactOperation } from '../../models/facts/fact';
+import { FactRecord } from '../../models/facts/fact_record';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
@@ -18,6 +19,7 @@ import { Tuple } from '../../utils/tuple';
 import type { DefaultGameController } from '../default_game/default_game_controller';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
+import { addDays } from '../path/spaced_schedule';
 
 type Style = 'choosing' | 'typing' | 'trueFalse';
 
@@ -136,6 +138,33 @@ describe('the record of a round', () => {
     await settle();
     const record = (await FactsRepository.instance.get(fact))!;
     expect(record.attempts.map((a) => a.ms)).toEqual([1800]);
+  });
+
+  it('schedules an answered fact for review tomorrow, and a fluent review further out', async () => {
+    const { platform, controller } = await round('choosing');
+    const fact = controller.question.fact!;
+    const today = localDay(platform.clock.now());
+    await FactsRepository.instance.record(fact, { correct: true, ms: 1000, at: 1 }, (previous) =>
+      (previous ?? new FactRecord(fact))
+        .withAttempt({ correct: true, ms: 1000, at: 1 })
+        .withSchedule({ due: today, interval: 4 }),
+    );
+    platform.clock.advance(1200);
+    answer(controller, 'choosing', true);
+    await settle();
+    expect((await FactsRepository.instance.get(fact))!.schedule).toEqual({
+      due: addDays(today, 8),
+      interval: 8,
+    });
+    controller.endFeedback();
+    const next = controller.question.fact!;
+    platform.clock.advance(1200);
+    answer(controller, 'choosing', false);
+    await settle();
+    expect((await FactsRepository.instance.get(next))!.schedule).toEqual({
+      due: addDays(today, 1),
+      interval: 1,
+    });
   });
 
   it('keeps the totals of every attempt but only the last 10 attempts', async () => {

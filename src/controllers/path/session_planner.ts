@@ -285,8 +285,8 @@ export class SessionPlanner {
 
   /**
    * The next fact to learn: not fluent, not being learned, in the open stages, by stage, facts
-   * already begun before new ones, then in the path's order. A fact never answered in a stage
-   * before the start stage is taken as known (it comes up for upkeep instead).
+   * already begun before new ones, then in the path's order. A fact of a stage before the start
+   * stage is taught only once it is answered wrong; until then it comes up for upkeep instead.
    */
   private _joiner(
     inOpen: readonly SessionFact[],
@@ -313,7 +313,7 @@ export class SessionPlanner {
     return item.streak >= 2;
   }
 
-  /** A fluent fact not due, or one of a stage before the start stage never answered. */
+  /** A fluent fact not due, or one of a stage before the start stage taken as known. */
   private _isUpkeep(item: SessionFact): boolean {
     if (this._learning.includes(item) || item.againAt !== undefined || this._isDue(item)) {
       return false;
@@ -321,8 +321,13 @@ export class SessionPlanner {
     return this._isFluent(item.fact) || this._isPlacedOver(item);
   }
 
+  /**
+   * Whether the fact is of a stage before the start stage and taken as known: never answered, or
+   * last answered right (the placement's own samples among them).
+   */
   private _isPlacedOver(item: SessionFact): boolean {
-    return item.stage < this._startStage && !this._records.has(item.fact.key);
+    if (item.stage >= this._startStage) return false;
+    return this._records.get(item.fact.key)?.lastAttempt?.correct ?? true;
   }
 
   private _isFluent(fact: Fact): boolean {
