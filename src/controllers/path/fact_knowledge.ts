@@ -5,7 +5,8 @@ import { isDue } from './spaced_schedule';
 
 /**
  * What the session planner believes of a child's facts. The game reads it from the fact record;
- * a simulation may put in what it knows of its simulated child instead.
+ * a simulation may put in what it knows of its simulated child instead. A session asks once per
+ * fact and again only after the fact is answered.
  */
 export interface IFactKnowledge {
   /** Whether the fact is recalled fast enough to count as known. */

@@ -2,11 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Fact } from '../../models/facts/fact';
 import { FactRecord } from '../../models/facts/fact_record';
 import { PathStageId } from '../../models/path/path_stage';
-import { fluentByRecords, openStageCount, pathStages } from './path_stages';
+import type { PathStage } from '../../models/path/path_stage';
+import { fluentByRecords, fluentShare, openStageCount, pathStages } from './path_stages';
 
 const BAR = 3000;
 
 /** Records of `facts`, each answered right twice within the bar. */
+/** Each stage's share of facts fluent in `records`. */
+const shares =
+  (records: ReadonlyMap<string, FactRecord>) =>
+  (stage: PathStage): number =>
+    fluentShare(stage, fluentByRecords(records, BAR));
+
 const fluentRecords = (facts: readonly Fact[]) =>
   new Map(
     facts.map((fact) => [
@@ -96,16 +103,14 @@ describe('the daily path', () => {
       ...stages[0]!.facts.slice(0, Math.round(first * stages[0]!.facts.length)),
       ...stages[1]!.facts.slice(0, Math.round(second * stages[1]!.facts.length)),
     ];
-    expect(openStageCount(stages, fluentByRecords(fluentRecords(facts), BAR))).toBe(open);
+    expect(openStageCount(stages, shares(fluentRecords(facts)))).toBe(open);
   });
 
   it('keeps the stages up to the start stage open, and opens the one after as any other', () => {
     const stages = pathStages();
-    const none = fluentByRecords(new Map(), BAR);
+    const none = shares(new Map());
     expect(openStageCount(stages, none, 3)).toBe(4);
-    expect(openStageCount(stages, fluentByRecords(fluentRecords(stages[3]!.facts), BAR), 3)).toBe(
-      5,
-    );
+    expect(openStageCount(stages, shares(fluentRecords(stages[3]!.facts)), 3)).toBe(5);
     expect(openStageCount(stages, none, 99)).toBe(stages.length);
   });
 });

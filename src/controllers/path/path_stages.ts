@@ -95,15 +95,16 @@ export function fluentShare(stage: PathStage, isFluent: (fact: Fact) => boolean)
 /**
  * How many stages are open, from the first: every stage up to `startStage` (where a grown-up or
  * the placement put the child), then each next one while at least `OPEN_SHARE` of the facts of
- * the stage before it are fluent. At least 1, at most all.
+ * the stage before it are fluent (`shareOf` gives a stage's share, by the stage and its index).
+ * At least 1, at most all.
  */
 export function openStageCount(
   stages: readonly PathStage[],
-  isFluent: (fact: Fact) => boolean,
+  shareOf: (stage: PathStage, index: number) => number,
   startStage = 0,
 ): number {
   let open = Math.min(Math.max(1, Math.trunc(startStage) + 1), stages.length);
-  while (open < stages.length && fluentShare(stages[open - 1]!, isFluent) >= OPEN_SHARE) open++;
+  while (open < stages.length && shareOf(stages[open - 1]!, open - 1) >= OPEN_SHARE) open++;
   return open;
 }
 

@@ -11,6 +11,7 @@ import type { IRandom } from '../../platform/clock/clock';
 import { recordKnowledge, type IFactKnowledge } from './fact_knowledge';
 import { openStageCount } from './path_stages';
 import { Placement } from './placement';
+import { dayNumber } from '../records/records_rules';
 import { recordAnswer } from './spaced_schedule';
 
 /** A fact answered wrong is asked again this many questions later, or one more when another is. */
@@ -51,6 +52,7 @@ export interface SessionPlannerOptions {
 /** One fact of the path and what this session did with it. */
 interface SessionFact {
   readonly fact: Fact;
+  readonly key: string;
   /** The index of its stage. */
   readonly stage: number;
   /** Its place in the path. */
@@ -79,7 +81,12 @@ export class SessionPlanner {
   private readonly _records = new Map<string, FactRecord>();
   private readonly _facts: SessionFact[] = [];
   private readonly _byKey = new Map<string, SessionFact>();
+  /** The facts of each stage, by the stage's index. */
+  private readonly _stageFacts: SessionFact[][] = [];
   private readonly _learning: SessionFact[] = [];
+  /** What the knowledge said of each fact, asked again once the fact is answered. */
+  private readonly _fluent = new Map<string, boolean>();
+  private readonly _due = new Map<string, boolean>();
   private _startStage: number;
   /** The most stages open so far: a stage once open stays open for the session. */
   private _opened = 0;
@@ -88,6 +95,8 @@ export class SessionPlanner {
   private _last: SessionFact | undefined;
 
   constructor(options: SessionPlannerOptions) {
+    if (options.stages.length === 0) throw new Error('A session needs a path with a stage');
+    if (Number.isNaN(dayNumber(options.today))) throw new Error(`Not a day: ${options.today}`);
     this.today = options.today;
     this._stages = options.stages;
     this._fluencyMs = options.fluencyMs;
@@ -109,6 +118,7 @@ export class SessionPlanner {
       if (this._byKey.has(fact.key)) return;
       const item: SessionFact = {
         fact,
+        key: fact.key,
         stage: index,
         order,
         tiebreak: tiebreaks[order]!,
@@ -121,6 +131,7 @@ export class SessionPlanner {
       };
       this._facts.push(item);
       this._byKey.set(fact.key, item);
+      (this._stageFacts[index] ??= []).push(item);
     });
     if (options.placement) {
       const from = Math.max(this._startStage, this.openStages - 1);
@@ -145,7 +156,14 @@ export class SessionPlanner {
 
   /** How many stages are open, from the first; a stage once open stays open for the session. */
   get openStages(): number {
-    const open = openStageCount(this._stages, (fact) => this._isFluent(fact), this._startStage);
+    const open = openStageCount(
+      this._stages,
+      (_, index) => {
+        const facts = this._stageFacts[index] ?? [];
+        return facts.filter((item) => this._isFluent(item)).length / Math.max(1, facts.length);
+      },
+      this._startStage,
+    );
     return Math.max(this._opened, open);
   }
 
@@ -176,9 +194,12 @@ export class SessionPlanner {
    * fact being learned is learned once right twice in a row with other questions between.
    */
   answered(fact: Fact, attempt: FactAttempt): void {
-    const previous = this._records.get(fact.key);
-    this._records.set(fact.key, recordAnswer(previous, fact, attempt, this.today, this._fluencyMs));
-    const item = this._byKey.get(fact.key);
+    const key = fact.key;
+    const previous = this._records.get(key);
+    this._records.set(key, recordAnswer(previous, fact, attempt, this.today, this._fluencyMs));
+    this._fluent.delete(key);
+    this._due.delete(key);
+    const item = this._byKey.get(key);
     if (!item) return;
     const turn = Math.max(this._turn, 0);
     if (this._placement && !this._placement.done) {
@@ -297,13 +318,13 @@ export class SessionPlanner {
         (item) =>
           !this._learning.includes(item) &&
           !this._isLearnedToday(item) &&
-          !this._isFluent(item.fact) &&
+          !this._isFluent(item) &&
           !this._isPlacedOver(item) &&
           allowed(item),
       ),
       (a, b) =>
         a.stage - b.stage ||
-        Number(this._records.has(b.fact.key)) - Number(this._records.has(a.fact.key)) ||
+        Number(this._records.has(b.key)) - Number(this._records.has(a.key)) ||
         a.order - b.order,
     );
   }
@@ -318,7 +339,7 @@ export class SessionPlanner {
     if (this._learning.includes(item) || item.againAt !== undefined || this._isDue(item)) {
       return false;
     }
-    return this._isFluent(item.fact) || this._isPlacedOver(item);
+    return this._isFluent(item) || this._isPlacedOver(item);
   }
 
   /**
@@ -327,23 +348,33 @@ export class SessionPlanner {
    */
   private _isPlacedOver(item: SessionFact): boolean {
     if (item.stage >= this._startStage) return false;
-    return this._records.get(item.fact.key)?.lastAttempt?.correct ?? true;
+    return this._records.get(item.key)?.lastAttempt?.correct ?? true;
   }
 
-  private _isFluent(fact: Fact): boolean {
-    return this._knowledge.isFluent(fact, this._records.get(fact.key));
+  private _isFluent(item: SessionFact): boolean {
+    let fluent = this._fluent.get(item.key);
+    if (fluent === undefined) {
+      fluent = this._knowledge.isFluent(item.fact, this._records.get(item.key));
+      this._fluent.set(item.key, fluent);
+    }
+    return fluent;
   }
 
   private _isDue(item: SessionFact): boolean {
-    return this._knowledge.isDue(item.fact, this._records.get(item.fact.key), this.today);
+    let due = this._due.get(item.key);
+    if (due === undefined) {
+      due = this._knowledge.isDue(item.fact, this._records.get(item.key), this.today);
+      this._due.set(item.key, due);
+    }
+    return due;
   }
 
   private _dueOf(item: SessionFact): string {
-    return this._records.get(item.fact.key)?.schedule?.due ?? '';
+    return this._records.get(item.key)?.schedule?.due ?? '';
   }
 
   private _lastAnsweredAt(item: SessionFact): number {
-    return this._records.get(item.fact.key)?.lastAttempt?.at ?? -Infinity;
+    return this._records.get(item.key)?.lastAttempt?.at ?? -Infinity;
   }
 }
 
