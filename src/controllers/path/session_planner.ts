@@ -167,6 +167,19 @@ export class SessionPlanner {
     return Math.max(this._opened, open);
   }
 
+  /**
+   * The next `count` facts to join the facts being learned, in the order they would: the facts
+   * to come, for the grown-ups to see. Asks nothing and changes nothing.
+   */
+  upcoming(count: number): Fact[] {
+    const open = this.openStages;
+    const candidates = this._facts.filter((item) => item.stage < open && this._isToLearn(item));
+    return candidates
+      .sort(this._joinOrder)
+      .slice(0, Math.max(0, count))
+      .map((item) => item.fact);
+  }
+
   /** The facts being learned now, in the order they joined. */
   get learning(): readonly Fact[] {
     return this._learning.map((item) => item.fact);
@@ -314,20 +327,26 @@ export class SessionPlanner {
     allowed: (item: SessionFact) => boolean,
   ): SessionFact | undefined {
     return best(
-      inOpen.filter(
-        (item) =>
-          !this._learning.includes(item) &&
-          !this._isLearnedToday(item) &&
-          !this._isFluent(item) &&
-          !this._isPlacedOver(item) &&
-          allowed(item),
-      ),
-      (a, b) =>
-        a.stage - b.stage ||
-        Number(this._records.has(b.key)) - Number(this._records.has(a.key)) ||
-        a.order - b.order,
+      inOpen.filter((item) => this._isToLearn(item) && allowed(item)),
+      this._joinOrder,
     );
   }
+
+  /** Whether the fact may join the facts being learned. */
+  private _isToLearn(item: SessionFact): boolean {
+    return (
+      !this._learning.includes(item) &&
+      !this._isLearnedToday(item) &&
+      !this._isFluent(item) &&
+      !this._isPlacedOver(item)
+    );
+  }
+
+  /** By stage, the facts already begun before new ones, then in the path's order. */
+  private readonly _joinOrder = (a: SessionFact, b: SessionFact): number =>
+    a.stage - b.stage ||
+    Number(this._records.has(b.key)) - Number(this._records.has(a.key)) ||
+    a.order - b.order;
 
   /** Learned in this session: right twice in a row, and no longer being learned. */
   private _isLearnedToday(item: SessionFact): boolean {
