@@ -54,6 +54,19 @@ describe('the progress along the path', () => {
     expect(pathProgress(STAGES, new Map(), BAR, start).current).toBe(current);
   });
 
+  it('keeps open the stages the last session had open', () => {
+    const progress = pathProgress(STAGES, new Map(), BAR, 0, 3);
+    expect(progress.stages.map((stage) => stage.open)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(progress.current).toBe(0);
+  });
+
   it('names the facts to come in the order the session teaches them', () => {
     const planner = new SessionPlanner({
       stages: STAGES,

@@ -24,15 +24,25 @@ export interface PathProgress {
   readonly current: number;
 }
 
-/** The progress of the fact record along the path, from the start stage a grown-up or the placement set. */
+/**
+ * The progress of the fact record along the path, from the start stage a grown-up or the
+ * placement set, with at least `opened` stages open (as the last session left them).
+ */
 export function pathProgress(
   stages: readonly PathStage[],
   records: ReadonlyMap<string, FactRecord>,
   fluencyMs: number,
   startStage = 0,
+  opened = 0,
 ): PathProgress {
   const isFluent = fluentByRecords(records, fluencyMs);
-  const open = openStageCount(stages, (stage) => fluentShare(stage, isFluent), startStage);
+  const open = Math.min(
+    Math.max(
+      opened,
+      openStageCount(stages, (stage) => fluentShare(stage, isFluent), startStage),
+    ),
+    stages.length,
+  );
   const progress = stages.map((stage, index): StageProgress => {
     const counts = Object.fromEntries(FACT_STATES.map((state) => [state, 0])) as Record<
       FactState,

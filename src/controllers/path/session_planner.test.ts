@@ -245,6 +245,14 @@ describe('the session planner', () => {
     expect(asked.some((q) => stageOf(q.fact) === 1)).toBe(true);
   });
 
+  it('keeps open the stages an earlier session opened, though fewer of their facts are fluent now', () => {
+    const session = planner({ opened: 3 });
+    expect(session.openStages).toBe(3);
+    const asked = play(session, 12);
+    expect(asked.every((q) => stageOf(q.fact) === 0)).toBe(true);
+    expect(planner({ opened: 99 }).openStages).toBe(STAGES.length);
+  });
+
   it('follows the knowledge it is given in place of the fact record', () => {
     const known = new Set([0, 1, 2].flatMap((i) => STAGES[i]!.facts.map((f) => f.key)));
     const session = planner({

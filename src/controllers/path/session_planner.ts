@@ -43,6 +43,11 @@ export interface SessionPlannerOptions {
   readonly random: IRandom;
   /** The stage the child starts at, as the placement or a grown-up set it; 0 when unset. */
   readonly startStage?: number;
+  /**
+   * How many stages were open at the end of the session before (its `openStages`): they stay
+   * open even when fewer of their facts are fluent by now. 0 when unknown.
+   */
+  readonly opened?: number;
   /** Whether the session begins with the placement: the child's first session. */
   readonly placement?: boolean;
   /** What the planner believes of the facts; the fact record's reading when not given. */
@@ -88,8 +93,8 @@ export class SessionPlanner {
   private readonly _fluent = new Map<string, boolean>();
   private readonly _due = new Map<string, boolean>();
   private _startStage: number;
-  /** The most stages open so far: a stage once open stays open for the session. */
-  private _opened = 0;
+  /** The most stages open so far: a stage once open stays open. */
+  private _opened: number;
   private _placement: Placement | undefined;
   private _turn = -1;
   private _last: SessionFact | undefined;
@@ -99,6 +104,7 @@ export class SessionPlanner {
     if (Number.isNaN(dayNumber(options.today))) throw new Error(`Not a day: ${options.today}`);
     this.today = options.today;
     this._stages = options.stages;
+    this._opened = Math.min(Math.max(0, Math.trunc(options.opened ?? 0)), options.stages.length);
     this._fluencyMs = options.fluencyMs;
     this._knowledge = options.knowledge ?? recordKnowledge(options.fluencyMs);
     for (const record of options.records) this._records.set(record.fact.key, record);
@@ -154,7 +160,10 @@ export class SessionPlanner {
     return this._placement !== undefined && !this._placement.done;
   }
 
-  /** How many stages are open, from the first; a stage once open stays open for the session. */
+  /**
+   * How many stages are open, from the first; a stage once open stays open, for the session and
+   * for the sessions after it that are given this as `opened`.
+   */
   get openStages(): number {
     const open = openStageCount(
       this._stages,
