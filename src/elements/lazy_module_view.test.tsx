@@ -69,7 +69,7 @@ describe('a part drawn from a lazy module', () => {
         render(
           <LazyModuleView
             source={source}
-            placeholder={<p>loading</p>}
+            whileLoading={<p>loading</p>}
             onLeave={left}
             render={(module) => <module.Part />}
           />,
@@ -91,12 +91,12 @@ describe('a part drawn from a lazy module', () => {
     },
   );
 
-  it('that has arrived already is drawn at once, with no placeholder first', async () => {
+  it('that has arrived already is drawn at once, with nothing drawn while loading first', async () => {
     createFakePlatform({ tables: MyTranslations.keys });
     const source = lazyModule(flakyImporter(0));
     await source.load();
     render(
-      <LazyModuleView source={source} placeholder={<p>loading</p>} render={(m) => <m.Part />} />,
+      <LazyModuleView source={source} whileLoading={<p>loading</p>} render={(m) => <m.Part />} />,
     );
     expect(screen.getByText('the tab')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();

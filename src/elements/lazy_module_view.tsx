@@ -61,12 +61,12 @@ class Attempt<M> {
 function LazyContent<M>(props: {
   source: LazyModule<M>;
   render: (module: M) => ReactNode;
-  placeholder: ReactNode;
+  whileLoading: ReactNode;
 }) {
   const [attempt] = useState(() => new Attempt(props.source));
   // Drawn ahead of the next frame once it comes, not in a task of its own after it.
   const state = useSyncExternalStore(attempt.subscribe, attempt.get);
-  if (state === undefined) return props.placeholder;
+  if (state === undefined) return props.whileLoading;
   // The boundary around it logs the failure and offers to try again.
   if ('failed' in state) throw state.error;
   return props.render(state.module);
@@ -107,8 +107,8 @@ class LazyBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * A part of the game that comes in a chunk of its own: `placeholder` until `source` has arrived
- * (nothing is drawn twice when it already has), then `render` of it. A chunk that cannot be
+ * A part of the game that comes in a chunk of its own: `whileLoading` is drawn until `source`
+ * has arrived (nothing is drawn twice when it already has), then `render` of it. A chunk that cannot be
  * fetched, or a part that fails to draw, is logged and shows a message with Try again, which
  * fetches the chunk anew; `onLeave`, for a screen of its own, adds a way back. `className` places
  * the message where the part would be.
@@ -116,7 +116,7 @@ class LazyBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function LazyModuleView<M>(props: {
   source: LazyModule<M>;
   render: (module: M) => ReactNode;
-  placeholder?: ReactNode;
+  whileLoading?: ReactNode;
   onLeave?: () => void;
   className?: string;
 }) {
@@ -131,7 +131,7 @@ export function LazyModuleView<M>(props: {
         key={attempt}
         source={props.source}
         render={props.render}
-        placeholder={props.placeholder ?? null}
+        whileLoading={props.whileLoading ?? null}
       />
     </LazyBoundary>
   );

@@ -15,7 +15,7 @@ export function LazySimulatedAdView(props: { page: ISimulatedAdPage }) {
   return (
     <LazyModuleView
       source={ad}
-      placeholder={<div className={`simulated-ad simulated-ad-${page.kind}`} />}
+      whileLoading={<div className={`simulated-ad simulated-ad-${page.kind}`} />}
       className="lazy-retry-page"
       onLeave={() => page.close()}
       render={(module) => <module.SimulatedAdView page={page} />}

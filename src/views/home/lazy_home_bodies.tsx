@@ -21,7 +21,7 @@ export function LazyAchievementsView() {
   return (
     <LazyModuleView
       source={achievements}
-      placeholder={loading}
+      whileLoading={loading}
       className="home-body-loading"
       render={(module) => <module.AchievementsView />}
     />
@@ -33,7 +33,7 @@ export function LazyLeaderBoardView() {
   return (
     <LazyModuleView
       source={leaderBoard}
-      placeholder={loading}
+      whileLoading={loading}
       className="home-body-loading"
       render={(module) => <module.LeaderBoardView />}
     />
@@ -45,7 +45,7 @@ export function LazyItemsShopView(props: { initialIndex: number }) {
   return (
     <LazyModuleView
       source={shop}
-      placeholder={loading}
+      whileLoading={loading}
       className="home-body-loading"
       render={(module) => <module.ItemsShopView initialIndex={props.initialIndex} />}
     />
