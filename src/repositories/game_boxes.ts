@@ -12,6 +12,7 @@ import { GameType } from '../models/game_type';
 import { RewardedApp } from '../models/shop/rewarded_app';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
+import { decodeGateLock } from './parental_gate_repository';
 import {
   decodeAvatar,
   decodeAvatarPath,
@@ -65,13 +66,6 @@ function scoreId(key: unknown): void {
   }
 }
 
-function parentalGate(value: StoredValue): void {
-  const gate = mapOf(value, 'parentalGate');
-  for (const part of ['failures', 'lockedAt', 'lockedUntil']) {
-    wholeNumber(gate[part], `parentalGate ${part}`, 0, Number.MAX_SAFE_INTEGER);
-  }
-}
-
 const DAY_KEY = /^day:\d{4}-\d{2}-\d{2}$/;
 
 function factsEntry(key: StoredKey, value: StoredValue): void {
@@ -120,7 +114,7 @@ export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, Entry
       isFirstStartup: (value) => bool(value, 'isFirstStartup'),
       currentAvatar: decodeAvatarPath,
       currentTheme: decodeTheme,
-      parentalGate,
+      parentalGate: decodeGateLock,
     }),
   ],
   [

@@ -1,6 +1,7 @@
 import { log } from '../platform/logging/log';
+import { mapOf, wholeNumber } from '../utils/decode';
 import { appBoxStore } from './app_box_store';
-import type { IStoredBox, StoredValue } from './app_box_store';
+import type { IStoredBox } from './app_box_store';
 
 /** The parental gate's state that a reload must not forget. */
 export interface StoredGateLock {
@@ -30,10 +31,12 @@ export class ParentalGateRepository {
     const box = await this._boxInstance();
     const stored = box.get(this.key);
     if (stored === undefined) return openGateLock();
-    const lock = gateLockOf(stored);
-    if (lock) return lock;
-    log('Ignoring the stored parental gate: ', JSON.stringify(stored));
-    return openGateLock();
+    try {
+      return decodeGateLock(stored);
+    } catch (error) {
+      log('Ignoring the stored parental gate: ', error);
+      return openGateLock();
+    }
   }
 
   /** Stores `lock`; completes once written. */
@@ -47,13 +50,14 @@ export class ParentalGateRepository {
   }
 }
 
-function gateLockOf(value: StoredValue): StoredGateLock | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { failures, lockedAt, lockedUntil } = value as Record<string, StoredValue>;
-  if (!isCount(failures) || !isCount(lockedAt) || !isCount(lockedUntil)) return undefined;
-  return { failures, lockedAt, lockedUntil };
-}
-
-function isCount(value: StoredValue | undefined): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+/** A stored gate state: three whole counts from 0; a `DecodeError` for anything else. */
+export function decodeGateLock(value: unknown): StoredGateLock {
+  const gate = mapOf(value, 'parentalGate');
+  const count = (part: keyof StoredGateLock) =>
+    wholeNumber(gate[part], `parentalGate ${part}`, 0, Number.MAX_SAFE_INTEGER);
+  return {
+    failures: count('failures'),
+    lockedAt: count('lockedAt'),
+    lockedUntil: count('lockedUntil'),
+  };
 }
