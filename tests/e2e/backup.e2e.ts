@@ -58,3 +58,40 @@ test('a backup saved in one profile is refused when altered and restored whole i
   await expect(second.getByRole('heading', { name: 'Progress backup' })).toBeVisible();
   expect(await progress(second)).toEqual(saved);
 });
+
+test('on a phone zoomed to 200 % the question keeps its buttons and figures within the card', async ({
+  browser,
+}) => {
+  const first = await (await browser.newContext()).newPage();
+  await open(first, 'seed=alpha');
+  const download = first.waitForEvent('download');
+  await first.getByRole('button', { name: 'Save a backup' }).tap();
+  const bytes = await readFile((await (await download).path())!);
+
+  const zoomed = await (
+    await browser.newContext({
+      viewport: { width: 180, height: 320 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
+  ).newPage();
+  await open(zoomed, 'seed=other-profile');
+  await pick(zoomed, 'backup.zibbet', bytes);
+  const question = zoomed.getByRole('alertdialog');
+  await expect(question).toBeVisible();
+  const card = (await question.boundingBox())!;
+  for (const name of ['Replace everything', 'Cancel']) {
+    const control = zoomed.getByRole('button', { name });
+    const box = (await control.boundingBox())!;
+    expect(box.x + box.width, name).toBeLessThanOrEqual(card.x + card.width);
+    // the words fit the button: none runs out of it
+    expect(await control.evaluate((b) => b.scrollWidth <= b.clientWidth), name).toBe(true);
+  }
+  // the table too wide for the card scrolls within it, and the keyboard reaches it
+  const figures = question.locator('[tabindex="0"]').filter({ has: zoomed.getByRole('table') });
+  const scroller = (await figures.boundingBox())!;
+  expect(scroller.x + scroller.width).toBeLessThanOrEqual(card.x + card.width);
+  await figures.evaluate((area) => (area.scrollLeft = area.scrollWidth));
+  await expect(question.getByRole('cell', { name: '1300' })).toBeInViewport();
+});

@@ -101,24 +101,32 @@ const COMPARED_ROWS: readonly [key: string, part: keyof ProgressSummary][] = [
 
 /** What the backup holds beside what the device holds now, row by row. */
 function BackupComparison(props: { backup: ProgressSummary; current: ProgressSummary }) {
+  // Two columns of figures beside their names need more room than a narrow or zoomed screen
+  // gives: the table then scrolls sideways on its own, keyboard included, and keeps its layout.
   return (
-    <table className="backup-comparison">
-      <thead>
-        <tr>
-          <td />
-          <th scope="col">{tr(MyTranslations.backupColumnBackup)}</th>
-          <th scope="col">{tr(MyTranslations.backupColumnNow)}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {COMPARED_ROWS.map(([key, part]) => (
-          <tr key={part}>
-            <th scope="row">{tr(key)}</th>
-            <td>{props.backup[part]}</td>
-            <td>{props.current[part]}</td>
+    <div
+      className="backup-comparison-scroll"
+      tabIndex={0}
+      aria-labelledby="backup-confirm-question"
+    >
+      <table className="backup-comparison">
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">{tr(MyTranslations.backupColumnBackup)}</th>
+            <th scope="col">{tr(MyTranslations.backupColumnNow)}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {COMPARED_ROWS.map(([key, part]) => (
+            <tr key={part}>
+              <th scope="row">{tr(key)}</th>
+              <td>{props.backup[part]}</td>
+              <td>{props.current[part]}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
