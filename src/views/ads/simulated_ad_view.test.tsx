@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FreeShopRewardedVideo } from '../../controllers/shop/free_shop_rewarded_video';
 import { PendingPay } from '../../controllers/unsaved_pay/pending_pay';
 import { UserController } from '../../controllers/user/user_controller';
 import { Money } from '../../models/money';
+import { contrastRatio, TEXT_RATIO } from '../../models/themes/ink';
 import type { ISimulatedAdPage } from '../../platform/ads/simulated_ad_page';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
@@ -91,5 +93,20 @@ describe('a rewarded simulated ad whose reward was earned', () => {
       'Sorry, the reward could not be paid this time. You can close the ad.',
     );
     expect((await user.getWallet()).coins).toBe(100);
+  });
+});
+
+describe("the simulated ad's backdrop", () => {
+  it('keeps the white text, the small reward line included, at 4.5:1 over every colour it passes', () => {
+    const css = readFileSync('src/styles.css', 'utf8');
+    const rule = /\.simulated-ad \{[^}]*background: linear-gradient\(([^)]*)\)/.exec(css);
+    expect(rule).not.toBeNull();
+    const stops = [...rule![1]!.matchAll(/#([0-9a-f]{6})\b/gi)].map((hex) => hex[1]!);
+    expect(stops.length).toBeGreaterThanOrEqual(2);
+    for (const stop of stops)
+      expect(
+        contrastRatio(0xffffffff, 0xff000000 | parseInt(stop, 16)),
+        stop,
+      ).toBeGreaterThanOrEqual(TEXT_RATIO);
   });
 });
