@@ -281,4 +281,36 @@ test.describe('the shop in Brazilian Portuguese', () => {
     await tap(page, 'Comprar por 200 moedas');
     await expect(page.getByRole('heading', { name: 'Dinheiro insuficiente!' })).toBeVisible();
   });
+
+  test('on a phone zoomed to 200 % the ad keeps Close on the screen and scrolls down to the reward', async ({
+    browser,
+  }) => {
+    test.slow();
+    const page = await (
+      await browser.newContext({
+        locale: 'pt-BR',
+        viewport: { width: 195, height: 422 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      })
+    ).newPage();
+    await openHomeWith(page, '&coins=20&diamonds=0');
+    await tap(page, 'Moedas Grátis');
+    const closeAd = page.getByRole('button', { name: 'Fechar anúncio' });
+    await expect(async () => {
+      await page
+        .locator('[data-route="CashShopView"]')
+        .getByRole('button', { name: 'Assistir Anúncio' })
+        .tap();
+      await expect(closeAd).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(closeAd).toBeInViewport({ ratio: 1 });
+    const earned = page.getByText('Recompensa ganha! Você pode fechar o anúncio.');
+    await expect(earned).toBeAttached({ timeout: 15_000 });
+    await page.mouse.move(100, 200);
+    await page.mouse.wheel(0, 600);
+    await expect(earned).toBeInViewport({ ratio: 1 });
+    await expect(closeAd).toBeVisible();
+  });
 });
