@@ -13,6 +13,7 @@ import { RewardedApp } from '../models/shop/rewarded_app';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
 import { decodeGateLock } from './parental_gate_repository';
+import { checkPathEntry } from './path_repository';
 import {
   decodeAvatar,
   decodeAvatarPath,
@@ -148,6 +149,7 @@ export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, Entry
   ['rewardedapp', listOf((value) => RewardedApp.fromJson(mapOf(value, 'RewardedApp')))],
   ['facts', factsEntry],
   ['records', keysOf(records)],
+  ['path', checkPathEntry],
 ]);
 
 /** One box of a backup: its name in lower case and its entries. */
