@@ -25,8 +25,8 @@ describe('a backup of the records', () => {
 
 describe('a backup of the fact record', () => {
   const attempts = { '0': { correct: true, ms: 1200, at: 1_768_000_000_000 } };
-  const facts = (value: object) => [
-    { name: 'facts', entries: [['mul:7:8', value as StoredValue]] as [string, StoredValue][] },
+  const facts = (value: object, key = 'mul:7:8') => [
+    { name: 'facts', entries: [[key, value as StoredValue]] as [string, StoredValue][] },
   ];
 
   it.each([
@@ -37,6 +37,17 @@ describe('a backup of the fact record', () => {
     ],
   ])('keeps %s', (_case, value) => {
     expect(() => checkRestorableBoxes(facts(value), today)).not.toThrow();
+  });
+
+  it.each([
+    ['keeps', 'mul:7:8:?2', true],
+    ['keeps', 'add:7:5:?1', true],
+    ['refuses', 'mul:0:8:?2', false],
+    ['refuses', 'mul:7:8:?3', false],
+  ])('%s the record of the form %s', (_case, key, kept) => {
+    const check = () => checkRestorableBoxes(facts({ right: 1, wrong: 0, attempts }, key), today);
+    if (kept) expect(check).not.toThrow();
+    else expect(check).toThrow(UnusableBoxesError);
   });
 
   it.each([

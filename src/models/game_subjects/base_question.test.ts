@@ -44,6 +44,17 @@ describe('the text of a question, written from its parts', () => {
     expect(equation.fact).toBe(left);
   });
 
+  it.each([
+    [new Fact(FactOperation.multiplication, 7, 8, UnknownPosition.second), 9, '7 x 9 = 56'],
+    [new Fact(FactOperation.addition, 7, 5, UnknownPosition.first), 7, '7 + 5 = 12'],
+  ])('writes a form %s as a question and as an equation with %i in its place', (form, n, text) => {
+    expect(new ChoiceQuestion(form, [], form.answer).question).toBe(form.questionText);
+    expect(new ChoiceQuestion(form, [], form.answer).unknown).toBe(form.unknown);
+    expect(new EquationQuestion(form, n, n === form.answer).question).toBe(text);
+    expect(() => new EquationQuestion(form, form.resultFact, true)).toThrow('shows a number');
+    expect(() => new BaseQuestion(form, form.answer, UnknownPosition.result)).toThrow();
+  });
+
   it('leaves the blank question without text or fact', () => {
     for (const blank of [ChoiceQuestion.empty(), BaseQuestion.blank(false)]) {
       expect(blank.question).toBe('');

@@ -1,5 +1,5 @@
 import type { Fact } from '../facts/fact';
-import { UnknownPosition } from './unknown_position';
+import type { UnknownPosition } from './unknown_position';
 
 /**
  * One generated question: the fact it asks, where its unknown stands and the right answer. Its
@@ -14,22 +14,26 @@ export class BaseQuestion<A extends number | boolean = number> {
      */
     readonly fact: Fact | undefined,
     readonly answer: A,
-    /** Where the number to give stands; none in the blank question or an equation to judge. */
+    /**
+     * Where the number to give stands, as in the fact; none in the blank question or an
+     * equation to judge.
+     */
     readonly unknown: UnknownPosition | undefined,
-  ) {}
+  ) {
+    if (fact && unknown !== undefined && unknown !== fact.unknown) {
+      throw new Error(`The question ${fact.key} asks for its ${fact.unknown}, not ${unknown}`);
+    }
+  }
 
   /** The blank question a round shows before its first one is drawn: no fact, no text. */
   static blank<A extends number | boolean>(answer: A): BaseQuestion<A> {
     return new BaseQuestion(undefined, answer, undefined);
   }
 
-  /** The text on screen: "7 x 8 = ?"; empty for the blank question. */
+  /** The text on screen: "7 x 8 = ?" or, for a form, "7 x ? = 56"; empty for the blank question. */
   get question(): string {
     if (!this.fact || this.unknown === undefined) return '';
-    switch (this.unknown) {
-      case UnknownPosition.result:
-        return `${this.fact.text} = ?`;
-    }
+    return this.fact.questionText;
   }
 
   /** The question's fact; a generated question always has one. */

@@ -1,6 +1,5 @@
 import type { Fact } from '../facts/fact';
 import { BaseQuestion } from './base_question';
-import { UnknownPosition } from './unknown_position';
 
 /** A question with four different answer choices in random order, one of them the answer. */
 export class ChoiceQuestion extends BaseQuestion<number> {
@@ -9,7 +8,7 @@ export class ChoiceQuestion extends BaseQuestion<number> {
     readonly choices: readonly number[],
     answer: number,
   ) {
-    super(fact, answer, fact && UnknownPosition.result);
+    super(fact, answer, fact?.unknown);
   }
 
   /** The blank question a round shows before its first one is drawn. */
