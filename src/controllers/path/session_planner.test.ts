@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Fact } from '../../models/facts/fact';
+import { Fact, FactOperation } from '../../models/facts/fact';
 import { FactRecord } from '../../models/facts/fact_record';
 import type { FactSchedule } from '../../models/facts/fact_schedule';
 import { PathReason, type PathQuestion } from '../../models/path/path_question';
 import { PathStage, PathStageId } from '../../models/path/path_stage';
+import { UnknownPosition } from '../../models/game_subjects/unknown_position';
 import { FakeRandom } from '../../platform/clock/fake';
+import { missingNumberForms } from './path_forms';
 import { pathStages } from './path_stages';
 import { PLACEMENT_MS, PLACEMENT_SAMPLE } from './placement';
 import {
@@ -73,8 +75,9 @@ function play(
   return asked;
 }
 
+/** The stage of a fact of the path, or of the fact a missing-number form is a form of. */
 const stageOf = (fact: Fact) =>
-  STAGES.findIndex((stage) => stage.facts.some((f) => f.equals(fact)));
+  STAGES.findIndex((stage) => stage.facts.some((f) => f.equals(fact.resultFact)));
 
 describe('the session planner', () => {
   const midPath = () => [
@@ -230,7 +233,7 @@ describe('the session planner', () => {
     const asked = play(session, 20);
     const upkeep = asked.flatMap((q, i) => (q.reason === PathReason.upkeep ? [i] : []));
     expect(upkeep).toEqual([1, 2, 3, 4].map((k) => k * UPKEEP_EVERY - 1));
-    expect(asked[upkeep[0]!]!.fact.equals(fluent[7]!)).toBe(true);
+    expect(asked[upkeep[0]!]!.fact.resultFact.equals(fluent[7]!)).toBe(true);
     for (const q of asked.filter((o) => o.reason === PathReason.learning)) {
       expect(fluent.some((f) => f.equals(q.fact))).toBe(false);
     }
@@ -310,5 +313,74 @@ describe('the placement of a first session', () => {
       play(planner({ placement: true, random: new FakeRandom(seed) }), 4).map((q) => q.fact.key);
     expect(first(5)).toEqual(first(5));
     expect(first(5)).not.toEqual(first(6));
+  });
+});
+
+describe('the missing-number forms in a session', () => {
+  /** A child who knows the first 40 facts fluently: upkeep has facts to keep. */
+  const knowing = () => STAGES[0]!.facts.slice(0, 40).map((fact) => fluentRecord(fact));
+
+  it('asks some upkeep questions as forms of fluent facts, and records them under their own keys', () => {
+    const session = planner({ records: knowing() });
+    const asked = play(session, 60);
+    const forms = asked.filter((q) => q.fact.isForm);
+    expect(forms.length).toBeGreaterThan(0);
+    for (const q of forms) {
+      expect(q.reason).toBe(PathReason.upkeep);
+      expect(knowing().some((r) => r.fact.equals(q.fact.resultFact))).toBe(true);
+      expect(session.records.get(q.fact.key)!.fact).toEqual(q.fact);
+    }
+    // a fact and its form are never asked one right after the other
+    asked.slice(1).forEach((q, i) => {
+      expect(q.fact.resultFact.key).not.toBe(asked[i]!.fact.resultFact.key);
+    });
+    // the forms open no stage and join no learning set when answered right
+    expect(session.learning.every((f) => !f.isForm)).toBe(true);
+    expect(planner({ records: knowing(), askForms: false }).openStages).toBe(session.openStages);
+  });
+
+  it('asks none when told not to', () => {
+    const asked = play(planner({ records: knowing(), askForms: false }), 60);
+    expect(asked.some((q) => q.fact.isForm)).toBe(false);
+  });
+
+  it('asks a form answered wrong again 2 or 3 questions later, and learns it as any fact', () => {
+    const session = planner({ records: knowing() });
+    const asked: PathQuestion[] = [];
+    let wrongAt = -1;
+    for (let i = 0; i < 40; i++) {
+      const question = session.next(i * 5_000);
+      if (wrongAt < 0 && question.fact.isForm) wrongAt = i;
+      const answer = i === wrongAt ? WRONG : FLUENT;
+      session.answered(question.fact, { ...answer, at: i * 5_000 + answer.ms });
+      if (i === wrongAt) expect(session.learning).toContainEqual(question.fact);
+      asked.push(question);
+    }
+    const form = asked[wrongAt]!.fact;
+    const back = asked.findIndex((q, j) => j > wrongAt && q.fact.equals(form));
+    expect([2, 3]).toContain(back - wrongAt);
+    expect(asked[back]!.reason).toBe(PathReason.again);
+    expect(session.records.get(form.key)!.schedule!.due).toBe(TOMORROW);
+    // the fact itself keeps its own record
+    const base = form.resultFact;
+    const askedBase = asked.filter((q) => q.fact.equals(base)).length;
+    expect(session.records.get(base.key)!.total).toBe(2 + askedBase);
+  });
+
+  it('reviews a form due by its own schedule', () => {
+    const [fact] = STAGES[0]!.facts;
+    const form = missingNumberForms(fact!)[1]!;
+    const session = planner({ records: [fluentRecord(fact!), fluentRecord(form, TODAY)] });
+    expect(session.next(0)).toEqual({ fact: form, reason: PathReason.review });
+  });
+
+  it('records a form of a fact off the path and asks it no more for that', () => {
+    const off = new Fact(FactOperation.multiplication, 13, 13, UnknownPosition.second);
+    const session = planner();
+    session.next(0);
+    session.answered(off, { ...WRONG, at: 100 });
+    expect(session.records.get(off.key)!.wrong).toBe(1);
+    expect(session.learning.some((f) => f.isForm)).toBe(false);
+    expect(play(session, 20).some((q) => q.fact.equals(off))).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import type { PathStage } from '../../models/path/path_stage';
 import { PathReason, type PathQuestion } from '../../models/path/path_question';
 import type { IRandom } from '../../platform/clock/clock';
 import { recordKnowledge, type IFactKnowledge } from './fact_knowledge';
+import { missingNumberForms } from './path_forms';
 import { openStageCount } from './path_stages';
 import { Placement } from './placement';
 import { dayNumber } from '../records/records_rules';
@@ -52,11 +53,15 @@ export interface SessionPlannerOptions {
   readonly placement?: boolean;
   /** What the planner believes of the facts; the fact record's reading when not given. */
   readonly knowledge?: IFactKnowledge;
+  /** Whether upkeep also asks the missing-number forms of the facts it keeps; true when unset. */
+  readonly askForms?: boolean;
 }
 
-/** One fact of the path and what this session did with it. */
+/** One fact of the path, or a missing-number form of one, and what this session did with it. */
 interface SessionFact {
   readonly fact: Fact;
+  /** For a form, the fact of the path it is a form of; undefined for a fact of the path. */
+  readonly base: SessionFact | undefined;
   readonly key: string;
   /** The index of its stage. */
   readonly stage: number;
@@ -78,6 +83,16 @@ interface SessionFact {
   readyAt: number;
 }
 
+/**
+ * The missing-number forms ("7 x ? = 56" of 7 x 8) are facts of their own, recorded under their
+ * own keys, but not facts of the path: they open no stage, count for no stage's share, and never
+ * join the facts being learned as new facts. An upkeep question asks the fact it keeps or, drawn
+ * at random, one of its forms. A form then lives as a fact of this session: answered wrong it is
+ * asked again 2 or 3 questions later and is learned as any fact answered wrong is, until right
+ * twice in a row; due by its own schedule (a form with a record) it is reviewed. A form and its
+ * fact are never asked one right after the other, as one would give away the other. A form of a
+ * fact not on the path is recorded and otherwise left alone.
+ */
 export class SessionPlanner {
   readonly today: string;
   private readonly _stages: readonly PathStage[];
@@ -89,6 +104,10 @@ export class SessionPlanner {
   /** The facts of each stage, by the stage's index. */
   private readonly _stageFacts: SessionFact[][] = [];
   private readonly _learning: SessionFact[] = [];
+  /** The forms this session knows of: those with a record, and those asked or answered. */
+  private readonly _forms: SessionFact[] = [];
+  private readonly _random: IRandom;
+  private readonly _askForms: boolean;
   /** What the knowledge said of each fact, asked again once the fact is answered. */
   private readonly _fluent = new Map<string, boolean>();
   private readonly _due = new Map<string, boolean>();
@@ -107,6 +126,8 @@ export class SessionPlanner {
     this._opened = Math.min(Math.max(0, Math.trunc(options.opened ?? 0)), options.stages.length);
     this._fluencyMs = options.fluencyMs;
     this._knowledge = options.knowledge ?? recordKnowledge(options.fluencyMs);
+    this._random = options.random;
+    this._askForms = options.askForms ?? true;
     for (const record of options.records) this._records.set(record.fact.key, record);
     this._startStage = Math.min(
       Math.max(0, Math.trunc(options.startStage ?? 0)),
@@ -124,6 +145,7 @@ export class SessionPlanner {
       if (this._byKey.has(fact.key)) return;
       const item: SessionFact = {
         fact,
+        base: undefined,
         key: fact.key,
         stage: index,
         order,
@@ -139,6 +161,7 @@ export class SessionPlanner {
       this._byKey.set(fact.key, item);
       (this._stageFacts[index] ??= []).push(item);
     });
+    for (const record of this._records.values()) this._itemOf(record.fact);
     if (options.placement) {
       const from = Math.max(this._startStage, this.openStages - 1);
       this._placement = new Placement(this._stages, from, options.random);
@@ -204,16 +227,19 @@ export class SessionPlanner {
   next(now: number): PathQuestion {
     this._turn++;
     const picked = this._placementPick(now) ?? this._pick(now);
-    picked.item.askedAt.push(now);
-    picked.item.lastTurn = this._turn;
-    this._last = picked.item;
-    return { fact: picked.item.fact, reason: picked.reason };
+    const item =
+      picked.reason === PathReason.upkeep ? this._upkeepForm(picked.item, now) : picked.item;
+    item.askedAt.push(now);
+    item.lastTurn = this._turn;
+    this._last = item;
+    return { fact: item.fact, reason: picked.reason };
   }
 
   /**
    * Takes the answer to the question last asked: the session's copy of the record moves as the
    * stored one does, a wrong fact is asked again soon and joins the facts being learned, and a
-   * fact being learned is learned once right twice in a row with other questions between.
+   * fact being learned is learned once right twice in a row with other questions between. A form
+   * is recorded under its own key, as the round records it.
    */
   answered(fact: Fact, attempt: FactAttempt): void {
     const key = fact.key;
@@ -221,7 +247,7 @@ export class SessionPlanner {
     this._records.set(key, recordAnswer(previous, fact, attempt, this.today, this._fluencyMs));
     this._fluent.delete(key);
     this._due.delete(key);
-    const item = this._byKey.get(key);
+    const item = this._itemOf(fact);
     if (!item) return;
     const turn = Math.max(this._turn, 0);
     if (this._placement && !this._placement.done) {
@@ -256,10 +282,11 @@ export class SessionPlanner {
   private _pick(now: number): { item: SessionFact; reason: PathReason } {
     const turn = this._turn;
     const open = (this._opened = this.openStages);
+    const last = this._last && (this._last.base ?? this._last);
     const allowed = (item: SessionFact) =>
-      item !== this._last &&
+      (item.base ?? item) !== last &&
       item.askedAt.filter((at) => now - at < MINUTE_MS).length < MAX_PER_MINUTE;
-    const inOpen = this._facts.filter((item) => item.stage < open);
+    const inOpen = [...this._facts, ...this._forms].filter((item) => item.stage < open);
 
     const again = best(
       inOpen.filter((item) => item.againAt !== undefined && item.againAt <= turn && allowed(item)),
@@ -341,9 +368,10 @@ export class SessionPlanner {
     );
   }
 
-  /** Whether the fact may join the facts being learned. */
+  /** Whether the fact may join the facts being learned: a fact of the path, not a form. */
   private _isToLearn(item: SessionFact): boolean {
     return (
+      item.base === undefined &&
       !this._learning.includes(item) &&
       !this._isLearnedToday(item) &&
       !this._isFluent(item) &&
@@ -362,9 +390,17 @@ export class SessionPlanner {
     return item.streak >= 2;
   }
 
-  /** A fluent fact not due, or one of a stage before the start stage taken as known. */
+  /**
+   * A fluent fact of the path not due, or one of a stage before the start stage taken as known;
+   * its forms come with it (`_upkeepForm`).
+   */
   private _isUpkeep(item: SessionFact): boolean {
-    if (this._learning.includes(item) || item.againAt !== undefined || this._isDue(item)) {
+    if (
+      item.base !== undefined ||
+      this._learning.includes(item) ||
+      item.againAt !== undefined ||
+      this._isDue(item)
+    ) {
       return false;
     }
     return this._isFluent(item) || this._isPlacedOver(item);
@@ -377,6 +413,53 @@ export class SessionPlanner {
   private _isPlacedOver(item: SessionFact): boolean {
     if (item.stage >= this._startStage) return false;
     return this._records.get(item.key)?.lastAttempt?.correct ?? true;
+  }
+
+  /**
+   * What an upkeep question of `item` at `now` asks: the fact or, drawn at random, one of its
+   * forms that is not being learned nor waiting to be asked again, and was asked fewer than
+   * `MAX_PER_MINUTE` times in the last minute.
+   */
+  private _upkeepForm(item: SessionFact, now: number): SessionFact {
+    if (!this._askForms || item.base !== undefined) return item;
+    const forms = missingNumberForms(item.fact)
+      .map((form) => this._itemOf(form)!)
+      .filter(
+        (form) =>
+          !this._learning.includes(form) &&
+          form.againAt === undefined &&
+          form.askedAt.filter((at) => now - at < MINUTE_MS).length < MAX_PER_MINUTE,
+      );
+    const choices = [item, ...forms];
+    return choices[this._random.nextUint(choices.length - 1)]!;
+  }
+
+  /**
+   * The session's item of `fact`: a fact of the path, or a form of one (made on first sight);
+   * undefined for any other fact.
+   */
+  private _itemOf(fact: Fact): SessionFact | undefined {
+    const known = this._byKey.get(fact.key);
+    if (known || !fact.isForm) return known;
+    const base = this._byKey.get(fact.resultFact.key);
+    if (!base || base.base !== undefined) return undefined;
+    const item: SessionFact = {
+      fact,
+      base,
+      key: fact.key,
+      stage: base.stage,
+      order: base.order,
+      tiebreak: base.tiebreak,
+      askedAt: [],
+      lastTurn: -1,
+      streak: 0,
+      lastRightTurn: -1,
+      againAt: undefined,
+      readyAt: 0,
+    };
+    this._forms.push(item);
+    this._byKey.set(item.key, item);
+    return item;
   }
 
   private _isFluent(item: SessionFact): boolean {
