@@ -2,6 +2,7 @@ import type { ISubjectLevel } from './subject_chooser/i_subject_level';
 import type { GameStyle } from './game_style';
 import type { GameType } from './game_type';
 import type { PracticePlan } from './facts/practice_plan';
+import type { TodayPlan } from './path/today_plan';
 import type { IObservableValue } from 'mobx';
 import { getPlatform } from '../platform/platform';
 import { CurrentTheme } from './themes/current_theme';
@@ -27,6 +28,11 @@ export class SessionData {
    * its level entries clear it.
    */
   practice: PracticePlan | undefined;
+  /**
+   * Today's session of the daily path, played instead of a level or a practice; the "Today"
+   * control sets it for the session it starts and clears it once the session has left.
+   */
+  today: TodayPlan | undefined;
   /** The observable current theme, the one the preferences hold; level views follow it. */
   readonly themeItem: IObservableValue<ThemeItem> = CurrentTheme.instance.item;
 

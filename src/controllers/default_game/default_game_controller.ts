@@ -11,9 +11,11 @@ import { tr } from '../../platform/translation/tr';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { FactRecorder } from '../facts/fact_recorder';
+import { TodaySession } from '../path/today_session';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { RecordsController } from '../records/records_controller';
 import { Routes } from '../routes/routes';
+import { settings } from '../../settings';
 import { ScoreController } from '../score/score_controller';
 import { askToKeepStorage } from '../unsaved_pay/keep_storage';
 import { PendingPay } from '../unsaved_pay/pending_pay';
@@ -84,6 +86,21 @@ export abstract class DefaultGameController<
   private readonly _time: RoundTime;
   /** The practice round played instead of a level: it pays as any round, but keeps no score. */
   readonly practice: PracticePlan | undefined = this.sessionData.practice;
+  /**
+   * Today's session of the daily path, played instead of a level: it pays as a practice round,
+   * has no countdown, and stops at its Done moment once today's goal is played.
+   */
+  readonly today: TodaySession | undefined =
+    this.sessionData.today &&
+    new TodaySession(this.sessionData.today, {
+      fluencyMs: settings.factFluencyMs,
+      random: getPlatform().random,
+    });
+  /**
+   * Whether today's session stands at its Done moment: the question boundary after the goal (or
+   * after a stretch of "One more?"). The round is held and takes no answer meanwhile.
+   */
+  todayDone = false;
   private _question: Q | undefined;
   private _finished = false;
 
@@ -99,6 +116,8 @@ export abstract class DefaultGameController<
       _question: observableRef,
       feedback: observableRef,
       questionId: observable,
+      todayDone: observable,
+      oneMore: action,
       loadNewQuestion: action,
       onSelectedChoice: action,
       endFeedback: action,
@@ -121,6 +140,11 @@ export abstract class DefaultGameController<
     this.questionShownAt = getPlatform().clock.now();
   }
 
+  /** Whether a wrong answer is explained, staying until the child goes on: practice and today. */
+  get explainsWrongAnswers(): boolean {
+    return this.practice !== undefined || this.today !== undefined;
+  }
+
   /** Chooses the round's generator and shows the blank first question. */
   abstract initialize(): void;
 
@@ -136,11 +160,12 @@ export abstract class DefaultGameController<
    */
   onSelectedChoice(choice: string | number | boolean, questionId = this.questionId): boolean {
     if (this.feedback !== null || questionId !== this.questionId || this._finished) return false;
+    if (this.todayDone) return false;
     const now = getPlatform().clock.now();
     const { question, answer } = this.question;
     const given = typeof choice === 'boolean' ? choice : String(choice);
     const isCorrect = String(given) === String(answer);
-    this.factRecorder.answered(this.question, isCorrect);
+    const attempt = this.factRecorder.answered(this.question, isCorrect);
     this.answeredQuestions.push(new QuestionHistory(question, given, answer, isCorrect));
     this.answerTimes.push({ shownAt: this.questionShownAt, answeredAt: now });
     this.subject?.onAnswered?.(this.question, isCorrect);
@@ -149,16 +174,40 @@ export abstract class DefaultGameController<
       getPlatform().scheduler.afterPaint(() => void this.songPlayer.playRightQuestionSound());
     }
     this._time.hold(now);
+    const fact = this.question.fact;
+    if (this.today && fact && attempt) this.today.answered(fact, attempt, this._time.playedMs(now));
     this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);
     return true;
   }
 
-  /** Ends the feedback on the last answer: the round's time runs on, on the next question. */
+  /**
+   * Ends the feedback on the last answer: the round's time runs on, on the next question. In
+   * today's session, once the goal is played, the round stays held at the Done moment instead.
+   */
   endFeedback(): void {
     if (this.feedback === null) return;
-    this._time.release(getPlatform().clock.now());
+    const now = getPlatform().clock.now();
     this.feedback = null;
+    if (this.today?.endsHere(this._time.playedMs(now))) {
+      this.todayDone = true;
+      return;
+    }
+    this._time.release(now);
     this.nextQuestion();
+  }
+
+  /** "One more?" at the Done moment: another short stretch of today's session. */
+  oneMore(): void {
+    if (!this.today || !this.todayDone || this._finished) return;
+    this.today.oneMore();
+    this.todayDone = false;
+    this._time.release(getPlatform().clock.now());
+    this.nextQuestion();
+  }
+
+  /** Leaving the round: today's session keeps the play up to now. */
+  override onClose(): void {
+    this.today?.leave(this.playedMs());
   }
 
   /**
@@ -169,16 +218,21 @@ export abstract class DefaultGameController<
   onFinish(): void {
     if (this._finished) return;
     this._finished = true;
+    this.today?.leave(this.playedMs());
     const elapsed = this.getElapsedTime();
     const total = this.answeredQuestions.length;
     const correct = this.answeredQuestions.filter((entry) => entry.isCorrect).length;
     const score = this.scoreController.getScore(total, correct, elapsed);
     const coins = this.scoreController.getCoins(total, score);
     const xp = this.scoreController.getXp(total, score);
-    // A practice round is not a level: no best score is raised.
-    const scoreId = this.practice
-      ? undefined
-      : this.scoreController.getScoreId(this.sessionData.gameType, this.sessionData.requireLevel());
+    // A practice round or today's session is not a level: no best score is raised.
+    const scoreId =
+      this.practice || this.today
+        ? undefined
+        : this.scoreController.getScoreId(
+            this.sessionData.gameType,
+            this.sessionData.requireLevel(),
+          );
     const { navigation, random } = getPlatform();
     // The coins, the experience and the best score; what the device cannot store now is kept
     // and stored later, and the results screen tells the player so.
@@ -192,11 +246,14 @@ export abstract class DefaultGameController<
       },
     );
     void askToKeepStorage();
-    void RecordsController.instance.recordRound({
-      session: this.sessionData,
-      answeredQuestions: this.answeredQuestions,
-      seconds: elapsed,
-    });
+    // Today's session is neither timed nor counted: the hall of fame does not compare it.
+    if (!this.today) {
+      void RecordsController.instance.recordRound({
+        session: this.sessionData,
+        answeredQuestions: this.answeredQuestions,
+        seconds: elapsed,
+      });
+    }
     const results: CongratulationsArgs = {
       coins,
       message: tr(MyTranslations.congratulations),

@@ -1,4 +1,4 @@
-import type { FactRecord } from '../../models/facts/fact_record';
+import type { FactAttempt, FactRecord } from '../../models/facts/fact_record';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
@@ -32,16 +32,18 @@ export class FactRecorder {
    * Adds the answer to the question on screen to its fact's record, timed now and written once
    * the answer's feedback is on screen: the tap's frame carries only what the child sees. The
    * write is not waited for; a question without a fact (the blank one before the first) is not
-   * recorded.
+   * recorded. Yields the attempt as timed, for whatever else learns of the answer; undefined for
+   * a question without a fact or not shown.
    */
-  answered(question: BaseQuestion<number | boolean>, correct: boolean): void {
+  answered(question: BaseQuestion<number | boolean>, correct: boolean): FactAttempt | undefined {
     const shownAt = this._shownAt;
     this._shownAt = undefined;
     const fact = question.fact;
-    if (!this._enabled || !fact || shownAt === undefined) return;
+    if (!fact || shownAt === undefined) return undefined;
     const { clock, scheduler } = getPlatform();
     const at = clock.now();
-    const attempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
+    const attempt: FactAttempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
+    if (!this._enabled) return attempt;
     scheduler.afterPaint(() => {
       const update = (previous: FactRecord | undefined) =>
         recordAnswer(previous, fact, attempt, localDay(at), this._fluencyMs);
@@ -49,5 +51,6 @@ export class FactRecorder {
         log('Could not record the fact ', fact.key, ': ', error);
       });
     });
+    return attempt;
   }
 }

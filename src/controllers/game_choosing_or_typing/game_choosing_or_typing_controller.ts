@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import type { IObservableValue } from 'mobx';
+import type { Fact } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { DefaultGameController } from '../default_game/default_game_controller';
 import { answersCanBeNegative, maxAnswerDigits } from './answer_length';
@@ -7,6 +8,7 @@ import { NUMBER_INPUTS } from '../game_modes/game_modes';
 import type { NumberInput } from '../game_modes/game_modes';
 import { modeQuestionsOf } from '../game_modes/mode_questions';
 import type { ModeQuestions } from '../game_modes/mode_questions';
+import type { TodaySession } from '../path/today_session';
 
 /** The round of the choosing and the typing games. */
 export class GameChoosingOrTypingController extends DefaultGameController<ChoiceQuestion> {
@@ -34,20 +36,24 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
     return this.mode.input;
   }
 
-  /** Creates the mode's generator for the level, or the practice, in the round settings; once. */
+  /**
+   * Creates the mode's generator for the level, the practice or today's session in the round
+   * settings; once.
+   */
   setSubject(): void {
     if (this.subject) return;
-    this.subject = this.practice
-      ? this.mode.practiceQuestions(this.practice)
-      : this.mode.questions(this.sessionData.requireLevel());
+    if (this.today) this.subject = this.mode.todayQuestions(this.today);
+    else if (this.practice) this.subject = this.mode.practiceQuestions(this.practice);
+    else this.subject = this.mode.questions(this.sessionData.requireLevel());
   }
 
   /**
    * Whether a right answer of the round can be below zero: free-range subtraction from its third
-   * level on keeps the drawing order of the operands, and a practice round may hold its facts.
-   * The keypad then offers a sign key.
+   * level on keeps the drawing order of the operands, and a practice round or the path may hold
+   * its facts. The keypad then offers a sign key.
    */
   get answersCanBeNegative(): boolean {
+    if (this.today) return pathFacts(this.today).some((fact) => fact.result < 0);
     if (this.practice) {
       const { weak, fluent } = this.practice;
       return [...weak, ...fluent].some((record) => record.fact.result < 0);
@@ -57,9 +63,13 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
 
   /**
    * How many digits a typed answer may have: as many as the level's largest answer has, or the
-   * largest result among a practice round's facts.
+   * largest result among a practice round's or the path's facts.
    */
   get maxAnswerDigits(): number {
+    if (this.today) {
+      const digits = pathFacts(this.today).map((fact) => String(Math.abs(fact.result)).length);
+      return Math.max(1, ...digits);
+    }
     if (this.practice) {
       const { weak, fluent } = this.practice;
       const digits = [...weak, ...fluent].map(
@@ -83,4 +93,9 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   protected nextQuestion(): void {
     this.loadNewQuestion();
   }
+}
+
+/** Every fact today's session can ask: those of the path's stages. */
+function pathFacts(today: TodaySession): Fact[] {
+  return today.plan.stages.flatMap((stage) => stage.facts);
 }

@@ -2,6 +2,8 @@ import type { PracticePlan } from '../../models/facts/practice_plan';
 import { GameType } from '../../models/game_type';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { TodayChoiceSubject, TodayEquationSubject } from '../path/today_questions';
+import type { TodaySession } from '../path/today_session';
 import { ChoicePracticeSubject } from '../practice/choice_practice_subject';
 import { TrueOrFalsePracticeSubject } from '../practice/true_or_false_practice_subject';
 import { choiceSubjectFor } from './choice_questions';
@@ -17,6 +19,8 @@ export interface ModeQuestions<K extends InputKind = InputKind> {
   readonly questions: (level: ISubjectLevel) => IBaseSubject<QuestionOfInput[K]>;
   /** A new generator for a practice round of `plan`. */
   readonly practiceQuestions: (plan: PracticePlan) => IBaseSubject<QuestionOfInput[K]>;
+  /** A new generator for today's session of the daily path. */
+  readonly todayQuestions: (session: TodaySession) => IBaseSubject<QuestionOfInput[K]>;
 }
 
 type AnyModeQuestions =
@@ -31,16 +35,19 @@ export const MODE_QUESTIONS: { readonly [T in GameType]: AnyModeQuestions | null
     input: 'choices',
     questions: choiceSubjectFor,
     practiceQuestions: (plan) => new ChoicePracticeSubject(plan),
+    todayQuestions: (session) => new TodayChoiceSubject(session),
   },
   [GameType.typing]: {
     input: 'keypad',
     questions: choiceSubjectFor,
     practiceQuestions: (plan) => new ChoicePracticeSubject(plan),
+    todayQuestions: (session) => new TodayChoiceSubject(session),
   },
   [GameType.trueFalse]: {
     input: 'trueFalse',
     questions: trueOrFalseSubjectFor,
     practiceQuestions: (plan) => new TrueOrFalsePracticeSubject(plan),
+    todayQuestions: (session) => new TodayEquationSubject(session),
   },
   [GameType.game2048]: null,
 };

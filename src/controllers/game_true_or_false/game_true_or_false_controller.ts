@@ -15,13 +15,16 @@ export class GameTrueOrFalseController extends DefaultGameController<BaseQuestio
     this.question = BaseQuestion.blank(false);
   }
 
-  /** Creates the mode's generator for the level, or the practice, in the round settings; once. */
+  /**
+   * Creates the mode's generator for the level, the practice or today's session in the round
+   * settings; once.
+   */
   setSubject(): void {
     if (this.subject) return;
     const mode = modeQuestionsOf(this.sessionData.gameType, ['trueFalse'] as const);
-    this.subject = this.practice
-      ? mode.practiceQuestions(this.practice)
-      : mode.questions(this.sessionData.requireLevel());
+    if (this.today) this.subject = mode.todayQuestions(this.today);
+    else if (this.practice) this.subject = mode.practiceQuestions(this.practice);
+    else this.subject = mode.questions(this.sessionData.requireLevel());
   }
 
   protected nextQuestion(): void {

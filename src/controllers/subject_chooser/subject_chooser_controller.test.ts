@@ -7,6 +7,7 @@ import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_le
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { initAppBoxStore } from '../../repositories/app_box_store';
+import { PathRepository } from '../../repositories/path_repository';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -123,6 +124,24 @@ describe('starting a round', () => {
     void controller.playLevel(seven);
     expect(platform.navigation.stack).toHaveLength(2);
   });
+
+  it.each([
+    // game type, players: the game today's session is played in afterwards
+    [GameType.typing, 1, GameType.typing],
+    [GameType.trueFalse, 1, GameType.trueFalse],
+    [GameType.typing, 2, GameType.choosing],
+  ])(
+    'remembers a round of %s for %i player(s) as the daily path’s game: %s',
+    async (gameType, players, kept) => {
+      const { platform, controller } = await chooser();
+      SessionData.instance.gameType = gameType;
+      SessionData.instance.players = players;
+      void controller.playLevel(new TableSubjectLevel(SubjectType.mul_table, '7', 7, 10));
+      await settle();
+      expect((await PathRepository.instance.getState()).gameType).toBe(kept);
+      platform.navigation.back();
+    },
+  );
 
   it('shows the bottom system bar again once the round screen has left', async () => {
     const { platform, controller } = await chooser();

@@ -1,6 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { GameType } from '../../models/game_type';
+import { PATH_GAME_TYPES } from '../../models/path/path_state';
 import { SessionData } from '../../models/session_data';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { SubjectInfo } from '../../models/subject_chooser/subject_info';
@@ -9,11 +10,11 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
+import { PathRepository } from '../../repositories/path_repository';
 import { SubjectChooserRepository } from '../../repositories/subject_chooser_repository';
-import { CongratulationsAds } from '../congratulations/congratulations_ads';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
 import { ScoreController } from '../score/score_controller';
-import { SongPlayer } from '../song_player/song_player';
+import { RoundLauncher } from './round_launcher';
 
 /** Behind the subject chooser: the subjects, each level's medal, and starting a round. */
 export class SubjectChooserController extends Controller {
@@ -21,9 +22,7 @@ export class SubjectChooserController extends Controller {
   readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
   readonly repository: SubjectChooserRepository;
   readonly scoreController: ScoreController;
-  protected readonly preferences = Preferences.instance;
-  protected readonly songPlayer = SongPlayer.instance;
-  private _isRoundOpen = false;
+  private readonly _launcher = RoundLauncher.instance;
 
   constructor() {
     super();
@@ -41,8 +40,9 @@ export class SubjectChooserController extends Controller {
    * round. A tap while a round is open changes nothing, so the running round keeps its level.
    */
   playLevel(level: ISubjectLevel): Promise<void> {
-    if (this._isRoundOpen) return Promise.resolve();
+    if (this._launcher.isRoundOpen) return Promise.resolve();
     this.sessionData.practice = undefined;
+    this.sessionData.today = undefined;
     this.sessionData.level = level;
     return this.startGame();
   }
@@ -52,8 +52,9 @@ export class SubjectChooserController extends Controller {
    * played, which no level's medal or best score sees. A tap while a round is open changes nothing.
    */
   async playPractice(plan: PracticePlan): Promise<void> {
-    if (this._isRoundOpen) return;
+    if (this._launcher.isRoundOpen) return;
     this.sessionData.practice = plan;
+    this.sessionData.today = undefined;
     try {
       await this.startGame();
     } finally {
@@ -64,37 +65,19 @@ export class SubjectChooserController extends Controller {
   /**
    * Plays one round of the level in the round settings and restores music and system bars once
    * its screen has left. A tap while a round is starting or running starts nothing: small
-   * fingers tap twice.
+   * fingers tap twice. A one-player round of a game the daily path plays makes it the game of
+   * the child's next session of the path.
    */
   async startGame(): Promise<void> {
-    if (this._isRoundOpen) return;
-    const screen = roundRouteOf(gameModeOf(this.sessionData.gameType), this.sessionData.players);
-    if (screen === undefined) return;
-    this._isRoundOpen = true;
-    try {
-      this.onGameStart().catch((error: unknown) => log('Could not prepare the round: ', error));
-      await getPlatform().navigation.push({ name: screen });
-    } finally {
-      this._isRoundOpen = false;
+    const { gameType, players } = this.sessionData;
+    const screen = roundRouteOf(gameModeOf(gameType), players);
+    if (screen === undefined || this._launcher.isRoundOpen) return;
+    if ((players ?? 1) === 1 && PATH_GAME_TYPES.includes(gameType)) {
+      PathRepository.instance
+        .updateState({ gameType })
+        .catch((error: unknown) => log('Could not keep the game of the daily path: ', error));
     }
-    this.onGameFinished().catch((error: unknown) =>
-      log('Could not restore after the round: ', error),
-    );
-  }
-
-  /** Starts loading the results screen's ad, adjusts the music and hides the system bars. */
-  async onGameStart(): Promise<void> {
-    void CongratulationsAds.createAndLoadInterstitialAd().catch((error: unknown) =>
-      log('Interstitial: ', error),
-    );
-    await this._handleGameMusicOnStart();
-    await getPlatform().systemUi.setVisibleBars('none');
-  }
-
-  /** Puts the music back and shows the bottom system bar again. */
-  async onGameFinished(): Promise<void> {
-    await this._handleGameMusicOnEnd();
-    await getPlatform().systemUi.setVisibleBars('navigationOnly');
+    await this._launcher.play(screen);
   }
 
   getScoreId(gameType: GameType, level: ISubjectLevel): string {
@@ -109,21 +92,5 @@ export class SubjectChooserController extends Controller {
   async getMedalPath(scoreId: string): Promise<string> {
     const stars = await this.getStoredScore(scoreId);
     return this.scoreController.getMedalPath(this.scoreController.getMedal(stars));
-  }
-
-  /** In-game music off: silence; on while the background music is off: music for the round. */
-  private async _handleGameMusicOnStart(): Promise<void> {
-    const inGameMusic = await this.preferences.isInGameMusicEnabled();
-    const music = await this.preferences.isMusicEnabled();
-    if (!inGameMusic) await this.songPlayer.stopBackgroundMusic();
-    else if (!music) await this.songPlayer.playBackgroundMusic();
-  }
-
-  /** Undoes what the start of the round changed. */
-  private async _handleGameMusicOnEnd(): Promise<void> {
-    const inGameMusic = await this.preferences.isInGameMusicEnabled();
-    const music = await this.preferences.isMusicEnabled();
-    if (inGameMusic && !music) await this.songPlayer.stopBackgroundMusic();
-    else if (!inGameMusic && music) await this.songPlayer.playBackgroundMusic();
   }
 }

@@ -409,6 +409,22 @@ export class LanguageEnUS {
       [MyTranslations.pictureJump]: 'Number line: from %s back %s to %s',
       [MyTranslations.pictureJumpThroughTen]:
         'Number line: from %s back %s to %s, then back %s to %s',
+      // The daily path's Today control and session
+      [MyTranslations.today]: 'Today',
+      [MyTranslations.todayMinutesLeftOne]: '%s minute left',
+      [MyTranslations.todayMinutesLeftMany]: '%s minutes left',
+      [MyTranslations.todayDoneShort]: 'Done!',
+      [MyTranslations.todayPracticeProgress]: "Today's practice, %s of %s minutes",
+      [MyTranslations.todayPracticeDone]: "Today's practice, done for today",
+      [MyTranslations.todayDaysOne]: '%s day of practice',
+      [MyTranslations.todayDaysMany]: '%s days of practice',
+      [MyTranslations.todayGoalBar]: "Today's practice",
+      [MyTranslations.todayStretchLeftOne]: '%s question to go',
+      [MyTranslations.todayStretchLeftMany]: '%s questions to go',
+      [MyTranslations.doneForToday]: 'Done for today!',
+      [MyTranslations.todayDoneCheer]: 'Your brain got stronger today!',
+      [MyTranslations.oneMore]: 'One more?',
+      [MyTranslations.todayGetCoins]: 'Get my coins',
     };
     return table;
   }

@@ -412,6 +412,22 @@ export class LanguagePt {
       [MyTranslations.pictureJump]: 'Reta numérica: de %s volta %s até %s',
       [MyTranslations.pictureJumpThroughTen]:
         'Reta numérica: de %s volta %s até %s, depois volta %s até %s',
+      // The daily path's Today control and session
+      [MyTranslations.today]: 'Hoje',
+      [MyTranslations.todayMinutesLeftOne]: 'Falta %s minuto',
+      [MyTranslations.todayMinutesLeftMany]: 'Faltam %s minutos',
+      [MyTranslations.todayDoneShort]: 'Pronto!',
+      [MyTranslations.todayPracticeProgress]: 'Treino de hoje, %s de %s minutos',
+      [MyTranslations.todayPracticeDone]: 'Treino de hoje, pronto por hoje',
+      [MyTranslations.todayDaysOne]: '%s dia de treino',
+      [MyTranslations.todayDaysMany]: '%s dias de treino',
+      [MyTranslations.todayGoalBar]: 'Treino de hoje',
+      [MyTranslations.todayStretchLeftOne]: 'Falta %s pergunta',
+      [MyTranslations.todayStretchLeftMany]: 'Faltam %s perguntas',
+      [MyTranslations.doneForToday]: 'Pronto por hoje!',
+      [MyTranslations.todayDoneCheer]: 'Seu cérebro ficou mais forte hoje!',
+      [MyTranslations.oneMore]: 'Mais um pouco?',
+      [MyTranslations.todayGetCoins]: 'Pegar minhas moedas',
     };
     return table;
   }

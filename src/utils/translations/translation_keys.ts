@@ -361,6 +361,22 @@ const NAMES = [
   'pictureTenFrames',
   'pictureJump',
   'pictureJumpThroughTen',
+  // The daily path's Today control and session
+  'today',
+  'todayMinutesLeftOne',
+  'todayMinutesLeftMany',
+  'todayDoneShort',
+  'todayPracticeProgress',
+  'todayPracticeDone',
+  'todayDaysOne',
+  'todayDaysMany',
+  'todayGoalBar',
+  'todayStretchLeftOne',
+  'todayStretchLeftMany',
+  'doneForToday',
+  'todayDoneCheer',
+  'oneMore',
+  'todayGetCoins',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

@@ -5,10 +5,11 @@ import { getPlatform } from '../../platform/platform';
 import { GameStyle } from '../../models/game_style';
 import { CountdownTimer } from './countdown_timer';
 import { CustomProgressIndicator } from './custom_progress_indicator';
+import { GoalBar } from '../path/goal_bar';
 
 /**
- * The top of a round screen: the countdown of a timed round or the bar of a counted one. Both
- * wait while an answer's feedback shows.
+ * The top of a round screen: the countdown of a timed round, the bar of a counted one, or the
+ * goal's bar of today's session. They wait while an answer's feedback shows.
  */
 export const RoundBar = observer(function RoundBar(props: {
   controller: DefaultGameController;
@@ -16,6 +17,7 @@ export const RoundBar = observer(function RoundBar(props: {
 }) {
   const { controller, route } = props;
   const { sessionData } = controller;
+  if (controller.today) return <GoalBar controller={controller} today={controller.today} />;
   const color = controller.themeItem.get().secondaryColor;
   // A round that the player has left is not scored, even while its screen is still sliding out.
   const onFinish = () => {

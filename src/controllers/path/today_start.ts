@@ -1,0 +1,76 @@
+/**
+ * Starting today's session of the daily path from the home: what it starts from is read from the
+ * boxes, and the round of the child's last game is played. Loaded with the first tap on "Today",
+ * so the planner stays out of the home's first download.
+ */
+import { PATH_GAME_TYPES } from '../../models/path/path_state';
+import type { TodayPlan } from '../../models/path/today_plan';
+import { GameStyle } from '../../models/game_style';
+import { SessionData } from '../../models/session_data';
+import { getPlatform } from '../../platform/platform';
+import { FactsRepository } from '../../repositories/facts_repository';
+import { PathRepository } from '../../repositories/path_repository';
+import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
+import { localDay } from '../../utils/extensions';
+import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
+import { RoundLauncher } from '../subject_chooser/round_launcher';
+import { pathStages } from './path_stages';
+import type { PathLimits } from './path_stages';
+
+/** The table maxima the path follows, from the remote values the table levels read. */
+export async function remotePathLimits(): Promise<PathLimits> {
+  const remote = RemoteConfigService.instance;
+  const [multiplicationMax, divisionMax] = await Promise.all([
+    remote.getMulTableMaxLevel(),
+    remote.getDivTableMaxLevel(),
+  ]);
+  return { multiplicationMax, divisionMax };
+}
+
+/** What today's session starts from at `now` (milliseconds since the epoch). */
+export async function readTodayPlan(now: number): Promise<TodayPlan> {
+  const path = PathRepository.instance;
+  const day = localDay(now);
+  const [state, played, days, records, limits] = await Promise.all([
+    path.getState(),
+    path.getDay(day),
+    path.getDays(),
+    FactsRepository.instance.getAll(),
+    remotePathLimits(),
+  ]);
+  return {
+    day,
+    goalMs: state.goalMinutes * 60_000,
+    playedBeforeMs: played.playedMs,
+    daysBefore: days.filter((entry) => entry.day !== day && entry.playedMs > 0).length,
+    state,
+    stages: pathStages(limits),
+    records,
+  };
+}
+
+/**
+ * Plays today's session in the game the child last played, one player, counted and without a
+ * countdown; settles once its screens have left. A tap while a round is open starts nothing.
+ */
+export async function playToday(): Promise<void> {
+  const launcher = RoundLauncher.instance;
+  if (launcher.isRoundOpen) return;
+  const plan = await readTodayPlan(getPlatform().clock.now());
+  const gameType = PATH_GAME_TYPES.includes(plan.state.gameType)
+    ? plan.state.gameType
+    : PATH_GAME_TYPES[0]!;
+  const screen = roundRouteOf(gameModeOf(gameType), 1);
+  if (screen === undefined || launcher.isRoundOpen) return;
+  const session = SessionData.instance;
+  session.gameType = gameType;
+  session.players = 1;
+  session.gameStyle = GameStyle.questionsQuantity;
+  session.practice = undefined;
+  session.today = plan;
+  try {
+    await launcher.play(screen);
+  } finally {
+    if (session.today === plan) session.today = undefined;
+  }
+}
