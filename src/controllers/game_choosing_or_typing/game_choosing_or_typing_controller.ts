@@ -8,6 +8,7 @@ import { NUMBER_INPUTS } from '../game_modes/game_modes';
 import type { NumberInput } from '../game_modes/game_modes';
 import { modeQuestionsOf } from '../game_modes/mode_questions';
 import type { ModeQuestions } from '../game_modes/mode_questions';
+import { missingNumberForms } from '../path/path_forms';
 import type { TodaySession } from '../path/today_session';
 
 /** The round of the choosing and the typing games. */
@@ -50,30 +51,32 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   /**
    * Whether a right answer of the round can be below zero: free-range subtraction from its third
    * level on keeps the drawing order of the operands, and a practice round or the path may hold
-   * its facts. The keypad then offers a sign key.
+   * its facts. The keypad then offers a sign key. A missing-number form's answer is its missing
+   * number.
    */
   get answersCanBeNegative(): boolean {
-    if (this.today) return pathFacts(this.today).some((fact) => fact.result < 0);
+    if (this.today) return pathFacts(this.today).some((fact) => fact.answer < 0);
     if (this.practice) {
       const { weak, fluent } = this.practice;
-      return [...weak, ...fluent].some((record) => record.fact.result < 0);
+      return [...weak, ...fluent].some((record) => record.fact.answer < 0);
     }
     return answersCanBeNegative(this.sessionData.requireLevel());
   }
 
   /**
    * How many digits a typed answer may have: as many as the level's largest answer has, or the
-   * largest result among a practice round's or the path's facts.
+   * largest answer (a result, or a form's missing number) among a practice round's or the
+   * path's facts.
    */
   get maxAnswerDigits(): number {
     if (this.today) {
-      const digits = pathFacts(this.today).map((fact) => String(Math.abs(fact.result)).length);
+      const digits = pathFacts(this.today).map((fact) => String(Math.abs(fact.answer)).length);
       return Math.max(1, ...digits);
     }
     if (this.practice) {
       const { weak, fluent } = this.practice;
       const digits = [...weak, ...fluent].map(
-        (record) => String(Math.abs(record.fact.result)).length,
+        (record) => String(Math.abs(record.fact.answer)).length,
       );
       return Math.max(1, ...digits);
     }
@@ -95,7 +98,9 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   }
 }
 
-/** Every fact today's session can ask: those of the path's stages. */
+/** Every fact today's session can ask: those of the path's stages and their forms. */
 function pathFacts(today: TodaySession): Fact[] {
-  return today.plan.stages.flatMap((stage) => stage.facts);
+  return today.plan.stages.flatMap((stage) =>
+    stage.facts.flatMap((fact) => [fact, ...missingNumberForms(fact)]),
+  );
 }

@@ -1,15 +1,15 @@
-import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import type { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { IRandom } from '../../platform/clock/clock';
 import { getPlatform } from '../../platform/platform';
-import { shuffledChoices } from '../game_subjects/choice_subject';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
-import { practiceOperation } from './practice_operations';
+import { pathChoiceQuestion } from '../path/path_forms';
 import { PracticeQueue } from './practice_queue';
 
 /**
  * The questions of a practice round in the choosing and the typing games: the queue's facts,
- * each with four choices built as the choice generators build them.
+ * each with four choices as the daily path builds them; a missing-number form is asked as the
+ * form, for its missing number.
  */
 export class ChoicePracticeSubject implements IBaseSubject<ChoiceQuestion> {
   readonly queue: PracticeQueue;
@@ -22,13 +22,7 @@ export class ChoicePracticeSubject implements IBaseSubject<ChoiceQuestion> {
   }
 
   nextQuestion(): ChoiceQuestion {
-    const fact = this.queue.next();
-    const operation = practiceOperation(fact);
-    return new ChoiceQuestion(
-      fact,
-      shuffledChoices(operation, fact.first, fact.second, this._random),
-      operation.answer(fact.first, fact.second),
-    );
+    return pathChoiceQuestion(this.queue.next(), this._random);
   }
 
   onAnswered(question: ChoiceQuestion, isCorrect: boolean): void {

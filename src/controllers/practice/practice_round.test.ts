@@ -85,16 +85,46 @@ describe('the questions of a practice round', () => {
     expect(holding).toBeGreaterThan(70);
     expect(holding).toBeLessThan(130);
   });
+
+  const FORMS: [string, string, number][] = [
+    ['mul:7:8:?2', '7 x ? = 56', 8],
+    ['div:56:8:?1', '? ÷ 8 = 7', 56],
+    ['add:7:5:?1', '? + 5 = 12', 7],
+    ['sub:12:5:?2', '12 - ? = 7', 5],
+  ];
+
+  it.each(FORMS)('ask a stored form %s as "%s", for its missing number %i', (key, text, answer) => {
+    const fact = Fact.fromKey(key)!;
+    const plan = new PracticePlan(fact.operation, [wrongOnce(key)], []);
+    const random = createFakePlatform({ seed: 4 }).random;
+    const choices = new ChoicePracticeSubject(plan, random);
+    const equations = new TrueOrFalsePracticeSubject(plan, random);
+    const shown = new Set<number>();
+    for (let i = 0; i < 20; i++) {
+      const question = choices.nextQuestion();
+      expect([question.question, question.answer, question.fact!.key]).toEqual([text, answer, key]);
+      expect(question.choices).toContain(answer);
+      const equation = equations.nextQuestion();
+      const number = equation.shown as number;
+      expect(equation.question).toBe(fact.withNumber(number));
+      expect(equation.answer).toBe(number === answer);
+      shown.add(number);
+    }
+    expect(shown.size).toBeGreaterThan(1);
+  });
 });
 
 type Style = 'choosing' | 'typing' | 'trueFalse';
 
-/** A fresh platform over box files in memory, with the chooser open and `history` recorded. */
-async function chooserWithHistory(style: Style) {
+/**
+ * A fresh platform over box files in memory, with the chooser open and a history recorded: the
+ * facts `missed` answered wrong once, 2 x 5 fluent.
+ */
+async function chooserWithHistory(style: Style, missed = ['mul:7:8', 'mul:6:7', 'mul:9:9']) {
   const platform = createFakePlatform({ seed: 3 });
   await initAppBoxStore('databases');
   const facts = FactsRepository.instance;
-  for (const key of ['mul:7:8', 'mul:6:7', 'mul:9:9']) {
+  for (const key of missed) {
     await facts.record(Fact.fromKey(key)!, { correct: false, ms: 2000, at: 10 });
   }
   for (let i = 0; i < 2; i++) {
@@ -192,6 +222,23 @@ describe('a practice round from the chooser', () => {
     expect(SessionData.instance.level).toBe(level);
   });
 
+  it.each<Style>(['choosing', 'typing', 'trueFalse'])(
+    'in the %s game asks a stored form as the form and records it under its own key',
+    async (style) => {
+      const forms = ['mul:7:8:?2', 'mul:6:7:?1'];
+      const { platform, section } = await chooserWithHistory(style, forms);
+      const played = section.play(FactOperation.multiplication);
+      const { asked } = await playRound(platform, style, Array<boolean>(10).fill(true));
+      await played;
+      expect(new Set(asked)).toEqual(new Set([...forms, 'mul:2:5']));
+      for (const key of forms) {
+        const record = await FactsRepository.instance.get(Fact.fromKey(key)!);
+        expect(record!.right).toBe(asked.filter((k) => k === key).length);
+      }
+      expect(await FactsRepository.instance.get(Fact.fromKey('mul:7:8')!)).toBeUndefined();
+    },
+  );
+
   it('keeps offering the facts still missed, and a fluent fact missed joins them', async () => {
     const { platform, section } = await chooserWithHistory('choosing');
     const played = section.play(FactOperation.multiplication);
@@ -209,17 +256,21 @@ describe('a practice round from the chooser', () => {
 
 describe('the keypad of a practice round', () => {
   it.each([
-    ['sub:3:17', true],
-    ['sub:13:6', false],
-  ])('with the fact %s offers a sign key: %s', async (key, offered) => {
+    ['sub:3:17', true, 2],
+    ['sub:13:6', false, 1],
+    // a form takes its missing number: 17 in "3 - ? = -14", 8 in "7 x ? = 56"
+    ['sub:3:17:?2', false, 2],
+    ['mul:7:8:?2', false, 1],
+    ['div:56:8:?1', false, 2],
+    ['mul:12:12:?1', false, 2],
+    ['div:144:12:?1', false, 3],
+  ])('with the fact %s offers a sign key: %s, and takes %i digits', async (key, sign, digits) => {
     createFakePlatform();
     await initAppBoxStore('databases');
-    SessionData.instance.practice = new PracticePlan(
-      FactOperation.subtraction,
-      [wrongOnce(key)],
-      [],
-    );
+    const fact = Fact.fromKey(key)!;
+    SessionData.instance.practice = new PracticePlan(fact.operation, [wrongOnce(key)], []);
     const controller = new GameChoosingOrTypingController(observable.box(''));
-    expect(controller.answersCanBeNegative).toBe(offered);
+    expect(controller.answersCanBeNegative).toBe(sign);
+    expect(controller.maxAnswerDigits).toBe(digits);
   });
 });
