@@ -30,7 +30,7 @@ export class RadioButtonsList {
     readonly onSelected: (index: number) => void,
   ) {
     this.length = options.length;
-    makeObservable(this, { selectedIndex: observable, onTap: action });
+    makeObservable(this, { selectedIndex: observable, onTap: action, select: action });
   }
 
   static text(
@@ -66,6 +66,12 @@ export class RadioButtonsList {
 
   isSelected(index: number): boolean {
     return this.selectedIndex === index;
+  }
+
+  /** Highlights option `index` without a tap: a choice already made, shown again. */
+  select(index: number): this {
+    if (index >= 0 && index < this.length) this.selectedIndex = index;
+    return this;
   }
 
   onTap(index: number): void {

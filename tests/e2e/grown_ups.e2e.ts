@@ -225,3 +225,38 @@ test('the corner opened through the gate is one step of the browser history', as
   await expect(button(page, 'Settings')).toBeVisible();
   await expect(button(page, "Grown-ups' corner")).toHaveCount(0);
 });
+
+test('a grown-up sets the daily goal in the corner, and it is kept after a reload', async ({
+  page,
+}) => {
+  const openCorner = async () => {
+    await openSettings(page);
+    await button(page, "Grown-ups' corner").tap();
+    await passGate(page);
+    await expect(page.getByRole('region', { name: 'The daily path' })).toBeVisible();
+  };
+  const goals = () => page.getByRole('group', { name: 'Daily goal' });
+  await startGame(page);
+  await openCorner();
+  const path = page.getByRole('region', { name: 'The daily path' });
+  await expect(path.getByText('Now learning: Addition within 10')).toBeVisible();
+  const minutes = path.getByRole('list', { name: 'Minutes practised, last 4 weeks' });
+  await expect(minutes.getByRole('listitem')).toHaveCount(28);
+  await expect(
+    goals().getByRole('button', { name: '5 minutes a day', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  const ten = goals().getByRole('button', { name: '10 minutes a day', exact: true });
+  await ten.scrollIntoViewIfNeeded();
+  await ten.tap();
+  await expect(ten).toHaveAttribute('aria-pressed', 'true');
+
+  await page.reload();
+  await expect(button(page, 'Settings')).toBeVisible();
+  await openCorner();
+  await expect(
+    goals().getByRole('button', { name: '10 minutes a day', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    goals().getByRole('button', { name: '5 minutes a day', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'false');
+});

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { IObservableValue } from 'mobx';
 import { FACT_OPERATIONS, Fact, FactOperation } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
@@ -13,7 +14,15 @@ import type { DayActivity, FactsSnapshot } from '../../repositories/facts_reposi
 import { FactsRepository } from '../../repositories/facts_repository';
 import { localDay } from '../../utils/extensions';
 import { settings } from '../../settings';
+import { GOAL_MINUTES, type PathDay, type PathState } from '../../models/path/path_state';
+import { PathRepository } from '../../repositories/path_repository';
+import { Preferences } from '../../repositories/preferences';
+import type { ThemeItem } from '../../models/themes/theme_item';
+import { readPathLimits } from '../path/path_limits';
+import { pathProgress, type PathProgress } from '../path/path_progress';
+import { pathStages, type PathLimits } from '../path/path_stages';
 import { Routes } from '../routes/routes';
+import { lastPathDays, NEXT_FACTS, nextPathFacts, type PathReading } from './path_reading';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
@@ -120,18 +129,26 @@ export class GrownUpsController extends Controller {
   private _readChanges = -1;
   /** The read under way or done, once one has begun. */
   private _reading: Promise<void> | undefined;
+  /** The daily path as last read or written; undefined when it could not be read. */
+  path: PathReading | undefined = undefined;
 
   constructor(
     private readonly _repository: FactsRepository = FactsRepository.instance,
     /** The fluency bar in milliseconds. */
     readonly fluencyMs: number = settings.factFluencyMs,
+    private readonly _pathRepository: PathRepository = PathRepository.instance,
+    private readonly _pathLimits: () => Promise<PathLimits> = readPathLimits,
   ) {
     super();
-    makeObservable<GrownUpsController, '_records' | '_days' | '_apply'>(this, {
+    makeObservable<GrownUpsController, '_records' | '_days' | '_apply' | '_setPathState'>(this, {
       loaded: observable,
+      path: observableRef,
       _records: observableRef,
       _days: observableRef,
       _apply: action,
+      _setPathState: action,
+      pathProgress: computed,
+      nextFacts: computed,
     });
   }
 
@@ -177,12 +194,29 @@ export class GrownUpsController extends Controller {
     return reading;
   }
 
-  /** Reads the record from the store. */
+  /** Reads the record and the daily path from the store. */
   async load(): Promise<void> {
-    this._apply(await this._repository.snapshot());
+    const [snapshot, path] = await Promise.all([this._repository.snapshot(), this._readPath()]);
+    this._apply(snapshot, path);
   }
 
-  private _apply(snapshot: FactsSnapshot): void {
+  /** The daily path; undefined, logged, when its box cannot be read. */
+  private async _readPath(): Promise<PathReading | undefined> {
+    try {
+      const [state, days, limits] = await Promise.all([
+        this._pathRepository.getState(),
+        this._pathRepository.getDays(),
+        this._pathLimits(),
+      ]);
+      return { state, days, stages: pathStages(limits) };
+    } catch (error) {
+      log('Could not read the daily path: ', error);
+      return undefined;
+    }
+  }
+
+  private _apply(snapshot: FactsSnapshot, path: PathReading | undefined): void {
+    this.path = path;
     this._records = new Map(snapshot.records.map((record) => [record.fact.key, record]));
     this._states = new Map(
       snapshot.records.map((record) => [record.fact.key, factState(record, this.fluencyMs)]),
@@ -298,6 +332,64 @@ export class GrownUpsController extends Controller {
       .map((record) => this.details(record.fact));
   }
 
+  /** Each stage's progress along the path and the stage being learned. */
+  get pathProgress(): PathProgress | undefined {
+    const path = this.path;
+    if (!path || path.stages.length === 0) return undefined;
+    const { startStage, opened } = path.state;
+    return pathProgress(path.stages, this._records, this.fluencyMs, startStage, opened);
+  }
+
+  /**
+   * The first `NEXT_FACTS` facts today's session would begin to teach, the first first, and
+   * whether more come after them.
+   */
+  get nextFacts(): { readonly facts: readonly Fact[]; readonly more: boolean } {
+    const path = this.path;
+    if (!path) return { facts: [], more: false };
+    const today = localDay(getPlatform().clock.now());
+    const random = getPlatform().random;
+    const facts = nextPathFacts(path, this._records, today, this.fluencyMs, random, NEXT_FACTS + 1);
+    return { facts: facts.slice(0, NEXT_FACTS), more: facts.length > NEXT_FACTS };
+  }
+
+  /** The play of the path's last 4 weeks, oldest first, today last. */
+  get pathDays(): readonly PathDay[] {
+    return lastPathDays(this.path?.days ?? [], localDay(getPlatform().clock.now()));
+  }
+
+  /** Keeps `minutes` as the daily goal, one of `GOAL_MINUTES`. */
+  setGoal = (minutes: number): Promise<void> => {
+    if (!GOAL_MINUTES.includes(minutes)) return Promise.resolve();
+    return this._writePath({ goalMinutes: minutes });
+  };
+
+  /**
+   * Starts the path at stage `index` in place of the placement: the stages before it are taken
+   * as known. The stages open are worked out afresh from it and the record, so that a stage
+   * opened only by an earlier start closes again.
+   */
+  setStartStage = (index: number): Promise<void> => {
+    const stages = this.path?.stages.length ?? 0;
+    if (!Number.isInteger(index) || index < 0 || index >= stages) return Promise.resolve();
+    return this._writePath({ startStage: index, placed: true, opened: 0 });
+  };
+
+  private async _writePath(change: Partial<PathState>): Promise<void> {
+    try {
+      this._setPathState(await this._pathRepository.updateState(change));
+    } catch (error) {
+      log('Could not keep the daily path: ', error);
+      // What is stored stays the truth: the choice shown goes back to it.
+      const stored = await this._pathRepository.getState().catch(() => this.path?.state);
+      if (stored) this._setPathState({ ...stored });
+    }
+  }
+
+  private _setPathState(state: PathState): void {
+    if (this.path) this.path = { ...this.path, state };
+  }
+
   /** Shows the last attempts of one fact. */
   showAttempts = (details: FactDetails): void => {
     void getPlatform().navigation.push({
@@ -306,6 +398,11 @@ export class GrownUpsController extends Controller {
       dialog: { barrierDismissible: true },
     });
   };
+
+  /** The theme in use, whose colours the corner's choices take. */
+  get themeItem(): IObservableValue<ThemeItem> {
+    return Preferences.instance.themeItem;
+  }
 
   /** The operations in the corner's order. */
   get operations(): readonly FactOperation[] {

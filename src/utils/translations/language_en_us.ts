@@ -425,6 +425,45 @@ export class LanguageEnUS {
       [MyTranslations.todayDoneCheer]: 'Your brain got stronger today!',
       [MyTranslations.oneMore]: 'One more?',
       [MyTranslations.todayGetCoins]: 'Get my coins',
+      // The daily path in the grown-ups' corner.
+      [MyTranslations.pathTitle]: 'The daily path',
+      [MyTranslations.pathIntro]:
+        "Today's sessions lead your child through these stages in order, a few facts at a time, each fact coming back after a growing number of days. Each times-table stage includes its divisions.",
+      [MyTranslations.pathOpensAt]:
+        'A stage opens once %s% of the facts of the stage before are fluent.',
+      [MyTranslations.pathNowLearning]: 'Now learning: %s',
+      [MyTranslations.pathNotPlaced]:
+        'The first session begins with a short check, at most 2 minutes, of what your child already knows.',
+      [MyTranslations.pathStagesTitle]: 'The stages',
+      [MyTranslations.pathStageAdditionWithin10]: 'Addition within 10',
+      [MyTranslations.pathStageAdditionWithin20]: 'Addition within 20',
+      [MyTranslations.pathStageSubtractionWithin20]: 'Subtraction within 20',
+      [MyTranslations.pathStageTablesOne]: 'The %s times table',
+      [MyTranslations.pathStageTablesTwo]: 'The %s and %s times tables',
+      [MyTranslations.pathStageTablesThree]: 'The %s, %s and %s times tables',
+      [MyTranslations.pathStageCurrent]: 'Learning now',
+      [MyTranslations.pathStageOpen]: 'Open',
+      [MyTranslations.pathStageClosed]: 'Not open yet',
+      [MyTranslations.pathStageCounts]: 'Fluent %s · Learning %s · New %s',
+      [MyTranslations.pathNextTitle]: 'Next facts to learn',
+      [MyTranslations.pathNextNone]: 'Every fact of the open stages is fluent.',
+      [MyTranslations.pathMinutesTitle]: 'Minutes practised, last 4 weeks',
+      [MyTranslations.pathDaysPractised]: 'Days practised: %s of %s',
+      [MyTranslations.pathMinutesInAll]: 'Minutes in all: %s',
+      [MyTranslations.pathGoalLine]: 'The line marks the daily goal.',
+      [MyTranslations.pathDayMinutesOne]: '%s: %s minute',
+      [MyTranslations.pathDayMinutes]: '%s: %s minutes',
+      [MyTranslations.pathDayUnderAMinute]: '%s: less than a minute',
+      [MyTranslations.pathDayGoalReached]: 'goal reached',
+      [MyTranslations.pathGoalTitle]: 'Daily goal',
+      [MyTranslations.pathGoalHint]:
+        "How long today's session lasts. Carrying on is always allowed, and a missed day costs nothing.",
+      [MyTranslations.pathGoalOption]: '%s min',
+      [MyTranslations.pathGoalOptionName]: '%s minutes a day',
+      [MyTranslations.pathStartTitle]: 'Where the path starts',
+      [MyTranslations.pathStartHint]:
+        'Choose the stage your child begins at. It replaces the short check of the first session: the stages before it count as known, and a fact of theirs answered wrong is taught again.',
+      [MyTranslations.pathUnreadable]: 'The daily path could not be read.',
     };
     return table;
   }

@@ -428,6 +428,45 @@ export class LanguagePt {
       [MyTranslations.todayDoneCheer]: 'Seu cérebro ficou mais forte hoje!',
       [MyTranslations.oneMore]: 'Mais um pouco?',
       [MyTranslations.todayGetCoins]: 'Pegar minhas moedas',
+      // The daily path in the grown-ups' corner.
+      [MyTranslations.pathTitle]: 'O caminho diário',
+      [MyTranslations.pathIntro]:
+        'As sessões de hoje levam a criança por estas etapas em ordem, poucos fatos de cada vez, cada fato voltando depois de um número crescente de dias. Cada etapa de tabuada inclui suas divisões.',
+      [MyTranslations.pathOpensAt]:
+        'Uma etapa abre quando %s% dos fatos da etapa anterior estão dominados.',
+      [MyTranslations.pathNowLearning]: 'Aprendendo agora: %s',
+      [MyTranslations.pathNotPlaced]:
+        'A primeira sessão começa com uma verificação curta, de no máximo 2 minutos, do que a criança já sabe.',
+      [MyTranslations.pathStagesTitle]: 'As etapas',
+      [MyTranslations.pathStageAdditionWithin10]: 'Adição até 10',
+      [MyTranslations.pathStageAdditionWithin20]: 'Adição até 20',
+      [MyTranslations.pathStageSubtractionWithin20]: 'Subtração até 20',
+      [MyTranslations.pathStageTablesOne]: 'A tabuada do %s',
+      [MyTranslations.pathStageTablesTwo]: 'As tabuadas do %s e do %s',
+      [MyTranslations.pathStageTablesThree]: 'As tabuadas do %s, do %s e do %s',
+      [MyTranslations.pathStageCurrent]: 'Aprendendo agora',
+      [MyTranslations.pathStageOpen]: 'Aberta',
+      [MyTranslations.pathStageClosed]: 'Ainda não aberta',
+      [MyTranslations.pathStageCounts]: 'Dominados %s · Aprendendo %s · Novos %s',
+      [MyTranslations.pathNextTitle]: 'Próximos fatos a aprender',
+      [MyTranslations.pathNextNone]: 'Todos os fatos das etapas abertas estão dominados.',
+      [MyTranslations.pathMinutesTitle]: 'Minutos de prática, últimas 4 semanas',
+      [MyTranslations.pathDaysPractised]: 'Dias de prática: %s de %s',
+      [MyTranslations.pathMinutesInAll]: 'Minutos no total: %s',
+      [MyTranslations.pathGoalLine]: 'A linha marca a meta diária.',
+      [MyTranslations.pathDayMinutesOne]: '%s: %s minuto',
+      [MyTranslations.pathDayMinutes]: '%s: %s minutos',
+      [MyTranslations.pathDayUnderAMinute]: '%s: menos de um minuto',
+      [MyTranslations.pathDayGoalReached]: 'meta alcançada',
+      [MyTranslations.pathGoalTitle]: 'Meta diária',
+      [MyTranslations.pathGoalHint]:
+        'Quanto dura a sessão de hoje. Continuar é sempre permitido, e um dia sem jogar não custa nada.',
+      [MyTranslations.pathGoalOption]: '%s min',
+      [MyTranslations.pathGoalOptionName]: '%s minutos por dia',
+      [MyTranslations.pathStartTitle]: 'Onde o caminho começa',
+      [MyTranslations.pathStartHint]:
+        'Escolha a etapa em que a criança começa. Ela substitui a verificação curta da primeira sessão: as etapas anteriores contam como sabidas, e um fato delas respondido errado volta a ser ensinado.',
+      [MyTranslations.pathUnreadable]: 'Não foi possível ler o caminho diário.',
     };
     return table;
   }

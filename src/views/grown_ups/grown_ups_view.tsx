@@ -9,10 +9,12 @@ import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
-import { ActivityChart, prepareActivityChart } from './activity_chart';
+import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
+import { prepareDayBars } from './day_bars';
 import { FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
+import { PathPanel } from './path_panel';
 import './grown_ups.css';
 
 /**
@@ -20,13 +22,14 @@ import './grown_ups.css';
  * made. The function returned drops what was read, when the corner does not open after all.
  */
 export function prepareGrownUpsView(): () => void {
-  prepareActivityChart();
+  prepareDayBars();
   return GrownUpsController.prepare();
 }
 
 /**
- * The grown-ups' corner: the last two weeks of play, the facts that most need practice, and for
- * each operation its table facts and free-range number ranges by how well they are known.
+ * The grown-ups' corner: the last two weeks of play, the facts that most need practice, the
+ * daily path with its goal and start, and for each operation its table facts and free-range
+ * number ranges by how well they are known.
  */
 export const GrownUpsView = observer(function GrownUpsView() {
   const controller = useController(GrownUpsController, GrownUpsController.preparedOrNew);
@@ -52,6 +55,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
             <p role="status">{tr(MyTranslations.factsLoading)}</p>
           )}
         </section>
+        {controller.loaded && <PathPanel controller={controller} />}
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
           operations.map((operation) => (
