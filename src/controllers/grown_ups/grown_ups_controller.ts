@@ -18,7 +18,7 @@ import { GOAL_MINUTES, type PathDay, type PathState } from '../../models/path/pa
 import { PathRepository } from '../../repositories/path_repository';
 import { Preferences } from '../../repositories/preferences';
 import type { ThemeItem } from '../../models/themes/theme_item';
-import { readPathLimits } from '../path/path_limits';
+import { remotePathLimits } from '../path/path_limits';
 import { pathProgress, type PathProgress } from '../path/path_progress';
 import { pathStages, type PathLimits } from '../path/path_stages';
 import { Routes } from '../routes/routes';
@@ -137,7 +137,7 @@ export class GrownUpsController extends Controller {
     /** The fluency bar in milliseconds. */
     readonly fluencyMs: number = settings.factFluencyMs,
     private readonly _pathRepository: PathRepository = PathRepository.instance,
-    private readonly _pathLimits: () => Promise<PathLimits> = readPathLimits,
+    private readonly _pathLimits: () => Promise<PathLimits> = remotePathLimits,
   ) {
     super();
     makeObservable<GrownUpsController, '_records' | '_days' | '_apply' | '_setPathState'>(this, {

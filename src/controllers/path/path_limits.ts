@@ -6,7 +6,7 @@ import { DEFAULT_PATH_LIMITS, type PathLimits } from './path_stages';
  * The table maxima the path follows, as the remote values set them now; the built-in defaults
  * when they cannot be read (logged).
  */
-export async function readPathLimits(
+export async function remotePathLimits(
   remote: RemoteConfigService = RemoteConfigService.instance,
 ): Promise<PathLimits> {
   try {

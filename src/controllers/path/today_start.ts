@@ -10,22 +10,11 @@ import { SessionData } from '../../models/session_data';
 import { getPlatform } from '../../platform/platform';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { PathRepository } from '../../repositories/path_repository';
-import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { localDay } from '../../utils/extensions';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
 import { RoundLauncher } from '../subject_chooser/round_launcher';
+import { remotePathLimits } from './path_limits';
 import { pathStages } from './path_stages';
-import type { PathLimits } from './path_stages';
-
-/** The table maxima the path follows, from the remote values the table levels read. */
-export async function remotePathLimits(): Promise<PathLimits> {
-  const remote = RemoteConfigService.instance;
-  const [multiplicationMax, divisionMax] = await Promise.all([
-    remote.getMulTableMaxLevel(),
-    remote.getDivTableMaxLevel(),
-  ]);
-  return { multiplicationMax, divisionMax };
-}
 
 /** What today's session starts from at `now` (milliseconds since the epoch). */
 export async function readTodayPlan(now: number): Promise<TodayPlan> {
