@@ -45,6 +45,29 @@ describe("the grown-ups' corner", () => {
     expect(corner.mostInNeed().map((d) => d.fact.text)).toEqual(['56 ÷ 8']);
   });
 
+  it('lists the missing-number forms answered by their operation, in the grid order, outside the ranges', async () => {
+    const keys = ['mul:8:3:?1', 'mul:7:8:?2', 'mul:7:8:?1', 'div:56:8:?1', 'mul:2:9:?2'];
+    const corner = await cornerWith([
+      ...keys.map((key): [Fact, boolean, number, number] => [Fact.fromKey(key)!, false, 9000, 0]),
+      [Fact.fromKey('mul:7:8:?2')!, true, 1000, 0],
+      [Fact.fromKey('mul:7:8:?2')!, true, 1000, 0],
+    ]);
+    const forms = corner.forms(FactOperation.multiplication);
+    expect(forms.map((d) => d.fact.text)).toEqual([
+      '2 x ? = 18',
+      '? x 8 = 56',
+      '7 x ? = 56',
+      '? x 3 = 24',
+    ]);
+    expect(forms[2]!.state).toBe(FactState.fluent);
+    expect(forms[1]!.state).toBe(FactState.needsPractice);
+    expect(corner.forms(FactOperation.division).map((d) => d.fact.key)).toEqual(['div:56:8:?1']);
+    expect(corner.forms(FactOperation.addition)).toEqual([]);
+    // the grid and the ranges hold the results the levels ask, not the forms
+    expect(corner.grid(FactOperation.multiplication)[6]![7]!.state).toBe(FactState.notSeen);
+    expect(corner.ranges(FactOperation.multiplication)).toEqual([]);
+  });
+
   it('counts the last 14 days, today last, and leaves older days out', async () => {
     const fact = new Fact(FactOperation.addition, 2, 3);
     const corner = await cornerWith([

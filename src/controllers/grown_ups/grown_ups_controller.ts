@@ -77,6 +77,29 @@ export function tableFact(operation: FactOperation, t: number, k: number): Fact 
   }
 }
 
+/**
+ * The order of a table grid, rows then columns, for any two facts of one operation: by the table
+ * t and then the other number k of `tableFact`.
+ */
+function compareByGrid(a: Fact, b: Fact): number {
+  const [ta, ka] = tableNumbers(a);
+  const [tb, kb] = tableNumbers(b);
+  return ta - tb || ka - kb;
+}
+
+/** The table t and other number k of a fact written as `tableFact` writes it. */
+function tableNumbers(fact: Fact): [number, number] {
+  switch (fact.operation) {
+    case FactOperation.addition:
+    case FactOperation.multiplication:
+      return [fact.first, fact.second];
+    case FactOperation.subtraction:
+      return [fact.second, fact.first - fact.second];
+    case FactOperation.division:
+      return [fact.second, fact.result];
+  }
+}
+
 /** The two numbers a free-range level draws for a fact: the operands, or divisor and quotient. */
 function drawnNumbers(fact: Fact): [number, number] {
   return fact.operation === FactOperation.division
@@ -267,6 +290,21 @@ export class GrownUpsController extends Controller {
   }
 
   /**
+   * The missing-number forms of an operation answered so far ("7 x ? = 56"), to show beside its
+   * grid: by their fact's table and other number as the grid orders them, "? x 8" before
+   * "7 x ?".
+   */
+  forms(operation: FactOperation): FactDetails[] {
+    return this._once(`forms:${operation}`, () =>
+      [...this._records.values()]
+        .filter((record) => record.fact.operation === operation && record.fact.isForm)
+        .map((record) => record.fact)
+        .sort((a, b) => compareByGrid(a, b) || (a.unknown < b.unknown ? -1 : 1))
+        .map((fact) => this.details(fact)),
+    );
+  }
+
+  /**
    * The number ranges of an operation's free-range levels in which a fact was answered, with the
    * facts counted by state. Each fact counts once, in the narrowest range that holds both its
    * numbers, so a range stands for the facts its level adds to the one before; facts never
@@ -277,7 +315,10 @@ export class GrownUpsController extends Controller {
   }
 
   private _rangesOf(operation: FactOperation): RangeSummary[] {
-    const facts = [...this._records.values()].filter((r) => r.fact.operation === operation);
+    // The levels ask for results only; the missing-number forms are shown beside the grid.
+    const facts = [...this._records.values()].filter(
+      (r) => r.fact.operation === operation && !r.fact.isForm,
+    );
     const ranges = rangesOf(operation);
     const narrowest = (record: FactRecord) =>
       ranges.findIndex((range) =>

@@ -464,6 +464,9 @@ export class LanguageEnUS {
       [MyTranslations.pathStartHint]:
         'Choose the stage your child begins at. It replaces the short check of the first session: the stages before it count as known, and a fact of theirs answered wrong is taught again.',
       [MyTranslations.pathUnreadable]: 'The daily path could not be read.',
+      // The missing-number forms in the grown-ups' corner
+      [MyTranslations.factsForms]: 'Missing numbers',
+      [MyTranslations.factFormCell]: '%s, missing number: %s',
     };
     return table;
   }

@@ -467,6 +467,9 @@ export class LanguagePt {
       [MyTranslations.pathStartHint]:
         'Escolha a etapa em que a criança começa. Ela substitui a verificação curta da primeira sessão: as etapas anteriores contam como sabidas, e um fato delas respondido errado volta a ser ensinado.',
       [MyTranslations.pathUnreadable]: 'Não foi possível ler o caminho diário.',
+      // The missing-number forms in the grown-ups' corner
+      [MyTranslations.factsForms]: 'Números que faltam',
+      [MyTranslations.factFormCell]: '%s, número que falta: %s',
     };
     return table;
   }

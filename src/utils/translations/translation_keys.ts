@@ -411,6 +411,9 @@ const NAMES = [
   'pathStartTitle',
   'pathStartHint',
   'pathUnreadable',
+  // The missing-number forms in the grown-ups' corner
+  'factsForms',
+  'factFormCell',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

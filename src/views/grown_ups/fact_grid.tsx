@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { FocusEvent, KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
@@ -152,4 +152,41 @@ function useScrollCues(scroller: RefObject<HTMLDivElement | null>): void {
       observer?.disconnect();
     };
   }, [scroller]);
+}
+
+/**
+ * The missing-number forms of an operation answered so far ("7 x ? = 56"), shown beside its
+ * grid: each in its state's colour and shape, named in words, and opening its last attempts.
+ * Nothing is shown while none was answered.
+ */
+export function FactFormList(props: {
+  forms: readonly FactDetails[];
+  onOpen: (details: FactDetails) => void;
+}) {
+  const headingId = useId();
+  if (props.forms.length === 0) return null;
+  return (
+    <>
+      <h3 id={headingId} className="grown-ups-subheading">
+        {tr(MyTranslations.factsForms)}
+      </h3>
+      <ul className="grown-ups-needs fact-forms" aria-labelledby={headingId}>
+        {props.forms.map((details) => {
+          const look = STATE_LOOK[details.state];
+          return (
+            <li key={details.fact.key}>
+              <button
+                type="button"
+                className={`fact-chip ${look.className}`}
+                aria-label={trArgs(MyTranslations.factFormCell, [details.fact.text, tr(look.name)])}
+                onClick={() => props.onOpen(details)}
+              >
+                <span aria-hidden="true">{look.shape}</span> {details.fact.text}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
 }

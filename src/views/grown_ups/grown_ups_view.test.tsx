@@ -24,11 +24,9 @@ describe("the grown-ups' corner opened behind its gate", () => {
     await RemoteConfigService.instance.initialize();
     platform.registry.put(new UserController());
     const at = platform.clock.now();
-    await FactsRepository.instance.record(Fact.fromKey('sub:18:3')!, {
-      correct: false,
-      ms: 900,
-      at,
-    });
+    for (const key of ['sub:18:3', 'mul:7:8:?2']) {
+      await FactsRepository.instance.record(Fact.fromKey(key)!, { correct: false, ms: 900, at });
+    }
     render(<Navigator home={null} screens={SCREENS} />);
 
     void openGrownUpsCornerBehindGate();
@@ -46,6 +44,12 @@ describe("the grown-ups' corner opened behind its gate", () => {
     expect(screen.getAllByRole('grid')).toHaveLength(4);
     expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
     expect(screen.getByRole('button', { name: '18 - 3: Needs practice' })).toBeTruthy();
+    // A missing-number form is listed by its operation's grid, and opens its attempts.
+    const form = screen.getByRole('button', { name: '7 x ? = 56, missing number: Needs practice' });
+    expect(screen.getByRole('list', { name: 'Missing numbers' }).contains(form)).toBe(true);
+    act(() => form.click());
+    const dialog = await screen.findByRole('dialog', { name: /7\u00a0x\u00a0\?\u00a0=\u00a056/ });
+    expect(dialog.textContent).toContain('0 right');
   });
 });
 

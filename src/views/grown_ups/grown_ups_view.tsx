@@ -12,7 +12,7 @@ import { trCount } from '../../utils/translations/counted';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { prepareDayBars } from './day_bars';
-import { FactGrid } from './fact_grid';
+import { FactFormList, FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
 import { PathPanel } from './path_panel';
 import './grown_ups.css';
@@ -176,6 +176,7 @@ const OperationSection = observer(function OperationSection(props: {
         rows={controller.grid(operation)}
         onOpen={controller.showAttempts}
       />
+      <FactFormList forms={controller.forms(operation)} onOpen={controller.showAttempts} />
       {ranges.length > 0 && (
         <>
           <h3 className="grown-ups-subheading">{tr(MyTranslations.factsRanges)}</h3>
