@@ -422,16 +422,18 @@ export class SessionPlanner {
    */
   private _upkeepForm(item: SessionFact, now: number): SessionFact {
     if (!this._askForms || item.base !== undefined) return item;
-    const forms = missingNumberForms(item.fact)
-      .map((form) => this._itemOf(form)!)
-      .filter(
-        (form) =>
-          !this._learning.includes(form) &&
-          form.againAt === undefined &&
-          form.askedAt.filter((at) => now - at < MINUTE_MS).length < MAX_PER_MINUTE,
+    // Only the form asked becomes a fact of the session.
+    const forms = missingNumberForms(item.fact).filter((form) => {
+      const known = this._byKey.get(form.key);
+      return (
+        !known ||
+        (!this._learning.includes(known) &&
+          known.againAt === undefined &&
+          known.askedAt.filter((at) => now - at < MINUTE_MS).length < MAX_PER_MINUTE)
       );
-    const choices = [item, ...forms];
-    return choices[this._random.nextUint(choices.length - 1)]!;
+    });
+    const asked = [item.fact, ...forms][this._random.nextUint(forms.length)]!;
+    return asked === item.fact ? item : this._itemOf(asked)!;
   }
 
   /**
