@@ -1,13 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { GameType } from '../../models/game_type';
+import type { TodayProgress } from '../../models/path/today_progress';
 import { SessionData } from '../../models/session_data';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import { TRANSITION_MS } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
+import { log } from '../../platform/logging/log';
 import { Preferences } from '../../repositories/preferences';
 import { ThemesRepository } from '../../repositories/themes_repository';
+import { lazyModule } from '../../utils/lazy_module';
 import { Utils } from '../../utils/utils';
 import { GAME_MODE_LIST, gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
@@ -15,6 +18,11 @@ import { connectRewardedAppsFeed } from '../shop/shop_controller';
 import { ThemesController } from '../themes/themes_controller';
 import { UserController } from '../user/user_controller';
 import { StartupController } from './startup_controller';
+
+// Today's session and its planner come with the first tap on "Today", and the path's boxes
+// once the home is up: neither is in the home's first download.
+const todayStart = lazyModule(() => import('../path/today_start'));
+const todayProgress = lazyModule(() => import('../path/today_progress_reader'));
 
 /** What the home screen shows under its header. */
 export type HomeBodyKind =
@@ -37,6 +45,10 @@ export class HomeController extends Controller {
   currentBody: HomeBodyKind = 'placeholder';
   /** The start-up sequence, its failure and retry, and the update check. */
   readonly startup: StartupController;
+  /** Today's practice for the "Today" control; undefined until read. */
+  today: TodayProgress | undefined = undefined;
+  private _todayStarting = false;
+  private _stopObserving: (() => void) | undefined;
 
   constructor() {
     super();
@@ -52,6 +64,7 @@ export class HomeController extends Controller {
       isAppReady: observable,
       selectedTabIndex: observable,
       currentBody: observable,
+      today: observableRef,
       _setReady: action,
       onReady: action,
     });
@@ -91,7 +104,48 @@ export class HomeController extends Controller {
   override onReady(): void {
     super.onReady();
     this.currentBody = 'HomeBody';
+    void this.refreshToday();
+    // Back on the home (after a session, or a grown-up's change of the goal), read it again.
+    this._stopObserving ??= getPlatform().navigation.addObserver({
+      didPop: (_, revealed) => {
+        if (revealed?.name === '/') void this.refreshToday();
+      },
+    });
   }
+
+  override onClose(): void {
+    this._stopObserving?.();
+    this._stopObserving = undefined;
+  }
+
+  /** Reads today's play, the goal and the days practised for the "Today" control. */
+  refreshToday = async (): Promise<void> => {
+    try {
+      const { readTodayProgress } = await todayProgress.load();
+      const today = await readTodayProgress(getPlatform().clock.now());
+      runInAction(() => (this.today = today));
+    } catch (error) {
+      log("Could not read today's practice: ", error);
+    }
+  };
+
+  /**
+   * A tap on "Today": today's session in the game the child last played. A second tap while it
+   * starts or runs starts nothing; the control is read again once the session has left.
+   */
+  onTodayTap = async (): Promise<void> => {
+    if (this._todayStarting) return;
+    this._todayStarting = true;
+    try {
+      const { playToday } = await todayStart.load();
+      await playToday();
+    } catch (error) {
+      log("Could not play today's session: ", error);
+    } finally {
+      this._todayStarting = false;
+    }
+    await this.refreshToday();
+  };
 
   // The home screen's navigation: the bodies under the header and the screens pushed over it.
 

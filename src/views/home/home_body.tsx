@@ -3,6 +3,7 @@ import type { HomeController } from '../../controllers/home/home_controller';
 import { GoldCoinBoxAnimation } from '../../elements/lottie_animation';
 import { assetUrl } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
+import { TodayControl } from './today_control';
 
 /** The game-style cards in table order, each with the index its tap hands the controller. */
 const GAME_CARDS = GAME_MODE_LIST.flatMap((mode, index) =>
@@ -12,12 +13,13 @@ const GAME_CARDS = GAME_MODE_LIST.flatMap((mode, index) =>
 /** The picture of a game-style card, as a share of the screen height. */
 export const GAME_PICTURE_HEIGHT_SHARE = 0.1;
 
-/** The game-style chooser, with the gold coin box that opens the free coins. */
+/** "Today" over the game-style chooser, with the gold coin box that opens the free coins. */
 export function HomeBody(props: { controller: HomeController }) {
   const { controller } = props;
   return (
     <section className="home-body">
       <div className="home-body-background">
+        <TodayControl controller={controller} />
         <div className="game-cards">
           {GAME_CARDS.map(({ index, card }, position) => (
             <button
