@@ -10,6 +10,7 @@ import { GameKeyboard } from './game_keyboard';
 import { LeaveRoundButton } from './leave_round_button';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
+import { TodayDone } from '../path/today_done';
 import './games.css';
 
 /** The round controller of the choosing and typing screens, with its first question drawn. */
@@ -116,6 +117,7 @@ export function GameChoosingOrTyping(props: { route: Route }) {
     <KeyCatcher className="round-screen">
       <RoundFeedbackClock controller={controller} />
       <ChoosingOrTypingRound controller={controller} route={props.route} withBack />
+      <TodayDone controller={controller} />
     </KeyCatcher>
   );
 }

@@ -12,6 +12,7 @@ import { GameButton, GameButtonType } from './game_buttons_choose';
 import { LeaveRoundButton } from './leave_round_button';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
+import { TodayDone } from '../path/today_done';
 import './games.css';
 
 const TRUE_KEYS = new Set(['t', 'T', 'ArrowLeft']);
@@ -98,6 +99,7 @@ export function GameTrueOrFalse(props: { route: Route }) {
           <TrueOrFalseButtons controller={controller} />
         </div>
       </div>
+      <TodayDone controller={controller} />
     </KeyCatcher>
   );
 }
