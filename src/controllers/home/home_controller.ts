@@ -48,7 +48,7 @@ export class HomeController extends Controller {
   /** Today's practice for the "Today" control; undefined until read. */
   today: TodayProgress | undefined = undefined;
   private _todayStarting = false;
-  private _stopObserving: (() => void) | undefined;
+  private readonly _stopObserving: (() => void)[] = [];
 
   constructor() {
     super();
@@ -105,17 +105,24 @@ export class HomeController extends Controller {
     super.onReady();
     this.currentBody = 'HomeBody';
     void this.refreshToday();
-    // Back on the home (after a session, or a grown-up's change of the goal), read it again.
-    this._stopObserving ??= getPlatform().navigation.addObserver({
-      didPop: (_, revealed) => {
-        if (revealed?.name === '/') void this.refreshToday();
-      },
-    });
+    // Back on the home (after a session, or a grown-up's change of the goal), or back in the app
+    // (perhaps on the next day), read it again.
+    if (this._stopObserving.length > 0) return;
+    const { lifecycle, navigation } = getPlatform();
+    this._stopObserving.push(
+      navigation.addObserver({
+        didPop: (_, revealed) => {
+          if (revealed?.name === '/') void this.refreshToday();
+        },
+      }),
+      lifecycle.onChange((state) => {
+        if (state === 'resumed') void this.refreshToday();
+      }),
+    );
   }
 
   override onClose(): void {
-    this._stopObserving?.();
-    this._stopObserving = undefined;
+    for (const stop of this._stopObserving.splice(0)) stop();
   }
 
   /** Reads today's play, the goal and the days practised for the "Today" control. */

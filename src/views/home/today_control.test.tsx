@@ -61,4 +61,25 @@ describe('the "Today" control', () => {
     const length = Number(fill.getAttribute('stroke-dasharray'));
     expect(Number(fill.getAttribute('stroke-dashoffset')) / length).toBeCloseTo(1 - 250 / 600);
   });
+
+  it('starts afresh on the next day, read again when the app comes back to the front', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    await createTestBoxStore();
+    await PathRepository.instance.addPlayed(localDay(platform.clock.now()), 5 * MINUTE, 5 * MINUTE);
+    const controller = new HomeController();
+    controller.onReady();
+    render(<TodayControl controller={controller} />);
+    expect(
+      await screen.findByRole('button', { name: "Today's practice, done for today" }),
+    ).toBeTruthy();
+    platform.clock.advance(24 * 60 * MINUTE);
+    platform.lifecycle.set('paused');
+    platform.lifecycle.set('resumed');
+    const control = await screen.findByRole('button', {
+      name: "Today's practice, 0 of 5 minutes",
+    });
+    expect(control.textContent).toBe('Today5 minutes left');
+    expect(screen.getByText('1 day of practice')).toBeTruthy();
+    controller.onClose();
+  });
 });
