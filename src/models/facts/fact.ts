@@ -97,7 +97,8 @@ export class Fact {
         // "0 x ? = 0" holds for any number.
         return (unknown === UnknownPosition.first ? second : first) !== 0;
       case FactOperation.division:
-        // "? ÷ 8 = 7" wants 56 alone only when 56 ÷ 8 has no remainder; "0 ÷ ? = 0" has no answer.
+        // Only a division without remainder has one dividend ("? ÷ 8 = 7" is 56), and "0 ÷ ? = 0"
+        // holds for any divisor.
         return (
           second !== 0 && first % second === 0 && (unknown === UnknownPosition.first || first !== 0)
         );
