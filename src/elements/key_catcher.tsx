@@ -6,6 +6,8 @@ import { getPlatform } from '../platform/platform';
 export type KeyHandler = (key: string) => boolean;
 
 const KeyHandlers = createContext<Set<KeyHandler> | null>(null);
+/** Gives the keyboard focus back to the surrounding `KeyCatcher`. */
+const KeyAreaFocus = createContext<() => void>(() => {});
 
 /**
  * An area that takes the keyboard focus once it is on screen and hands the keys pressed inside
@@ -28,11 +30,14 @@ export function KeyCatcher(props: { className?: string; children: ReactNode }) {
     // A used Enter must not also press the focused button.
     if (used) event.preventDefault();
   };
+  const focusArea = useRef(() => area.current?.focus({ preventScroll: true }));
   return (
     <KeyHandlers.Provider value={handlers.current}>
-      <div ref={area} tabIndex={-1} className={props.className} onKeyDown={onKeyDown}>
-        {props.children}
-      </div>
+      <KeyAreaFocus.Provider value={focusArea.current}>
+        <div ref={area} tabIndex={-1} className={props.className} onKeyDown={onKeyDown}>
+          {props.children}
+        </div>
+      </KeyAreaFocus.Provider>
     </KeyHandlers.Provider>
   );
 }
@@ -57,4 +62,12 @@ export function useKeys(handler: KeyHandler): void {
       handlers.delete(forward);
     };
   }, [handlers]);
+}
+
+/**
+ * Gives the keyboard focus back to the surrounding `KeyCatcher`: for a control that took the
+ * focus and is about to go, so that the keys keep reaching the area.
+ */
+export function useKeyAreaFocus(): () => void {
+  return useContext(KeyAreaFocus);
 }

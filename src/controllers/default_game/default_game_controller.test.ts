@@ -1,6 +1,8 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Fact, FactOperation } from '../../models/facts/fact';
+import { FactRecord } from '../../models/facts/fact_record';
+import { PracticePlan } from '../../models/facts/practice_plan';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameType } from '../../models/game_type';
@@ -15,6 +17,7 @@ import { getPlatform } from '../../platform/platform';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { Tuple } from '../../utils/tuple';
+import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
 import { TrueOrFalseAdditionTableSubject } from '../game_subjects/add_table/true_or_false_addition_table_subject';
@@ -189,6 +192,41 @@ describe('the feedback on an answer', () => {
       expect(controller.answeredQuestions).toHaveLength(1);
     },
   );
+
+  it('explains a wrong answer of a practice round until it is ended, leaning on a known fact', async () => {
+    createFakePlatform({ tables: MyTranslations.keys });
+    await initAppBoxStore('databases');
+    const known = new FactRecord(new Fact(FactOperation.multiplication, 7, 8), 2, 0);
+    const eightTimesSeven = new Fact(FactOperation.multiplication, 8, 7);
+    SessionData.instance.players = 1;
+    SessionData.instance.gameType = GameType.choosing;
+    SessionData.instance.practice = new PracticePlan(
+      FactOperation.multiplication,
+      [new FactRecord(eightTimesSeven)],
+      [known],
+    );
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.subject = {
+      nextQuestion: () => new ChoiceQuestion(eightTimesSeven, [56, 63, 49, 48], 56),
+    };
+    controller.loadNewQuestion();
+    expect(controller.explainsWrongAnswers).toBe(true);
+    controller.onSelectedChoice('56');
+    expect(controller.feedback).toMatchObject({
+      explanation: undefined,
+      holdMs: RIGHT_FEEDBACK_MS,
+    });
+    controller.endFeedback();
+    controller.onSelectedChoice('63');
+    expect(controller.feedback?.holdMs).toBeNull();
+    expect(controller.explanation).toEqual({
+      fact: eightTimesSeven,
+      line: '8 × 7 is the same as 7 × 8 = 56.',
+    });
+    controller.endFeedback();
+    expect(controller.explanation).toBeUndefined();
+  });
 
   it('refuses an answer begun on a question that has gone', async () => {
     const { controller } = await choosingRound();

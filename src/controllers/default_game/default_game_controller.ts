@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
+import type { Fact } from '../../models/facts/fact';
+import { FactState, factState } from '../../models/facts/fact_state';
 import type { PracticePlan } from '../../models/facts/practice_plan';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import { QuestionHistory } from '../../models/question_history';
@@ -10,6 +12,7 @@ import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/tr';
 import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { strategyLine } from '../explain/strategy_line';
 import { FactRecorder } from '../facts/fact_recorder';
 import { TodaySession } from '../path/today_session';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
@@ -23,7 +26,7 @@ import type { PayReceipt } from '../unsaved_pay/pending_pay';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
 import { AnswerFeedback } from './answer_feedback';
-import type { AnswerTime } from './answer_feedback';
+import type { AnswerTime, Explanation } from './answer_feedback';
 import { RoundTime } from './round_time';
 
 /** What the results screen is given: the round's coins, the message and the experience. */
@@ -115,6 +118,7 @@ export abstract class DefaultGameController<
     makeObservable<DefaultGameController<Q>, '_question'>(this, {
       _question: observableRef,
       feedback: observableRef,
+      explanation: computed,
       questionId: observable,
       todayDone: observable,
       oneMore: action,
@@ -140,9 +144,31 @@ export abstract class DefaultGameController<
     this.questionShownAt = getPlatform().clock.now();
   }
 
-  /** Whether a wrong answer is explained, staying until the child goes on: practice and today. */
+  /**
+   * Whether a wrong answer is explained (a picture of its fact and a line of strategy) and waits
+   * for the child to move on, rather than showing the right answer for a moment: in the rounds
+   * that teach (practice and today's session), not in the level rounds that are scored.
+   */
   get explainsWrongAnswers(): boolean {
     return this.practice !== undefined || this.today !== undefined;
+  }
+
+  /**
+   * The explanation of the wrong answer on screen, if it has one; it changes only when an
+   * explanation comes or goes, not with every answer's feedback.
+   */
+  get explanation(): Explanation | undefined {
+    return this.feedback?.explanation;
+  }
+
+  /**
+   * Whether the child knows `fact` already, so an explanation may lean on it: one of a practice
+   * round's fluent facts, or fluent in today's session's records.
+   */
+  protected knowsFact(fact: Fact): boolean {
+    if (this.practice?.fluent.some((record) => record.fact.equals(fact))) return true;
+    const record = this.today?.planner.records.get(fact.key);
+    return record !== undefined && factState(record, settings.factFluencyMs) === FactState.fluent;
   }
 
   /** Chooses the round's generator and shows the blank first question. */
@@ -176,7 +202,11 @@ export abstract class DefaultGameController<
     this._time.hold(now);
     const fact = this.question.fact;
     if (this.today && fact && attempt) this.today.answered(fact, attempt, this._time.playedMs(now));
-    this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer);
+    const explanation =
+      !isCorrect && fact && this.explainsWrongAnswers
+        ? { fact, line: strategyLine(fact, (known) => this.knowsFact(known)) }
+        : undefined;
+    this.feedback = new AnswerFeedback(this.questionId, isCorrect, given, answer, explanation);
     return true;
   }
 

@@ -72,7 +72,8 @@ function answer(platform: FakePlatform, controller: Round, ms: number, right = t
   const given =
     typeof expected === 'boolean' ? right === expected : String(right ? expected : expected + 1);
   expect(controller.onSelectedChoice(given)).toBe(true);
-  platform.clock.advance(controller.feedback!.holdMs);
+  // An explained wrong answer has no time: it waits for Next, as endFeedback gives it.
+  platform.clock.advance(controller.feedback!.holdMs ?? 0);
   controller.endFeedback();
 }
 

@@ -58,20 +58,37 @@ export function MarkedAnswer(props: { look: AnswerLook | undefined; children: Re
   );
 }
 
-/** What a screen reader hears on an answer: "Right", or "Wrong, the answer is 12". */
-export function feedbackAnnouncement(isCorrect: boolean, answer: number | boolean): string {
+/**
+ * What a screen reader hears on an answer: "Right", or "Wrong, the answer is 12", followed by the
+ * explanation's line when the answer is explained.
+ */
+export function feedbackAnnouncement(
+  isCorrect: boolean,
+  answer: number | boolean,
+  line?: string,
+): string {
   if (isCorrect) return tr(MyTranslations.answerRight);
   const shown =
     typeof answer === 'boolean'
       ? tr(answer ? MyTranslations.trueAnswer : MyTranslations.falseAnswer)
       : String(answer);
-  return trArgs(MyTranslations.answerWrong, [shown]);
+  return line === undefined
+    ? trArgs(MyTranslations.answerWrong, [shown])
+    : trArgs(MyTranslations.answerWrongExplained, [shown, line]);
 }
 
 /** The announcement, inside the round's live region, heard but not seen. */
-export function SpokenFeedback(props: { isCorrect: boolean; answer: number | boolean }) {
+export function SpokenFeedback(props: {
+  isCorrect: boolean;
+  answer: number | boolean;
+  /** The explanation's line, said with the answer. */
+  line?: string;
+}) {
   return (
-    <span className="visually-hidden"> {feedbackAnnouncement(props.isCorrect, props.answer)}</span>
+    <span className="visually-hidden">
+      {' '}
+      {feedbackAnnouncement(props.isCorrect, props.answer, props.line)}
+    </span>
   );
 }
 
@@ -98,16 +115,20 @@ export function TypedAnswerFeedback(props: { given: string; answer: number; isCo
 
 /**
  * Calls `onEnd` once `holdMs` after a feedback appears; a new feedback starts its own wait, and
- * a screen that goes away first cancels it.
+ * a screen that goes away first cancels it. A feedback without a time (null) is ended by the
+ * player alone.
  */
-export function useFeedbackEnd(feedback: { holdMs: number } | null, onEnd: () => void): void {
+export function useFeedbackEnd(
+  feedback: { holdMs: number | null } | null,
+  onEnd: () => void,
+): void {
   const end = useRef(onEnd);
   useEffect(() => {
     end.current = onEnd;
   });
   // In the commit that shows the feedback, so its time counts from the frame that shows it.
   useLayoutEffect(() => {
-    if (feedback === null) return;
+    if (feedback === null || feedback.holdMs === null) return;
     return getPlatform().scheduler.timeout(feedback.holdMs, () => end.current());
   }, [feedback]);
 }

@@ -366,6 +366,7 @@ export class LanguageEnUS {
       [MyTranslations.buyWithCoinsOne]: 'Buy for %s coin',
       [MyTranslations.buyWithDiamondsOne]: 'Buy for %s diamond',
       // The explanations after a wrong answer.
+      [MyTranslations.answerWrongExplained]: 'Wrong, the answer is %s. %s',
       [MyTranslations.explainNext]: 'Next',
       [MyTranslations.explainAddZero]: 'Adding 0 changes nothing: %s = %s.',
       [MyTranslations.explainDouble]: 'Double %s is %s.',

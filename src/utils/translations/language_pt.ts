@@ -369,6 +369,7 @@ export class LanguagePt {
       [MyTranslations.buyWithCoinsOne]: 'Comprar por %s moeda',
       [MyTranslations.buyWithDiamondsOne]: 'Comprar por %s diamante',
       // The explanations after a wrong answer.
+      [MyTranslations.answerWrongExplained]: 'Errado, a resposta é %s. %s',
       [MyTranslations.explainNext]: 'Próxima',
       [MyTranslations.explainAddZero]: 'Somar 0 não muda nada: %s = %s.',
       [MyTranslations.explainDouble]: 'O dobro de %s é %s.',

@@ -321,6 +321,7 @@ const NAMES = [
   'buyWithDiamondsOne',
   // The explanations after a wrong answer.
   'explainNext',
+  'answerWrongExplained',
   'explainAddZero',
   'explainDouble',
   'explainNearDouble',

@@ -2,6 +2,7 @@ import type { Route } from '../../platform/navigation/navigation';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
+import { ExplainPanel } from '../../elements/explain/explain_panel';
 import { SpokenFeedback, TypedAnswerFeedback } from '../../elements/feedback/answer_feedback';
 import { KeyCatcher } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
@@ -25,10 +26,10 @@ export function useChoosingOrTypingRound(): GameChoosingOrTypingController {
 
 /**
  * The question, the round's live region. While an answer's feedback shows it holds the right
- * answer in place of "?", the typed answer marked under it, and the words a screen reader says.
- * The same elements stay on screen from question to feedback and back, only their text changes:
- * an answer redraws no more than that, and the live region is never replaced under a screen
- * reader.
+ * answer in place of "?", the typed answer marked under it (and the chosen one, while an
+ * explanation covers the choices), and the words a screen reader says. The same elements stay on
+ * screen from question to feedback and back, only their text changes: an answer redraws no more
+ * than that, and the live region is never replaced under a screen reader.
  */
 const QuestionText = observer(function QuestionText(props: {
   controller: GameChoosingOrTypingController;
@@ -36,15 +37,18 @@ const QuestionText = observer(function QuestionText(props: {
   const { controller } = props;
   const { feedback } = controller;
   const answer = feedback === null ? 0 : Number(feedback.answer);
+  const explanation = feedback?.explanation;
   return (
     <div className="round-question-with-feedback">
       <p className="round-question" role="status">
         {feedback === null
           ? controller.questionText.get()
           : controller.question.question.replaceAll('?', String(answer))}
-        {feedback !== null && <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} />}
+        {feedback !== null && (
+          <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} line={explanation?.line} />
+        )}
       </p>
-      {feedback !== null && controller.input === 'keypad' && (
+      {feedback !== null && (controller.input === 'keypad' || explanation) && (
         <TypedAnswerFeedback
           given={String(feedback.given)}
           answer={answer}
@@ -55,9 +59,21 @@ const QuestionText = observer(function QuestionText(props: {
   );
 });
 
+/** The choices or the keypad; in their place, a wrong answer's explanation until "Next". */
 const Answers = observer(function Answers(props: { controller: GameChoosingOrTypingController }) {
   const { controller } = props;
   const theme = controller.themeItem.get();
+  const { explanation } = controller;
+  if (explanation) {
+    return (
+      <ExplainPanel
+        explanation={explanation}
+        primaryColor={theme.primaryColor}
+        secondaryColor={theme.secondaryColor}
+        onNext={() => controller.endFeedback()}
+      />
+    );
+  }
   if (controller.input === 'keypad') {
     return (
       <GameKeyboard

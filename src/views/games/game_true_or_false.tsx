@@ -1,6 +1,7 @@
 import type { Route } from '../../platform/navigation/navigation';
 import { observer } from 'mobx-react-lite';
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
+import { ExplainPanel } from '../../elements/explain/explain_panel';
 import { lookOfChoice, SpokenFeedback } from '../../elements/feedback/answer_feedback';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { KeyCatcher, useKeys } from '../../elements/key_catcher';
@@ -31,8 +32,30 @@ const Equation = observer(function Equation(props: { controller: GameTrueOrFalse
   return (
     <p className="round-question" role="status">
       {shown}
-      {feedback && <SpokenFeedback isCorrect={feedback.isCorrect} answer={feedback.answer} />}
+      {feedback && (
+        <SpokenFeedback
+          isCorrect={feedback.isCorrect}
+          answer={feedback.answer}
+          line={feedback.explanation?.line}
+        />
+      )}
     </p>
+  );
+});
+
+/** A wrong judgement's explanation under the equation, until "Next". */
+const Explained = observer(function Explained(props: { controller: GameTrueOrFalseController }) {
+  const { controller } = props;
+  const { explanation } = controller;
+  if (!explanation) return null;
+  const theme = controller.themeItem.get();
+  return (
+    <ExplainPanel
+      explanation={explanation}
+      primaryColor={theme.primaryColor}
+      secondaryColor={theme.secondaryColor}
+      onNext={() => controller.endFeedback()}
+    />
   );
 });
 
@@ -93,7 +116,10 @@ export function GameTrueOrFalse(props: { route: Route }) {
         </div>
         <div className="round-middle">
           <LeaveRoundButton />
-          <Equation controller={controller} />
+          <div className="round-middle-stack">
+            <Equation controller={controller} />
+            <Explained controller={controller} />
+          </div>
         </div>
         <div className="round-bottom">
           <TrueOrFalseButtons controller={controller} />

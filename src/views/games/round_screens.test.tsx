@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
 import { Navigator } from '../../elements/navigator';
+import { NEXT_GUARD_MS } from '../../elements/explain/explain_panel';
 import { Fact, FactOperation } from '../../models/facts/fact';
+import { FactRecord } from '../../models/facts/fact_record';
+import { PracticePlan } from '../../models/facts/practice_plan';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
 import { EquationQuestion } from '../../models/game_subjects/equation_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
@@ -35,6 +38,7 @@ interface RoundSetup {
   level?: ISubjectLevel;
   players?: number;
   locale?: string;
+  practice?: PracticePlan;
 }
 
 let platform: FakePlatform;
@@ -51,6 +55,7 @@ async function openRound(route: string, setup: RoundSetup) {
   session.gameDuration = setup.seconds ?? 30;
   session.players = setup.players ?? 1;
   session.level = setup.level ?? addition;
+  session.practice = setup.practice;
   log = recordLog();
   const left = platform.navigation.push({ name: route });
   render(<Navigator home={null} screens={SCREENS} />);
@@ -471,6 +476,111 @@ describe('the round screens', () => {
       expect(routes()).toEqual(['GameChoosingOrTyping']);
       wait(1);
       expect(routes()).toEqual(['CongratulationsView', 'QuestionsHistory']);
+    });
+  });
+  describe('a wrong answer explained', () => {
+    const eightPlusFive = new Fact(FactOperation.addition, 8, 5);
+    const practice = new PracticePlan(FactOperation.addition, [new FactRecord(eightPlusFive)], []);
+    const asking = (question: ChoiceQuestion | EquationQuestion) =>
+      act(() => {
+        const round =
+          question instanceof EquationQuestion
+            ? platform.registry.find(GameTrueOrFalseController)
+            : choosing();
+        round.subject = { nextQuestion: () => question } as never;
+        round.loadNewQuestion();
+      });
+    const eightPlusFiveChoices = new ChoiceQuestion(eightPlusFive, [13, 12, 14, 11], 13);
+    const next = () => screen.queryByRole('button', { name: 'Next' });
+    const line = 'Make 10 first: 8 + 2 = 10, then 3 more is 13.';
+
+    it('in a practice round stays with its picture and line until Next, then moves on', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing, practice });
+      asking(eightPlusFiveChoices);
+      tap('12');
+      // The live region says the answer and the line once; the panel shows the line, not twice.
+      expect(shownQuestion()).toBe(`8 + 5 = 13 Wrong, the answer is 13. ${line}`);
+      expect(screen.getAllByText(line)).toHaveLength(1);
+      expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
+        'Ten-frames: 8 and 5 more, 13 dots in all',
+      );
+      // The given and the right answer stay in view where the choices were.
+      expect(
+        [...document.querySelectorAll('.typed-answer')].map((chip) => chip.textContent),
+      ).toEqual(['12', '13']);
+      expect(document.activeElement).toBe(next());
+      wait(60_000);
+      expect(next()).not.toBeNull();
+      expect(choosing().playedMs()).toBe(0);
+      tap('Next');
+      expect(shownQuestion()).toBe('8 + 5 = ?');
+      expect(next()).toBeNull();
+      expect(screen.getAllByRole('button', { name: /^\d+$/ })).toHaveLength(4);
+      // The keys reach the round again.
+      expect(document.activeElement).toBe(document.querySelector('.round-screen'));
+      press('1');
+      expect(choosing().answeredQuestions.map((entry) => entry.choice)).toEqual(['12', '13']);
+    });
+
+    it('ignores Next for a moment, as the second tap of a double tap, and takes Enter after', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing, practice });
+      asking(eightPlusFiveChoices);
+      press('1');
+      press('2');
+      press('Enter');
+      expect(next()).not.toBeNull();
+      tap('Next');
+      press('Enter');
+      expect(next()).not.toBeNull();
+      wait(NEXT_GUARD_MS);
+      press('Enter');
+      expect(next()).toBeNull();
+      expect(shownQuestion()).toBe('8 + 5 = ?');
+      // The keypad is back and types.
+      press('1');
+      expect(shownQuestion()).toBe('8 + 5 = 1');
+    });
+
+    it('is not shown after a right answer, nor in a level round', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing, practice });
+      asking(eightPlusFiveChoices);
+      tap('13');
+      expect(next()).toBeNull();
+      cleanup();
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing });
+      asking(eightPlusFiveChoices);
+      tap('12');
+      expect([next(), screen.queryByRole('img')]).toEqual([null, null]);
+      expect(shownQuestion()).toBe('8 + 5 = 13 Wrong, the answer is 13');
+      afterFeedback();
+      expect(shownQuestion()).toBe('8 + 5 = ?');
+    });
+
+    it('explains a wrong judgement under the equation, in Portuguese too', async () => {
+      await openRound('GameTrueOrFalse', {
+        gameType: GameType.trueFalse,
+        practice,
+        locale: 'pt-BR',
+      });
+      asking(new EquationQuestion(eightPlusFive, 12, false));
+      tap('Verdadeiro');
+      const ptLine = 'Primeiro faça 10: 8 + 2 = 10, e mais 3 dá 13.';
+      expect(shownQuestion()).toBe(`8 + 5 ≠ 12 Errado, a resposta é Falso. ${ptLine}`);
+      expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
+        'Quadros de dez: 8 e mais 5, 13 pontos ao todo',
+      );
+      wait(NEXT_GUARD_MS);
+      tap('Próxima');
+      expect(shownQuestion()).toBe('8 + 5 = 12');
+    });
+
+    it('shows only the line where the numbers are too large to draw', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.choosing, practice });
+      asking(new ChoiceQuestion(new Fact(FactOperation.addition, 17, 38), [55, 54, 56, 45], 55));
+      tap('45');
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(screen.getByText('Tens first: 38 + 10 = 48, then 7 more is 55.')).toBeTruthy();
+      expect(next()).not.toBeNull();
     });
   });
 });
