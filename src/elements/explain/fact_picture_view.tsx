@@ -117,12 +117,12 @@ function numberLine(props: { from: number; jumps: readonly number[] }) {
   const unit = (width - 2 * 8) / (high - low);
   const x = (n: number) => 8 + (n - low) * unit;
   const content: ReactElement[] = [
-    <path key="line" className="explain-line" d={`M${x(low) - 4} ${lineY}H${x(high) + 4}`} />,
+    <path key="line" className="explain-axis" d={`M${x(low) - 4} ${lineY}H${x(high) + 4}`} />,
   ];
   for (let n = low; n <= high; n++) {
     const tall = n % 5 === 0 ? 5 : 3;
     content.push(
-      <path key={`tick${n}`} className="explain-line" d={`M${x(n)} ${lineY - tall}v${2 * tall}`} />,
+      <path key={`tick${n}`} className="explain-axis" d={`M${x(n)} ${lineY - tall}v${2 * tall}`} />,
     );
   }
   const stops = [from];
