@@ -170,8 +170,9 @@ export class GrownUpsController extends Controller {
       _days: observableRef,
       _apply: action,
       _setPathState: action,
-      pathProgress: computed,
-      nextFacts: computed,
+      // Kept between readings, so that what is worked out ahead of the drawing is not lost.
+      pathProgress: computed({ keepAlive: true }),
+      nextFacts: computed({ keepAlive: true }),
     });
   }
 
@@ -257,6 +258,8 @@ export class GrownUpsController extends Controller {
       this.ranges(operation);
     }
     this.mostInNeed(3);
+    void this.pathProgress;
+    void this.nextFacts;
   }
 
   /** `compute`'s result, worked out once per read of the record. */

@@ -18,7 +18,7 @@ import { openGrownUpsCornerBehindGate } from './lazy_screens';
 afterEach(cleanup);
 
 describe("the grown-ups' corner opened behind its gate", () => {
-  it('shows the first grid with the summary, then every operation and its ranges', async () => {
+  it('shows the first grid with the summary, then the daily path, every operation and its ranges', async () => {
     const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
     await createTestBoxStore();
     await RemoteConfigService.instance.initialize();
@@ -39,8 +39,10 @@ describe("the grown-ups' corner opened behind its gate", () => {
     expect(await screen.findByRole('grid', { name: 'Addition, Tables 1 to 10' })).toBeTruthy();
     // The other operations come a frame after the first, so that one shows at once.
     expect(screen.queryByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'The daily path' })).toBeNull();
     act(() => platform.scheduler.frame());
     expect(await screen.findByRole('grid', { name: 'Division, Tables 1 to 10' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'The daily path' })).toBeTruthy();
     expect(screen.getAllByRole('grid')).toHaveLength(4);
     expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
     expect(screen.getByRole('button', { name: '18 - 3: Needs practice' })).toBeTruthy();

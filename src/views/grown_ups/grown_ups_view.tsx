@@ -37,8 +37,8 @@ export const GrownUpsView = observer(function GrownUpsView() {
   const everything = useAfterFirstFrame(controller.loaded);
   // Not held back by the record: a restore is the way out when it cannot be read.
   const withBackup = useAfterFirstFrame(true);
-  // The first operation's grid comes with the summary; its ranges, the other operations and the
-  // backup panel, below the fold, a frame later, so that the corner's first frame holds little
+  // The first operation's grid comes with the summary; the daily path, its ranges, the other
+  // operations and the backup panel a frame later, so that the corner's first frame holds little
   // more than it shows.
   const operations = everything ? controller.operations : controller.operations.slice(0, 1);
   return (
@@ -55,7 +55,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
             <p role="status">{tr(MyTranslations.factsLoading)}</p>
           )}
         </section>
-        {controller.loaded && <PathPanel controller={controller} />}
+        {everything && <PathPanel controller={controller} />}
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
           operations.map((operation) => (
