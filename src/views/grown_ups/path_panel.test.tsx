@@ -113,12 +113,13 @@ describe('the choices of the daily path', () => {
       expect((await PathRepository.instance.getState()).goalMinutes).toBe(10),
     );
     expect([pressed('10 minutes a day'), pressed('5 minutes a day')]).toEqual(['true', 'false']);
-    // The dashed line follows the goal: 10 minutes is the top of a chart whose most is 6.
+    // The dashed line follows the goal: 10 minutes, with the chart's top at 12.5 as no day
+    // reached that.
     expect(
       (document.querySelector('.activity-chart') as HTMLElement).style.getPropertyValue(
         '--goal-height',
       ),
-    ).toBe('100%');
+    ).toBe('80%');
   });
 
   it('starts the path where a grown-up chooses, in place of the placement', async () => {

@@ -14,6 +14,8 @@ import { stageName } from './path_stage_names';
 import './path_panel.css';
 
 const MINUTE_MS = 60_000;
+/** The chart's top is at least this many times the goal. */
+const GOAL_HEADROOM = 1.25;
 
 /**
  * The daily path for a grown-up: the stage being learned, the facts to come, each stage's facts
@@ -136,7 +138,11 @@ function dayName(day: PathDay): string {
 
 function Minutes(props: { days: readonly PathDay[]; goalMinutes: number }) {
   const { days, goalMinutes } = props;
-  const scale = Math.max(goalMinutes, ...days.map((day) => day.playedMs / MINUTE_MS));
+  // Room above the goal's line, so that it never sits on the chart's top edge.
+  const scale = Math.max(
+    goalMinutes * GOAL_HEADROOM,
+    ...days.map((day) => day.playedMs / MINUTE_MS),
+  );
   const practised = days.filter((day) => day.playedMs > 0).length;
   const total = days.reduce((sum, day) => sum + day.playedMs, 0);
   const last = days.length - 1;
