@@ -3,6 +3,7 @@
  * child of six to nine can follow, with the fact's own numbers filled in.
  */
 import { Fact, FactOperation } from '../../models/facts/fact';
+import { UnknownPosition } from '../../models/game_subjects/unknown_position';
 import { trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
@@ -180,6 +181,27 @@ const SIGNS: Record<FactOperation, string> = {
   [FactOperation.division]: DIVIDE,
 };
 
+// ---- Missing-number forms ("7 × ? = 56", "? + 5 = 12"): the operation that undoes the fact.
+
+/** The sum that finds the missing number of a form, or none for a fact that asks its result. */
+function undoing(fact: Fact): Line | undefined {
+  const { first: a, second: b, result: r } = fact;
+  if (!fact.isForm || a < 0 || b < 0 || r < 0) return undefined;
+  const first = fact.unknown === UnknownPosition.first;
+  const undo = (x: number, sign: string, y: number, z: number) =>
+    line(M.explainOtherWay, `${x}${sign}${y}`, z);
+  switch (fact.operation) {
+    case FactOperation.addition:
+      return first ? undo(r, MINUS, b, a) : undo(r, MINUS, a, b);
+    case FactOperation.subtraction:
+      return first ? undo(r, PLUS, b, a) : undo(a, MINUS, r, b);
+    case FactOperation.multiplication:
+      return first ? undo(r, DIVIDE, b, a) : undo(r, DIVIDE, a, b);
+    case FactOperation.division:
+      return first ? undo(b, TIMES, r, a) : undo(a, DIVIDE, r, b);
+  }
+}
+
 /** The rules of a fact's operation, or none where its numbers fall outside them. */
 function rulesOf(fact: Fact): readonly Rule[] | undefined {
   const { first: a, second: b } = fact;
@@ -197,12 +219,14 @@ function rulesOf(fact: Fact): readonly Rule[] | undefined {
 }
 
 /**
- * The strategy line of `fact`, translated: the first rule of its operation's table that fits its
- * numbers. `knows` tells which facts the child knows already, so a turned fact can lean on a
+ * The strategy line of `fact`, translated: for a missing-number form the sum that undoes it,
+ * otherwise the first rule of its operation's table that fits its numbers. `knows` tells which facts the child knows already, so a turned fact can lean on a
  * known one; without it no fact counts as known. A fact no rule fits (negative numbers, a
  * division with a remainder) is simply stated.
  */
 export function strategyLine(fact: Fact, knows: KnowsFact = () => false): string {
+  const undone = undoing(fact);
+  if (undone) return trArgs(undone.key, undone.args);
   for (const rule of rulesOf(fact) ?? []) {
     const found = rule(fact.first, fact.second, knows);
     if (found) return trArgs(found.key, found.args);

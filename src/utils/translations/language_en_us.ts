@@ -404,6 +404,7 @@ export class LanguageEnUS {
       [MyTranslations.explainDivideItself]: 'A number divided by itself is 1: %s = 1.',
       [MyTranslations.explainUndo]: '%s: %s = %s, so the answer is %s.',
       [MyTranslations.explainRemember]: 'Remember: %s = %s.',
+      [MyTranslations.explainOtherWay]: 'Go the other way: %s = %s.',
       [MyTranslations.pictureRows]: '%s rows of %s dots, %s in all',
       [MyTranslations.pictureGroups]: '%s dots in %s groups of %s',
       [MyTranslations.pictureTenFrames]: 'Ten-frames: %s and %s more, %s dots in all',

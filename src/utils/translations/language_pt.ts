@@ -407,6 +407,7 @@ export class LanguagePt {
       [MyTranslations.explainDivideItself]: 'Um número dividido por ele mesmo dá 1: %s = 1.',
       [MyTranslations.explainUndo]: '%s: %s = %s, então a resposta é %s.',
       [MyTranslations.explainRemember]: 'Lembre: %s = %s.',
+      [MyTranslations.explainOtherWay]: 'Faça ao contrário: %s = %s.',
       [MyTranslations.pictureRows]: '%s fileiras de %s pontos, %s ao todo',
       [MyTranslations.pictureGroups]: '%s pontos em %s grupos de %s',
       [MyTranslations.pictureTenFrames]: 'Quadros de dez: %s e mais %s, %s pontos ao todo',

@@ -357,6 +357,7 @@ const NAMES = [
   'explainDivideItself',
   'explainUndo',
   'explainRemember',
+  'explainOtherWay',
   'pictureRows',
   'pictureGroups',
   'pictureTenFrames',
