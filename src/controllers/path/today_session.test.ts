@@ -178,6 +178,22 @@ describe("today's session", () => {
   });
 });
 
+describe("the keypad of today's session", () => {
+  it.each([
+    // the stages of the path played, the digits a typed answer may have
+    [1, 2],
+    [3, 2],
+    [7, 3],
+  ])(
+    'takes as many digits as the largest answer of %i stage(s): %i, and no sign',
+    async (count, digits) => {
+      const { controller } = await todayRound('typing', { stages: pathStages().slice(0, count) });
+      const round = controller as unknown as GameChoosingOrTypingController;
+      expect([round.maxAnswerDigits, round.answersCanBeNegative]).toEqual([digits, false]);
+    },
+  );
+});
+
 describe("today's play in the box", () => {
   it('is stored as it goes and once more on leaving, never counted twice', async () => {
     const { platform, controller, plan } = await todayRound('choosing');
