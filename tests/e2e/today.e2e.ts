@@ -180,3 +180,46 @@ test('"Today" reads at 4.5:1 or more in every theme, measured from its pixels', 
   }
   expect(low).toEqual([]);
 });
+
+test('"Done for today!" reads at 4.5:1 or more in light and dark themes, measured from its pixels', async ({
+  browser,
+}) => {
+  const low: string[] = [];
+  for (const theme of ['peace', 'sunset', 'baby-pink', 'dark-night']) {
+    // A fresh device for each: a day once done would start with a stretch of "One more?".
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${HARNESS_URL}/home.html?birthday=5/3/2016&theme=${theme}`);
+    await page.locator('.today-control').tap();
+    const done = page.getByRole('dialog', { name: 'Done for today!' });
+    // Each question counts up to a minute: five long ones play the goal.
+    for (let i = 0; i < 5; i++) {
+      const shown = question(page).filter({ hasText: '?' });
+      await expect(shown).toHaveCount(1);
+      const text = ((await shown.textContent()) ?? '').trim();
+      await page.clock.fastForward(61_000);
+      await page
+        .getByRole('button', { name: String(missing(text)), exact: true })
+        .first()
+        .tap();
+    }
+    await expect(done).toBeVisible();
+    await untilStill(page);
+    const parts = [
+      done.getByRole('heading'),
+      ...(await done.locator('p').all()),
+      ...(await done.locator('.custom-button-text').all()),
+    ];
+    for (const part of parts) {
+      const ratio = await drawnContrast(page, await part.screenshot());
+      if (ratio < 4.5) low.push(`${theme} "${await part.textContent()}": ${ratio.toFixed(2)}`);
+    }
+    await context.close();
+  }
+  expect(low).toEqual([]);
+});

@@ -93,6 +93,7 @@ function DoneMoment(props: { controller: DefaultGameController; days: number }) 
               type={CustomButtonType.text}
               primaryColor={WHITE}
               secondaryColor={theme.secondaryColor}
+              className="today-done-coins"
               radius={100}
               fontSize={20}
               label={tr(MyTranslations.todayGetCoins)}
