@@ -26,6 +26,8 @@ describe('the strategy line of a fact', () => {
       [add(4, 10), '10 and 4 make 14.'],
       [add(9, 2), 'Start at 9 and count on 2: 10, 11.'],
       [add(1, 4), 'Start at 4 and count on 1: 5.'],
+      [add(2, 1), 'Start at 2 and count on 1: 3.'],
+      [add(3, 4), '3 + 4 is 3 + 3 + 1 = 7.'],
       [add(12, 5), 'Just the ones: 2 + 5 = 7, so 17.'],
       [add(38, 7), 'Make 40 first: 38 + 2 = 40, then 5 more is 45.'],
       [add(17, 38), 'Tens first: 38 + 10 = 48, then 7 more is 55.'],

@@ -36,9 +36,10 @@ const tenAbove = (n: number) => (Math.floor(n / 10) + 1) * 10;
 const additionRules: readonly Rule[] = [
   (a, b) => (a === 0 || b === 0 ? line(M.explainAddZero, `${a}${PLUS}${b}`, a + b) : undefined),
   (a, b) => (a === b ? line(M.explainDouble, a, a + b) : undefined),
+  // Near doubles from 3 + 4 on; below that, counting on is quicker.
   (a, b) => {
-    if (Math.abs(a - b) !== 1) return undefined;
     const small = Math.min(a, b);
+    if (Math.abs(a - b) !== 1 || small < 3) return undefined;
     return line(M.explainNearDouble, `${a}${PLUS}${b}`, `${small}${PLUS}${small}`, a + b);
   },
   // 7 and 3 make 10; 16 and 4 make 20.

@@ -75,6 +75,15 @@ describe('the picture of a fact', () => {
     const secondFrame = Number(image.querySelectorAll('rect.explain-frame')[1]!.getAttribute('x'));
     const inSecond = rings.filter((ring) => Number(ring.getAttribute('cx')) > secondFrame);
     expect(inSecond).toHaveLength(3);
+    // Up to 10, one frame holds it all.
+    cleanup();
+    const small = draw(fact(addition, 3, 4));
+    expect(small.querySelectorAll('rect.explain-frame')).toHaveLength(1);
+    expect(
+      [small.querySelectorAll('.explain-dot'), small.querySelectorAll('.explain-ring')].map(
+        (found) => found.length,
+      ),
+    ).toEqual([3, 4]);
   });
 
   it('draws a difference as jumps back on a number line, through ten where it crosses it', () => {

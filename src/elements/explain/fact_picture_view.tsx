@@ -58,18 +58,22 @@ function dotArray(props: { rows: number; columns: number; grouped: boolean }) {
   return { viewBox: `0 0 ${width} ${height}`, content: [...groups, ...dots] };
 }
 
-/** The frames of ten, side by side: the first number's dots filled, the second's as rings. */
+/**
+ * The frames of ten, side by side: the first number's dots filled, the second's as rings. A sum
+ * up to 10 needs one frame, drawn in the middle at the size it has beside a second.
+ */
 function tenFrames(props: { first: number; second: number }) {
   const { first, second } = props;
   const total = first + second;
   const frames = total > 10 ? 2 : 1;
   const frameWidth = 5 * CELL;
   const frameGap = CELL;
-  const width = 2 * PAD + frames * frameWidth + (frames - 1) * frameGap;
+  const width = 2 * PAD + 2 * frameWidth + frameGap;
   const height = 2 * PAD + 2 * CELL;
+  const start = frames === 2 ? PAD : (width - frameWidth) / 2;
   const content: ReactElement[] = [];
   for (let frame = 0; frame < frames; frame++) {
-    const left = PAD + frame * (frameWidth + frameGap);
+    const left = start + frame * (frameWidth + frameGap);
     content.push(
       <rect
         key={`frame${frame}`}
@@ -93,7 +97,7 @@ function tenFrames(props: { first: number; second: number }) {
     const frame = Math.floor(place / 10);
     const row = Math.floor((place % 10) / 5);
     const column = place % 5;
-    const cx = PAD + frame * (frameWidth + frameGap) + column * CELL + CELL / 2;
+    const cx = start + frame * (frameWidth + frameGap) + column * CELL + CELL / 2;
     const cy = PAD + row * CELL + CELL / 2;
     content.push(
       place < first ? (
