@@ -67,15 +67,16 @@ export const TodayControl = observer(function TodayControl(props: { controller: 
           {progress && <span className="today-left">{todayLeftText(progress)}</span>}
         </span>
       </button>
-      {progress && progress.daysPractised > 0 && (
-        <p className="today-days">
-          {trCount(
-            MyTranslations.todayDaysOne,
-            MyTranslations.todayDaysMany,
-            progress.daysPractised,
-          )}
-        </p>
-      )}
+      {/* Its line is kept while empty, so that the cards stay where they are. */}
+      <p className="today-days">
+        {progress && progress.daysPractised > 0
+          ? trCount(
+              MyTranslations.todayDaysOne,
+              MyTranslations.todayDaysMany,
+              progress.daysPractised,
+            )
+          : ''}
+      </p>
     </div>
   );
 });
