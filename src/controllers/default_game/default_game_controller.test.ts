@@ -17,6 +17,9 @@ import { getPlatform } from '../../platform/platform';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { Tuple } from '../../utils/tuple';
+import { localDay } from '../../utils/extensions';
+import { newPathState } from '../../models/path/path_state';
+import { pathStages } from '../path/path_stages';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
@@ -193,39 +196,78 @@ describe('the feedback on an answer', () => {
     },
   );
 
-  it('explains a wrong answer of a practice round until it is ended, leaning on a known fact', async () => {
-    createFakePlatform({ tables: MyTranslations.keys });
-    await initAppBoxStore('databases');
-    const known = new FactRecord(new Fact(FactOperation.multiplication, 7, 8), 2, 0);
-    const eightTimesSeven = new Fact(FactOperation.multiplication, 8, 7);
-    SessionData.instance.players = 1;
-    SessionData.instance.gameType = GameType.choosing;
-    SessionData.instance.practice = new PracticePlan(
-      FactOperation.multiplication,
-      [new FactRecord(eightTimesSeven)],
-      [known],
-    );
-    const controller = new GameChoosingOrTypingController(observable.box(''));
-    controller.initialize();
-    controller.subject = {
-      nextQuestion: () => new ChoiceQuestion(eightTimesSeven, [56, 63, 49, 48], 56),
-    };
-    controller.loadNewQuestion();
-    expect(controller.explainsWrongAnswers).toBe(true);
-    controller.onSelectedChoice('56');
+  const sevenTimesEight = new Fact(FactOperation.multiplication, 7, 8);
+  const eightTimesSeven = new Fact(FactOperation.multiplication, 8, 7);
+  /** 7 × 8 answered right and fast twice: fluent. */
+  const known = new FactRecord(sevenTimesEight, 2, 0, [
+    { correct: true, ms: 1000, at: 1 },
+    { correct: true, ms: 1000, at: 2 },
+  ]);
+  it.each([
+    [
+      'a practice round',
+      (session: SessionData) => {
+        session.practice = new PracticePlan(
+          FactOperation.multiplication,
+          [new FactRecord(eightTimesSeven)],
+          [known],
+        );
+      },
+    ],
+    [
+      "today's session",
+      (session: SessionData) => {
+        session.today = {
+          day: localDay(getPlatform().clock.now()),
+          goalMs: 180_000,
+          playedBeforeMs: 0,
+          daysBefore: 0,
+          state: { ...newPathState(), placed: true },
+          stages: pathStages(),
+          records: [known],
+        };
+      },
+    ],
+  ])(
+    'in %s explains a wrong answer until it is ended, leaning on a fact the child knows',
+    async (_, prepare) => {
+      createFakePlatform({ tables: MyTranslations.keys });
+      await initAppBoxStore('databases');
+      SessionData.instance.players = 1;
+      SessionData.instance.gameType = GameType.choosing;
+      prepare(SessionData.instance);
+      const controller = new GameChoosingOrTypingController(observable.box(''));
+      controller.initialize();
+      controller.subject = {
+        nextQuestion: () => new ChoiceQuestion(eightTimesSeven, [56, 63, 49, 48], 56),
+      };
+      controller.loadNewQuestion();
+      expect(controller.explainsWrongAnswers).toBe(true);
+      controller.onSelectedChoice('56');
+      expect(controller.feedback).toMatchObject({
+        explanation: undefined,
+        holdMs: RIGHT_FEEDBACK_MS,
+      });
+      controller.endFeedback();
+      controller.onSelectedChoice('63');
+      expect(controller.feedback?.holdMs).toBeNull();
+      expect(controller.explanation).toEqual({
+        fact: eightTimesSeven,
+        line: '8 × 7 is the same as 7 × 8 = 56.',
+      });
+      controller.endFeedback();
+      expect(controller.explanation).toBeUndefined();
+    },
+  );
+
+  it('explains nothing in a level round: a wrong answer shows for its moment', async () => {
+    const { controller } = await choosingRound();
+    expect(controller.explainsWrongAnswers).toBe(false);
+    controller.onSelectedChoice('wrong');
     expect(controller.feedback).toMatchObject({
       explanation: undefined,
-      holdMs: RIGHT_FEEDBACK_MS,
+      holdMs: WRONG_FEEDBACK_MS,
     });
-    controller.endFeedback();
-    controller.onSelectedChoice('63');
-    expect(controller.feedback?.holdMs).toBeNull();
-    expect(controller.explanation).toEqual({
-      fact: eightTimesSeven,
-      line: '8 × 7 is the same as 7 × 8 = 56.',
-    });
-    controller.endFeedback();
-    expect(controller.explanation).toBeUndefined();
   });
 
   it('refuses an answer begun on a question that has gone', async () => {
