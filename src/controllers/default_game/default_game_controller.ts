@@ -276,14 +276,12 @@ export abstract class DefaultGameController<
       },
     );
     void askToKeepStorage();
-    // Today's session is neither timed nor counted: the hall of fame does not compare it.
-    if (!this.today) {
-      void RecordsController.instance.recordRound({
-        session: this.sessionData,
-        answeredQuestions: this.answeredQuestions,
-        seconds: elapsed,
-      });
-    }
+    // Today's session has no round style: its day counts in the hall of fame, no fastest ten.
+    void RecordsController.instance.recordRound({
+      session: this.sessionData,
+      answeredQuestions: this.answeredQuestions,
+      seconds: elapsed,
+    });
     const results: CongratulationsArgs = {
       coins,
       message: tr(MyTranslations.congratulations),

@@ -19,6 +19,7 @@ import type { DefaultGameController } from '../default_game/default_game_control
 import type { CongratulationsArgs } from '../default_game/default_game_controller';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
+import { RecordsController } from '../records/records_controller';
 import { PendingPay } from '../unsaved_pay/pending_pay';
 import { pathStages } from './path_stages';
 import { ONE_MORE_QUESTIONS, QUESTION_CAP_MS } from './today_session';
@@ -159,7 +160,7 @@ describe("today's session", () => {
     expect(controller.answeredQuestions).toHaveLength(2 * ONE_MORE_QUESTIONS);
   });
 
-  it('pays as a practice round: coins and experience, no best score, no hall of fame', async () => {
+  it('pays as a practice round: coins and experience, no best score; its day in the hall of fame', async () => {
     const { platform, controller } = await todayRound('choosing');
     const pay = PendingPay.instance;
     const owed: unknown[] = [];
@@ -175,6 +176,9 @@ describe("today's session", () => {
     const results = platform.navigation.stack[1]!.args as CongratulationsArgs;
     expect(results.coins).toBeGreaterThan(0);
     expect(results.xp).toBeGreaterThan(0);
+    await settle(platform);
+    await RecordsController.instance.refresh();
+    expect(RecordsController.instance.hallOfFame).toMatchObject({ daysInARow: 1, fastestTen: {} });
   });
 });
 

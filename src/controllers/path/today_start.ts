@@ -5,7 +5,6 @@
  */
 import { PATH_GAME_TYPES } from '../../models/path/path_state';
 import type { TodayPlan } from '../../models/path/today_plan';
-import { GameStyle } from '../../models/game_style';
 import { SessionData } from '../../models/session_data';
 import { getPlatform } from '../../platform/platform';
 import { FactsRepository } from '../../repositories/facts_repository';
@@ -54,7 +53,9 @@ export async function playToday(): Promise<void> {
   const session = SessionData.instance;
   session.gameType = gameType;
   session.players = 1;
-  session.gameStyle = GameStyle.questionsQuantity;
+  // Neither timed nor counted: no countdown, and no fastest round in the hall of fame.
+  session.gameStyle = undefined;
+  session.questionsQuantity = undefined;
   session.practice = undefined;
   session.today = plan;
   try {
