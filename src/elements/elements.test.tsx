@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
-import { MyTranslations } from '../utils/translations/my_translations';
+import { everyTable } from '../utils/translations/every_table';
 import { Cash } from './cash';
 import { KeyCatcher, useKeys } from './key_catcher';
 import { CustomButton, CustomButtonType } from './custom_button';
@@ -124,7 +124,7 @@ describe('shared elements', () => {
   });
 
   it('cash shows the amount in bold at size 18 next to an icon 3.2 % of the screen high', () => {
-    createFakePlatform({ tables: MyTranslations.keys });
+    createFakePlatform({ tables: everyTable() });
     render(<Cash iconPath="assets/images/icons/coin.png" amount={1250} />);
     const amount = screen.getByText('1250');
     expect(amount.style.fontSize).toBe('18px');

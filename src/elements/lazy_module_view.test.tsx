@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake_platform';
 import { recordLog } from '../platform/logging/log';
 import { lazyModule } from '../utils/lazy_module';
-import { MyTranslations } from '../utils/translations/my_translations';
+import { everyTable } from '../utils/translations/every_table';
 import { LazyModuleView } from './lazy_module_view';
 
 afterEach(cleanup);
@@ -60,7 +60,7 @@ describe('a part drawn from a lazy module', () => {
   ])(
     'whose chunk fails says so (%s), logs it, and draws the part once Try again fetches it',
     async (locale, message, retry, back) => {
-      createFakePlatform({ tables: MyTranslations.keys, locale });
+      createFakePlatform({ tables: everyTable(), locale });
       const log = recordLog();
       const muted = vi.spyOn(console, 'error').mockImplementation(() => {});
       const source = lazyModule(flakyImporter(1));
@@ -92,7 +92,7 @@ describe('a part drawn from a lazy module', () => {
   );
 
   it('that has arrived already is drawn at once, with nothing drawn while loading first', async () => {
-    createFakePlatform({ tables: MyTranslations.keys });
+    createFakePlatform({ tables: everyTable() });
     const source = lazyModule(flakyImporter(0));
     await source.load();
     render(
@@ -103,7 +103,7 @@ describe('a part drawn from a lazy module', () => {
   });
 
   it('that fails to draw shows the retry in its place instead of a blank, without a way back unless given', async () => {
-    createFakePlatform({ tables: MyTranslations.keys });
+    createFakePlatform({ tables: everyTable() });
     const log = recordLog();
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;

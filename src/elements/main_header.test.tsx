@@ -5,14 +5,14 @@ import { UserController } from '../controllers/user/user_controller';
 import { Currencies, Money } from '../models/money';
 import { createFakePlatform } from '../platform/fake_platform';
 import { createTestBoxStore } from '../repositories/test_box_store';
-import { MyTranslations } from '../utils/translations/my_translations';
+import { everyTable } from '../utils/translations/every_table';
 import { MainHeader } from './main_header';
 
 describe('MainHeader', () => {
   afterEach(cleanup);
 
   it('shows the amounts once the wallet is read, follows it, opens the shop from them and goes back', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     const user = platform.registry.put(new UserController());
     void platform.navigation.push({ name: 'SettingsView' });

@@ -20,7 +20,7 @@ import { Singletons } from './registry/singletons';
 import { FakeStoragePersistence } from './storage_persistence/fake';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
-import type { TranslationTables } from './translation/translation';
+import type { TableLoaders, TranslationTables } from './translation/translation';
 import { FakeUrlLauncher } from './url_launcher/fake';
 
 export interface FakePlatform extends Platform {
@@ -49,6 +49,8 @@ export interface FakePlatformOptions {
   /** "en-US" unless given; an empty text means no locale. */
   locale?: string;
   tables?: TranslationTables;
+  /** Fetch the tables `tables` leaves out, when `translation.load` asks for them. */
+  tableLoaders?: TableLoaders;
   seed?: number;
 }
 
@@ -60,7 +62,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     registry: new Registry(),
     singletons: new Singletons(),
     navigation: new FakeNavigation(undefined, () => clock.now()),
-    translation: new Translator(options.tables ?? {}, parseLocale(options.locale ?? 'en-US')),
+    translation: new Translator(
+      options.tables ?? {},
+      parseLocale(options.locale ?? 'en-US'),
+      undefined,
+      options.tableLoaders,
+    ),
     fileSystem: new MemoryFileSystem(),
     storagePersistence: new FakeStoragePersistence(),
     fileExchange: new FakeFileExchange(),

@@ -20,12 +20,15 @@ import { Singletons } from './registry/singletons';
 import { WebStoragePersistence } from './storage_persistence/web';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
-import type { TranslationTables } from './translation/translation';
+import type { TableLoaders, TranslationTables } from './translation/translation';
 import type { FirebaseConfig } from '../settings';
 import { WebUrlLauncher } from './url_launcher/web';
 
 export interface WebPlatformOptions {
-  tables: TranslationTables;
+  /** The translation tables at hand from the start; none when left out. */
+  tables?: TranslationTables;
+  /** Fetch the other tables, when `translation.load` asks for them. */
+  tableLoaders?: TableLoaders;
   storeWebHost: string;
   /** The service worker that keeps the game offline and updates it; none when left out. */
   serviceWorkerUrl?: string;
@@ -65,7 +68,12 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     registry: new Registry(),
     singletons: new Singletons(),
     navigation,
-    translation: new Translator(options.tables, parseLocale(navigator.language)),
+    translation: new Translator(
+      options.tables ?? {},
+      parseLocale(navigator.language),
+      undefined,
+      options.tableLoaders,
+    ),
     fileSystem: new OpfsFileSystem(takeStartedFileWorker()),
     storagePersistence: new WebStoragePersistence(),
     fileExchange: new WebFileExchange(),

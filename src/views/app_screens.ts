@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { ScreenBuilder } from '../elements/navigator';
+import { getPlatform } from '../platform/platform';
 import { lazyModule } from '../utils/lazy_module';
 import { STARTUP_SCREENS } from './startup_screens';
 
@@ -18,10 +19,15 @@ export const appScreensFailed = observable.box(false);
 
 const screens = lazyModule(() => import('./routes'));
 
-/** Fetches every screen into `appScreens`; once they have come, at once. A failed fetch can be tried again. */
+/**
+ * Fetches every screen into `appScreens`, with the fallback's translation table: a table may
+ * leave a text to the fallback, and the screens beyond the home show such texts. Once they have
+ * come, at once. A failed fetch can be tried again.
+ */
 export function loadAppScreens(): Promise<void> {
-  return screens.load().then(
-    ({ SCREENS }) => {
+  const { translation } = getPlatform();
+  return Promise.all([screens.load(), translation.load(translation.fallbackLocale)]).then(
+    ([{ SCREENS }]) => {
       runInAction(() => {
         appScreens.set(SCREENS);
         appScreensFailed.set(false);

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HomeController } from '../controllers/home/home_controller';
 import { createFakePlatform } from '../platform/fake_platform';
-import { MyTranslations } from '../utils/translations/my_translations';
+import { everyTable } from '../utils/translations/every_table';
 import { PageTitle } from './page_title';
 
 describe('the page title', () => {
@@ -19,7 +19,7 @@ describe('the page title', () => {
     ],
     ['fr-FR', 'en-US', ['Zibbet', 'Achievements - Zibbet', 'Settings - Zibbet', 'About - Zibbet']],
   ])('follows what is on screen in %s, in the language %s', (locale, language, titles) => {
-    const platform = createFakePlatform({ locale, tables: MyTranslations.keys });
+    const platform = createFakePlatform({ locale, tables: everyTable() });
     // The home's selected entry is all the title reads of the home's controller.
     const home = observable({ selectedTabIndex: 0 });
     render(<PageTitle homeController={home as unknown as HomeController} />);

@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { UserController } from '../user/user_controller';
 import { AchievementsController } from './achievements_controller';
 
@@ -17,7 +17,7 @@ describe('missions', () => {
   let user: UserController;
   let controller: AchievementsController;
   beforeEach(async () => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform = createFakePlatform({ tables: everyTable() });
     boxes = await createTestBoxStore();
     user = platform.registry.put(new UserController());
     controller = platform.registry.put(new AchievementsController());

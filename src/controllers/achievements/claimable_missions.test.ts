@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { UserController } from '../user/user_controller';
 import { AchievementsController } from './achievements_controller';
 import { ClaimableMissions } from './claimable_missions';
@@ -10,7 +10,7 @@ describe('the missions waiting to be claimed', () => {
   let user: UserController;
   let claimable: ClaimableMissions;
   beforeEach(async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     user = platform.registry.put(new UserController());
     claimable = ClaimableMissions.instance;

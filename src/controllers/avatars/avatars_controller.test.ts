@@ -3,12 +3,12 @@ import { AvatarItem } from '../../models/avatars/avatar_item';
 import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { registerTestPlayer } from '../shop/test_player';
 import { AvatarsController } from './avatars_controller';
 
 async function seeded(options: { child: boolean; coins?: number }) {
-  createFakePlatform({ tables: MyTranslations.keys });
+  createFakePlatform({ tables: everyTable() });
   const store = await createTestBoxStore();
   const user = await registerTestPlayer(options);
   const controller = new AvatarsController();

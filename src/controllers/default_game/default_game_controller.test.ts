@@ -20,7 +20,7 @@ import { Tuple } from '../../utils/tuple';
 import { localDay } from '../../utils/extensions';
 import { newPathState } from '../../models/path/path_state';
 import { pathStages } from '../path/path_stages';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { GameChoosingOrTypingController } from '../game_choosing_or_typing/game_choosing_or_typing_controller';
 import { ChoiceAdditionTableSubject } from '../game_subjects/add_table/choice_addition_table_subject';
 import { TrueOrFalseAdditionTableSubject } from '../game_subjects/add_table/true_or_false_addition_table_subject';
@@ -231,7 +231,7 @@ describe('the feedback on an answer', () => {
   ])(
     'in %s explains a wrong answer until it is ended, leaning on a fact the child knows',
     async (_, prepare) => {
-      createFakePlatform({ tables: MyTranslations.keys });
+      createFakePlatform({ tables: everyTable() });
       await initAppBoxStore('databases');
       SessionData.instance.players = 1;
       SessionData.instance.gameType = GameType.choosing;

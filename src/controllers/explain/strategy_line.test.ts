@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Fact, FactOperation } from '../../models/facts/fact';
 import { UnknownPosition } from '../../models/game_subjects/unknown_position';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { strategyLine } from './strategy_line';
 
 const add = (a: number, b: number) => new Fact(FactOperation.addition, a, b);
@@ -10,7 +10,7 @@ const sub = (a: number, b: number) => new Fact(FactOperation.subtraction, a, b);
 const mul = (a: number, b: number) => new Fact(FactOperation.multiplication, a, b);
 const div = (a: number, b: number) => new Fact(FactOperation.division, a, b);
 
-const inLocale = (locale: string) => createFakePlatform({ tables: MyTranslations.keys, locale });
+const inLocale = (locale: string) => createFakePlatform({ tables: everyTable(), locale });
 
 describe('the strategy line of a fact', () => {
   it.each(

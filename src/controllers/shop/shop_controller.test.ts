@@ -4,7 +4,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ThemesRepository } from '../../repositories/themes_repository';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { ThemesController } from '../themes/themes_controller';
 import { FreeShopController } from './free_shop_controller';
 import { connectRewardedAppsFeed, ShopController } from './shop_controller';
@@ -12,7 +12,7 @@ import { UserController } from '../user/user_controller';
 import { registerTestPlayer } from './test_player';
 
 async function shopOfThemes(coins = 0) {
-  const platform = createFakePlatform({ tables: MyTranslations.keys });
+  const platform = createFakePlatform({ tables: everyTable() });
   await createTestBoxStore();
   await registerTestPlayer({ coins });
   const themes = new ThemesController(new ThemesRepository());

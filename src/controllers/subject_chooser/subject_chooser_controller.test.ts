@@ -10,12 +10,12 @@ import { initAppBoxStore } from '../../repositories/app_box_store';
 import { PathRepository } from '../../repositories/path_repository';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SongPlayer } from '../song_player/song_player';
 import { SubjectChooserController } from './subject_chooser_controller';
 
 async function chooser(remoteValues: Record<string, string> = {}) {
-  const platform = createFakePlatform({ tables: MyTranslations.keys });
+  const platform = createFakePlatform({ tables: everyTable() });
   platform.remoteConfig.remoteValues = remoteValues;
   await initAppBoxStore('databases');
   return { platform, controller: new SubjectChooserController() };

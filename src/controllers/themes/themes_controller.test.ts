@@ -6,12 +6,12 @@ import { recordLog } from '../../platform/logging/log';
 import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { ThemesRepository } from '../../repositories/themes_repository';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { registerTestPlayer } from '../shop/test_player';
 import { ThemesController } from './themes_controller';
 
 async function setUp() {
-  const platform = createFakePlatform({ tables: MyTranslations.keys });
+  const platform = createFakePlatform({ tables: everyTable() });
   const store = await createTestBoxStore();
   const user = await registerTestPlayer();
   const controller = new ThemesController(new ThemesRepository());

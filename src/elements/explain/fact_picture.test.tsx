@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Fact, FactOperation } from '../../models/facts/fact';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { factPicture } from './fact_picture';
 import { FactPictureView } from './fact_picture_view';
 
@@ -11,7 +11,7 @@ const fact = (operation: FactOperation, a: number, b: number) => new Fact(operat
 const { addition, subtraction, multiplication, division } = FactOperation;
 
 function draw(drawn: Fact, locale = 'en-US') {
-  createFakePlatform({ tables: MyTranslations.keys, locale });
+  createFakePlatform({ tables: everyTable(), locale });
   const picture = factPicture(drawn);
   if (!picture) throw new Error(`no picture of ${drawn.text}`);
   render(<FactPictureView picture={picture} />);

@@ -7,6 +7,11 @@ export interface Locale {
 /** Tables of texts by locale name ("en_US", or a language alone such as "en"), each by key. */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/** Fetches each table by locale name, for the tables that are not part of the code at hand. */
+export type TableLoaders = Readonly<
+  Record<string, () => Promise<Readonly<Record<string, string>>>>
+>;
+
 export interface ITranslation {
   /** The device's locale; undefined when none is known. */
   readonly locale: Locale | undefined;
@@ -15,17 +20,30 @@ export interface ITranslation {
   tr(key: string): string;
   /** `tr(key)` with each "%s" in turn replaced by the next argument. */
   trArgs(key: string, args: readonly unknown[]): string;
+  /**
+   * Fetches the tables a look-up in `locale` (the current locale when left out) reads and that
+   * are not at hand yet; the fallback's when that locale has none. Rejects when a fetch fails,
+   * and a later call tries again.
+   */
+  load(locale?: Locale): Promise<void>;
 }
 
 export const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 
 /** Looks keys up by locale: language and country first, then the language alone, then the fallback. */
 export class Translator implements ITranslation {
+  private readonly _tables: Record<string, Readonly<Record<string, string>>>;
+  private readonly _loading = new Map<string, Promise<void>>();
+
+  /** @param _loaders fetch the tables that `tables` leaves out, when `load` asks for them. */
   constructor(
-    private readonly _tables: TranslationTables,
+    tables: TranslationTables,
     readonly locale: Locale | undefined,
     readonly fallbackLocale: Locale = EN_US,
-  ) {}
+    private readonly _loaders: TableLoaders = {},
+  ) {
+    this._tables = { ...tables };
+  }
 
   tr(key: string): string {
     if (!this.locale) return key;
@@ -41,13 +59,46 @@ export class Translator implements ITranslation {
     return text;
   }
 
+  async load(locale: Locale | undefined = this.locale): Promise<void> {
+    const known = (name: string) => name in this._tables || name in this._loaders;
+    let names = locale ? tableNames(locale).filter(known) : [];
+    if (names.length === 0) names = tableNames(this.fallbackLocale).filter(known);
+    await Promise.all(names.map((name) => this._loadTable(name)));
+  }
+
+  private _loadTable(name: string): Promise<void> {
+    const loader = this._loaders[name];
+    if (name in this._tables || !loader) return Promise.resolve();
+    let loading = this._loading.get(name);
+    if (!loading) {
+      loading = loader().then(
+        (table) => {
+          this._tables[name] = table;
+        },
+        (error: unknown) => {
+          this._loading.delete(name);
+          throw error;
+        },
+      );
+      this._loading.set(name, loading);
+    }
+    return loading;
+  }
+
   private _lookUp(locale: Locale, key: string): string | undefined {
-    if (locale.countryCode) {
-      const text = this._tables[`${locale.languageCode}_${locale.countryCode}`]?.[key];
+    for (const name of tableNames(locale)) {
+      const text = this._tables[name]?.[key];
       if (text !== undefined) return text;
     }
-    return this._tables[locale.languageCode]?.[key];
+    return undefined;
   }
+}
+
+/** The names of the tables a look-up in `locale` reads, in the order it reads them. */
+function tableNames(locale: Locale): string[] {
+  return locale.countryCode
+    ? [`${locale.languageCode}_${locale.countryCode}`, locale.languageCode]
+    : [locale.languageCode];
 }
 
 /** Reads "pt-BR", "pt_BR" or "en" as a locale; undefined for an empty text. */

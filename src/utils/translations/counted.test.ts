@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { countForm, trCount } from './counted';
 import { MyTranslations } from './my_translations';
+import { everyTable } from './every_table';
 import { trArgs } from '../../platform/translation/tr';
 
 describe('counted texts', () => {
@@ -51,12 +52,12 @@ describe('counted texts', () => {
       'Too many wrong answers. Try again in 1 second.',
     ],
   ])('in %s, %s or %s for %d reads %j', (locale, one, many, count, args, text) => {
-    createFakePlatform({ locale, tables: M.keys });
+    createFakePlatform({ locale, tables: everyTable() });
     expect(trCount(one, many, count, args)).toBe(text);
   });
 
   it('a locale without a table counts by the English texts it shows', () => {
-    createFakePlatform({ locale: 'fr-FR', tables: M.keys });
+    createFakePlatform({ locale: 'fr-FR', tables: everyTable() });
     expect(trCount(M.coinsAmountOne, M.coinsAmount, 1)).toBe('1 coin');
   });
 
@@ -66,7 +67,7 @@ describe('counted texts', () => {
     ['pt-BR', 1, 2, '1 certa e 2 erradas ao todo'],
     ['en-US', 1, 0, '1 right and 0 wrong in all'],
   ])('in %s, the totals of %d right and %d wrong read %j', (locale, right, wrong, text) => {
-    createFakePlatform({ locale, tables: M.keys });
+    createFakePlatform({ locale, tables: everyTable() });
     expect(
       trArgs(M.factTotalsSummary, [
         trCount(M.factRightOne, M.factRightMany, right),
@@ -81,7 +82,7 @@ describe('counted texts', () => {
     ['pt-BR', [1, 2, 1, 4, 10], '1 dominado, 2 aprendendo, 1 precisa de treino, 4 de 10 vistos'],
     ['pt-BR', [2, 0, 0, 2, 10], '2 dominados, 0 aprendendo, 0 precisam de treino, 2 de 10 vistos'],
   ])('in %s, the counts of a number range %j read %j', (locale, counts, text) => {
-    createFakePlatform({ locale, tables: M.keys });
+    createFakePlatform({ locale, tables: everyTable() });
     const [fluent = 0, learning, needsPractice = 0, seen, possible] = counts;
     expect(
       trArgs(M.factsRangeSummary, [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { formatDate, formatNumber, gameLanguageTag } from './locale_format';
-import { MyTranslations } from './my_translations';
+import { everyTable } from './every_table';
 
 const ONE_DECIMAL = { minimumFractionDigits: 1, maximumFractionDigits: 1 } as const;
 
@@ -14,7 +14,7 @@ describe('numbers and dates in the game language', () => {
     ['pt-PT', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
     ['', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
   ])('on a device in %j are written as %s: %s, %s, %s', (locale, tag, seconds, large, date) => {
-    createFakePlatform({ tables: MyTranslations.keys, locale });
+    createFakePlatform({ tables: everyTable(), locale });
     expect(gameLanguageTag()).toBe(tag);
     expect(formatNumber(2.94, ONE_DECIMAL)).toBe(seconds);
     expect(formatNumber(1234.5, ONE_DECIMAL)).toBe(large);
@@ -22,9 +22,9 @@ describe('numbers and dates in the game language', () => {
   });
 
   it('follow the language when it changes, not the first one asked', () => {
-    createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+    createFakePlatform({ tables: everyTable(), locale: 'en-US' });
     expect(formatNumber(0.5, ONE_DECIMAL)).toBe('0.5');
-    createFakePlatform({ tables: MyTranslations.keys, locale: 'pt-BR' });
+    createFakePlatform({ tables: everyTable(), locale: 'pt-BR' });
     expect(formatNumber(0.5, ONE_DECIMAL)).toBe('0,5');
   });
 });

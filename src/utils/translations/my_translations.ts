@@ -1,20 +1,17 @@
-import { LanguageEnUS } from './language_en_us';
-import { LanguagePt } from './language_pt';
-import type { TranslationTables } from '../../platform/translation/translation';
+import type { TableLoaders } from '../../platform/translation/translation';
 import type { KeyNames } from './translation_keys';
 import { TranslationKeys } from './translation_keys';
 
+/** Every translation key, as a constant, so screens never spell a key. */
+export const MyTranslations: KeyNames = TranslationKeys;
+
 /**
- * Every translation key, as a constant, so screens never spell a key, and `keys`, the tables by
- * locale name: LanguageEnUS ("en_US") and LanguagePt ("pt_BR").
+ * The tables by locale name, LanguageEnUS ("en_US") and LanguagePt ("pt_BR"), each fetched on its
+ * own: start-up waits for the player's table alone, and another comes only when asked for.
  */
-export const MyTranslations: KeyNames & { readonly keys: TranslationTables } = Object.freeze(
-  Object.defineProperty({ ...TranslationKeys }, 'keys', {
-    get: (): TranslationTables => ({
-      en_US: LanguageEnUS.translations,
-      pt_BR: LanguagePt.translations,
-    }),
-  }) as KeyNames & { readonly keys: TranslationTables },
-);
+export const TRANSLATION_TABLE_LOADERS: TableLoaders = {
+  en_US: () => import('./language_en_us').then((module) => module.LanguageEnUS.translations),
+  pt_BR: () => import('./language_pt').then((module) => module.LanguagePt.translations),
+};
 
 export { tr, trArgs } from '../../platform/translation/tr';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocale, Translator } from '../../platform/translation/translation';
+import { EN_US, parseLocale, Translator } from '../../platform/translation/translation';
 import { LanguageEnUS } from './language_en_us';
 import { LanguagePt } from './language_pt';
-import { MyTranslations } from './my_translations';
+import { MyTranslations, TRANSLATION_TABLE_LOADERS } from './my_translations';
+import { everyTable } from './every_table';
 
 /** The game's own texts; the tables may add accessible names and the like beside them. */
 const GAME_KEYS = [
@@ -68,8 +69,7 @@ const GAME_KEYS = [
   'gotReward',
 ];
 
-const translatorFor = (tag: string | undefined) =>
-  new Translator(MyTranslations.keys, parseLocale(tag));
+const translatorFor = (tag: string | undefined) => new Translator(everyTable(), parseLocale(tag));
 
 describe('translations', () => {
   it.each([
@@ -125,5 +125,31 @@ describe('translations', () => {
     const paragraphs = table[MyTranslations.thanksMessage]!.split('\n\n');
     expect(paragraphs).toHaveLength(6);
     for (const paragraph of paragraphs) expect(paragraph).toMatch(/^ {4}\S/);
+  });
+
+  it.each([
+    ['pt-BR', ['pt_BR'], 'Atualizando dados...'],
+    ['en-US', ['en_US'], 'Updating data...'],
+    ['de-DE', ['en_US'], 'Updating data...'],
+  ])('in %s, start-up fetches %j alone', async (tag, fetched, text) => {
+    const asked: string[] = [];
+    const loaders = Object.fromEntries(
+      Object.entries(TRANSLATION_TABLE_LOADERS).map(([name, load]) => [
+        name,
+        () => (asked.push(name), load()),
+      ]),
+    );
+    const translator = new Translator({}, parseLocale(tag), EN_US, loaders);
+    await translator.load();
+    expect(asked).toEqual(fetched);
+    expect(translator.tr(MyTranslations.updatingData)).toBe(text);
+  });
+
+  it('gives each loader the same table as the one at hand', async () => {
+    const tables = everyTable();
+    expect(Object.keys(TRANSLATION_TABLE_LOADERS).sort()).toEqual(Object.keys(tables).sort());
+    for (const [name, load] of Object.entries(TRANSLATION_TABLE_LOADERS)) {
+      expect(await load()).toBe(tables[name]);
+    }
   });
 });

@@ -12,7 +12,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { initAppBoxStore } from '../../repositories/app_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SimulatedAdView } from './simulated_ad_view';
 
 /** A rewarded ad's page at the end of its countdown, its reward earned. */
@@ -32,7 +32,7 @@ describe('a rewarded simulated ad whose reward was earned', () => {
 
   /** Watches the video to its end, with `fault` done to the device first, and shows its page. */
   async function watch(fault: (platform: FakePlatform) => void, reward?: string) {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await initAppBoxStore('databases');
     const user = platform.registry.put(new UserController());
     await user.getWallet();

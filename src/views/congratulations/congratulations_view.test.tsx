@@ -15,7 +15,7 @@ import { recordLog } from '../../platform/logging/log';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { UserRepository } from '../../repositories/user_repository';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 describe('the results screen', () => {
@@ -52,7 +52,7 @@ describe('the results screen', () => {
   };
 
   beforeEach(async () => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     user = platform.registry.put(new UserController());
     startCoins = (await user.getWallet()).coins;

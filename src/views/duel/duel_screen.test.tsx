@@ -18,7 +18,7 @@ import { initAppBoxStore } from '../../repositories/app_box_store';
 import { RecordsRepository } from '../../repositories/records_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { Tuple } from '../../utils/tuple';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 const addition = new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tuple(1, 9));
@@ -26,7 +26,7 @@ const addition = new SubjectLevel(SubjectType.addition, 'Addition 1', 0, new Tup
 let platform: FakePlatform;
 
 async function openDuel(gameType: GameType, questions = 10) {
-  platform = createFakePlatform({ tables: MyTranslations.keys });
+  platform = createFakePlatform({ tables: everyTable() });
   await initAppBoxStore('databases');
   const session = SessionData.instance;
   Object.assign(session, {

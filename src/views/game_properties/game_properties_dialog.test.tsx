@@ -8,7 +8,7 @@ import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 describe('the round options dialog', () => {
@@ -27,7 +27,7 @@ describe('the round options dialog', () => {
 
   const open = (gameType: GameType, locale?: string) => {
     cleanup();
-    platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+    platform = createFakePlatform({ tables: everyTable(), locale });
     session().gameType = gameType;
     // What a previous round left behind.
     Object.assign(session(), {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyCatcher } from '../../elements/key_catcher';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { GameKeyboard } from './game_keyboard';
 
 const PRIMARY = 0xff0080a3;
@@ -39,7 +39,7 @@ const press = (key: string) =>
   act(() => fireEvent.keyDown(document.querySelector('.area')!, { key }));
 
 describe('the keypad', () => {
-  beforeEach(() => createFakePlatform({ tables: MyTranslations.keys }));
+  beforeEach(() => createFakePlatform({ tables: everyTable() }));
   afterEach(cleanup);
 
   it('lays out 1 2 3 / 4 5 6 / 7 8 9 / < 0 = with named sign keys and no minus', () => {

@@ -21,7 +21,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Tuple } from '../../utils/tuple';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 import {
   RIGHT_FEEDBACK_MS,
@@ -46,7 +46,7 @@ let log: ReturnType<typeof recordLog>;
 
 /** Prepares the round settings as the dialog and the chooser would, and opens `route`. */
 async function openRound(route: string, setup: RoundSetup) {
-  platform = createFakePlatform({ tables: MyTranslations.keys, locale: setup.locale });
+  platform = createFakePlatform({ tables: everyTable(), locale: setup.locale });
   await initAppBoxStore('databases');
   const session = SessionData.instance;
   session.gameType = setup.gameType;

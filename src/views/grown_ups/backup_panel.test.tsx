@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { appBoxStore, initAppBoxStore } from '../../repositories/app_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { BackupPanel } from './backup_panel';
 
 afterEach(cleanup);
@@ -47,7 +47,7 @@ describe('the backup panel', () => {
       ],
     },
   ])('saves, refuses a damaged file, and restores only after a yes ($locale)', async (texts) => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: texts.locale });
+    const platform = createFakePlatform({ tables: everyTable(), locale: texts.locale });
     await initAppBoxStore('databases');
     await (await appBoxStore().openBox('USER')).put('xp', 250);
     render(<BackupPanel />);

@@ -6,13 +6,13 @@ import { GRID_SIZE, tableFact } from '../../controllers/grown_ups/grown_ups_cont
 import { FactOperation } from '../../models/facts/fact';
 import { FactState } from '../../models/facts/fact_state';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { FactGrid } from './fact_grid';
 
 afterEach(cleanup);
 
 function renderGrid() {
-  createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+  createFakePlatform({ tables: everyTable(), locale: 'en-US' });
   const rows: FactDetails[][] = Array.from({ length: GRID_SIZE }, (_, row) =>
     Array.from({ length: GRID_SIZE }, (_, column) => ({
       fact: tableFact(FactOperation.addition, row + 1, column + 1),

@@ -10,7 +10,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 import { GrownUpsView } from './grown_ups_view';
 import { openGrownUpsCornerBehindGate } from './lazy_screens';
@@ -19,7 +19,7 @@ afterEach(cleanup);
 
 describe("the grown-ups' corner opened behind its gate", () => {
   it('shows the first grid with the summary, then the daily path, every operation and its ranges', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+    const platform = createFakePlatform({ tables: everyTable(), locale: 'en-US' });
     await createTestBoxStore();
     await RemoteConfigService.instance.initialize();
     platform.registry.put(new UserController());
@@ -57,7 +57,7 @@ describe("the grown-ups' corner opened behind its gate", () => {
 
 describe("the grown-ups' corner whose record cannot be read", () => {
   it('still offers the backup, whose restore is the way out', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'en-US' });
+    const platform = createFakePlatform({ tables: everyTable(), locale: 'en-US' });
     await createTestBoxStore();
     const unreadable = Object.create(FactsRepository.instance) as FactsRepository;
     unreadable.snapshot = () => Promise.reject(new Error('unreadable'));

@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { PathRepository } from '../../repositories/path_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { PathPanel } from './path_panel';
 
 afterEach(cleanup);
@@ -20,7 +20,7 @@ async function panel(
   locale: string,
   limits: PathLimits = { multiplicationMax: 10, divisionMax: 10 },
 ) {
-  const platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+  const platform = createFakePlatform({ tables: everyTable(), locale });
   await createTestBoxStore();
   const at = platform.clock.now();
   const facts = FactsRepository.instance;

@@ -9,13 +9,13 @@ import { ExpModel } from '../../models/user/exp_model';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { HomeHeader, LevelRing } from './home_header';
 
 describe('the home header', () => {
   let platform: FakePlatform;
   beforeEach(async () => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
   });
   afterEach(cleanup);

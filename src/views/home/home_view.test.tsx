@@ -7,7 +7,7 @@ import { ThemeItem } from '../../models/themes/theme_item';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { HomeView } from './home_view';
 
 // jsdom has no canvas for the vector player; the animations' place is all this test needs.
@@ -19,7 +19,7 @@ describe('HomeView', () => {
   afterEach(cleanup);
 
   it('swaps the body under the header from the bar and repaints the system bars with a new theme', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     const controller = new HomeController();
     controller.onHomeViewSelected();

@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { PathRepository } from '../../repositories/path_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { localDay } from '../../utils/extensions';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { TodayControl, todayAccessibleName, todayLeftText } from './today_control';
 
 const MINUTE = 60_000;
@@ -27,7 +27,7 @@ describe('the words of the "Today" control', () => {
   ])(
     'in %s, %d of %d minutes (done: %s) read "%s" and "%s"',
     (locale, played, goal, done, left, name) => {
-      createFakePlatform({ tables: MyTranslations.keys, locale });
+      createFakePlatform({ tables: everyTable(), locale });
       const progress = new TodayProgress(played * MINUTE, goal, done, 1);
       expect([todayLeftText(progress), todayAccessibleName(progress)]).toEqual([left, name]);
       expect(progress.share).toBe(done || played >= goal ? 1 : (played * MINUTE) / (goal * MINUTE));
@@ -39,7 +39,7 @@ describe('the "Today" control', () => {
   afterEach(cleanup);
 
   it('shows the stored play of today against the goal, and the days practised', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     const path = PathRepository.instance;
     const today = localDay(platform.clock.now());
@@ -63,7 +63,7 @@ describe('the "Today" control', () => {
   });
 
   it('starts afresh on the next day, read again when the app comes back to the front', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     await PathRepository.instance.addPlayed(localDay(platform.clock.now()), 5 * MINUTE, 5 * MINUTE);
     const controller = new HomeController();

@@ -11,7 +11,7 @@ import { recordLog } from '../../platform/logging/log';
 import { TRANSITION_MS } from '../../platform/navigation/navigation';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 describe('the birthday dialog', () => {
@@ -19,7 +19,7 @@ describe('the birthday dialog', () => {
   let boxes: TestBoxStore;
   let closed: Promise<unknown>;
   beforeEach(async () => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform = createFakePlatform({ tables: everyTable() });
     platform.clock.set(new Date(2026, 5, 15, 9).getTime());
     boxes = await createTestBoxStore();
     platform.registry.put(new UserController());

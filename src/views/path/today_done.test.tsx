@@ -10,12 +10,12 @@ import { SessionData } from '../../models/session_data';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { localDay } from '../../utils/extensions';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { TodayDone } from './today_done';
 
 /** Today's session of a child with two days of practice before, one answer short of its goal. */
 async function atTheGoal(reducedMotion: boolean) {
-  const platform = createFakePlatform({ tables: MyTranslations.keys });
+  const platform = createFakePlatform({ tables: everyTable() });
   platform.motion.reduced = reducedMotion;
   await createTestBoxStore();
   const session = SessionData.instance;

@@ -5,7 +5,7 @@ import { Navigator } from '../../elements/navigator';
 import { QuestionHistory } from '../../models/question_history';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 const ANSWERS = [
@@ -16,7 +16,7 @@ const ANSWERS = [
 
 /** The review of `answers` over the results, over the chooser. */
 function openReview(locale = 'en-US'): FakePlatform {
-  const platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+  const platform = createFakePlatform({ tables: everyTable(), locale });
   void platform.navigation.push({ name: 'Chooser' });
   void platform.navigation.push({ name: 'Results' });
   void platform.navigation.push({ name: 'QuestionsHistory', args: { answeredQuestions: ANSWERS } });

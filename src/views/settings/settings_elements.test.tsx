@@ -8,7 +8,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { setAppBoxStore } from '../../repositories/app_box_store';
 import { BoxStore } from '../../boxstore/index';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { MissionView } from '../achievements/mission_view';
 import { recordLog } from '../../platform/logging/log';
 import { AudioSettings } from './audio_settings';
@@ -45,7 +45,7 @@ describe('settings and mission rows', () => {
     [3, 4, false, '3/4'],
     [3, 1, true, 'Got'],
   ])('at level %i mission %i (claimed: %s) shows %s', (level, target, claimed, shown) => {
-    createFakePlatform({ tables: MyTranslations.keys });
+    createFakePlatform({ tables: everyTable() });
     const mission = levelMissions(level, () => claimed)[target - 1]!;
     render(
       <MissionView missionItem={mission} onClaim={vi.fn()} primaryColor={0} secondaryColor={0} />,
@@ -54,7 +54,7 @@ describe('settings and mission rows', () => {
   });
 
   it('a claimed mission pays once and turns to "Got" at once', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     const user = platform.registry.put(new UserController());
     await user.addXp(100);
@@ -74,7 +74,7 @@ describe('settings and mission rows', () => {
   });
 
   it('a claim that fails leaves a log line', async () => {
-    createFakePlatform({ tables: MyTranslations.keys });
+    createFakePlatform({ tables: everyTable() });
     const [mission] = levelMissions(5, () => false);
     const log = recordLog();
     const failing = Promise.reject(new Error('I/O error'));
@@ -94,7 +94,7 @@ describe('settings and mission rows', () => {
   });
 
   it('an audio switch that cannot be stored leaves a log line', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     platform.registry.put(new UserController());
     render(<AudioSettings />);

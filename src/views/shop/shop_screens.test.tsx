@@ -15,7 +15,7 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { FreeStoreRepository } from '../../repositories/free_store_repository';
 import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 import { CashShopView } from './cash_shop_view';
 import { ItemsShopView } from './items_shop_view';
@@ -26,7 +26,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 /** A player with this wallet over a first start's catalogue, with `home` at the bottom. */
 async function openOver(home: ReactNode, wallet: { coins?: number; diamonds?: number } = {}) {
-  const platform = createFakePlatform({ tables: MyTranslations.keys });
+  const platform = createFakePlatform({ tables: everyTable() });
   const boxes = await createTestBoxStore();
   const user = await registerTestPlayer(wallet);
   await ThemesController.create().initializeData();

@@ -10,12 +10,12 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 /** The chooser in `locale`, after `missed` facts were each answered wrong once. */
 async function openChooser(missed: string[], locale = 'en-US') {
-  const platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+  const platform = createFakePlatform({ tables: everyTable(), locale });
   await createTestBoxStore();
   await RemoteConfigService.instance.initialize();
   platform.registry.put(new UserController());

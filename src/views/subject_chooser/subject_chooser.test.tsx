@@ -10,7 +10,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { ScoreRepository } from '../../repositories/score_repository';
 import { createTestBoxStore } from '../../repositories/test_box_store';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 import { EXPANSION_MS } from './custom_expansion_tile';
 import { PageStorage, PageStorageContext } from './page_storage';
@@ -35,7 +35,7 @@ describe('the subject chooser', () => {
   const medalOf = (name: RegExp) => within(level(name)).getByRole('img').getAttribute('alt');
 
   beforeEach(async () => {
-    platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform = createFakePlatform({ tables: everyTable() });
     await createTestBoxStore();
     await RemoteConfigService.instance.initialize();
     platform.registry.put(new UserController());

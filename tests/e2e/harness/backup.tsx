@@ -4,7 +4,7 @@ import { createWebPlatform } from '../../../src/platform/web_platform';
 import { appBoxStore, initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { snapshotProgress } from '../../../src/repositories/progress_snapshot';
 import { settings } from '../../../src/settings';
-import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { everyTable } from '../../../src/utils/translations/every_table';
 import { BackupPanel } from '../../../src/views/grown_ups/backup_panel';
 import '../../../src/styles.css';
 
@@ -14,7 +14,7 @@ import '../../../src/styles.css';
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
-    tables: MyTranslations.keys,
+    tables: everyTable(),
     storeWebHost: settings.storeWebHost,
     simulatedAds: settings.simulatedAds,
     firebaseConfig: undefined,

@@ -7,7 +7,7 @@ import { initAppBoxStore } from '../../../src/repositories/app_box_store';
 import { setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { settings } from '../../../src/settings';
-import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { everyTable } from '../../../src/utils/translations/every_table';
 import { Zibbet } from '../../../src/zibbet';
 import '../../../src/styles.css';
 
@@ -18,7 +18,7 @@ import '../../../src/styles.css';
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
-    tables: MyTranslations.keys,
+    tables: everyTable(),
     storeWebHost: settings.storeWebHost,
     simulatedAds: settings.simulatedAds,
     firebaseConfig: undefined,

@@ -17,7 +17,7 @@ import { getPlatform, setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { Preferences } from '../../../src/repositories/preferences';
 import { initAppBoxStore } from '../../../src/repositories/app_box_store';
-import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { everyTable } from '../../../src/utils/translations/every_table';
 import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
 
@@ -28,7 +28,7 @@ import '../../../src/styles.css';
 const query = new URLSearchParams(location.search);
 setPlatform(
   createWebPlatform({
-    tables: MyTranslations.keys,
+    tables: everyTable(),
     storeWebHost: 'store.example',
     simulatedAds: parseSimulatedAdOptions({
       loadDelayMs: query.get('loadDelayMs') ?? '100',

@@ -22,6 +22,7 @@ import { RemoteConfigService } from '../../../src/repositories/remote_config/rem
 import { themeCatalogue } from '../../../src/repositories/theme_catalogue';
 import { tr } from '../../../src/platform/translation/tr';
 import { MyTranslations } from '../../../src/utils/translations/my_translations';
+import { everyTable } from '../../../src/utils/translations/every_table';
 import { SCREENS } from '../../../src/views/routes';
 import '../../../src/styles.css';
 
@@ -84,7 +85,7 @@ class FillableFileSystem implements IFileSystem {
 }
 
 const webPlatform = createWebPlatform({
-  tables: MyTranslations.keys,
+  tables: everyTable(),
   storeWebHost: 'store.example',
   simulatedAds: parseSimulatedAdOptions({
     loadDelayMs: query.get('loadDelayMs') ?? '50',
