@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
 import { contentSecurityPolicyTag } from './tools/content_security_policy';
+import { preloadTranslationTable } from './tools/translation_table_preload';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 
@@ -69,7 +70,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startFileWorkerEarly(),
-    // After the worker's script is in the page, so that its hash is in the policy.
+    preloadTranslationTable(),
+    // After the page's own scripts are in it, so that their hashes are in the policy.
     contentSecurityPolicyTag(
       loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_CONFIG?.trim() ? true : false,
     ),
