@@ -14,7 +14,7 @@ import { lazyModule } from '../../utils/lazy_module';
 import { Utils } from '../../utils/utils';
 import { GAME_MODE_LIST, gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
-import { connectRewardedAppsFeed } from '../shop/shop_controller';
+import { connectRewardedAppsFeed } from '../shop/rewarded_apps_feed';
 import { ThemesController } from '../themes/themes_controller';
 import { UserController } from '../user/user_controller';
 import { StartupController } from './startup_controller';

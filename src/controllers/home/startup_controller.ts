@@ -11,15 +11,18 @@ import type { StoreFailure } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { settings } from '../../settings';
+import { lazyModule } from '../../utils/lazy_module';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
-import { FreeShopRewardedVideo } from '../shop/free_shop_rewarded_video';
 import { SongPlayer } from '../song_player/song_player';
 import type { ThemesController } from '../themes/themes_controller';
-import { PendingPay } from '../unsaved_pay/pending_pay';
+import { pendingPay } from '../unsaved_pay/lazy_pending_pay';
 import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
 import type { UserController } from '../user/user_controller';
+
+// The free shop's video is loaded in the background: its code need not come with the home.
+const rewardedVideo = lazyModule(() => import('../shop/free_shop_rewarded_video'));
 
 /**
  * The app's start-up: the sequence that runs while the loading screen shows, what the loading
@@ -109,7 +112,7 @@ export class StartupController {
     }
     void this.updateApp();
     // Pay that an earlier run could not store is stored now, and retried from here on.
-    void PendingPay.instance.start();
+    void pendingPay.load().then(({ PendingPay }) => PendingPay.instance.start());
   }
 
   /**
@@ -122,7 +125,11 @@ export class StartupController {
     await outsideService('Ads', () => platform.ads.initialize());
     void outsideService('App-open ad', () => this.showAppOpenAd());
     void outsideService('Rewarded video', () =>
-      FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
+      rewardedVideo
+        .load()
+        .then(({ FreeShopRewardedVideo }) =>
+          FreeShopRewardedVideo.instance.createAndLoadRewardedAd(),
+        ),
     );
     await outsideService('Remote Config', () => RemoteConfigService.instance.initialize());
   }

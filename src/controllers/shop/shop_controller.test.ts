@@ -7,7 +7,8 @@ import { ThemesRepository } from '../../repositories/themes_repository';
 import { everyTable } from '../../utils/translations/every_table';
 import { ThemesController } from '../themes/themes_controller';
 import { FreeShopController } from './free_shop_controller';
-import { connectRewardedAppsFeed, ShopController } from './shop_controller';
+import { connectRewardedAppsFeed } from './rewarded_apps_feed';
+import { ShopController } from './shop_controller';
 import { UserController } from '../user/user_controller';
 import { registerTestPlayer } from './test_player';
 

@@ -7,7 +7,6 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { tr } from '../../platform/translation/tr';
 import { Preferences } from '../../repositories/preferences';
-import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { FreeShopController } from './free_shop_controller';
 import type { IShopDataController } from './shop_data_controller';
@@ -71,16 +70,11 @@ export class ShopController extends Controller {
   }
 }
 
-/**
- * Lets freshly activated remote values reach the free shop: the registered shop controller's,
- * or that of a new one registered for it.
- */
-export function connectRewardedAppsFeed(): void {
-  RemoteConfigService.instance.rewardedAppsFeed = () => {
-    const { registry } = getPlatform();
-    const shop = registry.isRegistered(ShopController)
-      ? registry.find(ShopController)
-      : registry.put(new ShopController());
-    return shop.freeShopController;
-  };
+/** The free shop of the registered shop controller, or of a new one registered for it. */
+export function registeredFreeShop(): FreeShopController {
+  const { registry } = getPlatform();
+  const shop = registry.isRegistered(ShopController)
+    ? registry.find(ShopController)
+    : registry.put(new ShopController());
+  return shop.freeShopController;
 }

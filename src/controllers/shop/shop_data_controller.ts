@@ -4,7 +4,7 @@ import type { IShopItem } from '../../models/shop/shop_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { UserController } from '../user/user_controller';
-import { PendingPay } from '../unsaved_pay/pending_pay';
+import { pendingPay } from '../unsaved_pay/lazy_pending_pay';
 import { SerialQueue } from '../../utils/serial_queue';
 
 /** The controller behind one shop page: its tabs, their items, and buying. */
@@ -94,9 +94,10 @@ export const IShopDataController = {
           await store.save(item);
         } catch (error) {
           item.setIsOwned(false);
-          await user.addMoneyToWallet(new Money(price.coins, price.diamonds)).catch(() => {
+          await user.addMoneyToWallet(new Money(price.coins, price.diamonds)).catch(async () => {
             // The device refuses the refund as well: it is kept and paid back once it can be.
             const { clock, random } = getPlatform();
+            const { PendingPay } = await pendingPay.load();
             PendingPay.instance.pay(`refund:${clock.now()}:${random.nextUint(0xffffffff)}`, {
               coins: price.coins,
               diamonds: price.diamonds,

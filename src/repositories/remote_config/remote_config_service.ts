@@ -16,9 +16,9 @@ import type { RemoteIntKey, RemoteKey, RemoteTextKey } from './remote_values';
 export class RemoteConfigService extends Controller {
   /**
    * Where `_feedApp` takes freshly activated values: the free shop's list, connected when the
-   * app starts. Until then fresh values simply wait to be read.
+   * app starts; it may be fetched first. Until then fresh values simply wait to be read.
    */
-  rewardedAppsFeed: (() => IRewardedAppsFeed) | undefined;
+  rewardedAppsFeed: (() => IRewardedAppsFeed | Promise<IRewardedAppsFeed>) | undefined;
   private _handle: IRemoteConfig | undefined;
 
   /** Made once per process; use `RemoteConfigService.instance`. */
@@ -78,7 +78,8 @@ export class RemoteConfigService extends Controller {
   }
 
   private async _feedApp(): Promise<void> {
-    await this.rewardedAppsFeed?.().updateRewardedAppsList();
+    const feed = await this.rewardedAppsFeed?.();
+    await feed?.updateRewardedAppsList();
   }
 
   getAddTableMaxLevel(): Promise<number> {
