@@ -1,12 +1,11 @@
 /**
  * The translation keys' names, apart from the tables that use them: the tables import this file,
- * and `MyTranslations` gathers the tables and these names.
+ * and `MyTranslations` offers these names to the game.
  */
 
 /**
  * The name of every translation key; a key is spelt as its name but for those in
- * `SPELT_OTHERWISE`. A list rather than a class of constants: it is part of the first page load,
- * and the list is a fraction of the size.
+ * `SPELT_OTHERWISE`.
  */
 const NAMES = [
   'appName',
@@ -448,11 +447,19 @@ const SPELT_OTHERWISE = {
 /** Each key's name, mapped to the key as it is spelt in the tables. */
 export type KeyNames = { readonly [Name in (typeof NAMES)[number]]: Name } & typeof SPELT_OTHERWISE;
 
-function keyNames(): KeyNames {
-  const keys: Record<string, string> = {};
-  for (const name of NAMES) keys[name] = name;
-  return Object.assign(keys, SPELT_OTHERWISE) as KeyNames;
+const spelt: Readonly<Record<string, string>> = SPELT_OTHERWISE;
+
+/** Every key as the tables spell it, for the checks that go over them all. */
+export function everyKey(): string[] {
+  return [...NAMES, ...Object.values(SPELT_OTHERWISE)];
 }
 
-/** Every translation key, as a constant: `TranslationKeys.appName` is "appName". */
-export const TranslationKeys: KeyNames = Object.freeze(keyNames());
+/**
+ * Every translation key, as a constant: `TranslationKeys.appName` is "appName". A key is spelt
+ * as its name but for those in `SPELT_OTHERWISE`, so the names themselves are known to the type
+ * checker alone and are no part of the first page load.
+ */
+export const TranslationKeys: KeyNames = new Proxy({} as KeyNames, {
+  get: (_keys, name) =>
+    typeof name === 'string' ? (Object.hasOwn(spelt, name) ? spelt[name] : name) : undefined,
+});

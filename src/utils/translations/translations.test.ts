@@ -4,6 +4,7 @@ import { LanguageEnUS } from './language_en_us';
 import { LanguagePt } from './language_pt';
 import { MyTranslations, TRANSLATION_TABLE_LOADERS } from './my_translations';
 import { everyTable } from './every_table';
+import { everyKey } from './translation_keys';
 
 /** The game's own texts; the tables may add accessible names and the like beside them. */
 const GAME_KEYS = [
@@ -102,9 +103,7 @@ describe('translations', () => {
   });
 
   it('has every key in English and every key but "feedback" in Portuguese', () => {
-    const keys = Object.entries(MyTranslations)
-      .filter(([, value]) => typeof value === 'string')
-      .map(([, value]) => value as string);
+    const keys = everyKey();
     expect(keys).toEqual(expect.arrayContaining(GAME_KEYS));
     expect(GAME_KEYS).toHaveLength(60);
     expect(Object.keys(LanguageEnUS.translations).sort()).toEqual([...keys].sort());
