@@ -60,9 +60,11 @@ export class Learner {
   /**
    * The child's answer to `fact` shown at `now`: recalled with the memory's probability, in the
    * retrieval time plus reading and tapping; else, after giving up, a guess among the choices.
-   * The memory takes the encounter in either case: the feedback shows the right answer.
+   * The memory takes the encounter in either case: the feedback shows the right answer. A
+   * missing-number form ("7 x ? = 56") is answered from the memory of its fact, and strengthens it.
    */
-  answer(fact: Fact, now: number): LearnerAnswer {
+  answer(asked: Fact, now: number): LearnerAnswer {
+    const fact = asked.resultFact;
     const recalled = uniform(this._random) < this.memory.recall(fact, now);
     const correct = recalled || uniform(this._random) < 1 / CHOICES;
     const thinking = recalled ? this.memory.retrievalMs(fact, now) : GIVE_UP_MS;
