@@ -20,7 +20,7 @@ export interface Child {
 
 /** How well a child knows a fact before it starts. */
 export enum Prior {
-  /** Practised in school over weeks: fluent at the start. */
+  /** Practised in school over weeks: fluent at the start, for most children. */
   known = 'known',
   /** Met a few times lately: recalled now and then, slowly. */
   met = 'met',
@@ -32,9 +32,12 @@ export interface PriorFact {
   readonly prior: Prior;
 }
 
-/** The days before the start on which a child met its prior facts, and how often each day. */
+/**
+ * The days before the start on which a child met its prior facts, and how often each day: a
+ * known fact twice a day, twice a week, over the 12 weeks before.
+ */
 const PRIOR_DAYS: Readonly<Record<Prior, readonly (readonly [number, number])[]>> = {
-  [Prior.known]: [56, 42, 30, 21, 14, 9, 6, 4, 2, 1].map((day) => [day, 2] as const),
+  [Prior.known]: Array.from({ length: 24 }, (_, i) => [84 - Math.round(i * 3.5), 2] as const),
   [Prior.met]: [10, 3, 1].map((day) => [day, 1] as const),
 };
 
