@@ -52,7 +52,10 @@ export interface RunOptions {
   readonly policy: PolicyId;
   readonly minutesPerDay: number;
   readonly days: number;
-  /** False turns the spacing off: every fact met before is due again every day. */
+  /**
+   * False turns the fact record's spacing off for today's session: every fact met before is due
+   * again every day. The planner told the true memory (D) reads no schedule and is left as it is.
+   */
   readonly spacing: boolean;
   readonly fluencyMs?: number;
   readonly stages?: readonly PathStage[];
@@ -124,17 +127,17 @@ function makePolicy(
 ): IPolicy {
   const levels = () =>
     new LevelPolicy(levelsInPathOrder(stages, DEFAULT_PATH_LIMITS), new ScoreController());
-  const spaced = (knowledge: typeof trueKnowledge) =>
-    options.spacing ? knowledge : (day: PlayDay) => unspaced(knowledge(day));
   switch (options.policy) {
     case PolicyId.today:
+      // Spacing off: the record's own knowledge, with every fact met before due every day.
       return new TodayPolicy(
         stages,
         random,
-        options.spacing ? undefined : spaced((day) => recordKnowledge(day.fluencyMs)),
+        options.spacing ? undefined : (day) => unspaced(recordKnowledge(day.fluencyMs)),
       );
     case PolicyId.knowing:
-      return new TodayPolicy(stages, random, spaced(trueKnowledge));
+      // The true memory reads no schedule: turning the spacing off leaves it as it is.
+      return new TodayPolicy(stages, random, trueKnowledge);
     case PolicyId.levels:
       return levels();
     case PolicyId.practice:

@@ -1,6 +1,7 @@
 import type { Fact } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, factState } from '../../models/facts/fact_state';
+import { localDay } from '../../utils/extensions';
 import { isDue } from './spaced_schedule';
 
 /**
@@ -16,12 +17,51 @@ export interface IFactKnowledge {
 }
 
 /**
- * The knowledge of the fact record: fluent as the grown-ups' corner counts it (the last two
- * answers right within `fluencyMs`), due by the spaced schedule.
+ * Above this share of facts forgotten from one day to a later one, a child is reviewed on every
+ * fact met before, every day, and not only on those its schedule makes due: 1 in 10, the recall
+ * the schedule's growing intervals are meant to keep.
  */
-export function recordKnowledge(fluencyMs: number): IFactKnowledge {
+export const FORGETTING_SHARE = 0.1;
+/** The forgetting share is read from at least this many meetings on a later day. */
+export const FORGETTING_SAMPLE = 10;
+
+/**
+ * The knowledge of the fact record: fluent as the grown-ups' corner counts it (the last two
+ * answers right within `fluencyMs`), due by the spaced schedule. When the whole record
+ * (`records`) shows a child that forgets from one day to the next (`forgettingShare` above
+ * `FORGETTING_SHARE`), every fact met before is due every day: the two quick right answers
+ * that make a fact fluent are mostly given within one session, and such a child loses the fact
+ * within the schedule's longer intervals.
+ */
+export function recordKnowledge(
+  fluencyMs: number,
+  records: Iterable<FactRecord> = [],
+): IFactKnowledge {
+  const forgets = forgettingShare(records, fluencyMs) > FORGETTING_SHARE;
   return {
     isFluent: (_fact, record) => factState(record, fluencyMs) === FactState.fluent,
-    isDue: (_fact, record, today) => isDue(record, today),
+    isDue: (_fact, record, today) => isDue(record, today) || (forgets && record !== undefined),
   };
+}
+
+/**
+ * How often the child had forgotten a fact when it met it again on a later day: over the kept
+ * answers of every fact, the first answer of each day after the fact's first day, the share of
+ * them that were wrong or slower than `fluencyMs`. 0 until `FORGETTING_SAMPLE` such answers tell.
+ */
+export function forgettingShare(records: Iterable<FactRecord>, fluencyMs: number): number {
+  let meetings = 0;
+  let forgotten = 0;
+  for (const record of records) {
+    let day: string | undefined;
+    for (const attempt of record.attempts) {
+      const attemptDay = localDay(attempt.at);
+      if (day !== undefined && attemptDay !== day) {
+        meetings++;
+        if (!attempt.correct || attempt.ms > fluencyMs) forgotten++;
+      }
+      day = attemptDay;
+    }
+  }
+  return meetings < FORGETTING_SAMPLE ? 0 : forgotten / meetings;
 }

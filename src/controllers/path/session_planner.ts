@@ -125,10 +125,11 @@ export class SessionPlanner {
     this._stages = options.stages;
     this._opened = Math.min(Math.max(0, Math.trunc(options.opened ?? 0)), options.stages.length);
     this._fluencyMs = options.fluencyMs;
-    this._knowledge = options.knowledge ?? recordKnowledge(options.fluencyMs);
     this._random = options.random;
     this._askForms = options.askForms ?? true;
     for (const record of options.records) this._records.set(record.fact.key, record);
+    this._knowledge =
+      options.knowledge ?? recordKnowledge(options.fluencyMs, this._records.values());
     this._startStage = Math.min(
       Math.max(0, Math.trunc(options.startStage ?? 0)),
       this._stages.length,
