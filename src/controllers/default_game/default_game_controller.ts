@@ -235,8 +235,12 @@ export abstract class DefaultGameController<
     this.nextQuestion();
   }
 
-  /** Leaving the round: today's session keeps the play up to now. */
+  /**
+   * Leaving the round: today's session keeps the play up to now. Left at its Done moment (the
+   * system back), the session was played to its end and is paid all the same.
+   */
   override onClose(): void {
+    if (this.todayDone && !this._finished) this._pay();
     this.today?.leave(this.playedMs());
   }
 
@@ -247,6 +251,15 @@ export abstract class DefaultGameController<
    */
   onFinish(): void {
     if (this._finished) return;
+    const results = this._pay();
+    const { navigation } = getPlatform();
+    void navigation.replace({ name: Routes.congratulations, args: results });
+    const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
+    void navigation.push({ name: Routes.questionsHistory, args: review });
+  }
+
+  /** Ends the round: scores and pays it, and yields what its results screen shows. */
+  private _pay(): CongratulationsArgs {
     this._finished = true;
     this.today?.leave(this.playedMs());
     const elapsed = this.getElapsedTime();
@@ -263,7 +276,7 @@ export abstract class DefaultGameController<
             this.sessionData.gameType,
             this.sessionData.requireLevel(),
           );
-    const { navigation, random } = getPlatform();
+    const { random } = getPlatform();
     // The coins, the experience and the best score; what the device cannot store now is kept
     // and stored later, and the results screen tells the player so.
     const receipt = PendingPay.instance.pay(
@@ -282,7 +295,7 @@ export abstract class DefaultGameController<
       answeredQuestions: this.answeredQuestions,
       seconds: elapsed,
     });
-    const results: CongratulationsArgs = {
+    return {
       coins,
       message: tr(MyTranslations.congratulations),
       xp,
@@ -295,9 +308,6 @@ export abstract class DefaultGameController<
         xpTotal: receipt.xpTotal,
       },
     };
-    void navigation.replace({ name: Routes.congratulations, args: results });
-    const review: QuestionsHistoryArgs = { answeredQuestions: this.answeredQuestions };
-    void navigation.push({ name: Routes.questionsHistory, args: review });
   }
 
   /** Seconds of play since the round began, to the millisecond; feedback is left out. */

@@ -78,6 +78,18 @@ function answer(platform: FakePlatform, controller: Round, ms: number, right = t
   controller.endFeedback();
 }
 
+/** The amounts paid from now on, as they are paid. */
+function payments(): unknown[] {
+  const owed: unknown[] = [];
+  const pay = PendingPay.instance;
+  const original = pay.pay.bind(pay);
+  pay.pay = (id, amounts) => {
+    owed.push(amounts);
+    return original(id, amounts);
+  };
+  return owed;
+}
+
 /** Lets the answers' writes go out. */
 async function settle(platform: FakePlatform) {
   platform.scheduler.frame();
@@ -162,13 +174,7 @@ describe("today's session", () => {
 
   it('pays as a practice round: coins and experience, no best score; its day in the hall of fame', async () => {
     const { platform, controller } = await todayRound('choosing');
-    const pay = PendingPay.instance;
-    const owed: unknown[] = [];
-    const original = pay.pay.bind(pay);
-    pay.pay = (id, amounts) => {
-      owed.push(amounts);
-      return original(id, amounts);
-    };
+    const owed = payments();
     for (let i = 0; i < 5; i++) answer(platform, controller, 40_000);
     expect(controller.todayDone).toBe(true);
     controller.onFinish();
@@ -179,6 +185,26 @@ describe("today's session", () => {
     await settle(platform);
     await RecordsController.instance.refresh();
     expect(RecordsController.instance.hallOfFame).toMatchObject({ daysInARow: 1, fastestTen: {} });
+  });
+});
+
+describe("leaving today's session", () => {
+  it.each([
+    // answers of 40 s before the back arrow, paid
+    [4, false],
+    [5, true],
+  ])('after %i answers of 40 s pays it only at its Done moment: %s', async (answers, paid) => {
+    const { platform, controller } = await todayRound('choosing');
+    const owed = payments();
+    for (let i = 0; i < answers; i++) answer(platform, controller, 40_000);
+    expect(controller.todayDone).toBe(paid);
+    controller.onClose();
+    expect(owed).toHaveLength(paid ? 1 : 0);
+    // No results are pushed over a round that has gone.
+    expect(platform.navigation.stack.map((route) => route.name)).toEqual([
+      '/',
+      'GameChoosingOrTyping',
+    ]);
   });
 });
 
