@@ -4,8 +4,11 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HomeController } from '../controllers/home/home_controller';
 import { createFakePlatform } from '../platform/fake_platform';
+import { Routes } from '../controllers/routes/routes';
+import type { RouteName } from '../controllers/routes/routes';
 import { everyTable } from '../utils/translations/every_table';
-import { PageTitle } from './page_title';
+import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
+import { pageTitle, PageTitle, useScreenTitle } from './page_title';
 
 describe('the page title', () => {
   afterEach(cleanup);
@@ -34,5 +37,73 @@ describe('the page title', () => {
     });
     seen.push(platform.systemUi.title);
     expect(seen).toEqual(titles);
+  });
+});
+
+describe('the title of each pushed screen', () => {
+  const details = { fact: { text: '7 × 8' } };
+  const en: Readonly<Record<RouteName, string>> = {
+    [Routes.birthdayRequest]: 'Birthday',
+    [Routes.simulatedAd]: 'Ad',
+    [Routes.gameProperties]: 'Round options',
+    [Routes.subjectChooser]: 'Choose a level',
+    [Routes.gameChoosingOrTyping]: 'Round',
+    [Routes.gameTrueOrFalse]: 'Round',
+    [Routes.duel]: 'Two players',
+    [Routes.duelResults]: 'Duel results',
+    [Routes.questionsHistory]: 'Your answers',
+    [Routes.congratulations]: 'Congratulations',
+    [Routes.settings]: 'Settings',
+    [Routes.audioSettings]: 'Audio',
+    [Routes.aboutDialog]: 'About',
+    [Routes.creditsDialog]: 'Credits',
+    [Routes.licenses]: 'Licenses',
+    [Routes.itemsShop]: 'Shop',
+    [Routes.cashShop]: 'Free Coins',
+    [Routes.buyItem]: 'Buy',
+    [Routes.noEnoughMoney]: 'No enough cash!',
+    [Routes.parentalGate]: 'For grown-ups',
+    [Routes.grownUps]: "Grown-ups' corner",
+    [Routes.factAttempts]: 'Last answers to 7 × 8',
+  };
+  const titles = (locale: string) => {
+    createFakePlatform({ locale, tables: everyTable() });
+    return Object.values(Routes).map((name, id) =>
+      pageTitle({ id, name, args: name === Routes.factAttempts ? details : undefined }, false, 0),
+    );
+  };
+
+  it('names every route in English', () => {
+    expect(titles('en-US')).toEqual(Object.values(Routes).map((name) => `${en[name]} - Zibbet`));
+  });
+
+  it('names every route in Portuguese, each in words of its own', () => {
+    const pt = titles('pt-BR');
+    const english = titles('en-US');
+    for (const title of pt) expect(title).toMatch(/^.+ - Zibbet$/);
+    // Only names that are the same word in both languages may match.
+    const same = pt.filter((title, index) => title === english[index]);
+    expect(same).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', MyTranslations.today, 'Today - Zibbet'],
+    ['pt-BR', MyTranslations.doneForToday, 'Pronto por hoje! - Zibbet'],
+  ])('takes the name a screen gives itself while it shows, in %s', (locale, key, title) => {
+    const platform = createFakePlatform({ locale, tables: everyTable() });
+    const home = observable({ selectedTabIndex: 0 });
+    render(<PageTitle homeController={home as unknown as HomeController} />);
+    act(() => void platform.navigation.push({ name: Routes.gameChoosingOrTyping }));
+    const round = platform.navigation.top;
+    function Named() {
+      useScreenTitle(round, key);
+      return null;
+    }
+    const named = render(<Named />);
+    expect(platform.systemUi.title).toBe(title);
+    named.unmount();
+    expect(platform.systemUi.title).toBe(
+      trArgs(MyTranslations.pageTitle, [tr(MyTranslations.roundTitle)]),
+    );
   });
 });

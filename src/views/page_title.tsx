@@ -1,5 +1,6 @@
-import { autorun } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
+import type { FactDetails } from '../controllers/grown_ups/grown_ups_controller';
 import type { HomeController } from '../controllers/home/home_controller';
 import { Routes } from '../controllers/routes/routes';
 import type { RouteName } from '../controllers/routes/routes';
@@ -7,17 +8,18 @@ import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
 import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
 
-/**
- * The name of each pushed screen and dialog, by route name; a route left out is titled with the
- * game's name alone.
- */
-const ROUTE_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
+/** A screen's name: a translation key, or the name worked out from the route's arguments. */
+type RouteTitle = string | ((route: Route) => string);
+
+/** The name of each pushed screen and dialog, by route name; every route has one. */
+const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
   [Routes.birthdayRequest]: MyTranslations.birthdayDate,
   [Routes.simulatedAd]: MyTranslations.adTitle,
   [Routes.gameProperties]: MyTranslations.roundOptionsTitle,
   [Routes.subjectChooser]: MyTranslations.chooseLevelTitle,
   [Routes.gameChoosingOrTyping]: MyTranslations.roundTitle,
-  [Routes.duel]: MyTranslations.roundTitle,
+  [Routes.duel]: MyTranslations.twoPlayers,
+  [Routes.duelResults]: MyTranslations.duelResultsTitle,
   [Routes.gameTrueOrFalse]: MyTranslations.roundTitle,
   [Routes.questionsHistory]: MyTranslations.answersReviewTitle,
   [Routes.congratulations]: MyTranslations.congratulations,
@@ -30,7 +32,37 @@ const ROUTE_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
   [Routes.cashShop]: MyTranslations.freeCoins,
   [Routes.buyItem]: MyTranslations.buyItemTitle,
   [Routes.noEnoughMoney]: MyTranslations.noEnoughMoney,
+  [Routes.parentalGate]: MyTranslations.gateTitle,
+  [Routes.grownUps]: MyTranslations.grownUps,
+  [Routes.factAttempts]: (route) => {
+    const details = route.args as FactDetails | undefined;
+    return details?.fact
+      ? trArgs(MyTranslations.factAttemptsTitle, [details.fact.text])
+      : tr(MyTranslations.grownUps);
+  },
 };
+
+/** The names screens give themselves while they show (today's session in a round's screen), by route id. */
+class ScreenTitles {
+  readonly byRoute = observable.map<number, string>({}, { deep: false });
+
+  static get instance(): ScreenTitles {
+    return getPlatform().singletons.of(ScreenTitles, () => new ScreenTitles());
+  }
+}
+
+/**
+ * Names the screen of `route` with the translation key `key` while it shows, in place of its
+ * route's name; undefined leaves the route's name.
+ */
+export function useScreenTitle(route: Route, key: string | undefined): void {
+  useEffect(() => {
+    if (key === undefined) return;
+    const titles = ScreenTitles.instance.byRoute;
+    runInAction(() => titles.set(route.id, key));
+    return () => runInAction(() => void titles.delete(route.id));
+  }, [route.id, key]);
+}
 
 /** The entries of the home screen's bottom navigation, in order. */
 const HOME_TAB_TITLES = [
@@ -40,11 +72,24 @@ const HOME_TAB_TITLES = [
   MyTranslations.shopTab,
 ];
 
-/** The page title for the route on top, or for the home's selected entry when the home is. */
-export function pageTitle(top: Route, isHome: boolean, homeTabIndex: number): string {
-  const key = isHome ? HOME_TAB_TITLES[homeTabIndex] : ROUTE_TITLES[top.name as RouteName];
-  if (key === undefined || (isHome && homeTabIndex === 0)) return tr(MyTranslations.appName);
-  return trArgs(MyTranslations.pageTitle, [tr(key)]);
+/**
+ * The page title for the route on top, or for the home's selected entry when the home is;
+ * `screenKey` is the name the screen on top gave itself, if any.
+ */
+export function pageTitle(
+  top: Route,
+  isHome: boolean,
+  homeTabIndex: number,
+  screenKey?: string,
+): string {
+  if (isHome) {
+    const key = HOME_TAB_TITLES[homeTabIndex];
+    if (key === undefined || homeTabIndex === 0) return tr(MyTranslations.appName);
+    return trArgs(MyTranslations.pageTitle, [tr(key)]);
+  }
+  const title = screenKey ?? ROUTE_TITLES[top.name as RouteName];
+  if (title === undefined) return tr(MyTranslations.appName);
+  return trArgs(MyTranslations.pageTitle, [typeof title === 'string' ? tr(title) : title(top)]);
 }
 
 /** Keeps the page's title and language in step with what is on screen. */
@@ -55,7 +100,12 @@ export function PageTitle(props: { homeController: HomeController }) {
       const top = navigation.top;
       const isHome = navigation.stack.length === 1;
       systemUi.setTitle(
-        pageTitle(top, isHome, props.homeController.selectedTabIndex),
+        pageTitle(
+          top,
+          isHome,
+          props.homeController.selectedTabIndex,
+          ScreenTitles.instance.byRoute.get(top.id),
+        ),
         tr(MyTranslations.languageTag),
       );
     });

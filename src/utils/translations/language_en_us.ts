@@ -344,6 +344,7 @@ export class LanguageEnUS {
       [MyTranslations.duelWins]: '%s wins!',
       [MyTranslations.duelDraw]: "It's a draw!",
       [MyTranslations.duelPoints]: 'Points: %s',
+      [MyTranslations.duelResultsTitle]: 'Duel results',
       [MyTranslations.playAgain]: 'Play again',
       // Counted texts in their singular form, and the parts of texts that count several things.
       [MyTranslations.factsRangeSummary]: '%s, %s learning, %s, %s of %s seen',

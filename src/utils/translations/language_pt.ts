@@ -347,6 +347,7 @@ export class LanguagePt {
       [MyTranslations.duelWins]: '%s venceu!',
       [MyTranslations.duelDraw]: 'Empate!',
       [MyTranslations.duelPoints]: 'Pontos: %s',
+      [MyTranslations.duelResultsTitle]: 'Resultado do duelo',
       [MyTranslations.playAgain]: 'Jogar de novo',
       // Counted texts in their singular form, and the parts of texts that count several things.
       [MyTranslations.factsRangeSummary]: '%s, %s aprendendo, %s, %s de %s vistos',

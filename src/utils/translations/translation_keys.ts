@@ -297,6 +297,7 @@ const NAMES = [
   'duelWins',
   'duelDraw',
   'duelPoints',
+  'duelResultsTitle',
   'playAgain',
   // Counted texts in their singular form, and the parts of texts that count several things.
   'factsRangeSummary',

@@ -11,6 +11,7 @@ import { GameKeyboard } from './game_keyboard';
 import { LeaveRoundButton } from './leave_round_button';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
+import { RoundTitle } from './round_title';
 import { TodayDone } from '../path/today_done';
 import './games.css';
 
@@ -132,6 +133,7 @@ export function GameChoosingOrTyping(props: { route: Route }) {
   return (
     <KeyCatcher className="round-screen">
       <RoundFeedbackClock controller={controller} />
+      <RoundTitle controller={controller} route={props.route} />
       <ChoosingOrTypingRound controller={controller} route={props.route} withBack />
       <TodayDone controller={controller} />
     </KeyCatcher>

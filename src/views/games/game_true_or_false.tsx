@@ -13,6 +13,7 @@ import { GameButton, GameButtonType } from './game_buttons_choose';
 import { LeaveRoundButton } from './leave_round_button';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
+import { RoundTitle } from './round_title';
 import { TodayDone } from '../path/today_done';
 import './games.css';
 
@@ -110,6 +111,7 @@ export function GameTrueOrFalse(props: { route: Route }) {
   return (
     <KeyCatcher className="round-screen">
       <RoundFeedbackClock controller={controller} />
+      <RoundTitle controller={controller} route={props.route} />
       <div className="round-column round-true-or-false">
         <div className="round-top">
           <RoundBar controller={controller} route={props.route} />
