@@ -42,12 +42,38 @@ describe('the keypad', () => {
   beforeEach(() => createFakePlatform({ tables: everyTable() }));
   afterEach(cleanup);
 
-  it('lays out 1 2 3 / 4 5 6 / 7 8 9 / < 0 = with named sign keys and no minus', () => {
-    renderKeyboard();
-    const labels = screen.getAllByRole('button').map((key) => key.textContent);
-    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '<', '0', '=']);
-    expect(screen.queryByRole('button', { name: 'Minus' })).toBeNull();
-  });
+  it.each([
+    ['en-US', 'Delete', 'Send'],
+    ['pt-BR', 'Apagar', 'Enviar'],
+  ])(
+    'lays out 1 2 3 / 4 5 6 / 7 8 9 / ⌫ 0 ✓ in %s, the symbols named %s and %s',
+    (locale, deleteName, sendName) => {
+      createFakePlatform({ locale, tables: everyTable() });
+      renderKeyboard();
+      const keys = screen.getAllByRole('button');
+      const names = keys.map((key) => key.getAttribute('aria-label') ?? key.textContent);
+      expect(names).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        '8',
+        '9',
+        deleteName,
+        '0',
+        sendName,
+      ]);
+      // The two keys draw their symbol, not the sign they stand for.
+      for (const key of [keys[9]!, keys[11]!]) {
+        expect(key.textContent).toBe('');
+        expect(key.querySelector('svg path')).not.toBeNull();
+      }
+      expect(screen.queryByRole('button', { name: /Minus|Menos/ })).toBeNull();
+    },
+  );
 
   it.each([
     ['1 2 < <', ['1', '12', '1', '?'], []],

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { useKeys } from '../../elements/key_catcher';
@@ -33,6 +34,25 @@ const KEY_NAMES: Readonly<Record<string, string>> = {
   [MINUS_KEY]: MyTranslations.minusKey,
 };
 
+/**
+ * The faces of the keys that show a symbol a child knows rather than their sign: a backspace
+ * arrow for "<" and a tick for "=", drawn in the key's text colour.
+ */
+const KEY_FACES: Readonly<Record<string, ReactNode>> = {
+  [DELETE_KEY]: (
+    <svg className="game-key-symbol" viewBox="0 0 32 24" aria-hidden="true" focusable="false">
+      <path d="M10.5 3.5H27a2.5 2.5 0 0 1 2.5 2.5v12a2.5 2.5 0 0 1-2.5 2.5H10.5L2.5 12z" />
+      <path d="M15.5 8l7.5 8M23 8l-7.5 8" />
+    </svg>
+  ),
+  [SEND_KEY]: (
+    <svg className="game-key-symbol" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 12.5l5.5 5.5L20 6.5" />
+    </svg>
+  ),
+  [MINUS_KEY]: '−',
+};
+
 /** One key of the keypad: its label in white, bold, size 25. */
 export function GameKey(props: {
   primaryColor: number;
@@ -49,7 +69,7 @@ export function GameKey(props: {
         secondaryColor={props.secondaryColor}
         radius={15}
         fontSize={25}
-        label={props.label === MINUS_KEY ? '−' : props.label}
+        label={KEY_FACES[props.label] ?? props.label}
         ariaLabel={name ? tr(name) : undefined}
         onPressed={() => props.onPressed(props.label)}
       />
@@ -58,7 +78,8 @@ export function GameKey(props: {
 }
 
 /**
- * The keypad of a typing round, 1 2 3 / 4 5 6 / 7 8 9 / < 0 =, with a sign key under the 0
+ * The keypad of a typing round, 1 2 3 / 4 5 6 / 7 8 9 / < 0 = (the "<" and "=" keys drawn as a
+ * backspace arrow and a tick), with a sign key under the 0
  * when `withMinus` is set. Every key but "=" changes the typed input and reports what the
  * question shows in place of "?"; "=" sends the input and empties it. Digits, Backspace, Enter
  * and the minus key of a physical keyboard do the same. The input takes at most `maxDigits`
