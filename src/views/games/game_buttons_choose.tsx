@@ -86,7 +86,8 @@ const ChoiceButton = memo(function ChoiceButton(props: {
 });
 
 /**
- * The four choices of a choosing round, 1 and 2 on the left, 3 and 4 on the right; a tap, or
+ * The four choices of a choosing round, 1 and 2 on the left, 3 and 4 on the right (read, and
+ * tabbed through, row by row: 1 3 / 2 4); a tap, or
  * the keys 1 to 4, report the choice's text. During `feedback` the given choice and the right
  * one are marked; a tap counts only on the question it began on (`questionId`).
  */
@@ -125,14 +126,15 @@ export function GameButtonsChoose(props: {
       />
     );
   };
+  // Laid out in rows, so that the reading order and Tab go 1, 3, then 2, 4, as they stand.
   return (
     <AnswerTapGuard className="game-buttons-choose" questionId={props.questionId}>
-      <div className="game-buttons-column">
+      <div className="game-buttons-row">
         {button(0)}
-        {button(1)}
-      </div>
-      <div className="game-buttons-column">
         {button(2)}
+      </div>
+      <div className="game-buttons-row">
+        {button(1)}
         {button(3)}
       </div>
     </AnswerTapGuard>

@@ -88,17 +88,27 @@ describe('the round screens', () => {
       await openRound('GameChoosingOrTyping', { gameType: GameType.choosing });
     });
 
-    it('shows the first question and its four choices at once, 1 and 2 left, 3 and 4 right', () => {
+    it('shows the first question and its four choices at once, 1 and 2 left, 3 and 4 right, read row by row', () => {
       const question = choosing().question;
       expect(shownQuestion()).toBe(question.question);
-      const columns = document.querySelectorAll('.game-buttons-column');
-      const texts = [...columns].map((column) =>
-        within(column as HTMLElement)
+      const rows = [...document.querySelectorAll<HTMLElement>('.game-buttons-row')].map((row) =>
+        within(row)
           .getAllByRole('button')
           .map((button) => button.textContent),
       );
-      expect(texts.flat()).toEqual(question.choices.map(String));
-      expect(texts.map((column) => column.length)).toEqual([2, 2]);
+      const [first, second, third, fourth] = question.choices.map(String);
+      expect(rows).toEqual([
+        [first, third],
+        [second, fourth],
+      ]);
+      // Tab walks the buttons in the order they stand in the page.
+      const inOrder = screen.getAllByRole('button').map((button) => button.textContent);
+      expect(inOrder.filter((text) => question.choices.map(String).includes(text!))).toEqual([
+        first,
+        third,
+        second,
+        fourth,
+      ]);
     });
 
     it('ends 100 ms after the tenth answer with the review over the results', () => {
@@ -303,11 +313,14 @@ describe('the round screens', () => {
       [7, 8, 6, 9],
       7,
     );
+    /** Each choice's text and look, in the order of the choices. */
     const looks = () =>
-      [...document.querySelectorAll('.game-button')].map((button) => [
-        button.textContent,
-        button.className.replace('game-button', '').trim(),
-      ]);
+      [...document.querySelectorAll('.game-button')]
+        .map((button) => [button.textContent!, button.className.replace('game-button', '').trim()])
+        .sort(
+          ([a], [b]) =>
+            threePlusFour.choices.indexOf(Number(a)) - threePlusFour.choices.indexOf(Number(b)),
+        );
 
     it.each([
       [
