@@ -1,5 +1,5 @@
 import { WebAnalytics } from './analytics/web';
-import { WebAppUpdate } from './app_update/web';
+import { LazyWebAppUpdate } from './app_update/lazy_web';
 import { OpfsFileSystem } from './file_system/web';
 import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
 import type { SimulatedAdOptions } from './ads/simulated';
@@ -63,7 +63,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const clock = new WebClock();
   const scheduler = new WebScheduler();
   const navigation = new WebNavigation(() => clock.now());
-  const appUpdate = new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName);
+  const appUpdate = new LazyWebAppUpdate(() =>
+    import('./app_update/web').then(
+      ({ WebAppUpdate }) => new WebAppUpdate(options.serviceWorkerUrl, options.laterCacheName),
+    ),
+  );
   return {
     registry: new Registry(),
     singletons: new Singletons(),
