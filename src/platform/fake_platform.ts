@@ -17,6 +17,7 @@ import { Registry } from './registry/registry';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeScheduler } from './scheduler/fake';
 import { Singletons } from './registry/singletons';
+import { FakeSpeech } from './speech/fake';
 import { FakeStoragePersistence } from './storage_persistence/fake';
 import { FakeSystemUi } from './system_ui/fake';
 import { parseLocale, Translator } from './translation/translation';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   readonly scheduler: FakeScheduler;
   readonly motion: FakeMotion;
   readonly audio: FakeAudio;
+  readonly speech: FakeSpeech;
   readonly ads: FakeAds;
 }
 
@@ -86,6 +88,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     motion: new FakeMotion(),
     random: new FakeRandom(options.seed),
     audio: new FakeAudio(),
+    speech: new FakeSpeech(),
     ads: new FakeAds(),
   };
   setPlatform(platform);

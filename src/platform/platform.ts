@@ -16,6 +16,7 @@ import type { Registry } from './registry/registry';
 import type { IRemoteConfig } from './remote_config/remote_config';
 import type { IScheduler } from './scheduler/scheduler';
 import type { Singletons } from './registry/singletons';
+import type { ISpeech } from './speech/speech';
 import type { IStoragePersistence } from './storage_persistence/storage_persistence';
 import type { ISystemUi } from './system_ui/system_ui';
 import type { ITranslation } from './translation/translation';
@@ -50,6 +51,8 @@ export interface Platform {
   readonly motion: IMotion;
   readonly random: IRandom;
   readonly audio: IAudio;
+  /** The device's voices: questions and short texts read aloud. */
+  readonly speech: ISpeech;
   readonly ads: IAds;
 }
 

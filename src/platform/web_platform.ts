@@ -17,6 +17,7 @@ import { Registry } from './registry/registry';
 import { WebRemoteConfig } from './remote_config/web';
 import { WebScheduler } from './scheduler/web';
 import { Singletons } from './registry/singletons';
+import { WebSpeech } from './speech/web';
 import { WebStoragePersistence } from './storage_persistence/web';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
@@ -99,6 +100,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     audio: new WebAudio(import.meta.env.BASE_URL, firstTapOrSettled, (path) =>
       appUpdate.whenKept(path),
     ),
+    speech: new WebSpeech(),
     // No real network is wired yet: every build plays the simulated one.
     ads: new SimulatedAdNetwork(
       navigation,

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { numberInWords } from './number_words';
+import { spokenQuestion } from './spoken_question';
+
+describe('numbers in words', () => {
+  it.each([
+    [0, 'zero', 'zero'],
+    [7, 'seven', 'sete'],
+    [14, 'fourteen', 'catorze'],
+    [16, 'sixteen', 'dezesseis'],
+    [20, 'twenty', 'vinte'],
+    [21, 'twenty-one', 'vinte e um'],
+    [56, 'fifty-six', 'cinquenta e seis'],
+    [99, 'ninety-nine', 'noventa e nove'],
+    [100, 'one hundred', 'cem'],
+    [101, 'one hundred one', 'cento e um'],
+    [110, 'one hundred ten', 'cento e dez'],
+    [144, 'one hundred forty-four', 'cento e quarenta e quatro'],
+    [200, 'two hundred', 'duzentos'],
+    [515, 'five hundred fifteen', 'quinhentos e quinze'],
+    [999, 'nine hundred ninety-nine', 'novecentos e noventa e nove'],
+    [1000, 'one thousand', 'mil'],
+    [1001, 'one thousand one', 'mil e um'],
+    [1100, 'one thousand one hundred', 'mil e cem'],
+    [1200, 'one thousand two hundred', 'mil e duzentos'],
+    [1234, 'one thousand two hundred thirty-four', 'mil duzentos e trinta e quatro'],
+    [2026, 'two thousand twenty-six', 'dois mil e vinte e seis'],
+    [21000, 'twenty-one thousand', 'vinte e um mil'],
+    [100000, 'one hundred thousand', 'cem mil'],
+    [1000000, 'one million', 'um milhão'],
+    [2500000, 'two million five hundred thousand', 'dois milhões e quinhentos mil'],
+    [
+      1234567,
+      'one million two hundred thirty-four thousand five hundred sixty-seven',
+      'um milhão duzentos e trinta e quatro mil quinhentos e sessenta e sete',
+    ],
+    [-3, 'negative three', 'menos três'],
+    [-1000, 'negative one thousand', 'menos mil'],
+  ])('%d is "%s" and "%s"', (n, english, portuguese) => {
+    expect(numberInWords(n, 'en-US')).toBe(english);
+    expect(numberInWords(n, 'pt-BR')).toBe(portuguese);
+  });
+
+  it.each([[2.5], [Number.NaN], [1e15]])('%d stays in figures', (n) => {
+    expect(numberInWords(n, 'en-US')).toBe(String(n));
+  });
+});
+
+describe('questions in words', () => {
+  it.each([
+    ['7 x 8 = ?', 'seven times eight', 'sete vezes oito'],
+    ['12 - 5 = ?', 'twelve minus five', 'doze menos cinco'],
+    ['56 ÷ 7 = ?', 'fifty-six divided by seven', 'cinquenta e seis dividido por sete'],
+    ['3 + 4 = ?', 'three plus four', 'três mais quatro'],
+    ['7 x ? = 56', 'seven times what is fifty-six', 'sete vezes quanto dá cinquenta e seis'],
+    ['? + 5 = 12', 'what plus five is twelve', 'quanto mais cinco dá doze'],
+    ['3 + 4 = 8', 'three plus four equals eight', 'três mais quatro é igual a oito'],
+    [
+      '3 + 4 = 5 + 2',
+      'three plus four equals five plus two',
+      'três mais quatro é igual a cinco mais dois',
+    ],
+    ['3 + 4 ≠ 8', 'three plus four does not equal eight', 'três mais quatro não é igual a oito'],
+    ['-4 - -6 = ?', 'negative four minus negative six', 'menos quatro menos menos seis'],
+    [
+      '250 + 750 = 1000',
+      'two hundred fifty plus seven hundred fifty equals one thousand',
+      'duzentos e cinquenta mais setecentos e cinquenta é igual a mil',
+    ],
+  ])('"%s" is "%s" and "%s"', (text, english, portuguese) => {
+    expect(spokenQuestion(text, 'en-US')).toBe(english);
+    expect(spokenQuestion(text, 'pt-BR')).toBe(portuguese);
+  });
+
+  it('says what it does not know as it stands, and an empty question as nothing', () => {
+    expect(spokenQuestion('7 & 8', 'en-US')).toBe('seven & eight');
+    expect(spokenQuestion('', 'pt-BR')).toBe('');
+  });
+});
