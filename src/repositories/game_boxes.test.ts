@@ -61,3 +61,14 @@ describe('a backup of the fact record', () => {
     ).toThrow(UnusableBoxesError);
   });
 });
+
+describe('a backup of the preferences', () => {
+  const preferences = (value: StoredValue) => [
+    { name: 'preferences', entries: [['isReadAloudEnabled', value]] as [string, StoredValue][] },
+  ];
+
+  it('keeps the read-aloud switch and refuses one that is no flag', () => {
+    expect(() => checkRestorableBoxes(preferences(false), today)).not.toThrow();
+    expect(() => checkRestorableBoxes(preferences('on'), today)).toThrow(UnusableBoxesError);
+  });
+});

@@ -113,6 +113,7 @@ export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, Entry
       isInGameMusicEnabled: (value) => bool(value, 'isInGameMusicEnabled'),
       isSoundsEnabled: (value) => bool(value, 'isSoundsEnabled'),
       isFirstStartup: (value) => bool(value, 'isFirstStartup'),
+      isReadAloudEnabled: (value) => bool(value, 'isReadAloudEnabled'),
       currentAvatar: decodeAvatarPath,
       currentTheme: decodeTheme,
       parentalGate: decodeGateLock,

@@ -68,6 +68,20 @@ describe('Preferences', () => {
     expect(log.lines.join('\n')).toContain(key);
   });
 
+  it('keeps the read-aloud switch unset until it is set, and a stored one that is no flag as unset', async () => {
+    const preferences = Preferences.instance;
+    expect(await preferences.isReadAloudEnabled()).toBeUndefined();
+    expect(await preferences.isReadAloudEnabled({ value: false })).toBeUndefined();
+    await boxes.restart();
+    expect(await Preferences.instance.isReadAloudEnabled()).toBe(false);
+    const box = await boxes.store.openBox('preferences');
+    await box.put('isReadAloudEnabled', 'yes');
+    const log = recordLog();
+    onTestFinished(log.restore);
+    expect(await Preferences.instance.isReadAloudEnabled()).toBeUndefined();
+    expect(log.lines.join('\n')).toContain('isReadAloudEnabled');
+  });
+
   it('yields one observable avatar path that follows every later change', async () => {
     const preferences = Preferences.instance;
     const [first, second] = await Promise.all([

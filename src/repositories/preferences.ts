@@ -15,7 +15,7 @@ export interface FlagOptions {
 }
 
 /**
- * The app-wide settings: the audio switches, the first-start flag, the current avatar and the
+ * The app-wide settings: the audio switches, read aloud, the first-start flag, the current avatar and the
  * current colour theme. One instance for the whole process, reached through
  * `Preferences.instance`; it keeps no box of its own, the store keeps "preferences" open.
  */
@@ -25,6 +25,7 @@ export class Preferences extends Controller {
   readonly isInGameMusicEnabledKey = 'isInGameMusicEnabled';
   readonly isSoundsEnabledKey = 'isSoundsEnabled';
   readonly isFirstStartupKey = 'isFirstStartup';
+  readonly isReadAloudEnabledKey = 'isReadAloudEnabled';
   readonly currentAvatarKey = 'currentAvatar';
   readonly currentThemeKey = 'currentTheme';
   /** The avatar a new player wears. */
@@ -76,6 +77,23 @@ export class Preferences extends Controller {
   isFirstStartup(options: FlagOptions): Promise<boolean | undefined>;
   isFirstStartup(options: FlagOptions = {}): Promise<boolean | undefined> {
     return this._flag(this.isFirstStartupKey, options);
+  }
+
+  /**
+   * The read-aloud switch as it was last set, or with a `value` issues its write (not waited for)
+   * and yields nothing. Undefined while it was never set, or what is stored is not a flag: its
+   * default then depends on the player's age, which is not kept here.
+   */
+  async isReadAloudEnabled(options: FlagOptions = {}): Promise<boolean | undefined> {
+    const key = this.isReadAloudEnabledKey;
+    const box = await this._boxInstance();
+    if (options.value !== undefined) {
+      box.put(key, options.value).catch(() => {});
+      return undefined;
+    }
+    const value = box.get(key);
+    if (value === undefined) return undefined;
+    return readOrDefault<boolean | undefined>(key, value, (v) => decodeFlag(v, key), undefined);
   }
 
   /**

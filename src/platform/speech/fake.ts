@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { chooseVoice } from './speech';
-import type { ISpeech } from './speech';
+import type { ISpeech, SpeakOptions } from './speech';
 
 /** One text the fake was asked to say. */
 export interface SaidText {
@@ -15,7 +15,8 @@ export interface SaidText {
 export class FakeSpeech implements ISpeech {
   /** Every text said, in order. */
   readonly said: SaidText[] = [];
-  /** Every call, one line each: "cancel", or "speak en-US: seven times eight". */
+  /** Every call, one line each: "cancel", "speak en-US: seven times eight", or "queue …" for a
+   * text said after the one before. */
   readonly calls: string[] = [];
   private readonly _languages = observable.box<readonly string[]>(['en-US', 'pt-BR']);
 
@@ -33,10 +34,10 @@ export class FakeSpeech implements ISpeech {
     return chooseVoice(voices, languageTag) !== undefined;
   }
 
-  speak(text: string, languageTag: string): boolean {
+  speak(text: string, languageTag: string, options: SpeakOptions = {}): boolean {
     if (!this.hasVoice(languageTag)) return false;
-    this.cancel();
-    this.calls.push(`speak ${languageTag}: ${text}`);
+    if (!options.queue) this.cancel();
+    this.calls.push(`${options.queue ? 'queue' : 'speak'} ${languageTag}: ${text}`);
     this.said.push({ text, languageTag });
     return true;
   }

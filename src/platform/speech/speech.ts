@@ -7,12 +7,18 @@ export interface ISpeech {
    */
   hasVoice(languageTag: string): boolean;
   /**
-   * Stops whatever is being said and says `text` in a voice of `languageTag`. Without such a
-   * voice nothing is said and the answer is false.
+   * Stops whatever is being said and says `text` in a voice of `languageTag`; with `queue` it
+   * waits until what is being said is done instead. Without such a voice nothing is said and the
+   * answer is false.
    */
-  speak(text: string, languageTag: string): boolean;
+  speak(text: string, languageTag: string, options?: SpeakOptions): boolean;
   /** Stops whatever is being said; nothing when silent. */
   cancel(): void;
+}
+
+export interface SpeakOptions {
+  /** Say the text after what is being said, instead of interrupting it. */
+  queue?: boolean;
 }
 
 /** What the choice of a voice needs to know of it. */

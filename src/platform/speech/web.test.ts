@@ -57,7 +57,7 @@ describe('the web speech', () => {
     expect(device.calls).toEqual([]);
   });
 
-  it('stops what it is saying before it says the next text, in the best voice of the language', () => {
+  it('stops what it is saying before the next text unless that one waits, in the best voice of the language', () => {
     const device = stubSynthesis([
       voice('pt-PT', 'Joana'),
       voice('pt-BR', 'Online', false),
@@ -68,11 +68,13 @@ describe('the web speech', () => {
     expect(speech.speak('sete vezes oito', 'pt-BR')).toBe(true);
     // No American voice: a British one speaks English.
     expect(speech.speak('seven times eight', 'en-US')).toBe(true);
+    expect(speech.speak('equals fifty-six', 'en-US', { queue: true })).toBe(true);
     expect(device.calls).toEqual([
       'cancel',
       'speak Luciana pt_br: sete vezes oito',
       'cancel',
       'speak Daniel en-GB: seven times eight',
+      'speak Daniel en-GB: equals fifty-six',
     ]);
   });
 

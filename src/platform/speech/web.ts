@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { log } from '../logging/log';
 import { chooseVoice } from './speech';
-import type { ISpeech } from './speech';
+import type { ISpeech, SpeakOptions } from './speech';
 
 /** How fast the game speaks: a little slower than the device's usual pace, for children. */
 const SPEAKING_RATE = 0.9;
@@ -45,11 +45,11 @@ export class WebSpeech implements ISpeech {
     return chooseVoice(this._voices.get(), languageTag) !== undefined;
   }
 
-  speak(text: string, languageTag: string): boolean {
+  speak(text: string, languageTag: string, options: SpeakOptions = {}): boolean {
     const voice = chooseVoice(this._voices.get(), languageTag);
     if (!voice || !this._synthesis || !this._utterance) return false;
     try {
-      this._synthesis.cancel();
+      if (!options.queue) this._synthesis.cancel();
       const utterance = new this._utterance(text);
       utterance.voice = voice;
       utterance.lang = voice.lang;

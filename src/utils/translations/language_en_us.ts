@@ -470,6 +470,11 @@ export class LanguageEnUS {
       // The missing-number forms in the grown-ups' corner
       [MyTranslations.factsForms]: 'Missing numbers',
       [MyTranslations.factFormCell]: '%s, missing number: %s',
+      // Read aloud
+      [MyTranslations.readAloud]: 'Read aloud',
+      [MyTranslations.readAloudNoVoice]: 'This device has no English voice to read aloud with.',
+      [MyTranslations.readAloudEarned]: 'You earned %s and %s!',
+      [MyTranslations.readAloudEarnedCoins]: 'You earned %s!',
     };
     return table;
   }

@@ -473,6 +473,12 @@ export class LanguagePt {
       // The missing-number forms in the grown-ups' corner
       [MyTranslations.factsForms]: 'Números que faltam',
       [MyTranslations.factFormCell]: '%s, número que falta: %s',
+      // Read aloud
+      [MyTranslations.readAloud]: 'Ler em voz alta',
+      [MyTranslations.readAloudNoVoice]:
+        'Este aparelho não tem voz em português para ler em voz alta.',
+      [MyTranslations.readAloudEarned]: 'Você ganhou %s e %s!',
+      [MyTranslations.readAloudEarnedCoins]: 'Você ganhou %s!',
     };
     return table;
   }

@@ -416,6 +416,11 @@ const NAMES = [
   // The missing-number forms in the grown-ups' corner
   'factsForms',
   'factFormCell',
+  // Read aloud
+  'readAloud',
+  'readAloudNoVoice',
+  'readAloudEarned',
+  'readAloudEarnedCoins',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

@@ -9,6 +9,8 @@ import { useController } from '../../platform/registry/use_controller';
 import { GameButtonsChoose } from './game_buttons_choose';
 import { GameKeyboard } from './game_keyboard';
 import { LeaveRoundButton } from './leave_round_button';
+import { ReadAloudButton } from '../../elements/read_aloud/read_aloud_button';
+import { sayRoundMoment, useRoundSpeech } from '../../elements/read_aloud/round_speech';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
 import { RoundTitle } from './round_title';
@@ -103,12 +105,14 @@ const Answers = observer(function Answers(props: { controller: GameChoosingOrTyp
 
 /**
  * One complete choosing or typing round: the bar, the question, and the choices or the keypad,
- * in the shares 1 : 5 : 7. `withBack` puts the back arrow beside the question.
+ * in the shares 1 : 5 : 7. `withBack` puts the back arrow beside the question, `withReadAloud`
+ * the speaker button.
  */
 export function ChoosingOrTypingRound(props: {
   controller: GameChoosingOrTypingController;
   route: Route;
   withBack: boolean;
+  withReadAloud?: boolean;
 }) {
   const { controller } = props;
   return (
@@ -118,6 +122,9 @@ export function ChoosingOrTypingRound(props: {
       </div>
       <div className="round-middle">
         {props.withBack && <LeaveRoundButton />}
+        {props.withReadAloud && (
+          <ReadAloudButton onSay={() => sayRoundMoment(controller, { asked: true })} />
+        )}
         <QuestionText controller={controller} />
       </div>
       <div className="round-bottom">
@@ -130,11 +137,12 @@ export function ChoosingOrTypingRound(props: {
 /** The screen of a one-player choosing or typing round. */
 export function GameChoosingOrTyping(props: { route: Route }) {
   const controller = useChoosingOrTypingRound();
+  useRoundSpeech(controller);
   return (
     <KeyCatcher className="round-screen">
       <RoundFeedbackClock controller={controller} />
       <RoundTitle controller={controller} route={props.route} />
-      <ChoosingOrTypingRound controller={controller} route={props.route} withBack />
+      <ChoosingOrTypingRound controller={controller} route={props.route} withBack withReadAloud />
       <TodayDone controller={controller} />
     </KeyCatcher>
   );

@@ -11,6 +11,8 @@ import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameButton, GameButtonType } from './game_buttons_choose';
 import { LeaveRoundButton } from './leave_round_button';
+import { ReadAloudButton } from '../../elements/read_aloud/read_aloud_button';
+import { sayRoundMoment, useRoundSpeech } from '../../elements/read_aloud/round_speech';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
 import { RoundTitle } from './round_title';
@@ -108,6 +110,7 @@ export function GameTrueOrFalse(props: { route: Route }) {
     round.loadNewQuestion();
     return round;
   });
+  useRoundSpeech(controller);
   return (
     <KeyCatcher className="round-screen">
       <RoundFeedbackClock controller={controller} />
@@ -118,6 +121,7 @@ export function GameTrueOrFalse(props: { route: Route }) {
         </div>
         <div className="round-middle">
           <LeaveRoundButton />
+          <ReadAloudButton onSay={() => sayRoundMoment(controller, { asked: true })} />
           <div className="round-middle-stack">
             <Equation controller={controller} />
             <Explained controller={controller} />
