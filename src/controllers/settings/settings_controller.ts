@@ -7,11 +7,14 @@ import { settings } from '../../settings';
 import { Utils } from '../../utils/utils';
 import type { ThemeItem } from '../../models/themes/theme_item';
 import type { IObservableValue } from 'mobx';
+import { ReadAloudController } from '../read_aloud/read_aloud_controller';
 import { SongPlayer } from '../song_player/song_player';
 import { Routes } from '../routes/routes';
 import { readShippedLicenses } from './shipped_licenses';
 import type { ShippedLicense } from './shipped_licenses';
 import { log } from '../../platform/logging/log';
+import { tr } from '../../platform/translation/tr';
+import { MyTranslations } from '../../utils/translations/my_translations';
 
 /** What the About dialog shows beside the app's own name and pictures. */
 export interface IAboutDialogArgs {
@@ -50,6 +53,27 @@ export class SettingsController extends Controller {
   /** The right-answer sound; a change applies from the next round. */
   isSoundsEnabled = (options: FlagOptions = {}): Promise<boolean | undefined> =>
     Preferences.instance.isSoundsEnabled(options);
+
+  /** Read aloud and whether the device has a voice for it. */
+  get readAloud(): ReadAloudController {
+    return ReadAloudController.instance;
+  }
+
+  /**
+   * The read-aloud switch, as the audio switches: given a value, it is set and stored, and
+   * switched on the game says so aloud at once, so a grown-up hears the voice; without one, the
+   * switch is read (by the player's age while it was never set).
+   */
+  isReadAloudEnabled = async ({ value }: FlagOptions = {}): Promise<boolean | undefined> => {
+    const readAloud = ReadAloudController.instance;
+    if (value === undefined) {
+      await readAloud.refresh();
+      return readAloud.enabled;
+    }
+    readAloud.setEnabled(value);
+    if (value) void readAloud.say(tr(MyTranslations.readAloud));
+    return undefined;
+  };
 
   changeAudioSettings = (): void => {
     void getPlatform().navigation.push({ name: Routes.audioSettings });

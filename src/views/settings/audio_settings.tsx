@@ -11,36 +11,47 @@ import './settings.css';
 
 type Flag = (options?: { value?: boolean }) => Promise<boolean | undefined>;
 
-/** The three audio switches: background music, music in rounds, and the right-answer sound. */
+/**
+ * The audio switches: background music, music in rounds, the right-answer sound, and read aloud,
+ * which says under it when the device has no voice of the game's language.
+ */
 export const AudioSettings = observer(function AudioSettings() {
   const controller = useController(SettingsController, () => new SettingsController());
   const theme = controller.themeItem.get();
   useEffect(() => {
     controller.refreshStatusBarAndNavigationBarButtonsColors();
   });
-  const rows: [string, Flag][] = [
+  const noVoice = controller.readAloud.hasVoice ? undefined : tr(MyTranslations.readAloudNoVoice);
+  const rows: [string, Flag, string?][] = [
     [tr(MyTranslations.music), controller.isMusicEnabled],
     [tr(MyTranslations.inGameMusic), controller.isInGameMusicEnabled],
     [tr(MyTranslations.sounds), controller.isSoundsEnabled],
+    [tr(MyTranslations.readAloud), controller.isReadAloudEnabled, noVoice],
   ];
   return (
     <div className="settings-screen">
       <MainHeader />
       <div className="settings-column audio-settings-column">
-        {rows.map(([title, flag]) => (
-          <AudioRow key={title} title={title} flag={flag} secondaryColor={theme.secondaryColor} />
+        {rows.map(([title, flag, note]) => (
+          <AudioRow
+            key={title}
+            title={title}
+            flag={flag}
+            note={note}
+            secondaryColor={theme.secondaryColor}
+          />
         ))}
       </div>
     </div>
   );
 });
 
-/** One switch, empty until its stored flag has been read. */
-function AudioRow(props: { title: string; flag: Flag; secondaryColor: number }) {
+/** One switch, empty until its stored flag has been read, with a `note` under it if given. */
+function AudioRow(props: { title: string; flag: Flag; note?: string; secondaryColor: number }) {
   const { flag } = props;
   const value = usePromise(() => flag());
   return (
-    <div className="audio-settings-row">
+    <div className={`audio-settings-row ${props.note ? 'audio-settings-row-noted' : ''}`}>
       {value !== undefined && (
         <CustomSwitchListTile
           secondaryColor={props.secondaryColor}
@@ -53,6 +64,7 @@ function AudioRow(props: { title: string; flag: Flag; secondaryColor: number }) 
           }
         />
       )}
+      {props.note && <p className="audio-settings-note">{props.note}</p>}
     </div>
   );
 }

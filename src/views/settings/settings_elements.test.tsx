@@ -11,6 +11,8 @@ import { BoxStore } from '../../boxstore/index';
 import { everyTable } from '../../utils/translations/every_table';
 import { MissionView } from '../achievements/mission_view';
 import { recordLog } from '../../platform/logging/log';
+import { Preferences } from '../../repositories/preferences';
+import { UserRepository } from '../../repositories/user_repository';
 import { AudioSettings } from './audio_settings';
 import { CustomSwitchListTile } from './custom_switch_list_tile';
 
@@ -106,5 +108,44 @@ describe('settings and mission rows', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     log.restore();
     expect(log.lines.some((line) => line.startsWith('Audio switch not stored: '))).toBe(true);
+  });
+
+  it.each([
+    ['on for a child of 5', '1/1/2021', 'true'],
+    ['off for a child of 9', '1/1/2017', 'false'],
+  ])('the read-aloud switch starts %s, and turning it is stored', async (_case, birth, shown) => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    platform.clock.set(new Date(2026, 5, 15).getTime());
+    await createTestBoxStore();
+    await new UserRepository().setBirth(birth);
+    platform.registry.put(new UserController());
+    render(<AudioSettings />);
+    const readAloud = await screen.findByRole('switch', { name: 'Read aloud' });
+    expect(readAloud.getAttribute('aria-checked')).toBe(shown);
+    act(() => fireEvent.click(readAloud));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await Preferences.instance.isReadAloudEnabled()).toBe(shown !== 'true');
+    // Switched on, the game says so in the voice it will read with.
+    expect(platform.speech.texts).toEqual(shown === 'true' ? [] : ['Read aloud']);
+    expect(screen.queryByText(/no English voice/)).toBeNull();
+  });
+
+  it('the read-aloud switch says in one line when the device has no voice of the language', async () => {
+    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'pt-BR' });
+    platform.speech.languages = ['en-US'];
+    await createTestBoxStore();
+    platform.registry.put(new UserController());
+    render(<AudioSettings />);
+    const readAloud = await screen.findByRole('switch', { name: 'Ler em voz alta' });
+    screen.getByText('Este aparelho não tem voz em português para ler em voz alta.');
+    act(() => fireEvent.click(readAloud));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(readAloud.getAttribute('aria-checked')).toBe('true');
+    expect(platform.speech.said).toEqual([]);
+    // Voices that arrive later take the line away.
+    act(() => {
+      platform.speech.languages = ['en-US', 'pt-BR'];
+    });
+    expect(screen.queryByText(/não tem voz/)).toBeNull();
   });
 });
