@@ -3,6 +3,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { log } from '../platform/logging/log';
 import type { LazyModule } from '../utils/lazy_module';
 import { MyTranslations, tr } from '../utils/translations/my_translations';
+import { useReadAloud } from './read_aloud/use_read_aloud';
 
 /**
  * What stands where a part of the game could not load: a short message, a Try again button and,
@@ -13,6 +14,7 @@ export function LazyRetry(props: {
   onLeave?: () => void;
   className?: string;
 }) {
+  useReadAloud(tr(MyTranslations.partNotLoaded));
   return (
     <div className={`lazy-retry ${props.className ?? ''}`} role="alert">
       <p className="lazy-retry-text">{tr(MyTranslations.partNotLoaded)}</p>

@@ -122,8 +122,15 @@ const PT_SCALES: readonly (readonly [string, string])[] = [
   ['um bilhão', 'bilhões'],
 ];
 
+/** The words that change for a feminine noun: "uma moeda", "duas estrelas", "duzentas". */
+function feminineWord(word: string): string {
+  if (word === 'um') return 'uma';
+  if (word === 'dois') return 'duas';
+  return word.endsWith('entos') ? `${word.slice(0, -5)}entas` : word;
+}
+
 /** 1..999 in Brazilian Portuguese: "cem", "cento e um", "duzentos e trinta e quatro". */
-function portugueseBelowThousand(n: number): string {
+function portugueseBelowThousand(n: number, feminine: boolean): string {
   if (n === 100) return 'cem';
   const words: string[] = [];
   const hundreds = Math.floor(n / 100);
@@ -135,15 +142,17 @@ function portugueseBelowThousand(n: number): string {
   } else if (rest > 0) {
     words.push(PT_ONES[rest]!);
   }
-  return words.join(' e ');
+  return (feminine ? words.map(feminineWord) : words).join(' e ');
 }
 
 /**
  * A whole number from 0 up in Brazilian Portuguese. The groups of thousands follow one another
  * without "e", except before the last group when it is below a hundred or a round hundred: "mil
- * e um", "mil e duzentos", but "mil duzentos e trinta e quatro".
+ * e um", "mil e duzentos", but "mil duzentos e trinta e quatro". Counting a `feminine` noun, the
+ * units, the hundreds and the thousands agree with it ("duas mil e uma moedas"); millions are
+ * counted as they are, masculine.
  */
-function portugueseWords(n: number): string {
+function portugueseWords(n: number, feminine: boolean): string {
   if (n === 0) return PT_ONES[0]!;
   const groups: { value: number; words: string }[] = [];
   for (let scale = 0; n > 0; scale++, n = Math.floor(n / 1000)) {
@@ -151,9 +160,10 @@ function portugueseWords(n: number): string {
     if (value === 0) continue;
     const [one, many] = PT_SCALES[scale]!;
     let words: string;
-    if (scale === 0) words = portugueseBelowThousand(value);
+    const agrees = feminine && scale < 2;
+    if (scale === 0) words = portugueseBelowThousand(value, agrees);
     else if (value === 1) words = one;
-    else words = `${portugueseBelowThousand(value)} ${many}`;
+    else words = `${portugueseBelowThousand(value, agrees)} ${many}`;
     groups.unshift({ value, words });
   }
   const last = groups[groups.length - 1]!;
@@ -165,8 +175,8 @@ function portugueseWords(n: number): string {
 
 /** How one language says numbers and the signs of a question. */
 export interface SpokenLanguage {
-  /** A whole number from 0 up in words. */
-  wholeNumber(n: number): string;
+  /** A whole number from 0 up in words; `feminine` where the language's words agree with a noun. */
+  wholeNumber(n: number, feminine: boolean): string;
   /** Said before a number below zero. */
   readonly negative: string;
   readonly plus: string;
@@ -218,14 +228,25 @@ export function spokenLanguage(languageTag: string): SpokenLanguage {
     : SPOKEN_LANGUAGES['en-US'];
 }
 
+/** How a number is said. */
+export interface NumberWordsOptions {
+  /** It counts a noun that is feminine in the language ("moedas", "estrelas" in Portuguese). */
+  feminine?: boolean;
+}
+
 /**
  * An integer in words of the language of `languageTag`: "negative twelve", "menos doze". A number
  * that is not a whole one, or too large to be spelt, stays in figures.
  */
-export function numberInWords(n: number, languageTag: string): string {
+export function numberInWords(
+  n: number,
+  languageTag: string,
+  options: NumberWordsOptions = {},
+): string {
   if (!Number.isSafeInteger(n) || Math.abs(n) > LARGEST_SPELT) return String(n);
   const language = spokenLanguage(languageTag);
+  const feminine = options.feminine ?? false;
+  if (n < 0) return `${language.negative} ${language.wholeNumber(-n, feminine)}`;
   // -0 is said as 0.
-  if (n < 0) return `${language.negative} ${language.wholeNumber(-n)}`;
-  return language.wholeNumber(Math.abs(n));
+  return language.wholeNumber(Math.abs(n), feminine);
 }

@@ -41,6 +41,20 @@ describe('numbers in words', () => {
     expect(numberInWords(n, 'pt-BR')).toBe(portuguese);
   });
 
+  it.each([
+    [1, 'uma'],
+    [2, 'duas'],
+    [21, 'vinte e uma'],
+    [12, 'doze'],
+    [200, 'duzentas'],
+    [542, 'quinhentas e quarenta e duas'],
+    [2001, 'duas mil e uma'],
+    [2000000, 'dois milhões'],
+  ])('%d counting a feminine noun in Portuguese is "%s"', (n, portuguese) => {
+    expect(numberInWords(n, 'pt-BR', { feminine: true })).toBe(portuguese);
+    expect(numberInWords(n, 'en-US', { feminine: true })).toBe(numberInWords(n, 'en-US'));
+  });
+
   it.each([[2.5], [Number.NaN], [1e15]])('%d stays in figures', (n) => {
     expect(numberInWords(n, 'en-US')).toBe(String(n));
   });

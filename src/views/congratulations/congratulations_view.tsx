@@ -18,6 +18,7 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import { coinsText } from '../../utils/translations/counted';
 import './congratulations.css';
 import { SaveNotice } from './save_notice';
+import { useResultsSpeech } from './results_speech';
 
 /** How long the coins and the experience wait for the first stars before counting up. */
 const COUNT_DELAY_MS = 400;
@@ -37,6 +38,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
   const { factor, avatarPath, round } = controller;
   // Its heading is read as the focus lands on it; what the round earned is said after it, once.
   useEffect(() => announce(spokenResults(controller)), [controller]);
+  useResultsSpeech(controller);
   return (
     <div className="congratulations">
       <SaveNotice controller={controller} />

@@ -13,6 +13,11 @@ const NOTICE_KEYS: Record<Exclude<SaveNoticeKind, 'none'>, string> = {
   savedNow: MyTranslations.roundSavedNow,
 };
 
+/** The text of a notice; none while all is well. */
+export function saveNoticeText(notice: SaveNoticeKind): string | undefined {
+  return notice === 'none' ? undefined : tr(NOTICE_KEYS[notice]);
+}
+
 /**
  * Tells the player when the round's coins and experience could not be stored yet, and again
  * once they have been. Nothing while all is well. The live region is always there, so that a
@@ -29,7 +34,7 @@ export const SaveNotice = observer(function SaveNotice(props: {
           <span className="save-notice-mark" aria-hidden="true">
             {notice === 'savedNow' ? '✓' : '!'}
           </span>
-          {tr(NOTICE_KEYS[notice])}
+          {saveNoticeText(notice)}
         </p>
       )}
     </div>

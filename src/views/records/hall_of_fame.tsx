@@ -9,6 +9,7 @@ import { SubjectType } from '../../models/game_subjects/subject_type';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './hall_of_fame.css';
 import { MoreBelowCue, useMoreBelow } from './more_below';
+import { useReadAloud } from '../../elements/read_aloud/use_read_aloud';
 
 const subjectNames: Record<SubjectType, string> = {
   [SubjectType.add_table]: MyTranslations.addTable,
@@ -37,6 +38,7 @@ export const HallOfFame = observer(function HallOfFame() {
   const fame = controller.hallOfFame;
   const area = useRef<HTMLElement>(null);
   const { moreBelow, onScroll } = useMoreBelow(area);
+  useReadAloud(fame?.isEmpty ? tr(MyTranslations.recordsEmpty) : undefined);
   return (
     <section
       ref={area}
