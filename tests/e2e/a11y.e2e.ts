@@ -139,7 +139,7 @@ for (const theme of THEMES) {
     await check('settings');
     await expect(page).toHaveTitle('Settings - Zibbet');
     await button(page, 'Audio').tap();
-    await expect(page.getByRole('switch')).toHaveCount(3);
+    await expect(page.getByRole('switch')).toHaveCount(4);
     await check('audio settings');
     await page.goBack();
     await button(page, 'About').tap();
