@@ -4,13 +4,13 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { UserRepository } from '../../repositories/user_repository';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { ReadAloudController } from './read_aloud_controller';
 
 let platform: FakePlatform;
 
 async function start(locale = 'en-US'): Promise<void> {
-  platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+  platform = createFakePlatform({ tables: everyTable(), locale });
   platform.clock.set(new Date(2026, 5, 15, 12).getTime());
   await createTestBoxStore();
 }

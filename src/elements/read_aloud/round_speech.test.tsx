@@ -17,7 +17,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { initAppBoxStore } from '../../repositories/app_box_store';
 import { Preferences } from '../../repositories/preferences';
 import { Tuple } from '../../utils/tuple';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../../views/routes';
 import { WRONG_FEEDBACK_MS } from '../../controllers/default_game/answer_feedback';
 
@@ -30,7 +30,7 @@ async function openRound(
   gameType: GameType,
   options: { readAloud?: boolean; locale?: string; players?: number; voices?: string[] } = {},
 ) {
-  platform = createFakePlatform({ tables: MyTranslations.keys, locale: options.locale });
+  platform = createFakePlatform({ tables: everyTable(), locale: options.locale });
   if (options.voices) platform.speech.languages = options.voices;
   await initAppBoxStore('databases');
   await Preferences.instance.isReadAloudEnabled({ value: options.readAloud ?? true });

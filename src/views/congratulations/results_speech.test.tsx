@@ -10,7 +10,7 @@ import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { UserRepository } from '../../repositories/user_repository';
-import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { SCREENS } from '../routes';
 
 let platform: FakePlatform;
@@ -18,7 +18,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 /** A finished round's results with the answer review over them, as a round ends. */
 async function finishRound(locale: string, stars: number, coins: number) {
-  platform = createFakePlatform({ tables: MyTranslations.keys, locale });
+  platform = createFakePlatform({ tables: everyTable(), locale });
   await createTestBoxStore();
   platform.registry.put(new UserController());
   await Preferences.instance.isReadAloudEnabled({ value: true });

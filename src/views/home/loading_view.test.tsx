@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StartupController } from '../../controllers/home/startup_controller';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { everyTable } from '../../utils/translations/every_table';
 import { LoadingView } from './loading_view';
 
 /** A start-up that could not open the store, so not even the read-aloud switch can be read. */
@@ -17,7 +18,7 @@ describe('a start-up failure', () => {
   afterEach(cleanup);
 
   it('reads its message aloud on the speaker button, with no switch to read', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'pt-BR' });
+    const platform = createFakePlatform({ tables: everyTable(), locale: 'pt-BR' });
     render(<LoadingView startup={failed} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(platform.speech.said).toEqual([]);
@@ -27,7 +28,7 @@ describe('a start-up failure', () => {
   });
 
   it('shows no speaker button on a device without a voice of the language', () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     platform.speech.languages = [];
     render(<LoadingView startup={failed} />);
     expect(screen.queryByRole('button', { name: 'Read aloud' })).toBeNull();

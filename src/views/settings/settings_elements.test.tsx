@@ -114,7 +114,7 @@ describe('settings and mission rows', () => {
     ['on for a child of 5', '1/1/2021', 'true'],
     ['off for a child of 9', '1/1/2017', 'false'],
   ])('the read-aloud switch starts %s, and turning it is stored', async (_case, birth, shown) => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys });
+    const platform = createFakePlatform({ tables: everyTable() });
     platform.clock.set(new Date(2026, 5, 15).getTime());
     await createTestBoxStore();
     await new UserRepository().setBirth(birth);
@@ -131,7 +131,7 @@ describe('settings and mission rows', () => {
   });
 
   it('the read-aloud switch says in one line when the device has no voice of the language', async () => {
-    const platform = createFakePlatform({ tables: MyTranslations.keys, locale: 'pt-BR' });
+    const platform = createFakePlatform({ tables: everyTable(), locale: 'pt-BR' });
     platform.speech.languages = ['en-US'];
     await createTestBoxStore();
     platform.registry.put(new UserController());
