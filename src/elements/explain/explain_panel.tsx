@@ -3,6 +3,7 @@ import type { Explanation } from '../../controllers/default_game/answer_feedback
 import { getPlatform } from '../../platform/platform';
 import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { ReadAloudController } from '../../controllers/read_aloud/read_aloud_controller';
 import { CustomButton, CustomButtonType } from '../custom_button';
 import { useKeyAreaFocus, useKeys } from '../key_catcher';
 import { DOUBLE_TAP_MS } from '../second_tap';
@@ -51,6 +52,10 @@ export function ExplainPanel(props: {
     // "Next" goes with the panel: the keys go back to the round.
     return focusArea;
   }, [focusArea]);
+  // Read aloud after the right answer, which the round says first.
+  useEffect(() => {
+    void ReadAloudController.instance.sayQuestion(explanation.line, { queue: true });
+  }, [explanation.line]);
   const picture = factPicture(explanation.fact);
   return (
     <div className="explain-panel">

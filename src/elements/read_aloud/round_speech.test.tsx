@@ -6,6 +6,8 @@ import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/
 import { Navigator } from '../navigator';
 import { Fact, FactOperation } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
+import { FactRecord } from '../../models/facts/fact_record';
+import { PracticePlan } from '../../models/facts/practice_plan';
 import { EquationQuestion } from '../../models/game_subjects/equation_question';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameStyle } from '../../models/game_style';
@@ -28,7 +30,13 @@ let platform: FakePlatform;
 async function openRound(
   route: string,
   gameType: GameType,
-  options: { readAloud?: boolean; locale?: string; players?: number; voices?: string[] } = {},
+  options: {
+    readAloud?: boolean;
+    locale?: string;
+    players?: number;
+    voices?: string[];
+    practice?: PracticePlan;
+  } = {},
 ) {
   platform = createFakePlatform({ tables: everyTable(), locale: options.locale });
   if (options.voices) platform.speech.languages = options.voices;
@@ -40,6 +48,7 @@ async function openRound(
     gameDuration: 30,
     players: options.players ?? 1,
     level: addition,
+    practice: options.practice,
   });
   SessionData.instance.gameType = gameType;
   void platform.navigation.push({ name: route });
@@ -96,6 +105,20 @@ describe('a round read aloud', () => {
     await settle();
     expect(platform.navigation.stack).toHaveLength(1);
     expect(platform.speech.calls.at(-1)).toBe('cancel');
+  });
+
+  it('says the explanation of a wrong answer in a practice round after the right answer', async () => {
+    const eightPlusFive = new Fact(FactOperation.addition, 8, 5);
+    const practice = new PracticePlan(FactOperation.addition, [new FactRecord(eightPlusFive)], []);
+    await openRound('GameChoosingOrTyping', GameType.choosing, { practice });
+    const round = platform.registry.find(GameChoosingOrTypingController);
+    askAlways(round, () => new ChoiceQuestion(eightPlusFive, [13, 12, 14, 11], 13));
+    await settle();
+    await tap('12');
+    expect(platform.speech.calls.slice(-2)).toEqual([
+      'speak en-US: eight plus five equals thirteen',
+      'queue en-US: Make ten first: eight plus two equals ten, then three more is thirteen.',
+    ]);
   });
 
   it('says a true-or-false equation and its correction in Portuguese', async () => {

@@ -86,6 +86,12 @@ describe('questions in words', () => {
     expect(spokenQuestion(text, 'pt-BR')).toBe(portuguese);
   });
 
+  it('reads a sentence about a fact with its numbers in words', () => {
+    expect(spokenQuestion('Make 10 first: 8 + 2 = 10, then 3 more is 13.', 'en-US')).toBe(
+      'Make ten first: eight plus two equals ten, then three more is thirteen.',
+    );
+  });
+
   it('says what it does not know as it stands, and an empty question as nothing', () => {
     expect(spokenQuestion('7 & 8', 'en-US')).toBe('seven & eight');
     expect(spokenQuestion('', 'pt-BR')).toBe('');

@@ -1,7 +1,8 @@
 import { numberInWords, spokenLanguage } from './number_words';
 import type { SpokenLanguage } from './number_words';
 
-const NUMBER = /^[-−]?\d+$/;
+/** A number, and the punctuation that may close it in a sentence ("10,", "13."). */
+const NUMBER = /^([-−]?\d+)([.,:;!]?)$/;
 
 /** Each sign of a question text, and the words it is said with. */
 const SIGNS: Readonly<Record<string, (language: SpokenLanguage) => string>> = {
@@ -23,7 +24,8 @@ const SIGNS: Readonly<Record<string, (language: SpokenLanguage) => string>> = {
  *   fifty-six".
  * - An equation to judge says "equals": "3 + 4 = 8" is "three plus four equals eight".
  *
- * Anything else in the text is said as it stands.
+ * Anything else in the text is said as it stands, so a sentence about a fact reads too: "Make
+ * 10 first: 8 + 2 = 10" is "Make ten first: eight plus two equals ten".
  */
 export function spokenQuestion(text: string, languageTag: string): string {
   const language = spokenLanguage(languageTag);
@@ -33,7 +35,11 @@ export function spokenQuestion(text: string, languageTag: string): string {
   const withUnknown = tokens.includes('?');
   return tokens
     .map((token) => {
-      if (NUMBER.test(token)) return numberInWords(Number(token.replace('−', '-')), languageTag);
+      const number = NUMBER.exec(token);
+      if (number) {
+        const [, digits = '', closing] = number;
+        return numberInWords(Number(digits.replace('−', '-')), languageTag) + closing;
+      }
       if (token === '?') return language.unknown;
       if (token === '=') return withUnknown ? language.makes : language.equals;
       return SIGNS[token]?.(language) ?? token;
