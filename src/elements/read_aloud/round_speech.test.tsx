@@ -144,6 +144,23 @@ describe('a round read aloud', () => {
     expect(screen.queryByRole('button', { name: /Read aloud|Ler em voz alta/ })).toBeNull();
   });
 
+  it('says the question on screen once a late voice arrives', async () => {
+    await openRound('GameChoosingOrTyping', GameType.choosing, { voices: [] });
+    const round = platform.registry.find(GameChoosingOrTypingController);
+    askAlways(
+      round,
+      () => new ChoiceQuestion(new Fact(FactOperation.addition, 3, 4), [7, 8, 6, 9], 7),
+    );
+    await settle();
+    expect(said()).toEqual([]);
+    act(() => {
+      platform.speech.languages = ['en-US'];
+    });
+    await settle();
+    expect(said()).toEqual(['three plus four']);
+    screen.getByRole('button', { name: 'Read aloud' });
+  });
+
   it('leaves a duel unspoken', async () => {
     await openRound('GameChoosingOrTypingMultiPlayer', GameType.choosing, { players: 2 });
     expect(said()).toEqual([]);

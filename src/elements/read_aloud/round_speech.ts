@@ -28,17 +28,17 @@ export function sayRoundMoment(round: DefaultGameController, options: SayOptions
 
 /**
  * Reads a one-player round aloud while the switch is on: each question as it appears and the
- * right answer after a wrong one. The switch is read again as the round begins; leaving the
- * round stops the voice.
+ * right answer after a wrong one. The switch is read again as the round begins; a voice that
+ * the device loads late says what is on screen as it arrives; leaving the round stops the voice.
  */
 export function useRoundSpeech(round: DefaultGameController): void {
   useEffect(() => {
     const readAloud = ReadAloudController.instance;
     void readAloud.refresh();
     const stop = reaction(
-      () => ({ id: round.questionId, text: roundSpeechText(round) }),
-      ({ text }) => {
-        if (text !== undefined) void readAloud.sayQuestion(text);
+      () => ({ id: round.questionId, text: roundSpeechText(round), voice: readAloud.hasVoice }),
+      ({ text, voice }) => {
+        if (text !== undefined && voice) void readAloud.sayQuestion(text);
       },
       { fireImmediately: true },
     );
