@@ -22,14 +22,17 @@ function record(fact: Fact, answers: readonly Answer[], due = '2027-02-01'): Fac
 
 const sum = (a: number, b: number) => new Fact(FactOperation.addition, a, b);
 
-/** `count` facts met on day 0 and again on day 1, the first `forgotten` of them forgotten. */
-function meetings(count: number, forgotten: number): FactRecord[] {
+/**
+ * `count` facts met on day 0 and again `gap` days later (the next day unless told), the first
+ * `forgotten` of them forgotten.
+ */
+function meetings(count: number, forgotten: number, gap = 1): FactRecord[] {
   return Array.from({ length: count }, (_, i) =>
     record(sum(1 + (i % 10), 1 + Math.floor(i / 10)), [
       [0, true, 1500],
       [0, true, 1500],
-      [1, i >= forgotten, 1500],
-      [1, true, 1500],
+      [gap, i >= forgotten, 1500],
+      [gap, true, 1500],
     ]),
   );
 }
@@ -47,7 +50,8 @@ describe('how often a child forgets from one day to a later one', () => {
       0,
     ],
     ['fewer meetings than the sample', meetings(FORGETTING_SAMPLE - 1, 5), 0],
-    ['one in four first answers of a later day wrong', meetings(20, 5), 0.25],
+    ['one in four first answers two days later wrong', meetings(20, 5, 2), 0.25],
+    ['one in four first answers of the next day wrong, which counts double', meetings(20, 5), 0.5],
     ['none forgotten, the later answers of the day aside', meetings(20, 0), 0],
   ])('%s: %f', (_name, records, share) => {
     expect(forgettingShare(records, BAR)).toBeCloseTo(share);
@@ -81,9 +85,16 @@ describe("the fact record's knowledge", () => {
     expect(knowledge.isDue(never, undefined, TODAY)).toBe(false);
   });
 
+  it('takes 1 fact in 15 lost overnight for forgetting, but not 1 in 15 lost over two days', () => {
+    const overnight = recordKnowledge(BAR, [...meetings(15, 1), notDue]);
+    const overTwoDays = recordKnowledge(BAR, [...meetings(15, 1, 2), notDue]);
+    expect(overnight.isDue(notDue.fact, notDue, TODAY)).toBe(true);
+    expect(overTwoDays.isDue(notDue.fact, notDue, TODAY)).toBe(false);
+  });
+
   it("keeps to the schedule for a child that keeps its facts, or when the record isn't given", () => {
     for (const knowledge of [
-      recordKnowledge(BAR, [...meetings(20, 1), notDue]),
+      recordKnowledge(BAR, [...meetings(20, 0), ...meetings(20, 1, 3), notDue]),
       recordKnowledge(BAR),
     ]) {
       expect(knowledge.isDue(notDue.fact, notDue, TODAY)).toBe(false);

@@ -3,6 +3,7 @@ import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, factState } from '../../models/facts/fact_state';
 import { localDay } from '../../utils/extensions';
 import { isDue } from './spaced_schedule';
+import { dayNumber } from '../records/records_rules';
 
 /**
  * What the session planner believes of a child's facts. The game reads it from the fact record;
@@ -22,7 +23,9 @@ export interface IFactKnowledge {
  * the schedule's growing intervals are meant to keep.
  */
 export const FORGETTING_SHARE = 0.1;
-/** The forgetting share is read from at least this many meetings on a later day. */
+/** Forgetting overnight counts this many times as much as forgetting over longer gaps. */
+export const NEXT_DAY_WEIGHT = 2;
+/** A forgetting share is read from at least this many meetings on a later day. */
 export const FORGETTING_SAMPLE = 10;
 
 /**
@@ -47,21 +50,34 @@ export function recordKnowledge(
 /**
  * How often the child had forgotten a fact when it met it again on a later day: over the kept
  * answers of every fact, the first answer of each day after the fact's first day, the share of
- * them that were wrong or slower than `fluencyMs`. 0 until `FORGETTING_SAMPLE` such answers tell.
+ * them that were wrong or slower than `fluencyMs`. A fact lost overnight says more than one lost
+ * over a longer gap, whose forgetting the schedule expects: the share of the next days counts
+ * `NEXT_DAY_WEIGHT` times, taken apart from that of longer gaps, and the larger of the two is
+ * the child's. Each is 0 until `FORGETTING_SAMPLE` such answers tell.
  */
 export function forgettingShare(records: Iterable<FactRecord>, fluencyMs: number): number {
   let meetings = 0;
   let forgotten = 0;
+  let nextDay = 0;
+  let nextDayForgotten = 0;
   for (const record of records) {
     let day: string | undefined;
     for (const attempt of record.attempts) {
       const attemptDay = localDay(attempt.at);
       if (day !== undefined && attemptDay !== day) {
-        meetings++;
-        if (!attempt.correct || attempt.ms > fluencyMs) forgotten++;
+        const lost = !attempt.correct || attempt.ms > fluencyMs;
+        if (dayNumber(attemptDay) - dayNumber(day) === 1) {
+          nextDay++;
+          if (lost) nextDayForgotten++;
+        } else {
+          meetings++;
+          if (lost) forgotten++;
+        }
       }
       day = attemptDay;
     }
   }
-  return meetings < FORGETTING_SAMPLE ? 0 : forgotten / meetings;
+  const later = meetings < FORGETTING_SAMPLE ? 0 : forgotten / meetings;
+  const next = nextDay < FORGETTING_SAMPLE ? 0 : (nextDayForgotten / nextDay) * NEXT_DAY_WEIGHT;
+  return Math.max(later, next);
 }
