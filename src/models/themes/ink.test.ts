@@ -74,6 +74,12 @@ const PAIRS: [what: string, text: Surface, surface: Surface, ratio: number][] = 
   ],
   ["the results' title band", variable('--on-secondary'), variable('--secondary'), TEXT_RATIO],
   [
+    "an earned star on the results' band",
+    variable('--star-earned'),
+    variable('--primary'),
+    LARGE_TEXT_RATIO,
+  ],
+  [
     'a switch that is on, against the screen',
     variable('--on-primary'),
     variable('--primary'),

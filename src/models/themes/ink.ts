@@ -124,6 +124,9 @@ export function deepen(surface: number, ratio: number = TEXT_RATIO): number {
 /** How much white the level entries of the chooser lay over the secondary colour. */
 export const SECONDARY_TINT = 0.12;
 
+/** How far above the ratio an ink on a drawn blend is kept. */
+const BLEND_MARGIN = 0.05;
+
 /** The colour with a share of white laid over it. */
 export function veil(color: number, share: number): number {
   const argb = color >>> 0;
@@ -150,7 +153,16 @@ export interface ThemeInks {
   headerBottom: number;
   /** Text and icons on the header gradient. */
   onHeader: number;
+  /** An earned star on the primary colour: gold where gold stands out, else a deep amber. */
+  starEarned: number;
 }
+
+/** The gold of an earned star, and the amber whose shade stands in for it on a light colour. */
+export const STAR_GOLD = 0xffffd23f;
+const STAR_AMBER = 0xffe08a00;
+
+const readsOn = (colour: number, surface: number) =>
+  contrastRatio(colour, surface) >= LARGE_TEXT_RATIO;
 
 /** Every ink of a theme, from its two colours alone. */
 export function themeInks(primary: number, secondary: number): ThemeInks {
@@ -168,11 +180,16 @@ export function themeInks(primary: number, secondary: number): ThemeInks {
     onPrimaryLarge: on(primary, LARGE_TEXT_RATIO),
     onSecondary: on(secondary, TEXT_RATIO),
     onSecondaryLarge: on(secondary, LARGE_TEXT_RATIO),
-    onSecondaryTint: on(veil(secondary, SECONDARY_TINT), TEXT_RATIO),
+    // The browser blends the veil in whole steps of each channel; a little above the ratio
+    // keeps the text readable on the blend it draws.
+    onSecondaryTint: on(veil(secondary, SECONDARY_TINT), TEXT_RATIO + BLEND_MARGIN),
     primaryText: ink(WHITE, { preferred: primary }) ?? 0xff000000,
     secondaryText: ink(WHITE, { preferred: secondary }) ?? 0xff000000,
     headerTop,
     headerBottom,
     onHeader,
+    starEarned: readsOn(STAR_GOLD, primary)
+      ? STAR_GOLD
+      : (ink(primary, { ratio: LARGE_TEXT_RATIO, preferred: STAR_AMBER }) ?? 0xff000000),
   };
 }

@@ -156,6 +156,7 @@ export class ThemeItem implements IShopItem {
         '--header-top': HexColor.toCss(inks.headerTop),
         '--header-bottom': HexColor.toCss(inks.headerBottom),
         '--on-header': HexColor.toCss(inks.onHeader),
+        '--star-earned': HexColor.toCss(inks.starEarned),
       },
     };
   }
