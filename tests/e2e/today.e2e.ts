@@ -63,7 +63,32 @@ async function answerRight(page: Page, thinkMs: number): Promise<void> {
   await page.clock.runFor(500);
 }
 
-test('today’s session ends with "Done for today!" after the goal, and the home’s ring is full', async ({
+/**
+ * Answers the question on screen wrongly after `thinkMs`: the explanation, its picture among it,
+ * stays however long it is left and holds the goal's time, until Next.
+ */
+async function answerWrongAndReadWhy(page: Page, thinkMs: number): Promise<void> {
+  const shown = ((await question(page).textContent()) ?? '').trim();
+  await page.clock.runFor(thinkMs);
+  const choices = page.locator('.round-bottom button');
+  const labels = await choices.allTextContents();
+  const wrong = labels.findIndex((label) => Number(label.trim()) !== missing(shown));
+  await choices.nth(wrong).tap();
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeFocused();
+  await expect(page.getByRole('img', { name: /\d/ })).toHaveCount(1);
+  await expect(page.locator('.explain-line')).not.toBeEmpty();
+  const bar = page.getByRole('progressbar', { name: "Today's practice" });
+  const played = await bar.getAttribute('aria-valuenow');
+  await page.clock.runFor(60_000);
+  await expect(next).toBeVisible();
+  await expect(bar).toHaveAttribute('aria-valuenow', played!);
+  await next.tap();
+  await expect(next).toHaveCount(0);
+  await expect(question(page)).toContainText('?');
+}
+
+test('today’s session explains a wrong answer until Next, ends with "Done for today!" after the goal, and the home’s ring is full', async ({
   page,
 }) => {
   await startToday(page);
@@ -74,7 +99,8 @@ test('today’s session ends with "Done for today!" after the goal, and the home
   let answered = 0;
   // 20 s a question: the five minutes are played with the 15th answer.
   while (!(await done.isVisible())) {
-    await answerRight(page, 20_000);
+    if (answered === 3) await answerWrongAndReadWhy(page, 20_000);
+    else await answerRight(page, 20_000);
     answered++;
     if (answered === 6) {
       await expect(bar).toHaveAttribute('aria-valuetext', "Today's practice, 2 of 5 minutes");
