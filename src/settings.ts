@@ -2,8 +2,8 @@
  * Every setting of the game, read from VITE_* build variables with the defaults below. A fresh
  * clone runs on these defaults: no account, no keys, no network.
  */
-import { parseSimulatedAdOptions } from './platform/ads/simulated';
-import type { SimulatedAdOptions } from './platform/ads/simulated';
+import { parseSimulatedAdOptions } from './platform/ads/simulated_options';
+import type { SimulatedAdOptions } from './platform/ads/simulated_options';
 
 /** The web config of a Firebase project; the game uses Firebase only when one is set. */
 export interface FirebaseConfig {

@@ -1,8 +1,9 @@
 import { WebAnalytics } from './analytics/web';
 import { LazyWebAppUpdate } from './app_update/lazy_web';
 import { OpfsFileSystem } from './file_system/web';
-import { DEFAULT_SIMULATED_AD_OPTIONS, SimulatedAdNetwork } from './ads/simulated';
-import type { SimulatedAdOptions } from './ads/simulated';
+import { LazyAds } from './ads/lazy';
+import { DEFAULT_SIMULATED_AD_OPTIONS } from './ads/simulated_options';
+import type { SimulatedAdOptions } from './ads/simulated_options';
 import { firstTapOrSettled, WebAudio } from './audio/web';
 import { WebClock, WebRandom } from './clock/web';
 import { WebHttp } from './http/web';
@@ -101,11 +102,17 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       appUpdate.whenKept(path),
     ),
     speech: new WebSpeech(),
-    // No real network is wired yet: every build plays the simulated one.
-    ads: new SimulatedAdNetwork(
-      navigation,
-      (ms, callback) => scheduler.timeout(ms, callback),
-      options.simulatedAds ?? DEFAULT_SIMULATED_AD_OPTIONS,
+    // No real network is wired yet: every build plays the simulated one, fetched in the
+    // background as start-up sets the ads going.
+    ads: new LazyAds(() =>
+      import('./ads/simulated').then(
+        ({ SimulatedAdNetwork }) =>
+          new SimulatedAdNetwork(
+            navigation,
+            (ms, callback) => scheduler.timeout(ms, callback),
+            options.simulatedAds ?? DEFAULT_SIMULATED_AD_OPTIONS,
+          ),
+      ),
     ),
   };
 }
