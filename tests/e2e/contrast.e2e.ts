@@ -96,7 +96,7 @@ for (const theme of THEMES) {
     await expect(button(page, 'About')).toBeVisible();
     await check('settings');
     await button(page, 'Audio').tap();
-    await expect(page.getByRole('switch')).toHaveCount(3);
+    await expect(page.getByRole('switch', { name: 'Background Music' })).toBeVisible();
     await check('audio settings');
     await page.goBack();
     await button(page, 'About').tap();
