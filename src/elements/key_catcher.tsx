@@ -10,11 +10,17 @@ const KeyHandlers = createContext<Set<KeyHandler> | null>(null);
 const KeyAreaFocus = createContext<() => void>(() => {});
 
 /**
- * An area that takes the keyboard focus once it is on screen and hands the keys pressed inside
- * it to the parts that asked with `useKeys`. A tap anywhere in it keeps the focus inside, so a
- * physical keyboard keeps playing after a touch.
+ * An area that takes the keyboard focus once it is on screen (named `label`, so that a screen
+ * reader says where the focus went) and hands the keys pressed inside it to the parts that asked
+ * with `useKeys`. A tap anywhere in it keeps the focus inside, so a physical keyboard keeps
+ * playing after a touch.
  */
-export function KeyCatcher(props: { className?: string; children: ReactNode }) {
+export function KeyCatcher(props: {
+  className?: string;
+  /** The area's name, said when it takes the focus (the screen's name). */
+  label?: string;
+  children: ReactNode;
+}) {
   const handlers = useRef(new Set<KeyHandler>());
   const area = useRef<HTMLDivElement>(null);
   // Once the first frame of the area is on screen: focusing lays out the page at once, which
@@ -34,7 +40,14 @@ export function KeyCatcher(props: { className?: string; children: ReactNode }) {
   return (
     <KeyHandlers.Provider value={handlers.current}>
       <KeyAreaFocus.Provider value={focusArea.current}>
-        <div ref={area} tabIndex={-1} className={props.className} onKeyDown={onKeyDown}>
+        <div
+          ref={area}
+          tabIndex={-1}
+          className={props.className}
+          role={props.label === undefined ? undefined : 'group'}
+          aria-label={props.label}
+          onKeyDown={onKeyDown}
+        >
           {props.children}
         </div>
       </KeyAreaFocus.Provider>

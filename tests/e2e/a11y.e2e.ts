@@ -388,11 +388,11 @@ for (const theme of THEMES) {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await button(page, /^Addition 1 From /).tap();
     const lower = page.getByRole('region', { name: 'Player 1' });
-    await expect(lower.getByRole('status')).toContainText('= ?');
+    await expect(lower.locator('.duel-question')).toContainText('= ?');
     await check('duel');
 
     // A wrong answer on the lower half locks it out, with its cross.
-    const shown = (await lower.getByRole('status').textContent()) ?? '';
+    const shown = (await lower.locator('.duel-question').textContent()) ?? '';
     const right = solveShown(shown);
     const names = await lower.getByRole('button', { name: /^-?\d+$/ }).allTextContents();
     const wrong = names.find((name) => Number(name) !== right)!;

@@ -13,7 +13,7 @@ const WRONG_FEEDBACK_MS = 1500;
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
 const half = (page: Page, player: 1 | 2) => page.getByRole('region', { name: `Player ${player}` });
-const question = (page: Page, player: 1 | 2) => half(page, player).getByRole('status');
+const question = (page: Page, player: 1 | 2) => half(page, player).locator('.duel-question');
 const points = (page: Page, player: 1 | 2, value: number) =>
   expect(half(page, player).getByText(`Points of Player ${player}: ${value}`)).toBeAttached();
 /** The answer marks on the duel on screen (a duel leaving the screen keeps its own). */

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import type { Fact } from '../../models/facts/fact';
 import { ChoiceQuestion } from '../../models/game_subjects/choice_question';
@@ -13,6 +13,9 @@ import type { TodaySession } from '../path/today_session';
 
 /** The round of the choosing and the typing games. */
 export class GameChoosingOrTypingController extends DefaultGameController<ChoiceQuestion> {
+  /** What stands in place of "?" while the keypad is typed on: the input, or "?" while none. */
+  readonly typed: IObservableValue<string> = observable.box('?');
+
   /**
    * @param questionText the text shown as the question: the question's own text, with "?"
    *   replaced by the typed input in a typing round.
@@ -86,11 +89,13 @@ export class GameChoosingOrTypingController extends DefaultGameController<Choice
   override loadNewQuestion(): void {
     super.loadNewQuestion();
     this.questionText.set(this.question.question);
+    this.typed.set('?');
   }
 
   /** Shows the typed input in place of every "?"; the keypad passes "?" when nothing is typed. */
   onInputUpdate(input: string): void {
     this.questionText.set(this.question.question.replaceAll('?', input));
+    this.typed.set(input);
   }
 
   protected nextQuestion(): void {

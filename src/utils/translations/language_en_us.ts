@@ -109,6 +109,7 @@ export class LanguageEnUS {
       [MyTranslations.deleteKey]: 'Delete',
       [MyTranslations.sendKey]: 'Send',
       [MyTranslations.minusKey]: 'Minus',
+      [MyTranslations.keyAndInput]: '%s, %s',
       [MyTranslations.leaveRound]: 'Back',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Choose the answer',
@@ -341,6 +342,7 @@ export class LanguageEnUS {
       [MyTranslations.duelYouGotIt]: 'You got it! +1',
       [MyTranslations.duelOtherGotIt]: '%s got it!',
       [MyTranslations.duelWait]: 'Oops! Wait for the next question.',
+      [MyTranslations.duelPlayerNote]: '%s: %s',
       [MyTranslations.duelWins]: '%s wins!',
       [MyTranslations.duelDraw]: "It's a draw!",
       [MyTranslations.duelPoints]: 'Points: %s',

@@ -109,6 +109,7 @@ export class LanguagePt {
       [MyTranslations.deleteKey]: 'Apagar',
       [MyTranslations.sendKey]: 'Enviar',
       [MyTranslations.minusKey]: 'Menos',
+      [MyTranslations.keyAndInput]: '%s, %s',
       [MyTranslations.leaveRound]: 'Voltar',
       // Home, achievements and settings screens.
       [MyTranslations.chooseTheAnswer]: 'Escolha a resposta',
@@ -344,6 +345,7 @@ export class LanguagePt {
       [MyTranslations.duelYouGotIt]: 'Você acertou! +1',
       [MyTranslations.duelOtherGotIt]: '%s acertou!',
       [MyTranslations.duelWait]: 'Ops! Espere a próxima pergunta.',
+      [MyTranslations.duelPlayerNote]: '%s: %s',
       [MyTranslations.duelWins]: '%s venceu!',
       [MyTranslations.duelDraw]: 'Empate!',
       [MyTranslations.duelPoints]: 'Pontos: %s',

@@ -91,6 +91,7 @@ const NAMES = [
   'deleteKey',
   'sendKey',
   'minusKey',
+  'keyAndInput',
   'leaveRound',
   // Home, achievements and settings screens: accessible names and dialog texts.
   'chooseTheAnswer',
@@ -294,6 +295,7 @@ const NAMES = [
   'duelYouGotIt',
   'duelOtherGotIt',
   'duelWait',
+  'duelPlayerNote',
   'duelWins',
   'duelDraw',
   'duelPoints',

@@ -2,12 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DuelController, DuelHalfFeedback } from '../../controllers/duel/duel_controller';
 import { opponentOf } from '../../controllers/duel/duel_rule';
 import type { DuelPlayer } from '../../controllers/duel/duel_rule';
-import {
-  AnswerLook,
-  answerLookClass,
-  MarkedAnswer,
-  SpokenFeedback,
-} from '../../elements/feedback/answer_feedback';
+import { AnswerLook, answerLookClass, MarkedAnswer } from '../../elements/feedback/answer_feedback';
 import { GameStyle } from '../../models/game_style';
 import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -83,8 +78,9 @@ function note(player: DuelPlayer, feedback: DuelHalfFeedback): string | undefine
 }
 
 /**
- * The question of the half, its live region: the typed input in place of "?", and once the
- * question is settled the right answer there. A typed wrong answer stands crossed out under it.
+ * The question of the half: the typed input in place of "?", and once the question is settled
+ * the right answer there, with what it means for this half under it. A typed wrong answer stands
+ * crossed out under it. A screen reader hears the duel once for both halves (`DuelAnnouncer`).
  */
 const DuelQuestion = observer(function DuelQuestion(props: {
   controller: DuelController;
@@ -101,17 +97,9 @@ const DuelQuestion = observer(function DuelQuestion(props: {
   const said = feedback && note(player, feedback);
   return (
     <div className="duel-question-area">
-      <p className="round-question duel-question" role="status">
-        {shown}
-        {feedback?.scoredBy === player && <SpokenFeedback isCorrect answer={feedback.answer!} />}
-        {said && feedback?.scoredBy !== player && <span className="visually-hidden"> {said}</span>}
-      </p>
+      <p className="round-question duel-question">{shown}</p>
       {typing && feedback && <TypedAnswers feedback={feedback} />}
-      {said && (
-        <p className="duel-note" aria-hidden="true">
-          {said}
-        </p>
-      )}
+      {said && <p className="duel-note">{said}</p>}
     </div>
   );
 });

@@ -6,6 +6,7 @@ import {
   RIGHT_FEEDBACK_MS,
   WRONG_FEEDBACK_MS,
 } from '../../controllers/default_game/answer_feedback';
+import { Announcer } from '../../elements/announcer';
 import { Navigator } from '../../elements/navigator';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { GameStyle } from '../../models/game_style';
@@ -44,7 +45,7 @@ async function openDuel(gameType: GameType, questions = 10) {
 
 const duel = () => platform.registry.find(DuelController);
 const half = (name: 'Player 1' | 'Player 2') => screen.getByRole('region', { name });
-const question = (name: 'Player 1' | 'Player 2') => within(half(name)).getByRole('status');
+const question = (name: 'Player 1' | 'Player 2') => half(name).querySelector('.duel-question')!;
 const right = () => String(duel().question.answer);
 const wrong = () =>
   String(duel().question.choices.find((choice) => choice !== duel().question.answer));
@@ -98,11 +99,40 @@ describe('the duel screen', () => {
     tapOn('Player 1', miss);
     for (const name of ['Player 1', 'Player 2'] as const) {
       expect(looks(name, 'right')).toEqual([answer]);
-      expect(question(name).textContent).toContain(`Wrong, the answer is ${answer}`);
+      expect(half(name).textContent).toContain(`Wrong, the answer is ${answer}`);
     }
     wait(WRONG_FEEDBACK_MS);
     expect(duel().questionId).toBe(asked + 1);
     expect(duel().rule.scores).toEqual({ player1: 0, player2: 0 });
+  });
+
+  it('is heard once for both halves: each question, who waits, and how it was settled', async () => {
+    await openDuel(GameType.choosing);
+    render(<Announcer />);
+    act(() => platform.scheduler.frame());
+    expect(screen.getByRole('group', { name: 'Two players' })).toBe(document.activeElement);
+    const heard: string[] = [];
+    const hear = () => {
+      wait(100);
+      heard.push(document.querySelector('[aria-live="polite"]')!.textContent!);
+    };
+    hear();
+    const first = duel().question;
+    tapOn('Player 1', wrong());
+    hear();
+    tapOn('Player 2', right());
+    hear();
+    wait(RIGHT_FEEDBACK_MS);
+    hear();
+    const settled = first.question.replace('?', String(first.answer));
+    expect(heard).toEqual([
+      first.question,
+      `${first.question} Player 1: Oops! Wait for the next question.`,
+      `${settled} Player 2 got it!`,
+      duel().question.question,
+    ]);
+    // Neither half is a live region of its own, which would say it all a second time.
+    expect(screen.queryAllByRole('status')).toEqual([]);
   });
 
   it('plays the lower half with the keys 1 to 4', async () => {

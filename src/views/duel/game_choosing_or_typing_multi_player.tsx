@@ -4,6 +4,9 @@ import { DuelController } from '../../controllers/duel/duel_controller';
 import { useFeedbackEnd } from '../../elements/feedback/answer_feedback';
 import { KeyCatcher, NoKeys } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
+import { tr } from '../../platform/translation/tr';
+import { MyTranslations } from '../../utils/translations/my_translations';
+import { DuelAnnouncer } from './duel_announcer';
 import { DuelHalf } from './duel_half';
 import '../games/games.css';
 import './duel.css';
@@ -36,8 +39,9 @@ export function GameChoosingOrTypingMultiPlayer() {
     return duel;
   });
   return (
-    <KeyCatcher className="round-screen duel-screen">
+    <KeyCatcher className="round-screen duel-screen" label={tr(MyTranslations.twoPlayers)}>
       <DuelFeedbackClock controller={controller} />
+      <DuelAnnouncer controller={controller} />
       <div className="duel-turned">
         <NoKeys>
           <DuelHalf controller={controller} player="player2" withBack={false} />

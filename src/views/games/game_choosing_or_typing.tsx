@@ -1,11 +1,13 @@
 import type { Route } from '../../platform/navigation/navigation';
 import { observable } from 'mobx';
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { ExplainPanel } from '../../elements/explain/explain_panel';
 import { SpokenFeedback, TypedAnswerFeedback } from '../../elements/feedback/answer_feedback';
 import { KeyCatcher } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
+import { tr } from '../../platform/translation/tr';
 import { GameButtonsChoose } from './game_buttons_choose';
 import { GameKeyboard } from './game_keyboard';
 import { LeaveRoundButton } from './leave_round_button';
@@ -13,7 +15,7 @@ import { ReadAloudButton } from '../../elements/read_aloud/read_aloud_button';
 import { sayRoundMoment, useRoundSpeech } from '../../elements/read_aloud/round_speech';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
-import { RoundTitle } from './round_title';
+import { roundNameKey, RoundTitle, useFirstQuestionSaid } from './round_title';
 import { TodayDone } from '../path/today_done';
 import './games.css';
 
@@ -44,9 +46,13 @@ const QuestionText = observer(function QuestionText(props: {
   return (
     <div className="round-question-with-feedback">
       <p className="round-question" role="status">
-        {feedback === null
-          ? controller.questionText.get()
-          : controller.question.question.replaceAll('?', String(answer))}
+        {feedback !== null ? (
+          controller.question.question.replaceAll('?', String(answer))
+        ) : controller.input === 'keypad' ? (
+          <TypedQuestion question={controller.question.question} typed={controller.typed.get()} />
+        ) : (
+          controller.questionText.get()
+        )}
         {feedback !== null && (
           <SpokenFeedback isCorrect={feedback.isCorrect} answer={answer} line={explanation?.line} />
         )}
@@ -61,6 +67,27 @@ const QuestionText = observer(function QuestionText(props: {
     </div>
   );
 });
+
+/**
+ * A typing round's question with the input in place of "?". A screen reader is not told the
+ * input through the question, which would have it say the whole question at every key: it hears
+ * "?" there all along, and the keypad says each key.
+ */
+function TypedQuestion(props: { question: string; typed: string }) {
+  const parts = props.question.split('?');
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {part}
+      {index < parts.length - 1 && (
+        <>
+          <span aria-hidden="true">{props.typed}</span>
+          {/* Drawn by the style sheet: heard, but no part of the question's text. */}
+          <span className="visually-hidden typed-blank" />
+        </>
+      )}
+    </Fragment>
+  ));
+}
 
 /** The choices or the keypad; in their place, a wrong answer's explanation until "Next". */
 const Answers = observer(function Answers(props: { controller: GameChoosingOrTypingController }) {
@@ -138,8 +165,9 @@ export function ChoosingOrTypingRound(props: {
 export function GameChoosingOrTyping(props: { route: Route }) {
   const controller = useChoosingOrTypingRound();
   useRoundSpeech(controller);
+  useFirstQuestionSaid(controller.questionText.get());
   return (
-    <KeyCatcher className="round-screen">
+    <KeyCatcher className="round-screen" label={tr(roundNameKey(controller))}>
       <RoundFeedbackClock controller={controller} />
       <RoundTitle controller={controller} route={props.route} />
       <ChoosingOrTypingRound controller={controller} route={props.route} withBack withReadAloud />

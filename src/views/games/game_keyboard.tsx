@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { AnswerTapGuard } from '../../elements/feedback/answer_tap_guard';
 import { useKeys } from '../../elements/key_catcher';
-import { tr } from '../../platform/translation/tr';
+import { announce } from '../../elements/announcer';
+import { tr, trArgs } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import {
   canSend,
@@ -52,6 +53,16 @@ const KEY_FACES: Readonly<Record<string, ReactNode>> = {
   ),
   [MINUS_KEY]: '−',
 };
+
+/**
+ * What a screen reader hears on a key that changed the input: the digit typed; for the delete and
+ * the sign key, the key's name and the input it left.
+ */
+export function spokenKey(key: string, input: string): string {
+  const name = KEY_NAMES[key];
+  if (name === undefined) return key;
+  return /\d/.test(input) ? trArgs(MyTranslations.keyAndInput, [tr(name), input]) : tr(name);
+}
 
 /** One key of the keypad: its label in white, bold, size 25. */
 export function GameKey(props: {
@@ -108,6 +119,7 @@ export function GameKeyboard(props: {
     if (next === input.current && key !== DELETE_KEY) return;
     input.current = next;
     props.onInputUpdate(shownInput(input.current));
+    announce(spokenKey(key, next));
   };
   const sendInput = () => {
     if (locked() || !canSend(input.current)) return;

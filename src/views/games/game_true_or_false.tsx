@@ -15,7 +15,7 @@ import { ReadAloudButton } from '../../elements/read_aloud/read_aloud_button';
 import { sayRoundMoment, useRoundSpeech } from '../../elements/read_aloud/round_speech';
 import { RoundFeedbackClock } from './round_feedback';
 import { RoundBar } from './round_bar';
-import { RoundTitle } from './round_title';
+import { roundNameKey, RoundTitle, useFirstQuestionSaid } from './round_title';
 import { TodayDone } from '../path/today_done';
 import './games.css';
 
@@ -111,8 +111,9 @@ export function GameTrueOrFalse(props: { route: Route }) {
     return round;
   });
   useRoundSpeech(controller);
+  useFirstQuestionSaid(controller.question.question);
   return (
-    <KeyCatcher className="round-screen">
+    <KeyCatcher className="round-screen" label={tr(roundNameKey(controller))}>
       <RoundFeedbackClock controller={controller} />
       <RoundTitle controller={controller} route={props.route} />
       <div className="round-column round-true-or-false">

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameChoosingOrTypingController } from '../../controllers/game_choosing_or_typing/game_choosing_or_typing_controller';
 import { GameTrueOrFalseController } from '../../controllers/game_true_or_false/game_true_or_false_controller';
+import { Announcer } from '../../elements/announcer';
 import { Navigator } from '../../elements/navigator';
 import { NEXT_GUARD_MS } from '../../elements/explain/explain_panel';
 import { Fact, FactOperation } from '../../models/facts/fact';
@@ -191,6 +192,55 @@ describe('the round screens', () => {
       wait(1_000);
       expect(routes()).toEqual([]);
       await expect(left).resolves.toBeUndefined();
+    });
+  });
+
+  describe('what a screen reader hears', () => {
+    const said = () => document.querySelector('[aria-live="polite"]')!.textContent;
+    /** The question's live region as a screen reader has it: what is hidden from it left out. */
+    const heard = () => {
+      const region = screen.getByRole('status').cloneNode(true) as HTMLElement;
+      region.querySelectorAll('[aria-hidden="true"]').forEach((part) => part.remove());
+      return region.textContent;
+    };
+
+    it.each([
+      ['GameChoosingOrTyping', GameType.choosing],
+      ['GameChoosingOrTyping', GameType.typing],
+      ['GameTrueOrFalse', GameType.trueFalse],
+    ])(
+      'on %s (%s), the first question, said once the screen is up, with the focus on the round',
+      async (route, gameType) => {
+        await openRound(route, { gameType });
+        render(<Announcer />);
+        act(() => platform.scheduler.frame());
+        const round =
+          route === 'GameTrueOrFalse'
+            ? platform.registry.find(GameTrueOrFalseController)
+            : choosing();
+        wait(100);
+        expect(said()).toBe(round.question.question);
+        expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Round' }));
+      },
+    );
+
+    it('hears each key typed, and not the question again at every key', async () => {
+      await openRound('GameChoosingOrTyping', { gameType: GameType.typing });
+      render(<Announcer />);
+      wait(100);
+      const question = heard();
+      const sayings: string[] = [];
+      for (const key of ['1', '2', 'Delete', 'Delete']) {
+        tap(key);
+        wait(100);
+        sayings.push(said()!);
+        expect(heard()).toBe(question);
+      }
+      expect(sayings).toEqual(['1', '2', 'Delete, 1', 'Delete']);
+      // The answer sent changes the region: its answer is heard.
+      for (const digit of String(choosing().question.answer)) press(digit);
+      press('Enter');
+      expect(heard()).toMatch(/ Right$/);
     });
   });
 

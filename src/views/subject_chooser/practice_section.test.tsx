@@ -70,6 +70,10 @@ describe('the practice section of the chooser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Practice division, 1 fact to practice' }));
     expect(platform.navigation.top.name).toBe('GameChoosingOrTyping');
     expect(SessionData.instance.practice?.weak.map((r) => r.fact.key)).toEqual(['div:56:8']);
-    expect(await screen.findByText('56 ÷ 8 = ?')).toBeTruthy();
+    // The question, whose "?" stands apart where the keypad's input goes.
+    const question = await screen.findByText(
+      (_, element) => element?.matches('.round-question') === true,
+    );
+    expect(question.textContent).toBe('56 ÷ 8 = ?');
   });
 });
