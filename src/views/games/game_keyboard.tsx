@@ -43,11 +43,16 @@ const KEY_FACES: Readonly<Record<string, ReactNode>> = {
   [DELETE_KEY]: (
     <svg className="game-key-symbol" viewBox="0 0 32 24" aria-hidden="true" focusable="false">
       <path d="M10.5 3.5H27a2.5 2.5 0 0 1 2.5 2.5v12a2.5 2.5 0 0 1-2.5 2.5H10.5L2.5 12z" />
-      <path d="M15.5 8l7.5 8M23 8l-7.5 8" />
+      <path d="M15 7.5l8 9M23 7.5l-8 9" />
     </svg>
   ),
   [SEND_KEY]: (
-    <svg className="game-key-symbol" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      className="game-key-symbol game-key-tick"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M4 12.5l5.5 5.5L20 6.5" />
     </svg>
   ),
