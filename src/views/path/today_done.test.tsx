@@ -11,12 +11,14 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { localDay } from '../../utils/extensions';
 import { everyTable } from '../../utils/translations/every_table';
+import { ReadAloudController } from '../../controllers/read_aloud/read_aloud_controller';
 import { TodayDone } from './today_done';
 
 /** Today's session of a child with two days of practice before, one answer short of its goal. */
-async function atTheGoal(reducedMotion: boolean) {
+async function atTheGoal(reducedMotion: boolean, readAloud = false) {
   const platform = createFakePlatform({ tables: everyTable() });
   platform.motion.reduced = reducedMotion;
+  ReadAloudController.instance.setEnabled(readAloud);
   await createTestBoxStore();
   const session = SessionData.instance;
   session.gameType = GameType.choosing;
@@ -70,6 +72,15 @@ describe('"Done for today!"', () => {
       'CongratulationsView',
       'QuestionsHistory',
     ]);
+  });
+
+  it.each([
+    [true, ['Done for today! Your brain got stronger today! 3 days of practice']],
+    [false, []],
+  ])('is said as it appears while read aloud is on (%s)', async (on, said) => {
+    const { platform } = await atTheGoal(false, on);
+    await act(async () => {});
+    expect(platform.speech.texts).toEqual(said);
   });
 
   it('carries on with "One more?": ten more questions', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { DefaultGameController } from '../../controllers/default_game/default_game_controller';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
+import { useReadAloud } from '../../elements/read_aloud/use_read_aloud';
 import { getPlatform } from '../../platform/platform';
 import { tr } from '../../platform/translation/tr';
 import { trCount } from '../../utils/translations/counted';
@@ -37,6 +38,11 @@ function DoneMoment(props: { controller: DefaultGameController; days: number }) 
   useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   const theme = controller.themeItem.get();
   const still = getPlatform().motion.reduced;
+  const daysLine = trCount(MyTranslations.todayDaysOne, MyTranslations.todayDaysMany, days);
+  // For a child who cannot read yet, the moment is said as it appears.
+  useReadAloud(
+    `${tr(MyTranslations.doneForToday)} ${tr(MyTranslations.todayDoneCheer)} ${daysLine}`,
+  );
   return (
     <section
       className="today-done"
@@ -73,9 +79,7 @@ function DoneMoment(props: { controller: DefaultGameController; days: number }) 
           {tr(MyTranslations.doneForToday)}
         </h2>
         <p className="today-done-line">{tr(MyTranslations.todayDoneCheer)}</p>
-        <p className="today-done-line">
-          {trCount(MyTranslations.todayDaysOne, MyTranslations.todayDaysMany, days)}
-        </p>
+        <p className="today-done-line">{daysLine}</p>
         <div className="today-done-buttons">
           <div className="today-done-button">
             <CustomButton
