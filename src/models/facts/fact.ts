@@ -46,7 +46,7 @@ const unknownKeys: Record<UnknownPosition, string> = {
   [UnknownPosition.second]: ':?2',
 };
 
-/** The placeholder written where the unknown stands. */
+/** The mark written where the unknown stands. */
 const UNKNOWN_TEXT = '?';
 
 /**

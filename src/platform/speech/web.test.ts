@@ -2,43 +2,43 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { WebSpeech } from './web';
 
-interface StubVoice {
+interface DeviceVoice {
   lang: string;
   name: string;
   localService: boolean;
 }
 
 /** A speech synthesis that writes down its calls, with voices the test hands it when it likes. */
-function stubSynthesis(voices: StubVoice[] = []) {
+function deviceSynthesis(voices: DeviceVoice[] = []) {
   const calls: string[] = [];
   const listeners: (() => void)[] = [];
   const synthesis = {
     getVoices: () => voices,
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     cancel: () => calls.push('cancel'),
-    speak: (utterance: StubUtterance) =>
+    speak: (utterance: DeviceUtterance) =>
       calls.push(`speak ${utterance.voice?.name} ${utterance.lang}: ${utterance.text}`),
   };
   return {
     calls,
     synthesis: synthesis as unknown as SpeechSynthesis,
-    loadVoices(loaded: StubVoice[]) {
+    loadVoices(loaded: DeviceVoice[]) {
       voices = loaded;
       listeners.forEach((listener) => listener());
     },
   };
 }
 
-class StubUtterance {
-  voice: StubVoice | null = null;
+class DeviceUtterance {
+  voice: DeviceVoice | null = null;
   lang = '';
   rate = 1;
   onerror: unknown = null;
   constructor(readonly text: string) {}
 }
-const Utterance = StubUtterance as unknown as new (text: string) => SpeechSynthesisUtterance;
+const Utterance = DeviceUtterance as unknown as new (text: string) => SpeechSynthesisUtterance;
 
-const voice = (lang: string, name: string, localService = true): StubVoice => ({
+const voice = (lang: string, name: string, localService = true): DeviceVoice => ({
   lang,
   name,
   localService,
@@ -46,7 +46,7 @@ const voice = (lang: string, name: string, localService = true): StubVoice => ({
 
 describe('the web speech', () => {
   it('finds voices the browser loads late', () => {
-    const device = stubSynthesis();
+    const device = deviceSynthesis();
     const speech = new WebSpeech(device.synthesis, Utterance);
     const seen: boolean[] = [];
     const stop = autorun(() => void seen.push(speech.hasVoice('pt-BR')));
@@ -58,7 +58,7 @@ describe('the web speech', () => {
   });
 
   it('stops what it is saying before the next text unless that one waits, in the best voice of the language', () => {
-    const device = stubSynthesis([
+    const device = deviceSynthesis([
       voice('pt-PT', 'Joana'),
       voice('pt-BR', 'Online', false),
       voice('pt_br', 'Luciana'),
@@ -79,7 +79,7 @@ describe('the web speech', () => {
   });
 
   it('says nothing without a voice of the language, and nothing breaks without speech at all', () => {
-    const device = stubSynthesis([voice('en-US', 'Samantha')]);
+    const device = deviceSynthesis([voice('en-US', 'Samantha')]);
     const speech = new WebSpeech(device.synthesis, Utterance);
     expect(speech.hasVoice('pt-BR')).toBe(false);
     expect(speech.speak('sete vezes oito', 'pt-BR')).toBe(false);
