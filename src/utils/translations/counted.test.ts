@@ -16,6 +16,10 @@ describe('counted texts', () => {
     ['pt-BR', 1, 'one'],
     ['pt-BR', 2, 'many'],
     ['pt-BR', 21, 'many'],
+    ['es', 0, 'many'],
+    ['es', 1, 'one'],
+    ['es', 2, 'many'],
+    ['es', 1_000_000, 'many'],
     ['en-US', Number.NaN, 'many'],
     // a table without a language tag reads the key itself: it must not throw
     ['languageTag', 1, 'one'],
@@ -43,6 +47,22 @@ describe('counted texts', () => {
       [1],
       'Respostas erradas demais. Tente de novo em 1 segundo.',
     ],
+    ['es-MX', M.coinsAmountOne, M.coinsAmount, 1, [1], '1 moneda'],
+    ['es-ES', M.coinsAmountOne, M.coinsAmount, 0, [0], '0 monedas'],
+    ['es', M.diamondsAmountOne, M.diamondsAmount, 21, [21], '21 diamantes'],
+    ['es-419', M.buyWithCoinsOne, M.buyWithCoins, 1, [1], 'Comprar por 1 moneda'],
+    ['es', M.adSecondsLeftOne, M.adSecondsLeft, 1, [1], 'Queda 1 segundo'],
+    ['es', M.adSecondsLeftOne, M.adSecondsLeft, 2, [2], 'Quedan 2 segundos'],
+    ['es', M.factsDayBarOne, M.factsDayBar, 1, ['3 dic', 1], '3 dic: 1 pregunta'],
+    ['es', M.todayMinutesLeftOne, M.todayMinutesLeftMany, 5, [5], 'Quedan 5 minutos'],
+    [
+      'es',
+      M.gateLockedOne,
+      M.gateLocked,
+      1,
+      [1],
+      'Demasiados errores. Inténtalo de nuevo en 1 segundo.',
+    ],
     [
       'en-US',
       M.gateLockedOne,
@@ -66,6 +86,7 @@ describe('counted texts', () => {
     ['pt-BR', 0, 1, '0 certas e 1 errada ao todo'],
     ['pt-BR', 1, 2, '1 certa e 2 erradas ao todo'],
     ['en-US', 1, 0, '1 right and 0 wrong in all'],
+    ['es', 1, 2, '1 correcta y 2 incorrectas en total'],
   ])('in %s, the totals of %d right and %d wrong read %j', (locale, right, wrong, text) => {
     createFakePlatform({ locale, tables: everyTable() });
     expect(
@@ -81,6 +102,7 @@ describe('counted texts', () => {
     ['en-US', [0, 0, 3, 3, 10], '0 fluent, 0 learning, 3 need practice, 3 of 10 seen'],
     ['pt-BR', [1, 2, 1, 4, 10], '1 dominado, 2 aprendendo, 1 precisa de treino, 4 de 10 vistos'],
     ['pt-BR', [2, 0, 0, 2, 10], '2 dominados, 0 aprendendo, 0 precisam de treino, 2 de 10 vistos'],
+    ['es', [1, 0, 2, 3, 10], '1 dominada, 0 aprendiendo, 2 necesitan práctica, 3 de 10 vistas'],
   ])('in %s, the counts of a number range %j read %j', (locale, counts, text) => {
     createFakePlatform({ locale, tables: everyTable() });
     const [fluent = 0, learning, needsPractice = 0, seen, possible] = counts;

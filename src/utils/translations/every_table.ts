@@ -1,5 +1,6 @@
 import type { TranslationTables } from '../../platform/translation/translation';
 import { LanguageEnUS } from './language_en_us';
+import { LanguageEs } from './language_es';
 import { LanguagePt } from './language_pt';
 
 /**
@@ -7,5 +8,9 @@ import { LanguagePt } from './language_pt';
  * fetches only the tables it reads (`TRANSLATION_TABLE_LOADERS`).
  */
 export function everyTable(): TranslationTables {
-  return { en_US: LanguageEnUS.translations, pt_BR: LanguagePt.translations };
+  return {
+    en_US: LanguageEnUS.translations,
+    pt_BR: LanguagePt.translations,
+    es: LanguageEs.translations,
+  };
 }

@@ -9,8 +9,13 @@ describe('numbers and dates in the game language', () => {
   it.each([
     ['en-US', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
     ['pt-BR', 'pt-BR', '2,9', '1.234,5', '20 de dezembro de 2026'],
+    // Every Spanish-speaking device reads one table: a decimal comma, day before month, and no
+    // group mark in a number of four digits, as Spanish writes it.
+    ['es-ES', 'es', '2,9', '1234,5', '20 de diciembre de 2026'],
+    ['es-MX', 'es', '2,9', '1234,5', '20 de diciembre de 2026'],
+    ['es-419', 'es', '2,9', '1234,5', '20 de diciembre de 2026'],
     // The texts on screen are English there, and so are the numbers inside them.
-    ['es-ES', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
+    ['fr-FR', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
     ['pt-PT', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
     ['', 'en-US', '2.9', '1,234.5', 'December 20, 2026'],
   ])('on a device in %j are written as %s: %s, %s, %s', (locale, tag, seconds, large, date) => {

@@ -6,12 +6,14 @@ import { TranslationKeys } from './translation_keys';
 export const MyTranslations: KeyNames = TranslationKeys;
 
 /**
- * The tables by locale name, LanguageEnUS ("en_US") and LanguagePt ("pt_BR"), each fetched on its
- * own: start-up waits for the player's table alone, and another comes only when asked for.
+ * The tables by locale name, LanguageEnUS ("en_US"), LanguagePt ("pt_BR") and LanguageEs ("es",
+ * named by the language alone so that every Spanish-speaking country reads it), each fetched on
+ * its own: start-up waits for the player's table alone, and another comes only when asked for.
  */
 export const TRANSLATION_TABLE_LOADERS: TableLoaders = {
   en_US: () => import('./language_en_us').then((module) => module.LanguageEnUS.translations),
   pt_BR: () => import('./language_pt').then((module) => module.LanguagePt.translations),
+  es: () => import('./language_es').then((module) => module.LanguageEs.translations),
 };
 
 export { tr, trArgs } from '../../platform/translation/tr';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EN_US, parseLocale, Translator } from '../../platform/translation/translation';
 import { LanguageEnUS } from './language_en_us';
+import { LanguageEs } from './language_es';
 import { LanguagePt } from './language_pt';
 import { MyTranslations, TRANSLATION_TABLE_LOADERS } from './my_translations';
 import { everyTable } from './every_table';
@@ -83,6 +84,11 @@ describe('translations', () => {
     ['fr-FR', MyTranslations.halloween_1, 'Halloween 1'],
     ['en-GB', MyTranslations.people_2, 'People 2'],
     ['pt', MyTranslations.music, 'Background Music'],
+    ['es', MyTranslations.playRound, 'Jugar'],
+    ['es-419', MyTranslations.answerRight, '¡Muy bien!'],
+    ['es-ES', MyTranslations.chooseTheAnswer, 'Elige la respuesta'],
+    ['es_MX', MyTranslations.feedback, 'Escríbenos'],
+    ['es-AR', MyTranslations.languageTag, 'es'],
     ['en-US', 'no-such-key', 'no-such-key'],
     ['pt-BR', 'no-such-key', 'no-such-key'],
     [undefined, MyTranslations.appName, 'appName'],
@@ -102,11 +108,12 @@ describe('translations', () => {
     );
   });
 
-  it('has every key in English and every key but "feedback" in Portuguese', () => {
+  it('has every key in English and Spanish, and every key but "feedback" in Portuguese', () => {
     const keys = everyKey();
     expect(keys).toEqual(expect.arrayContaining(GAME_KEYS));
     expect(GAME_KEYS).toHaveLength(60);
     expect(Object.keys(LanguageEnUS.translations).sort()).toEqual([...keys].sort());
+    expect(Object.keys(LanguageEs.translations).sort()).toEqual([...keys].sort());
     expect(Object.keys(LanguagePt.translations).sort()).toEqual(
       keys.filter((key) => key !== 'feedback').sort(),
     );
@@ -118,8 +125,20 @@ describe('translations', () => {
   });
 
   it.each([
+    ['pt_BR', LanguagePt.translations],
+    ['es', LanguageEs.translations],
+  ])('every %s text takes as many arguments as the English one', (_name, table) => {
+    const placeholders = (text: string | undefined) => text?.split('%s').length;
+    const differing = Object.entries(table).filter(
+      ([key, text]) => placeholders(text) !== placeholders(LanguageEnUS.translations[key]),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
     ['en_US', LanguageEnUS.translations],
     ['pt_BR', LanguagePt.translations],
+    ['es', LanguageEs.translations],
   ])('the %s thank-you text has six indented paragraphs', (_name, table) => {
     const paragraphs = table[MyTranslations.thanksMessage]!.split('\n\n');
     expect(paragraphs).toHaveLength(6);
@@ -130,6 +149,8 @@ describe('translations', () => {
     ['pt-BR', ['pt_BR'], 'Atualizando dados...'],
     ['en-US', ['en_US'], 'Updating data...'],
     ['de-DE', ['en_US'], 'Updating data...'],
+    ['es-MX', ['es'], 'Actualizando datos...'],
+    ['es-419', ['es'], 'Actualizando datos...'],
   ])('in %s, start-up fetches %j alone', async (tag, fetched, text) => {
     const asked: string[] = [];
     const loaders = Object.fromEntries(
