@@ -76,6 +76,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-harness',
+      'dist-subpath',
       'coverage',
       'node_modules',
       'public',

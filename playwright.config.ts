@@ -1,5 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { GAME_PORT, HARNESS_PORT } from './tests/e2e/harness_url';
+import {
+  GAME_PORT,
+  HARNESS_PORT,
+  SUBPATH_BASE,
+  SUBPATH_PORT,
+  SUBPATH_URL,
+} from './tests/e2e/harness_url';
 import { findChrome } from './tools/find_chrome';
 
 export default defineConfig({
@@ -35,6 +41,14 @@ export default defineConfig({
     {
       command: `npx vite preview --config vite.harness.config.ts --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${HARNESS_PORT}/navigation.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The build of `npm run build:subpath`, served where a project page would serve it.
+      command: `npx vite preview --outDir dist-subpath --host 127.0.0.1 --port ${SUBPATH_PORT} --strictPort --bypass-lock`,
+      env: { VITE_BASE: SUBPATH_BASE },
+      url: SUBPATH_URL,
       reuseExistingServer: false,
       timeout: 60_000,
     },

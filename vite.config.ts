@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { shippedLicenses } from './tools/shipped_licenses_plugin.mjs';
 import { contentSecurityPolicyTag } from './tools/content_security_policy';
 import { preloadTranslationTable } from './tools/translation_table_preload';
+import { parseBasePath } from './tools/base_path';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 
@@ -66,82 +67,87 @@ function startFileWorkerEarly(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    startFileWorkerEarly(),
-    preloadTranslationTable(),
-    // After the page's own scripts are in it, so that their hashes are in the policy.
-    contentSecurityPolicyTag(
-      loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_CONFIG?.trim() ? true : false,
-    ),
-    shippedLicenses('dist'),
-    // The built game is an installable app that plays offline: the worker precaches the app
-    // shell and every asset but the music and the avatars, which the game puts in their own
-    // cache once the home is up; a new version waits until the game asks it to take over. The
-    // first worker takes the open page at once, so that the music the game keeps comes from its
-    // cache rather than a second download. The dev server runs without a worker.
-    VitePWA({
-      registerType: 'prompt',
-      injectRegister: false,
-      devOptions: { enabled: false },
-      includeAssets: ['icons/*.png'],
-      manifest: {
-        id: '/',
-        name: 'Zibbet',
-        short_name: 'Zibbet',
-        description: 'Arithmetic practice for children',
-        start_url: '/',
-        scope: '/',
-        display: 'fullscreen',
-        display_override: ['fullscreen', 'standalone'],
-        orientation: 'portrait',
-        theme_color: '#0080a3',
-        background_color: '#ffffff',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: '/icons/maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,json,mp3,ogg,wav,woff2}'],
-        globIgnores: ['**/node_modules/**', 'assets/images/avatars/**', `${MUSIC_FOLDER}**`],
-        runtimeCaching: [
-          {
-            urlPattern:
-              /\/assets\/(images\/avatars\/[\w-]+\/img-\d+\.png|audios\/musics\/[\w-]+\.mp3)$/,
-            handler: 'CacheFirst',
-            options: { cacheName: LATER_CACHE },
-          },
-        ],
-        clientsClaim: true,
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
-      },
-    }),
-  ],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __LATER_CACHE__: JSON.stringify(LATER_CACHE),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    assetsDir: 'static',
-  },
-  worker: {
-    format: 'es',
-  },
-  preview: {
-    host: '127.0.0.1',
-    port: 4173,
-    strictPort: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Where the game is served: the site's root, or a folder such as /zibbet/ (VITE_BASE).
+  const base = parseBasePath(env.VITE_BASE);
+  return {
+    base,
+    plugins: [
+      react(),
+      startFileWorkerEarly(),
+      preloadTranslationTable(),
+      // After the page's own scripts are in it, so that their hashes are in the policy.
+      contentSecurityPolicyTag(env.VITE_FIREBASE_CONFIG?.trim() ? true : false),
+      shippedLicenses(),
+      // The built game is an installable app that plays offline: the worker precaches the app
+      // shell and every asset but the music and the avatars, which the game puts in their own
+      // cache once the home is up; a new version waits until the game asks it to take over. The
+      // first worker takes the open page at once, so that the music the game keeps comes from its
+      // cache rather than a second download. The dev server runs without a worker.
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        devOptions: { enabled: false },
+        includeAssets: ['icons/*.png'],
+        manifest: {
+          // The app's identity and reach: the folder it is served from, "/" on a site of its own.
+          id: base,
+          name: 'Zibbet',
+          short_name: 'Zibbet',
+          description: 'Arithmetic practice for children',
+          start_url: base,
+          scope: base,
+          display: 'fullscreen',
+          display_override: ['fullscreen', 'standalone'],
+          orientation: 'portrait',
+          theme_color: '#0080a3',
+          background_color: '#ffffff',
+          icons: [
+            { src: `${base}icons/icon-192.png`, sizes: '192x192', type: 'image/png' },
+            { src: `${base}icons/icon-512.png`, sizes: '512x512', type: 'image/png' },
+            {
+              src: `${base}icons/maskable-512.png`,
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,json,mp3,ogg,wav,woff2}'],
+          globIgnores: ['**/node_modules/**', 'assets/images/avatars/**', `${MUSIC_FOLDER}**`],
+          runtimeCaching: [
+            {
+              urlPattern:
+                /\/assets\/(images\/avatars\/[\w-]+\/img-\d+\.png|audios\/musics\/[\w-]+\.mp3)$/,
+              handler: 'CacheFirst',
+              options: { cacheName: LATER_CACHE },
+            },
+          ],
+          clientsClaim: true,
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: `${base}index.html`,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __LATER_CACHE__: JSON.stringify(LATER_CACHE),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      assetsDir: 'static',
+    },
+    worker: {
+      format: 'es',
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+    },
+  };
+});

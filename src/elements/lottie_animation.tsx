@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottiePlayer as LottieLight } from 'lottie-web';
 import { getPlatform } from '../platform/platform';
+import { siteUrl } from '../utils/assets';
 import { afterPaintWhenIdle } from './after_paint';
 
 export interface LottieAnimationProps {
@@ -51,7 +52,7 @@ export function LottieAnimation(props: LottieAnimationProps) {
         renderer: 'svg',
         loop: false,
         autoplay: false,
-        path: `/${path}`,
+        path: siteUrl(path),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       // A screen under another one is not seen: its animation would only cost every frame of

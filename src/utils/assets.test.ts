@@ -8,6 +8,13 @@ describe('asset addresses', () => {
     );
   });
 
+  it('gives a game path in the folder a build for a sub-path is served from', () => {
+    expect(assetUrl('assets/lotties/lurking-cat.json', '/zibbet/')).toBe(
+      '/zibbet/assets/lotties/lurking-cat.json',
+    );
+    expect(assetUrl('//x.invalid/a.png', '/zibbet/')).toMatch(/^data:image\/gif;base64,/);
+  });
+
   it.each([
     '/x.invalid/track.png?id=child42',
     '//x.invalid/a.png',

@@ -1,6 +1,17 @@
 /**
+ * The folder the game is served from: "/" on a site of its own, or a sub-path such as
+ * "/zibbet/" when the build was made for one. Outside a Vite build (the tools) it is "/".
+ */
+export const SITE_BASE: string = import.meta.env?.BASE_URL ?? '/';
+
+/** The address of a file the game serves beside itself ("licenses.json"), in its folder. */
+export function siteUrl(path: string, base: string = SITE_BASE): string {
+  return `${base}${path.replace(/^\/+/, '')}`;
+}
+
+/**
  * Paths of the pictures, animations and sounds the game uses, as the game names them: relative,
- * without a leading slash, served from the site root (public/assets/... on disk).
+ * without a leading slash, served from the game's folder (public/assets/... on disk).
  */
 export const Assets = {
   home: 'assets/images/icons/home.png',
@@ -79,11 +90,12 @@ const NO_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALA
 
 /**
  * The address of the game's asset at `path` ("assets/images/icons/coin.png" gives
- * "/assets/images/icons/coin.png"), always on the game's own origin. A path that is not a plain
- * relative asset path (a leading "/", "//", "..", a scheme, a query) gives a transparent pixel
- * instead, so that no stored value can make a picture load from anywhere else.
+ * "/assets/images/icons/coin.png", or "/zibbet/assets/..." under that folder), always on the
+ * game's own origin. A path that is not a plain relative asset path (a leading "/", "//", "..",
+ * a scheme, a query) gives a transparent pixel instead, so that no stored value can make a
+ * picture load from anywhere else.
  */
-export function assetUrl(path: string): string {
+export function assetUrl(path: string, base: string = SITE_BASE): string {
   if (!/^assets\/[\w-]+(\/[\w-]+)*\.(png|jpg|webp|svg|json|mp3)$/.test(path)) return NO_PICTURE;
-  return `/${path}`;
+  return siteUrl(path, base);
 }

@@ -1,7 +1,8 @@
 import { getPlatform } from '../../platform/platform';
+import { siteUrl } from '../../utils/assets';
 
-/** Where the build puts the licences of the packages it ships. */
-export const LICENSES_PATH = '/licenses.json';
+/** Where the build puts the licences of the packages it ships, beside the game. */
+export const LICENSES_PATH = siteUrl('licenses.json');
 
 /** One package the game ships, with the text of its licence. */
 export interface ShippedLicense {

@@ -39,6 +39,13 @@ describe('keeping pictures in their own cache', () => {
     expect([...caches.get('pics-2')!].sort()).toEqual(['/a.png', '/b.png', '/c.png']);
   });
 
+  it('keeps the paths in the folder the game is served from', async () => {
+    const { caches, fetched } = cacheStorage({ 'pics-2': ['/zibbet/a.png', '/b.png'] });
+    await keepInCache('pics-2', ['a.png', 'b.png'], undefined, [], '/zibbet/');
+    expect(fetched).toEqual(['/zibbet/b.png']);
+    expect([...caches.get('pics-2')!]).toContain('/zibbet/b.png');
+  });
+
   it("deletes the earlier builds' caches of the same family and no other", async () => {
     const { caches } = cacheStorage({ 'pics-1': ['/a.png'], 'other-1': ['/x.png'] });
     await keepInCache('pics-2', ['a.png']);

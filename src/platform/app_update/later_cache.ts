@@ -6,8 +6,11 @@ import { log } from '../logging/log';
  */
 const PARALLEL = 2;
 
+/** The folder the game is served from ("/" or, say, "/zibbet/"): site-relative paths are in it. */
+const BASE: string = import.meta.env?.BASE_URL ?? '/';
+
 /**
- * Puts every one of `paths` (site-relative) into the cache `name` that the service worker reads
+ * Puts every one of `paths` (relative to the game's folder `base`) into the cache `name` that the service worker reads
  * them from, fetching only those it lacks, in their order, and deletes the caches of earlier
  * builds (the same name before its last `-`, or one of `formerFamilies`). A path that cannot be
  * fetched now (offline, a server error) is left for the next start, and the worker still fetches
@@ -18,6 +21,7 @@ export async function keepInCache(
   paths: readonly string[],
   onTried: (path: string) => void = () => {},
   formerFamilies: readonly string[] = [],
+  base: string = BASE,
 ): Promise<void> {
   if (typeof caches === 'undefined') return;
   const families = [name.slice(0, name.lastIndexOf('-') + 1), ...formerFamilies].filter(Boolean);
@@ -30,7 +34,7 @@ export async function keepInCache(
   const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
   const missing: string[] = [];
   for (const path of paths) {
-    if (kept.has(`/${path}`)) onTried(path);
+    if (kept.has(`${base}${path}`)) onTried(path);
     else missing.push(path);
   }
   let failed = 0;
@@ -39,7 +43,7 @@ export async function keepInCache(
     while (next < missing.length) {
       const path = missing[next++]!;
       try {
-        await cache.add(`/${path}`);
+        await cache.add(`${base}${path}`);
       } catch {
         failed++;
       }
@@ -50,10 +54,13 @@ export async function keepInCache(
   if (failed) log(`${failed} of ${missing.length} files are not kept for offline play yet`);
 }
 
-/** Whether `path` (site-relative) is in the cache `name`; false where there is no cache storage. */
-export async function isInCache(name: string, path: string): Promise<boolean> {
+/**
+ * Whether `path` (relative to the game's folder `base`) is in the cache `name`; false where there
+ * is no cache storage.
+ */
+export async function isInCache(name: string, path: string, base: string = BASE): Promise<boolean> {
   if (typeof caches === 'undefined' || !(await caches.has(name))) return false;
-  return (await (await caches.open(name)).match(`/${path}`)) !== undefined;
+  return (await (await caches.open(name)).match(`${base}${path}`)) !== undefined;
 }
 
 /** How long the page must have downloaded nothing of its own before the later files start. */
