@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox } from './app_box_store';
 import { SerialQueue } from '../utils/serial_queue';
 
@@ -16,7 +16,7 @@ export class AchievementsRepository extends Controller {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.achievementsBoxName);
+    return playerBox(this.achievementsBoxName);
   }
 
   /** Whether the mission was claimed; anything but a stored `true` reads as not claimed. */

@@ -1,7 +1,7 @@
 import type { AvatarItem } from '../models/avatars/avatar_item';
 import type { AvatarsPack } from '../models/avatars/avatars_pack';
 import { Controller } from '../platform/registry/controller';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { Preferences } from './preferences';
 import { readable, toStored } from './stored';
@@ -16,11 +16,11 @@ export class AvatarsRepository extends Controller {
   static readonly itemBoxName = 'avatarItem';
 
   private _avatarsPackInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(AvatarsRepository.packBoxName);
+    return playerBox(AvatarsRepository.packBoxName);
   }
 
   private _avatarItemInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(AvatarsRepository.itemBoxName);
+    return playerBox(AvatarsRepository.itemBoxName);
   }
 
   /**

@@ -3,7 +3,8 @@ import type { FactAttempt } from '../models/facts/fact_record';
 import { FactRecord } from '../models/facts/fact_record';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
-import { appBoxStore, type IStoredBox } from './app_box_store';
+import { type IStoredBox } from './app_box_store';
+import { playerBox } from './player_boxes';
 import { localDay } from '../utils/extensions';
 import { toStored } from './stored';
 
@@ -128,7 +129,7 @@ export class FactsRepository {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.boxName);
+    return playerBox(this.boxName);
   }
 }
 

@@ -2,7 +2,7 @@ import type { Money } from '../models/money';
 import { RewardedApp } from '../models/shop/rewarded_app';
 import { log } from '../platform/logging/log';
 import { Controller } from '../platform/registry/controller';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 import { storedMap, toStored } from './stored';
@@ -25,7 +25,7 @@ export class FreeStoreRepository extends Controller {
   }
 
   private _rewardedAppsBoxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(FreeStoreRepository.boxName);
+    return playerBox(FreeStoreRepository.boxName);
   }
 
   /** Every readable record, in key order; an unreadable one is logged and left in the box. */

@@ -72,3 +72,40 @@ describe('a backup of the preferences', () => {
     expect(() => checkRestorableBoxes(preferences('on'), today)).toThrow(UnusableBoxesError);
   });
 });
+
+describe('a backup of a family', () => {
+  const family = { children: { '1': { name: null }, '3': { name: 'Ana' } }, playing: 3 };
+  const backup = (...boxes: [string, string, StoredValue][]) =>
+    boxes.map(([name, key, value]) => ({
+      name,
+      entries: [[key, value]] as [string, StoredValue][],
+    }));
+
+  it("keeps every child's boxes under their names and the list of children", () => {
+    expect(() =>
+      checkRestorableBoxes(
+        backup(
+          ['children', 'family', family],
+          ['user', 'xp', 40],
+          ['c3_user', 'xp', 90],
+          ['c3_preferences', 'currentAvatar', 'assets/images/avatars/people-1/img-3.png'],
+          ['c6_score', 'GameType.typingSubjectType.mul_table7', 3],
+        ),
+        today,
+      ),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['a seventh child', ['c7_user', 'xp', 90]],
+    ["a device setting in a child's preferences", ['c2_preferences', 'isMusicEnabled', false]],
+    ['a family whose player is not a child', ['children', 'family', { ...family, playing: 2 }]],
+    ['a family of no child', ['children', 'family', { children: {}, playing: 1 }]],
+    [
+      'a child of no name',
+      ['children', 'family', { children: { '1': { name: ' ' } }, playing: 1 }],
+    ],
+  ] as [string, [string, string, StoredValue]][])('refuses %s', (_case, box) => {
+    expect(() => checkRestorableBoxes(backup(box), today)).toThrow(UnusableBoxesError);
+  });
+});

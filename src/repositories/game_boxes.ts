@@ -3,7 +3,8 @@
  * repositories read with. A restore runs this over every entry of a backup before it replaces
  * anything: a box the game does not have, a key it never writes or a value its reader would
  * refuse makes the whole backup unusable. A new box or key of the game needs its row here, or
- * its backups are refused.
+ * its backups are refused: a box of each child's progress in `PLAYER_BOXES` (it is then known
+ * under every child's name), a box of the device in `DEVICE_BOX_CHECKS` and in `DEVICE_BOXES`.
  */
 import { Fact } from '../models/facts/fact';
 import { FactRecord } from '../models/facts/fact_record';
@@ -12,8 +13,10 @@ import { GameType } from '../models/game_type';
 import { RewardedApp } from '../models/shop/rewarded_app';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
+import { decodeFamily, FAMILY_BOX, FAMILY_KEY, MAX_CHILDREN } from './family_box';
 import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
+import { childBoxName, PREFERENCES_BOX } from './player_boxes';
 import {
   decodeAvatar,
   decodeAvatarPath,
@@ -104,21 +107,25 @@ for (const gameType of Object.values(GameType)) {
   records[`fastestTenQuestions.${gameType}`] = seconds;
 }
 
-/** The game's boxes by their name in lower case, as their files are named. */
-export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck>([
-  [
-    'preferences',
-    keysOf({
-      isMusicEnabled: (value) => bool(value, 'isMusicEnabled'),
-      isInGameMusicEnabled: (value) => bool(value, 'isInGameMusicEnabled'),
-      isSoundsEnabled: (value) => bool(value, 'isSoundsEnabled'),
-      isFirstStartup: (value) => bool(value, 'isFirstStartup'),
-      isReadAloudEnabled: (value) => bool(value, 'isReadAloudEnabled'),
-      currentAvatar: decodeAvatarPath,
-      currentTheme: decodeTheme,
-      parentalGate: decodeGateLock,
-    }),
-  ],
+/** The keys of a preferences box that are each child's own. */
+const playerPreferences: Record<string, (value: StoredValue, today: Date) => unknown> = {
+  isReadAloudEnabled: (value) => bool(value, 'isReadAloudEnabled'),
+  currentAvatar: decodeAvatarPath,
+  currentTheme: decodeTheme,
+};
+
+/** The keys of "preferences" that are the device's, shared by every child. */
+const devicePreferences: Record<string, (value: StoredValue, today: Date) => unknown> = {
+  isMusicEnabled: (value) => bool(value, 'isMusicEnabled'),
+  isInGameMusicEnabled: (value) => bool(value, 'isInGameMusicEnabled'),
+  isSoundsEnabled: (value) => bool(value, 'isSoundsEnabled'),
+  isFirstStartup: (value) => bool(value, 'isFirstStartup'),
+  parentalGate: decodeGateLock,
+};
+
+/** The boxes every child has, by the name in lower case that child 1 keeps them under. */
+const PLAYER_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck>([
+  [PREFERENCES_BOX, keysOf(playerPreferences)],
   [
     'user',
     keysOf({
@@ -152,6 +159,30 @@ export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, Entry
   ['records', keysOf(records)],
   ['path', checkPathEntry],
 ]);
+
+/** The boxes of the device, shared by every child (child 1's own preferences sit in "preferences"). */
+const DEVICE_BOX_CHECKS: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck>([
+  [PREFERENCES_BOX, keysOf({ ...devicePreferences, ...playerPreferences })],
+  [
+    FAMILY_BOX,
+    keysOf({
+      [FAMILY_KEY]: decodeFamily,
+    }),
+  ],
+]);
+
+/**
+ * The game's boxes by their name in lower case, as their files are named: the device's, and
+ * every child's boxes under the names of each slot.
+ */
+export const GAME_BOXES: ReadonlyMap<string, EntryCheck> = (() => {
+  const boxes = new Map<string, EntryCheck>();
+  for (let slot = 1; slot <= MAX_CHILDREN; slot++) {
+    for (const [name, check] of PLAYER_BOXES) boxes.set(childBoxName(slot, name), check);
+  }
+  for (const [name, check] of DEVICE_BOX_CHECKS) boxes.set(name, check);
+  return boxes;
+})();
 
 /** One box of a backup: its name in lower case and its entries. */
 export interface CheckedBox {

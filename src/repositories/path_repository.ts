@@ -11,7 +11,8 @@ import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import { DateTimeExt } from '../utils/extensions';
-import { appBoxStore, type IStoredBox, type StoredKey, type StoredValue } from './app_box_store';
+import { type IStoredBox, type StoredKey, type StoredValue } from './app_box_store';
+import { playerBox } from './player_boxes';
 import { SerialQueue } from '../utils/serial_queue';
 
 /** The key of the path's state in the box "path". */
@@ -110,7 +111,7 @@ export class PathRepository {
   }
 
   private _box(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.boxName);
+    return playerBox(this.boxName);
   }
 }
 

@@ -7,6 +7,7 @@ import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
 import { appBoxStore } from './app_box_store';
 import type { IStoredBox, StoredValue } from './app_box_store';
+import { playerBox, PREFERENCES_BOX } from './player_boxes';
 import { decodeAvatarPath, decodeFlag, decodeTheme } from './stored_records';
 
 /** The one argument of a flag operation: with `value` it writes, without it reads. */
@@ -15,12 +16,14 @@ export interface FlagOptions {
 }
 
 /**
- * The app-wide settings: the audio switches, read aloud, the first-start flag, the current avatar and the
- * current colour theme. One instance for the whole process, reached through
- * `Preferences.instance`; it keeps no box of its own, the store keeps "preferences" open.
+ * The settings: the device's audio switches and first-start flag, and the playing child's read
+ * aloud, current avatar and current colour theme. One instance for the whole process, reached
+ * through `Preferences.instance`; it keeps no box of its own, the store keeps them open. The
+ * device's keys are in "preferences"; a child's own keys are in that child's preferences box
+ * (for child 1 the same "preferences").
  */
 export class Preferences extends Controller {
-  readonly preferencesBoxName = 'preferences';
+  readonly preferencesBoxName = PREFERENCES_BOX;
   readonly isMusicEnabledKey = 'isMusicEnabled';
   readonly isInGameMusicEnabledKey = 'isInGameMusicEnabled';
   readonly isSoundsEnabledKey = 'isSoundsEnabled';
@@ -51,8 +54,14 @@ export class Preferences extends Controller {
     return defaultThemeItem();
   }
 
+  /** The box of the device's settings. */
   private _boxInstance(): Promise<IStoredBox> {
     return appBoxStore().openBox(this.preferencesBoxName);
+  }
+
+  /** The playing child's own preferences box. */
+  private _playerBoxInstance(): Promise<IStoredBox> {
+    return playerBox(this.preferencesBoxName);
   }
 
   isMusicEnabled(): Promise<boolean>;
@@ -86,7 +95,7 @@ export class Preferences extends Controller {
    */
   async isReadAloudEnabled(options: FlagOptions = {}): Promise<boolean | undefined> {
     const key = this.isReadAloudEnabledKey;
-    const box = await this._boxInstance();
+    const box = await this._playerBoxInstance();
     if (options.value !== undefined) {
       box.put(key, options.value).catch(() => {});
       return undefined;
@@ -111,7 +120,7 @@ export class Preferences extends Controller {
   }
 
   getCurrentAvatarPath(): Promise<string> {
-    return this._boxInstance().then((box) =>
+    return this._playerBoxInstance().then((box) =>
       readOrDefault(
         this.currentAvatarKey,
         box.get(this.currentAvatarKey, this.defaultAvatarPath),
@@ -138,7 +147,7 @@ export class Preferences extends Controller {
    * the path is first observed only the key is written, and the first read takes it from there.
    */
   async setCurrentAvatarPath(path: string): Promise<void> {
-    const box = await this._boxInstance();
+    const box = await this._playerBoxInstance();
     box.put(this.currentAvatarKey, path).catch(() => {});
     // A first read still under way may have read the old path: it is set once it is there.
     const observed = await this._currentAvatarPath?.catch(() => undefined);
@@ -146,7 +155,7 @@ export class Preferences extends Controller {
   }
 
   async getCurrentThemeItem(): Promise<ThemeItem> {
-    const box = await this._boxInstance();
+    const box = await this._playerBoxInstance();
     const defaultJson = Preferences._getDefaultThemeItem().toJson() as unknown as StoredValue;
     const value = box.get(this.currentThemeKey, defaultJson);
     return readOrDefault(
@@ -160,7 +169,7 @@ export class Preferences extends Controller {
   /** Shows `item` at once, then stores it; completes when the write does. */
   async setCurrentThemeItem(item: ThemeItem): Promise<void> {
     runInAction(() => this.themeItem.set(item));
-    const box = await this._boxInstance();
+    const box = await this._playerBoxInstance();
     await box.put(this.currentThemeKey, item.toJson() as unknown as StoredValue);
   }
 
@@ -173,6 +182,7 @@ export class Preferences extends Controller {
   override async onClose(): Promise<void> {
     const box = await this._boxInstance();
     await box.close();
+    await (await this._playerBoxInstance()).close();
     await super.onClose();
   }
 }

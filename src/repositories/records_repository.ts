@@ -3,7 +3,8 @@ import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
 import type { StoredKey, StoredValue } from './app_box_store';
-import { appBoxStore, type IStoredBox } from './app_box_store';
+import { type IStoredBox } from './app_box_store';
+import { playerBox } from './player_boxes';
 
 /** How a duel ended. */
 export type DuelResult = 'player1' | 'player2' | 'draw';
@@ -117,7 +118,7 @@ export class RecordsRepository extends Controller {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.boxName);
+    return playerBox(this.boxName);
   }
 }
 

@@ -2,7 +2,8 @@ import { Medal } from '../models/medal';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
-import { appBoxStore, type IStoredBox } from './app_box_store';
+import { type IStoredBox } from './app_box_store';
+import { playerBox } from './player_boxes';
 
 const medalFiles: Record<Medal, string> = {
   [Medal.none]: 'none-medal.png',
@@ -63,6 +64,6 @@ export class ScoreRepository extends Controller {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.boxName);
+    return playerBox(this.boxName);
   }
 }

@@ -1,6 +1,6 @@
 import type { ThemeItem } from '../models/themes/theme_item';
 import { Controller } from '../platform/registry/controller';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { Preferences } from './preferences';
 import { readable, toStored } from './stored';
@@ -14,7 +14,7 @@ export class ThemesRepository extends Controller {
   readonly themes: readonly ThemeItem[] = themeCatalogue();
 
   private _themeItemInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(ThemesRepository.boxName);
+    return playerBox(ThemesRepository.boxName);
   }
 
   /** Every readable stored theme, in key order; an unreadable record is logged and left out. */

@@ -1,5 +1,5 @@
 import { log } from '../platform/logging/log';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox, StoredValue } from './app_box_store';
 
 /** What one payment still owes the player: money, experience and a best score to raise. */
@@ -66,7 +66,7 @@ export class UnsavedPayRepository {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.boxName);
+    return playerBox(this.boxName);
   }
 }
 

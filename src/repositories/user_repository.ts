@@ -3,7 +3,7 @@ import { log } from '../platform/logging/log';
 import { Controller } from '../platform/registry/controller';
 import { getPlatform } from '../platform/platform';
 import { DateTimeExt } from '../utils/extensions';
-import { appBoxStore } from './app_box_store';
+import { playerBox } from './player_boxes';
 import type { IStoredBox, StoredValue } from './app_box_store';
 import { decodeBirth, decodeWallet, decodeXp } from './stored_records';
 
@@ -28,7 +28,7 @@ export class UserRepository extends Controller {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return appBoxStore().openBox(this.userBoxName);
+    return playerBox(this.userBoxName);
   }
 
   /**
