@@ -53,6 +53,8 @@ describe('the title of each pushed screen', () => {
     [Routes.duelResults]: 'Duel results',
     [Routes.questionsHistory]: 'Your answers',
     [Routes.congratulations]: 'Congratulations',
+    [Routes.tablesCheck]: 'Tables check',
+    [Routes.tablesCheckResults]: 'Check results',
     [Routes.settings]: 'Settings',
     [Routes.audioSettings]: 'Audio',
     [Routes.aboutDialog]: 'About',

@@ -23,6 +23,8 @@ const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
   [Routes.gameTrueOrFalse]: MyTranslations.roundTitle,
   [Routes.questionsHistory]: MyTranslations.answersReviewTitle,
   [Routes.congratulations]: MyTranslations.congratulations,
+  [Routes.tablesCheck]: MyTranslations.tablesCheck,
+  [Routes.tablesCheckResults]: MyTranslations.tablesCheckResults,
   [Routes.settings]: MyTranslations.settingsButton,
   [Routes.audioSettings]: MyTranslations.audio,
   [Routes.aboutDialog]: MyTranslations.about,

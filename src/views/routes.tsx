@@ -26,6 +26,9 @@ import { LicensesView } from './settings/licenses_view';
 import { CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
 import { STARTUP_SCREENS } from './startup_screens';
+import type { TablesCheckResultsArgs } from '../controllers/tables_check/tables_check_controller';
+import { TablesCheckResults } from './tables_check/tables_check_results';
+import { TablesCheckView } from './tables_check/tables_check_view';
 
 /**
  * Every screen and dialog that can be pushed, by route name. The game loads this module, and all
@@ -41,6 +44,10 @@ export const SCREENS: Readonly<Record<RouteName, ScreenBuilder>> = {
   [Routes.gameTrueOrFalse]: (route) => <GameTrueOrFalse route={route} />,
   [Routes.questionsHistory]: (route) => (
     <QuestionsHistory {...(route.args as QuestionsHistoryArgs)} />
+  ),
+  [Routes.tablesCheck]: () => <TablesCheckView />,
+  [Routes.tablesCheckResults]: (route) => (
+    <TablesCheckResults {...(route.args as TablesCheckResultsArgs)} />
   ),
   // Home, achievements and settings screens, and the shops.
   [Routes.settings]: () => <SettingsView />,

@@ -39,6 +39,8 @@ export interface PlayableGameMode<K extends InputKind = InputKind> {
   readonly twoPlayers: K extends NumberInput ? boolean : false;
   /** Whether a finished one-player round counts in the hall of fame. */
   readonly keepsRecords: boolean;
+  /** Whether the options offer the tables check, whose questions are answered with a number. */
+  readonly tablesCheck: K extends NumberInput ? boolean : false;
 }
 
 /**
@@ -49,6 +51,7 @@ export interface UnofferedGameMode {
   readonly offered: false;
   readonly twoPlayers: false;
   readonly keepsRecords: false;
+  readonly tablesCheck: false;
 }
 
 /** One row of the table: a mode and its game type. */
@@ -78,6 +81,7 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameChoosingOrTyping,
     twoPlayers: true,
     keepsRecords: true,
+    tablesCheck: true,
   },
   [GameType.typing]: {
     type: GameType.typing,
@@ -87,6 +91,7 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameChoosingOrTyping,
     twoPlayers: true,
     keepsRecords: true,
+    tablesCheck: true,
   },
   [GameType.trueFalse]: {
     type: GameType.trueFalse,
@@ -96,6 +101,7 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     roundRoute: Routes.gameTrueOrFalse,
     twoPlayers: false,
     keepsRecords: true,
+    tablesCheck: false,
   },
   // Never offered: no card carries it.
   [GameType.game2048]: {
@@ -103,6 +109,7 @@ export const GAME_MODES: { readonly [T in GameType]: GameMode<T> } = {
     offered: false,
     twoPlayers: false,
     keepsRecords: false,
+    tablesCheck: false,
   },
 };
 

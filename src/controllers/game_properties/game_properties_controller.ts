@@ -8,12 +8,15 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
+import { RoundLauncher } from '../subject_chooser/round_launcher';
 
 const GAME_DURATION_TITLES = ['30s', '60s', '90s', '120s'] as const;
 const GAME_DURATION_VALUES = [30, 60, 90, 120] as const;
 const QUESTIONS_QUANTITY_TITLES = ['10', '20', '30', '40'] as const;
 const QUESTIONS_QUANTITY_VALUES = [10, 20, 30, 40] as const;
 const GAME_STYLES = [GameStyle.timer, GameStyle.questionsQuantity] as const;
+/** The place of the tables check in the style row, after the two styles. */
+export const TABLES_CHECK_INDEX = GAME_STYLES.length;
 
 /** Behind the round options dialog: how the next round ends, how long it lasts, who plays. */
 export class GamePropertiesController extends Controller {
@@ -21,11 +24,14 @@ export class GamePropertiesController extends Controller {
   readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
   /** The style the dialog shows; the round settings hold the same. */
   gameStyle: GameStyle = GameStyle.timer;
+  /** Whether the tables check is chosen in place of a round of either style. */
+  tablesCheck = false;
 
   constructor() {
     super();
     makeObservable(this, {
       gameStyle: observable,
+      tablesCheck: observable,
       setSessionStarterData: action,
       setGameStyle: action,
       onGameStyleTapped: action,
@@ -41,10 +47,19 @@ export class GamePropertiesController extends Controller {
     this.sessionData.questionsQuantity = QUESTIONS_QUANTITY_VALUES[0];
   }
 
-  /** 0 for a timed round, 1 for a counted one. */
+  /**
+   * 0 for a timed round, 1 for a counted one, `TABLES_CHECK_INDEX` for the tables check where the
+   * game offers it; the check is played alone.
+   */
   setGameStyle(index: number): void {
+    if (index === TABLES_CHECK_INDEX && this.offersTablesCheck) {
+      this.tablesCheck = true;
+      this.sessionData.players = 1;
+      return;
+    }
     const style = GAME_STYLES[index];
     if (style === undefined) throw new RangeError(`No game style at ${index}`);
+    this.tablesCheck = false;
     this.gameStyle = style;
     this.sessionData.gameStyle = style;
   }
@@ -56,6 +71,7 @@ export class GamePropertiesController extends Controller {
    */
   onGameStyleTapped(index: number): void {
     this.setGameStyle(index);
+    if (this.tablesCheck) return;
     if (this.gameStyle === GameStyle.timer) this.setGameDurationIndex(0);
     else this.setQuestionsQuantityIndex(0);
   }
@@ -78,8 +94,17 @@ export class GamePropertiesController extends Controller {
     return gameModeOf(this.sessionData.gameType).twoPlayers;
   }
 
-  /** The play button: the subject chooser slides in over the dialog, which stays underneath. */
+  /** Whether the style row offers the tables check: the games answered with a number. */
+  get offersTablesCheck(): boolean {
+    return gameModeOf(this.sessionData.gameType).tablesCheck;
+  }
+
+  /**
+   * The play button: the subject chooser slides in over the dialog, which stays underneath; the
+   * tables check, which has no subject to choose, starts at once.
+   */
   openSubjectChooser(): Promise<unknown> {
+    if (this.tablesCheck) return RoundLauncher.instance.play(Routes.tablesCheck);
     return getPlatform().navigation.push({ name: Routes.subjectChooser, transition: 'slide' });
   }
 

@@ -29,6 +29,10 @@ export const Routes = {
   questionsHistory: 'QuestionsHistory',
   /** The results of a round. */
   congratulations: 'CongratulationsView',
+  /** A rehearsal of the times-tables check, pushed over the options dialog. */
+  tablesCheck: 'TablesCheckView',
+  /** The check's score and every answer, pushed over its results. */
+  tablesCheckResults: 'TablesCheckResults',
 
   // The settings.
   settings: 'SettingsView',

@@ -477,6 +477,16 @@ export class LanguageEnUS {
       [MyTranslations.readAloudNoVoice]: 'This device has no English voice to read aloud with.',
       [MyTranslations.readAloudEarned]: 'You earned %s and %s!',
       [MyTranslations.readAloudEarnedCoins]: 'You earned %s!',
+      // The tables check
+      [MyTranslations.tablesCheck]: 'Tables check',
+      [MyTranslations.tablesCheckAbout]: '%s questions, %s seconds each',
+      [MyTranslations.tablesCheckPause]: 'Get ready',
+      [MyTranslations.tablesCheckPractice]: 'Practice %s of %s',
+      [MyTranslations.tablesCheckQuestion]: 'Question %s of %s',
+      [MyTranslations.tablesCheckTime]: '%s seconds for each question',
+      [MyTranslations.tablesCheckScore]: '%s out of %s',
+      [MyTranslations.tablesCheckResults]: 'Check results',
+      [MyTranslations.tablesCheckNoAnswer]: 'No answer',
     };
     return table;
   }

@@ -481,6 +481,16 @@ export class LanguagePt {
         'Este aparelho não tem voz em português para ler em voz alta.',
       [MyTranslations.readAloudEarned]: 'Você ganhou %s e %s!',
       [MyTranslations.readAloudEarnedCoins]: 'Você ganhou %s!',
+      // The tables check
+      [MyTranslations.tablesCheck]: 'Teste da tabuada',
+      [MyTranslations.tablesCheckAbout]: '%s perguntas, %s segundos cada',
+      [MyTranslations.tablesCheckPause]: 'Prepare-se',
+      [MyTranslations.tablesCheckPractice]: 'Treino %s de %s',
+      [MyTranslations.tablesCheckQuestion]: 'Pergunta %s de %s',
+      [MyTranslations.tablesCheckTime]: '%s segundos para cada pergunta',
+      [MyTranslations.tablesCheckScore]: '%s de %s',
+      [MyTranslations.tablesCheckResults]: 'Resultado do teste',
+      [MyTranslations.tablesCheckNoAnswer]: 'Sem resposta',
     };
     return table;
   }

@@ -423,6 +423,15 @@ const NAMES = [
   'readAloudNoVoice',
   'readAloudEarned',
   'readAloudEarnedCoins',
+  'tablesCheck',
+  'tablesCheckAbout',
+  'tablesCheckPause',
+  'tablesCheckPractice',
+  'tablesCheckQuestion',
+  'tablesCheckTime',
+  'tablesCheckScore',
+  'tablesCheckResults',
+  'tablesCheckNoAnswer',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

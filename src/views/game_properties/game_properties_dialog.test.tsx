@@ -104,6 +104,33 @@ describe('the round options dialog', () => {
     expect(session().players).toBe(1);
   });
 
+  it.each([GameType.choosing, GameType.typing])(
+    '%s offers the tables check, played alone and started by play without a subject',
+    (gameType) => {
+      open(gameType);
+      tap('Two players');
+      tap('Tables check');
+      expect(screen.getByRole('heading', { name: 'Tables check' })).toBeTruthy();
+      expect(screen.getByText('25 questions, 6 seconds each')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Two players' })).toBeNull();
+      expect(lit()).toEqual(['Tables check', 'One player']);
+      expect(session().players).toBe(1);
+      tap('Play');
+      expect(platform.navigation.top.name).toBe(Routes.tablesCheck);
+    },
+  );
+
+  it('true or false offers no tables check, and a switch back plays the style shown', () => {
+    open(GameType.trueFalse);
+    expect(screen.queryByRole('button', { name: 'Tables check' })).toBeNull();
+    open(GameType.choosing);
+    tap('Tables check');
+    tap('10');
+    expect(lit()).toEqual(['10', '10', 'One player']);
+    tap('Play');
+    expect(platform.navigation.top.name).toBe(Routes.subjectChooser);
+  });
+
   it('names the players options in Portuguese', () => {
     open(GameType.choosing, 'pt-BR');
     expect(lit()).toContain('Um jogador');

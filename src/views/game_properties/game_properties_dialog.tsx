@@ -7,7 +7,9 @@ import { CustomTitle } from '../../elements/custom_title';
 import { RadioButtons, RadioButtonsList, Type } from '../../elements/radio_buttons_list';
 import { GameStyle } from '../../models/game_style';
 import { useController } from '../../platform/registry/use_controller';
-import { tr } from '../../platform/translation/tr';
+import { tr, trArgs } from '../../platform/translation/tr';
+import { CHECK_QUESTION_MS } from '../../controllers/tables_check/tables_check_controller';
+import { CHECK_QUESTIONS } from '../../controllers/tables_check/tables_check_draw';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './game_properties.css';
 
@@ -29,6 +31,12 @@ const PeopleOutlineIcon = () => (
   </svg>
 );
 
+const TablesCheckIcon = () => (
+  <svg className="dialog-icon" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm-2 14l-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9l-8 8z" />
+  </svg>
+);
+
 const PlayArrowIcon = () => (
   <svg className="dialog-icon play-icon" viewBox="0 0 24 24" aria-hidden="true">
     <path d="M8 5v14l11-7z" />
@@ -42,6 +50,7 @@ const StyleOptions = observer(function StyleOptions(props: {
   const { controller } = props;
   const theme = controller.themeItem.get();
   const style = controller.gameStyle;
+  const tablesCheck = controller.tablesCheck;
   const list = useMemo(
     () =>
       style === GameStyle.timer
@@ -59,6 +68,20 @@ const StyleOptions = observer(function StyleOptions(props: {
           ),
     [controller, style, theme],
   );
+  if (tablesCheck) {
+    return (
+      <>
+        <div className="dialog-row">
+          <CustomTitle title={tr(MyTranslations.tablesCheck)} />
+        </div>
+        <div className="dialog-row dialog-options">
+          <p className="dialog-check-about">
+            {trArgs(MyTranslations.tablesCheckAbout, [CHECK_QUESTIONS, CHECK_QUESTION_MS / 1000])}
+          </p>
+        </div>
+      </>
+    );
+  }
   return (
     <>
       <div className="dialog-row">
@@ -84,19 +107,25 @@ export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
   // Once per opening, not on every redraw: a redraw after a tap must keep the tapped option.
   useState(() => controller.setSessionStarterData());
   const theme = controller.themeItem.get();
+  // The games answered with a number offer the tables check beside the two styles.
+  const withCheck = controller.offersTablesCheck;
   const styleList = useMemo(
     () =>
       RadioButtonsList.mix(
         theme.primaryColor,
         theme.secondaryColor,
-        [<TimerIcon key="timer" />, controller.getQuestionsQuantityOptionsTitles()[0]],
-        [Type.icon, Type.text],
+        [
+          <TimerIcon key="timer" />,
+          controller.getQuestionsQuantityOptionsTitles()[0],
+          ...(withCheck ? [<TablesCheckIcon key="check" />] : []),
+        ],
+        withCheck ? [Type.icon, Type.text, Type.icon] : [Type.icon, Type.text],
         (index) => controller.onGameStyleTapped(index),
       ),
-    [controller, theme],
+    [controller, theme, withCheck],
   );
   // Two players duel in the choosing and typing games; true or false is played alone.
-  const twoPlayers = controller.offersTwoPlayers;
+  const twoPlayers = controller.offersTwoPlayers && !controller.tablesCheck;
   const playersList = useMemo(
     () =>
       RadioButtonsList.icon(
@@ -116,7 +145,10 @@ export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
         <CustomTitle title={tr(MyTranslations.gameStyle)} />
       </div>
       <div className="dialog-row dialog-options">
-        <RadioButtons list={styleList} ariaLabels={[tr(MyTranslations.timerStyle), undefined]} />
+        <RadioButtons
+          list={styleList}
+          ariaLabels={[tr(MyTranslations.timerStyle), undefined, tr(MyTranslations.tablesCheck)]}
+        />
       </div>
       <StyleOptions controller={controller} />
       <div className="dialog-row">

@@ -100,7 +100,8 @@ export function GameKey(props: {
  * question shows in place of "?"; "=" sends the input and empties it. Digits, Backspace, Enter
  * and the minus key of a physical keyboard do the same. The input takes at most `maxDigits`
  * digits; while `locked` says so (an answer's feedback shows) no key does anything, and a tap
- * counts only on the question it began on (`questionId`). `wide` lays the same keys out in
+ * counts only on the question it began on (`questionId`); a new question starts from an empty
+ * input, whether or not the last one was sent. `wide` lays the same keys out in
  * three rows for half a screen.
  */
 export function GameKeyboard(props: {
@@ -116,18 +117,28 @@ export function GameKeyboard(props: {
   onSend: (input: string) => void;
 }) {
   const input = useRef('');
+  /** The question the input was typed on: a new question starts from an empty input. */
+  const typedOn = useRef<number | undefined>(undefined);
   const locked = () => props.locked?.() ?? false;
+  const currentInput = () => {
+    const question = props.questionId?.();
+    if (question !== typedOn.current) {
+      typedOn.current = question;
+      input.current = '';
+    }
+    return input.current;
+  };
 
   const updateInput = (key: string) => {
     if (locked()) return;
-    const next = inputAfterKey(input.current, key, props.maxDigits);
+    const next = inputAfterKey(currentInput(), key, props.maxDigits);
     if (next === input.current && key !== DELETE_KEY) return;
     input.current = next;
     props.onInputUpdate(shownInput(input.current));
     announce(spokenKey(key, next));
   };
   const sendInput = () => {
-    if (locked() || !canSend(input.current)) return;
+    if (locked() || !canSend(currentInput())) return;
     const typed = input.current;
     input.current = '';
     props.onSend(typed);
