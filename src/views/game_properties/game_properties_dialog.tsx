@@ -74,7 +74,7 @@ const StyleOptions = observer(function StyleOptions(props: {
         <div className="dialog-row">
           <CustomTitle title={tr(MyTranslations.tablesCheck)} />
         </div>
-        <div className="dialog-row dialog-options">
+        <div className="dialog-row">
           <p className="dialog-check-about">
             {trArgs(MyTranslations.tablesCheckAbout, [CHECK_QUESTIONS, CHECK_QUESTION_MS / 1000])}
           </p>

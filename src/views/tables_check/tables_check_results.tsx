@@ -86,7 +86,7 @@ export function TablesCheckResults(props: TablesCheckResultsArgs) {
   const score = trArgs(MyTranslations.tablesCheckScore, [right, CHECK_QUESTIONS]);
   useEffect(() => announce(score), [score]);
   return (
-    <KeyCatcher className="questions-history-screen">
+    <KeyCatcher className="questions-history-screen check-results">
       <EscapeLeaves />
       <h1 className="questions-history-title">{tr(MyTranslations.tablesCheckResults)}</h1>
       <p className="check-results-score">{score}</p>
