@@ -482,6 +482,16 @@ export class LanguageEs {
         'Este dispositivo no tiene una voz en español para leer en voz alta.',
       [MyTranslations.readAloudEarned]: '¡Ganaste %s y %s!',
       [MyTranslations.readAloudEarnedCoins]: '¡Ganaste %s!',
+      // The tables check
+      [MyTranslations.tablesCheck]: 'Prueba de las tablas',
+      [MyTranslations.tablesCheckAbout]: '%s preguntas, %s segundos cada una',
+      [MyTranslations.tablesCheckPause]: 'Prepárate',
+      [MyTranslations.tablesCheckPractice]: 'Práctica %s de %s',
+      [MyTranslations.tablesCheckQuestion]: 'Pregunta %s de %s',
+      [MyTranslations.tablesCheckTime]: '%s segundos para cada pregunta',
+      [MyTranslations.tablesCheckScore]: '%s de %s',
+      [MyTranslations.tablesCheckResults]: 'Resultado de la prueba',
+      [MyTranslations.tablesCheckNoAnswer]: 'Sin respuesta',
     };
     return table;
   }
