@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startGame, untilStill } from './game';
+import { axeViolations, installClockWithRealTimers } from './axe';
+import { homeScreen, startGame, untilStill } from './game';
+import { HARNESS_URL } from './harness_url';
+import { contrastFaults } from './pixels';
 
 // The tables check on the production game, on the page's own clock: paused once the check is
 // open, so its pauses and its questions' time run only when the test moves the clock on.
@@ -104,4 +107,42 @@ test('a typed tables check: 3 practice questions, 25 scored ones after 3 s pause
   // On to the results of the check, which pay as a round does.
   await button(page, 'Continue').tap();
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+});
+
+test.describe('measured on the pixels', () => {
+  // One CSS pixel is one device pixel, as the contrast measurement reads them.
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  for (const theme of ['sunset', 'dark-night']) {
+    test(`the check's options, pause, question and score pass the WCAG A and AA checks and reach their contrast in ${theme}`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await installClockWithRealTimers(page);
+      await page.goto(
+        `${HARNESS_URL}/home.html?birthday=5/3/2016&coins=20&diamonds=0&theme=${theme}`,
+      );
+      await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+      const faults: string[] = [];
+      const measure = async (screen: string) => {
+        await untilStill(page);
+        for (const fault of await axeViolations(page)) faults.push(`${screen}: ${fault}`);
+        for (const fault of await contrastFaults(page)) faults.push(`${screen}: ${fault}`);
+      };
+      await button(page, 'Choose the answer').tap();
+      await button(page, 'Tables check').tap();
+      await measure('options');
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await button(page, 'Play').tap();
+      await expect(pauseText(page)).toBeVisible();
+      await measure('pause');
+      await page.clock.runFor(3_000);
+      await expect(question(page)).toBeVisible();
+      await measure('question');
+      // Every question left to run out, after its pause.
+      for (let asked = 0; asked < 28; asked++) await page.clock.runFor(9_000);
+      await expect(page.getByText('0 out of 25', { exact: true })).toBeVisible();
+      await measure('score');
+      expect(faults).toEqual([]);
+    });
+  }
 });
