@@ -23,6 +23,11 @@ export class AvatarsRepository extends Controller {
     return playerBox(AvatarsRepository.itemBoxName);
   }
 
+  /** How many pack records are stored, readable or not. */
+  async storedPackCount(): Promise<number> {
+    return (await this._avatarsPackInstance()).length;
+  }
+
   /**
    * Every readable avatar in key order, without prices (those come with the packs); a record
    * that is no avatar of the catalogue is logged and left out.

@@ -4,7 +4,7 @@ import { FactRecord } from '../models/facts/fact_record';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { type IStoredBox } from './app_box_store';
-import { playerBox } from './player_boxes';
+import { childBox, playerBox } from './player_boxes';
 import { localDay } from '../utils/extensions';
 import { toStored } from './stored';
 
@@ -33,6 +33,14 @@ export interface FactsSnapshot {
 export class FactsRepository {
   readonly boxName = 'facts';
   private _changes = 0;
+
+  /** `slot` names the child whose boxes it reads; without it, the child who plays. */
+  constructor(private readonly _slot?: number) {}
+
+  /** The progress of child `slot`, for a grown-up who picked that child. */
+  static ofChild(slot: number): FactsRepository {
+    return new FactsRepository(slot);
+  }
 
   /** The one instance of the process, created on first use. */
   static get instance(): FactsRepository {
@@ -128,8 +136,9 @@ export class FactsRepository {
     }
   }
 
+  /** The box of the child this repository reads: the one who plays, or a picked one. */
   private _boxInstance(): Promise<IStoredBox> {
-    return playerBox(this.boxName);
+    return this._slot === undefined ? playerBox(this.boxName) : childBox(this._slot, this.boxName);
   }
 }
 

@@ -13,6 +13,8 @@ import type { StoredValue } from './app_box_store';
 export const FAMILY_BOX = 'children';
 /** Its one key: the whole family, children and who plays, in one value. */
 export const FAMILY_KEY = 'family';
+/** A key of the family box set right before the game starts again on another child: no "Who's playing?" then. */
+export const SWITCHED_KEY = 'switched';
 /** How many children one device keeps. */
 export const MAX_CHILDREN = 6;
 /** The longest name a child is given. */

@@ -13,7 +13,7 @@ import { GameType } from '../models/game_type';
 import { RewardedApp } from '../models/shop/rewarded_app';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
-import { decodeFamily, FAMILY_BOX, FAMILY_KEY, MAX_CHILDREN } from './family_box';
+import { decodeFamily, FAMILY_BOX, FAMILY_KEY, MAX_CHILDREN, SWITCHED_KEY } from './family_box';
 import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
 import { childBoxName, PREFERENCES_BOX } from './player_boxes';
@@ -167,6 +167,7 @@ const DEVICE_BOX_CHECKS: ReadonlyMap<string, EntryCheck> = new Map<string, Entry
     FAMILY_BOX,
     keysOf({
       [FAMILY_KEY]: decodeFamily,
+      [SWITCHED_KEY]: (value) => bool(value, SWITCHED_KEY),
     }),
   ],
 ]);

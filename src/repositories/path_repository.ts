@@ -12,7 +12,7 @@ import { getPlatform } from '../platform/platform';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import { DateTimeExt } from '../utils/extensions';
 import { type IStoredBox, type StoredKey, type StoredValue } from './app_box_store';
-import { playerBox } from './player_boxes';
+import { childBox, playerBox } from './player_boxes';
 import { SerialQueue } from '../utils/serial_queue';
 
 /** The key of the path's state in the box "path". */
@@ -32,6 +32,14 @@ export class PathRepository {
   readonly boxName = 'path';
   // Read-and-replace steps of the box run one after another, so two quick writes both count.
   private readonly _writes = new SerialQueue();
+
+  /** `slot` names the child whose boxes it reads; without it, the child who plays. */
+  constructor(private readonly _slot?: number) {}
+
+  /** The progress of child `slot`, for a grown-up who picked that child. */
+  static ofChild(slot: number): PathRepository {
+    return new PathRepository(slot);
+  }
 
   /** The one instance of the process, created on first use. */
   static get instance(): PathRepository {
@@ -110,8 +118,9 @@ export class PathRepository {
     }
   }
 
+  /** The box of the child this repository reads: the one who plays, or a picked one. */
   private _box(): Promise<IStoredBox> {
-    return playerBox(this.boxName);
+    return this._slot === undefined ? playerBox(this.boxName) : childBox(this._slot, this.boxName);
   }
 }
 

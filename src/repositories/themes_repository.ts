@@ -17,6 +17,11 @@ export class ThemesRepository extends Controller {
     return playerBox(ThemesRepository.boxName);
   }
 
+  /** How many theme records are stored, readable or not. */
+  async storedCount(): Promise<number> {
+    return (await this._themeItemInstance()).length;
+  }
+
   /** Every readable stored theme, in key order; an unreadable record is logged and left out. */
   async getAllThemeItems(): Promise<ThemeItem[]> {
     const box = await this._themeItemInstance();

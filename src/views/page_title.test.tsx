@@ -45,6 +45,7 @@ describe('the title of each pushed screen', () => {
   const en: Readonly<Record<RouteName, string>> = {
     [Routes.birthdayRequest]: 'Birthday',
     [Routes.simulatedAd]: 'Ad',
+    [Routes.whoIsPlaying]: "Who's playing?",
     [Routes.gameProperties]: 'Round options',
     [Routes.subjectChooser]: 'Choose a level',
     [Routes.gameChoosingOrTyping]: 'Round',

@@ -15,6 +15,7 @@ type RouteTitle = string | ((route: Route) => string);
 const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
   [Routes.birthdayRequest]: MyTranslations.birthdayDate,
   [Routes.simulatedAd]: MyTranslations.adTitle,
+  [Routes.whoIsPlaying]: MyTranslations.whoIsPlaying,
   [Routes.gameProperties]: MyTranslations.roundOptionsTitle,
   [Routes.subjectChooser]: MyTranslations.chooseLevelTitle,
   [Routes.gameChoosingOrTyping]: MyTranslations.roundTitle,

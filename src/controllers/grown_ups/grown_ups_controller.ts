@@ -154,18 +154,22 @@ export class GrownUpsController extends Controller {
   private _reading: Promise<void> | undefined;
   /** The daily path as last read or written; undefined when it could not be read. */
   path: PathReading | undefined = undefined;
+  /** The child whose progress the corner shows; undefined for the child who plays. */
+  shownSlot: number | undefined = undefined;
 
   constructor(
-    private readonly _repository: FactsRepository = FactsRepository.instance,
+    private _repository: FactsRepository = FactsRepository.instance,
     /** The fluency bar in milliseconds. */
     readonly fluencyMs: number = settings.factFluencyMs,
-    private readonly _pathRepository: PathRepository = PathRepository.instance,
+    private _pathRepository: PathRepository = PathRepository.instance,
     private readonly _pathLimits: () => Promise<PathLimits> = remotePathLimits,
   ) {
     super();
     makeObservable<GrownUpsController, '_records' | '_days' | '_apply' | '_setPathState'>(this, {
       loaded: observable,
       path: observableRef,
+      shownSlot: observable,
+      showChild: action,
       _records: observableRef,
       _days: observableRef,
       _apply: action,
@@ -220,8 +224,10 @@ export class GrownUpsController extends Controller {
 
   /** Reads the record and the daily path from the store. */
   async load(): Promise<void> {
-    const [snapshot, path] = await Promise.all([this._repository.snapshot(), this._readPath()]);
-    this._apply(snapshot, path);
+    const repository = this._repository;
+    const [snapshot, path] = await Promise.all([repository.snapshot(), this._readPath()]);
+    // A child picked meanwhile has a read of their own under way.
+    if (repository === this._repository) this._apply(snapshot, path);
   }
 
   /** The daily path; undefined, logged, when its box cannot be read. */
@@ -250,6 +256,15 @@ export class GrownUpsController extends Controller {
     this._readChanges = snapshot.changes;
     this.loaded = true;
   }
+
+  /** Shows the progress of child `slot` in place of the one shown, read afresh from that child's boxes. */
+  showChild = (slot: number): void => {
+    if (slot === this.shownSlot) return;
+    this.shownSlot = slot;
+    this._repository = FactsRepository.ofChild(slot);
+    this._pathRepository = PathRepository.ofChild(slot);
+    void this._read();
+  };
 
   /** Works out what the corner shows first, ahead of its drawing. */
   private _warm(): void {

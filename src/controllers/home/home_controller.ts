@@ -13,6 +13,7 @@ import { ThemesRepository } from '../../repositories/themes_repository';
 import { lazyModule } from '../../utils/lazy_module';
 import { Utils } from '../../utils/utils';
 import { GAME_MODE_LIST, gameModeOf } from '../game_modes/game_modes';
+import { FamilyController, WHO_IS_PLAYING } from '../family/family_controller';
 import { Routes } from '../routes/routes';
 import { connectRewardedAppsFeed } from '../shop/rewarded_apps_feed';
 import { ThemesController } from '../themes/themes_controller';
@@ -192,9 +193,21 @@ export class HomeController extends Controller {
 
   /** The avatar opens the shop's characters tab and marks the store entry selected. */
   onAvatarTap = (): void => {
+    const family = FamilyController.instance;
+    if (family.hasSeveral) {
+      void this._chooseChild(family);
+      return;
+    }
     this.onStoreViewSelected({ index: 1 });
     runInAction(() => (this.selectedTabIndex = 3));
   };
+
+  /** "Who's playing?" over the home; another child's tap starts the game on that child. */
+  private async _chooseChild(family: FamilyController): Promise<void> {
+    await family.load();
+    const slot = await getPlatform().navigation.push<number>(WHO_IS_PLAYING);
+    if (slot !== undefined) await family.switchTo(slot);
+  }
 
   /** Opens the settings; once they close, a theme chosen meanwhile reaches the system bars. */
   onSettingsTap = async (): Promise<void> => {

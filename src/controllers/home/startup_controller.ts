@@ -8,13 +8,18 @@ import {
   storeFailureOf,
 } from '../../repositories/app_box_store';
 import type { StoreFailure } from '../../repositories/app_box_store';
+import { AVATAR_PACKS } from '../../repositories/avatar_catalogue';
+import { AvatarsRepository } from '../../repositories/avatars_repository';
 import { Preferences } from '../../repositories/preferences';
+import { themeCatalogue } from '../../repositories/theme_catalogue';
+import { ThemesRepository } from '../../repositories/themes_repository';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { settings } from '../../settings';
 import { lazyModule } from '../../utils/lazy_module';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
+import { FamilyController } from '../family/family_controller';
 import { SongPlayer } from '../song_player/song_player';
 import type { ThemesController } from '../themes/themes_controller';
 import { pendingPay } from '../unsaved_pay/lazy_pending_pay';
@@ -99,6 +104,9 @@ export class StartupController {
     await this._setPortraitOnly();
     await this._initBoxStore();
     await preferences.updateCurrentThemeItem();
+    // Who plays decides whose boxes everything after this reads; "Who's playing?" is shown in
+    // the theme of the child who played last, and the chosen child's theme comes next.
+    if (await FamilyController.instance.chooseAtStart()) await preferences.updateCurrentThemeItem();
     // A retry after a failed start finds these services started already: once is enough.
     this._outsideServices ??= this._startOutsideServices();
     await this._outsideServices;
@@ -109,6 +117,9 @@ export class StartupController {
     if (await preferences.isFirstStartup()) {
       await this.onFirstStartup();
       void preferences.isFirstStartup({ value: false });
+    } else if (await this._isNewChild()) {
+      // A child added since the first start gets the catalogues of their own on their first play.
+      await this.onFirstStartup();
     }
     void this.updateApp();
     // Pay that an earlier run could not store is stored now, and retried from here on.
@@ -142,6 +153,18 @@ export class StartupController {
   /** Sets up app-open ads; the ad network shows them by itself from then on. */
   async showAppOpenAd(): Promise<void> {
     getPlatform().ads.startAppOpenAds(settings.appOpenAdUnitId, await Utils.getAdRequest());
+  }
+
+  /**
+   * Whether the child who plays has not got the whole theme and avatar catalogues yet: a child
+   * added later, or one whose first start was cut short. Writing them again is harmless.
+   */
+  async _isNewChild(): Promise<boolean> {
+    const [themes, packs] = await Promise.all([
+      new ThemesRepository().storedCount(),
+      new AvatarsRepository().storedPackCount(),
+    ]);
+    return themes < themeCatalogue().length || packs < AVATAR_PACKS.length;
   }
 
   /** The box store in the folder "databases" of the documents directory; no box is opened yet. */

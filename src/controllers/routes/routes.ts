@@ -11,6 +11,8 @@ export const Routes = {
   birthdayRequest: 'BirthdayRequestView',
   /** The simulated network's full-screen ad; the ad network pushes it itself. */
   simulatedAd: SIMULATED_AD_ROUTE,
+  /** "Who's playing?": the children of the device, one face each; it leaves with a slot. */
+  whoIsPlaying: 'WhoIsPlayingView',
 
   // A round, from its options to its results.
   /** The round options dialog. */
@@ -65,4 +67,5 @@ export const Routes = {
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** The routes start-up may push before the home is shown. */
-export type StartupRouteName = typeof Routes.birthdayRequest | typeof Routes.simulatedAd;
+export type StartupRouteName =
+  typeof Routes.birthdayRequest | typeof Routes.simulatedAd | typeof Routes.whoIsPlaying;

@@ -487,6 +487,33 @@ export class LanguageEnUS {
       [MyTranslations.tablesCheckScore]: '%s out of %s',
       [MyTranslations.tablesCheckResults]: 'Check results',
       [MyTranslations.tablesCheckNoAnswer]: 'No answer',
+      // The children of a family.
+      [MyTranslations.childDefaultName]: 'Player %s',
+      [MyTranslations.whoIsPlaying]: "Who's playing?",
+      [MyTranslations.switchPlayer]: "%s. Change who's playing",
+      [MyTranslations.childrenTitle]: 'Children',
+      [MyTranslations.childrenExplanation]:
+        'Each child has their own coins, medals and facts. Music, sounds and the language are shared.',
+      [MyTranslations.childrenAdd]: 'Add a child',
+      [MyTranslations.childrenFull]: 'Up to 6 children can play on this device.',
+      [MyTranslations.childPlayingNow]: 'playing now',
+      [MyTranslations.childRename]: 'Rename %s',
+      [MyTranslations.childRenameButton]: 'Rename',
+      [MyTranslations.childRemove]: 'Remove %s',
+      [MyTranslations.childName]: 'Name',
+      [MyTranslations.childBirthday]: 'Birthday',
+      [MyTranslations.childSave]: 'Save',
+      [MyTranslations.childNameInvalid]: 'Type a name of 1 to 24 letters.',
+      [MyTranslations.childBirthdayInvalid]: 'Pick a birthday at least 3 years ago.',
+      [MyTranslations.childRemoveQuestion]:
+        'Remove %s? All of their coins, medals, facts and records will be deleted from this device.',
+      [MyTranslations.childRemoveBackup]: 'To keep a copy, save a backup first.',
+      [MyTranslations.childRemoveNext]: 'Remove',
+      [MyTranslations.childRemoveSure]:
+        "Are you sure? %s's progress cannot be brought back without a backup.",
+      [MyTranslations.childRemoveConfirm]: 'Yes, remove %s',
+      [MyTranslations.childrenChangeFailed]: 'The change could not be saved. Try again.',
+      [MyTranslations.childPicker]: 'Show the progress of',
     };
     return table;
   }

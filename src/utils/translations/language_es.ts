@@ -492,6 +492,35 @@ export class LanguageEs {
       [MyTranslations.tablesCheckScore]: '%s de %s',
       [MyTranslations.tablesCheckResults]: 'Resultado de la prueba',
       [MyTranslations.tablesCheckNoAnswer]: 'Sin respuesta',
+      // The children of a family.
+      [MyTranslations.childDefaultName]: 'Jugador %s',
+      [MyTranslations.whoIsPlaying]: '¿Quién va a jugar?',
+      [MyTranslations.switchPlayer]: '%s. Cambiar quién juega',
+      [MyTranslations.childrenTitle]: 'Niños',
+      [MyTranslations.childrenExplanation]:
+        'Cada niño tiene sus propias monedas, medallas y operaciones. La música, los sonidos y el idioma son de todos.',
+      [MyTranslations.childrenAdd]: 'Agregar un niño',
+      [MyTranslations.childrenFull]: 'Hasta 6 niños pueden jugar en este dispositivo.',
+      [MyTranslations.childPlayingNow]: 'jugando ahora',
+      [MyTranslations.childRename]: 'Cambiar nombre de %s',
+      [MyTranslations.childRenameButton]: 'Cambiar nombre',
+      [MyTranslations.childRemove]: 'Quitar a %s',
+      [MyTranslations.childName]: 'Nombre',
+      [MyTranslations.childBirthday]: 'Fecha de nacimiento',
+      [MyTranslations.childSave]: 'Guardar',
+      [MyTranslations.childNameInvalid]: 'Escribe un nombre de 1 a 24 letras.',
+      [MyTranslations.childBirthdayInvalid]:
+        'Elige una fecha de nacimiento de hace al menos 3 años.',
+      [MyTranslations.childRemoveQuestion]:
+        '¿Quitar a %s? Todas sus monedas, medallas, operaciones y récords se borrarán de este dispositivo.',
+      [MyTranslations.childRemoveBackup]:
+        'Para conservar una copia, guarda primero una copia de seguridad.',
+      [MyTranslations.childRemoveNext]: 'Quitar',
+      [MyTranslations.childRemoveSure]:
+        '¿Estás seguro? El progreso de %s no se puede recuperar sin una copia.',
+      [MyTranslations.childRemoveConfirm]: 'Sí, quitar a %s',
+      [MyTranslations.childrenChangeFailed]: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
+      [MyTranslations.childPicker]: 'Mostrar el progreso de',
     };
     return table;
   }

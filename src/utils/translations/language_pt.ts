@@ -491,6 +491,35 @@ export class LanguagePt {
       [MyTranslations.tablesCheckScore]: '%s de %s',
       [MyTranslations.tablesCheckResults]: 'Resultado do teste',
       [MyTranslations.tablesCheckNoAnswer]: 'Sem resposta',
+      // The children of a family.
+      [MyTranslations.childDefaultName]: 'Jogador %s',
+      [MyTranslations.whoIsPlaying]: 'Quem vai jogar?',
+      [MyTranslations.switchPlayer]: '%s. Trocar quem joga',
+      [MyTranslations.childrenTitle]: 'Crianças',
+      [MyTranslations.childrenExplanation]:
+        'Cada criança tem suas próprias moedas, medalhas e fatos. A música, os sons e o idioma são de todos.',
+      [MyTranslations.childrenAdd]: 'Adicionar uma criança',
+      [MyTranslations.childrenFull]: 'Até 6 crianças podem jogar neste aparelho.',
+      [MyTranslations.childPlayingNow]: 'jogando agora',
+      [MyTranslations.childRename]: 'Renomear %s',
+      [MyTranslations.childRenameButton]: 'Renomear',
+      [MyTranslations.childRemove]: 'Remover %s',
+      [MyTranslations.childName]: 'Nome',
+      [MyTranslations.childBirthday]: 'Data de nascimento',
+      [MyTranslations.childSave]: 'Salvar',
+      [MyTranslations.childNameInvalid]: 'Digite um nome de 1 a 24 letras.',
+      [MyTranslations.childBirthdayInvalid]:
+        'Escolha uma data de nascimento de pelo menos 3 anos atrás.',
+      [MyTranslations.childRemoveQuestion]:
+        'Remover %s? Todas as moedas, medalhas, fatos e recordes serão apagados deste aparelho.',
+      [MyTranslations.childRemoveBackup]:
+        'Para guardar uma cópia, salve uma cópia de segurança antes.',
+      [MyTranslations.childRemoveNext]: 'Remover',
+      [MyTranslations.childRemoveSure]:
+        'Tem certeza? O progresso de %s não pode ser recuperado sem uma cópia.',
+      [MyTranslations.childRemoveConfirm]: 'Sim, remover %s',
+      [MyTranslations.childrenChangeFailed]: 'Não foi possível salvar a mudança. Tente de novo.',
+      [MyTranslations.childPicker]: 'Mostrar o progresso de',
     };
     return table;
   }

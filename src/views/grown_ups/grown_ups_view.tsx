@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
+import { FamilyController } from '../../controllers/family/family_controller';
 import { GrownUpsController } from '../../controllers/grown_ups/grown_ups_controller';
 import { MainHeader } from '../../elements/main_header';
 import type { FactOperation } from '../../models/facts/fact';
@@ -11,6 +12,7 @@ import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translat
 import { trCount } from '../../utils/translations/counted';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
+import { ChildPicker, ChildrenPanel } from './children_panel';
 import { prepareDayBars } from './day_bars';
 import { FactFormList, FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
@@ -45,6 +47,10 @@ export const GrownUpsView = observer(function GrownUpsView() {
     <div className="grown-ups-screen" data-screen="grown-ups">
       <MainHeader />
       <main className="grown-ups-scroll" aria-labelledby={titleId}>
+        <ChildPicker
+          shown={controller.shownSlot ?? FamilyController.instance.family.playing}
+          onPick={controller.showChild}
+        />
         <section className="grown-ups-card">
           <h1 id={titleId} className="grown-ups-title">
             {tr(MyTranslations.grownUpsTitle)}
@@ -66,6 +72,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
               withRanges={everything}
             />
           ))}
+        {withBackup && <ChildrenPanel />}
         {withBackup && <BackupPanel />}
       </main>
     </div>

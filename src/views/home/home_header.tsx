@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { IObservableValue } from 'mobx';
 import { useId } from 'react';
+import { FamilyController } from '../../controllers/family/family_controller';
 import type { HomeController } from '../../controllers/home/home_controller';
 import { WalletAmount } from '../../elements/main_header';
 import { usePromise } from '../../elements/use_promise';
@@ -74,17 +75,32 @@ const AvatarCard = observer(function AvatarCard(props: {
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="avatar-card"
-      aria-label={tr(MyTranslations.myAvatar)}
-      onClick={props.onTap}
-    >
+    <button type="button" className="avatar-card" aria-label={avatarLabel()} onClick={props.onTap}>
       <img src={assetUrl(props.path.get())} alt="" draggable={false} />
       <span className="avatar-card-sweep" aria-hidden="true" />
+      <PlayerName />
     </button>
   );
 });
+
+/** With several children, the name of the one who plays, across the foot of the avatar. */
+const PlayerName = observer(function PlayerName() {
+  const family = FamilyController.instance;
+  if (!family.hasSeveral) return null;
+  return (
+    <span className="avatar-card-name" aria-hidden="true">
+      {family.playing.name}
+    </span>
+  );
+});
+
+/** The avatar's name: with several children, who plays and that a tap changes who plays. */
+function avatarLabel(): string {
+  const family = FamilyController.instance;
+  return family.hasSeveral
+    ? trArgs(MyTranslations.switchPlayer, [family.playing.name])
+    : tr(MyTranslations.myAvatar);
+}
 
 /**
  * The player level inside three rings of 5.6 % of the screen height: a white track, and over it
