@@ -12,6 +12,7 @@ import {
   readFamily,
   rememberPlaying,
   slotOfBoxName,
+  SWITCHED_KEY,
 } from './family_box';
 import type { ChildEntry, Family } from './family_box';
 import { childBox, DEVICE_BOXES, PLAYER_PREFERENCE_KEYS, PREFERENCES_BOX } from './player_boxes';
@@ -93,6 +94,20 @@ export class FamilyRepository {
     const playing = family.playing === slot ? children[0]!.slot : family.playing;
     await this._write({ children, playing });
     await this._clearSlot(slot);
+  }
+
+  /** Makes `slot` the child who plays and notes that the next start follows that switch. */
+  async switchTo(slot: number): Promise<void> {
+    await this.setPlaying(slot);
+    await (await appBoxStore().openBox(FAMILY_BOX)).put(SWITCHED_KEY, true);
+  }
+
+  /** Whether this start follows a switch of child; the note is taken, so the next start asks again. */
+  async takeSwitched(): Promise<boolean> {
+    const box = await appBoxStore().openBox(FAMILY_BOX);
+    if (box.get(SWITCHED_KEY) === undefined) return false;
+    await box.delete(SWITCHED_KEY);
+    return true;
   }
 
   private _child(family: Family, slot: number): ChildEntry {

@@ -3,12 +3,7 @@ import { log } from '../../platform/logging/log';
 import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { appBoxStore } from '../../repositories/app_box_store';
-import {
-  FAMILY_BOX,
-  MAX_CHILDREN,
-  SINGLE_PLAYER,
-  SWITCHED_KEY,
-} from '../../repositories/family_box';
+import { MAX_CHILDREN, SINGLE_PLAYER } from '../../repositories/family_box';
 import type { ChildEntry, Family } from '../../repositories/family_box';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { childBox, PREFERENCES_BOX } from '../../repositories/player_boxes';
@@ -113,11 +108,7 @@ export class FamilyController {
    */
   async chooseAtStart(): Promise<boolean> {
     await this.load();
-    const box = await appBoxStore().openBox(FAMILY_BOX);
-    if (box.get(SWITCHED_KEY) !== undefined) {
-      await box.delete(SWITCHED_KEY);
-      return false;
-    }
+    if (await this._repository.takeSwitched()) return false;
     if (!this.hasSeveral) return false;
     const slot = await getPlatform().navigation.push<number>(WHO_IS_PLAYING_AT_START);
     if (slot === undefined || slot === this.family.playing) return false;
@@ -132,9 +123,7 @@ export class FamilyController {
    */
   async switchTo(slot: number): Promise<void> {
     if (slot === this.family.playing) return;
-    await this._repository.setPlaying(slot);
-    const box = await appBoxStore().openBox(FAMILY_BOX);
-    await box.put(SWITCHED_KEY, true);
+    await this._repository.switchTo(slot);
     await this.restart();
   }
 
