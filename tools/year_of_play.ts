@@ -1,9 +1,12 @@
 /**
- * `npm run fixture:year -- [DIR]`: the box files of a child who has played every day for a
- * year, for the benchmarks to run the game on. Everything is written through the game's own
- * repositories into a box store on the local disk, so the files are in the exact format the
- * game reads: the best stars of every level, the fact record with a year of days, the records,
- * bought themes and avatars, the wallet and experience, and the preferences.
+ * `npm run fixture:year -- [DIR]`: the box files of three children who share the device and
+ * have each played every day for a year, for the benchmarks to run the game on. Everything is
+ * written through the game's own repositories into a box store on the local disk, so the files
+ * are in the exact format and layout the game reads: the family, and for each child (child 1
+ * under today's box names, child k under "ck_") the daily path with a year of days, the fact
+ * record the path schedules from, the best stars of every level, the records with the duels
+ * the children played against each other, bought themes and avatars, the wallet and
+ * experience, and the preferences.
  * The boxes land in DIR/databases (tools/out/year_of_play unless given), where the game keeps
  * them in its documents directory.
  */
@@ -18,13 +21,18 @@ import { NodeFileSystem } from '../src/platform/file_system/node';
 import { BoxStore } from '../src/boxstore/index';
 import { Fact, FactOperation } from '../src/models/facts/fact';
 import { GameType } from '../src/models/game_type';
+import { PATH_GAME_TYPES } from '../src/models/path/path_state';
+import { PathStageId } from '../src/models/path/path_stage';
 import { Currencies, Money } from '../src/models/money';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { setLogSink } from '../src/platform/logging/log';
+import { getPlatform } from '../src/platform/platform';
 import { setAppBoxStore } from '../src/repositories/app_box_store';
 import { AvatarsRepository } from '../src/repositories/avatars_repository';
 import { FactsRepository } from '../src/repositories/facts_repository';
 import { localDay } from '../src/utils/extensions';
+import { FamilyRepository } from '../src/repositories/family_repository';
+import { PathRepository } from '../src/repositories/path_repository';
 import { Preferences } from '../src/repositories/preferences';
 import { RecordsRepository } from '../src/repositories/records_repository';
 import { ScoreRepository } from '../src/repositories/score_repository';
@@ -40,13 +48,25 @@ export interface YearOfPlayOptions {
   days?: number;
   /** The moment the last day's play ended, in milliseconds since the epoch; yesterday at 6 pm. */
   until?: number;
-  /** Rounds of ten answers a day; 3 unless given. */
+  /** Rounds of ten answers a day, for each child; 3 unless given. */
   roundsADay?: number;
+  /** How many children share the device, 1 to 6; 3 unless given. */
+  children?: number;
   seed?: number;
 }
 
-/** What was written, for a reader to check the boxes against. */
-export interface YearOfPlay {
+/** A duel of two children on the device, as the child's own records count it. */
+export interface DuelsOfChild {
+  /** Duels the child won, lost to a sibling, and drew. */
+  readonly won: number;
+  readonly lost: number;
+  readonly drawn: number;
+}
+
+/** What was written of one child, for a reader to check the boxes against. */
+export interface ChildYear {
+  readonly slot: number;
+  readonly name: string;
   readonly days: number;
   readonly answers: number;
   readonly rightAnswers: number;
@@ -59,7 +79,27 @@ export interface YearOfPlay {
   readonly birth: string;
   readonly firstDay: string;
   readonly lastDay: string;
+  /** Days of the daily path whose goal was reached; every day of the year was played. */
+  readonly pathDaysDone: number;
+  readonly pathMs: number;
+  readonly duels: DuelsOfChild;
 }
+
+/** What was written: the children in slot order, child 1 the one who plays. */
+export interface YearOfPlay {
+  readonly children: readonly ChildYear[];
+}
+
+/** The children of the fixture: their names and birthdays, in the stored form. */
+const CHILDREN: readonly { name: string; birth: string }[] = [
+  { name: 'Ana', birth: '5/3/2016' },
+  { name: 'Bento', birth: '14/8/2017' },
+  { name: 'Clara', birth: '2/11/2019' },
+  { name: 'Davi', birth: '21/1/2018' },
+  { name: 'Elis', birth: '9/6/2020' },
+  { name: 'Fábio', birth: '30/9/2015' },
+];
+const STAGES = Object.values(PathStageId).length;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GAME_TYPES = [GameType.choosing, GameType.typing, GameType.trueFalse] as const;
@@ -86,9 +126,11 @@ function tableFacts(): Fact[] {
 }
 
 /**
- * Writes a year of play into `directory`/databases, replacing what was there. The child plays
- * in the late afternoon, gets faster and surer over the year, and ends with good stars on every
- * level, a few themes and a few dozen avatars bought, and a long run of days in a row.
+ * Writes a year of play of every child into `directory`/databases, replacing what was there.
+ * Each child plays in the late afternoon, gets faster and surer over the year, meets the daily
+ * path's goal on most days, and ends with good stars on every level, a few themes and a few
+ * dozen avatars bought, and a long run of days in a row; every two children played duels
+ * against each other. Child 1 is the one who plays.
  */
 export async function writeYearOfPlay(
   directory: string,
@@ -97,6 +139,10 @@ export async function writeYearOfPlay(
   const days = options.days ?? 365;
   const roundsADay = options.roundsADay ?? 3;
   const until = options.until ?? yesterdayEvening();
+  const childCount = options.children ?? 3;
+  if (!Number.isInteger(childCount) || childCount < 1 || childCount > CHILDREN.length) {
+    throw new Error(`A year of play is written for 1 to ${CHILDREN.length} children`);
+  }
   rmSync(resolve(directory, BOX_DIRECTORY), { recursive: true, force: true });
   mkdirSync(directory, { recursive: true });
   const platform = createFakePlatform({ seed: options.seed ?? 2026 });
@@ -107,30 +153,111 @@ export async function writeYearOfPlay(
   const firstAt = until - (days - 1) * DAY_MS;
   platform.clock.set(firstAt - DAY_MS);
 
+  // The family first, as a grown-up sets it up on the first day: child 1 named, the others
+  // added. A single child stays the install of one player, with no family stored.
+  const family = new FamilyRepository();
+  if (childCount > 1) await family.rename(1, CHILDREN[0]!.name);
+  for (let index = 1; index < childCount; index++) {
+    await family.add(CHILDREN[index]!.name, CHILDREN[index]!.birth);
+  }
+  const { children: slots } = await family.read();
+
+  // The duels of every two children: who won, as each child's own records count them.
+  const duels = slots.map(() => ({ won: 0, lost: 0, drawn: 0 }));
+  for (let a = 0; a < slots.length; a++) {
+    for (let b = a + 1; b < slots.length; b++) {
+      const played = 5 + random(20);
+      for (let duel = 0; duel < played; duel++) {
+        const outcome = random(10);
+        if (outcome < 1) {
+          duels[a]!.drawn++;
+          duels[b]!.drawn++;
+        } else if (outcome < 5 + a - b) {
+          duels[a]!.won++;
+          duels[b]!.lost++;
+        } else {
+          duels[a]!.lost++;
+          duels[b]!.won++;
+        }
+      }
+    }
+  }
+
+  platform.registry.put(new UserController());
+  const written: ChildYear[] = [];
+  for (const [index, { slot }] of slots.entries()) {
+    platform.clock.set(firstAt - DAY_MS);
+    await family.setPlaying(slot);
+    written.push(
+      await writeChildYear(slot, CHILDREN[index]!, duels[index]!, {
+        days,
+        roundsADay,
+        firstAt,
+        random,
+        setClock: (at) => platform.clock.set(at),
+        stageShare: index / Math.max(1, slots.length - 1),
+      }),
+    );
+  }
+  await family.setPlaying(slots[0]!.slot);
+  await store.close();
+  return { children: written };
+}
+
+interface ChildYearPlan {
+  days: number;
+  roundsADay: number;
+  firstAt: number;
+  random: (below: number) => number;
+  setClock: (at: number) => void;
+  /** 0 for the eldest, who has come furthest along the path, to 1 for the youngest. */
+  stageShare: number;
+}
+
+/** A year of play of the child who plays now, in slot `slot`. */
+async function writeChildYear(
+  slot: number,
+  child: { name: string; birth: string },
+  duels: DuelsOfChild,
+  { days, roundsADay, firstAt, random, setClock, stageShare }: ChildYearPlan,
+): Promise<ChildYear> {
   // The first start, as the home screen runs it.
-  const { registry } = platform;
-  registry.put(new UserController());
   await ThemesController.create().initializeData();
-  await registry.put(new AvatarsController()).onFirstStartup();
+  await getPlatform().registry.put(new AvatarsController()).onFirstStartup();
   const preferences = Preferences.instance;
   void preferences.isFirstStartup({ value: false });
-  const birth = '5/3/2016';
   const user = new UserRepository();
-  await user.setBirth(birth);
+  await user.setBirth(child.birth);
 
-  // Every day of the year: a few rounds of ten answers, recorded fact by fact.
+  // The daily path: placed on the first day, a goal of five minutes, the last game type played.
+  const path = PathRepository.instance;
+  const goalMinutes = 5;
+  const goalMs = goalMinutes * 60_000;
+  const startStage = Math.round((1 - stageShare) * 2);
+  await path.updateState({
+    placed: true,
+    startStage,
+    opened: Math.min(STAGES, startStage + 2 + Math.round((1 - stageShare) * 3)),
+    goalMinutes,
+    gameType: PATH_GAME_TYPES[slot % PATH_GAME_TYPES.length]!,
+  });
+
+  // Every day of the year: a few rounds of ten answers, recorded fact by fact, and the day's
+  // time on the path.
   const facts = tableFacts();
   const factsRepository = FactsRepository.instance;
   let answers = 0;
   let rightAnswers = 0;
   let longestRightRun = 0;
+  let pathDaysDone = 0;
+  let pathMs = 0;
   for (let day = 0; day < days; day++) {
     const learnt = day / days;
     for (let round = 0; round < roundsADay; round++) {
       let run = 0;
       for (let answer = 0; answer < 10; answer++) {
         const at = firstAt + day * DAY_MS + round * 3 * 60 * 1000 + answer * 6000;
-        platform.clock.set(at);
+        setClock(at);
         const correct = random(100) < 70 + 25 * learnt;
         const ms = 1200 + random(Math.round(6000 - 4000 * learnt));
         await factsRepository.record(facts[random(facts.length)]!, { correct, ms, at });
@@ -140,6 +267,10 @@ export async function writeYearOfPlay(
         longestRightRun = Math.max(longestRightRun, run);
       }
     }
+    const played = 2 * 60_000 + random(6 * 60_000);
+    const stored = await path.addPlayed(localDay(firstAt + day * DAY_MS), played, goalMs);
+    pathMs += stored.playedMs;
+    if (stored.done) pathDaysDone++;
   }
 
   // The best stars of every level of every subject, in the three game types with levels.
@@ -159,25 +290,30 @@ export async function writeYearOfPlay(
 
   const lastDay = localDay(firstAt + (days - 1) * DAY_MS);
   await RecordsRepository.instance.save({
-    fastestTen: { [GameType.choosing]: 14.2, [GameType.typing]: 21.7, [GameType.trueFalse]: 11.9 },
+    fastestTen: {
+      [GameType.choosing]: 14.2 + slot,
+      [GameType.typing]: 21.7 + slot,
+      [GameType.trueFalse]: 11.9 + slot,
+    },
     longestRightRun,
     lastPlayedDay: lastDay,
     daysInARow: days,
     bestDaysInARow: days,
-    duels: { player1: 12, player2: 9, draws: 2 },
+    duels: { player1: duels.won, player2: duels.lost, draws: duels.drawn },
   });
 
-  // Bought: every third theme and every tenth avatar; the newest of each is in use.
+  // Bought: every third theme and every tenth avatar, from a place of its own for each child;
+  // the newest of each is in use.
   const themes = new ThemesRepository();
   const allThemes = await themes.getAllThemeItems();
-  const boughtTheme = allThemes.filter((_, index) => index % 3 === 0);
+  const boughtTheme = allThemes.filter((_, index) => (index + slot - 1) % 3 === 0);
   for (const theme of boughtTheme) {
     theme.setIsOwned(true);
     await themes.updateThemeItem(theme);
   }
   const avatars = new AvatarsRepository();
   const allAvatars = await avatars.getAllAvatarItems();
-  const boughtAvatars = allAvatars.filter((_, index) => index % 10 === 0);
+  const boughtAvatars = allAvatars.filter((_, index) => (index + slot - 1) % 10 === 0);
   for (const avatar of boughtAvatars) {
     avatar.setIsOwned(true);
     await avatars.updateAvatarItem(avatar);
@@ -187,28 +323,29 @@ export async function writeYearOfPlay(
   void preferences.isSoundsEnabled({ value: true });
   void preferences.isMusicEnabled({ value: false });
 
-  const wallet = new Money(2350, 85, Currencies.all);
+  const wallet = new Money(2350 - 300 * (slot - 1), 85 + slot, Currencies.all);
   const xp = answers * 4;
   await user.setWallet(wallet);
   await user.setUserXp(xp);
 
-  const ownedThemes = (await themes.getOwnedThemes()).length;
-  const ownedAvatars = (await avatars.getOwnedAvatars()).length;
-  const factCount = (await factsRepository.getAll()).length;
-  await store.close();
   return {
+    slot,
+    name: child.name,
     days,
     answers,
     rightAnswers,
     scores: scoreCount,
-    facts: factCount,
-    ownedThemes,
-    ownedAvatars,
+    facts: (await factsRepository.getAll()).length,
+    ownedThemes: (await themes.getOwnedThemes()).length,
+    ownedAvatars: (await avatars.getOwnedAvatars()).length,
     wallet,
     xp,
-    birth,
+    birth: child.birth,
     firstDay: localDay(firstAt),
     lastDay,
+    pathDaysDone,
+    pathMs,
+    duels,
   };
 }
 
@@ -216,10 +353,15 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const directory = resolve(process.argv[2] ?? 'tools/out/year_of_play');
   // The store's notes on its compactions are no news here.
   setLogSink(() => {});
-  const written = await writeYearOfPlay(directory);
-  console.log(
-    `${written.days} days (${written.firstDay} to ${written.lastDay}), ${written.answers} answers ` +
-      `of ${written.facts} facts, ${written.scores} best scores, ${written.ownedThemes} themes and ` +
-      `${written.ownedAvatars} avatars owned: ${resolve(directory, BOX_DIRECTORY)}`,
-  );
+  const { children } = await writeYearOfPlay(directory);
+  for (const child of children) {
+    console.log(
+      `${child.name} (child ${child.slot}): ${child.days} days (${child.firstDay} to ` +
+        `${child.lastDay}), ${child.answers} answers of ${child.facts} facts, the path's goal ` +
+        `met on ${child.pathDaysDone} days, ${child.scores} best scores, ${child.ownedThemes} ` +
+        `themes and ${child.ownedAvatars} avatars owned, duels ${child.duels.won} won, ` +
+        `${child.duels.lost} lost, ${child.duels.drawn} drawn`,
+    );
+  }
+  console.log(resolve(directory, BOX_DIRECTORY));
 }

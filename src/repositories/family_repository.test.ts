@@ -54,7 +54,7 @@ describe('a single-player install', () => {
     const directory = mkdtempSync(join(tmpdir(), 'zibbet-family-'));
     onTestFinished(() => rmSync(directory, { recursive: true, force: true }));
     const quiet = recordLog();
-    const written = await writeYearOfPlay(directory, { days: 20 });
+    const written = (await writeYearOfPlay(directory, { days: 20, children: 1 })).children[0]!;
     quiet.restore();
     // The install as a version before children had it: no family box at all.
     rmSync(join(directory, BOX_DIRECTORY, `${FAMILY_BOX}.box`), { force: true });
