@@ -3,6 +3,7 @@ import type { GameStyle } from './game_style';
 import type { GameType } from './game_type';
 import type { PracticePlan } from './facts/practice_plan';
 import type { TodayPlan } from './path/today_plan';
+import { DEFAULT_PLAY_SETTINGS, type PlaySettings } from './play/play_settings';
 import type { IObservableValue } from 'mobx';
 import { getPlatform } from '../platform/platform';
 import { CurrentTheme } from './themes/current_theme';
@@ -33,6 +34,8 @@ export class SessionData {
    * control sets it for the session it starts and clears it once the session has left.
    */
   today: TodayPlan | undefined;
+  /** How the child plays, as a grown-up set it; read again before every round. */
+  playSettings: PlaySettings = DEFAULT_PLAY_SETTINGS;
   /** The observable current theme, the one the preferences hold; level views follow it. */
   readonly themeItem: IObservableValue<ThemeItem> = CurrentTheme.instance.item;
 

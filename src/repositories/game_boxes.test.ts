@@ -109,3 +109,45 @@ describe('a backup of a family', () => {
     expect(() => checkRestorableBoxes(backup(box), today)).toThrow(UnusableBoxesError);
   });
 });
+
+describe('a backup of the play settings', () => {
+  const playSettings = (key: string, value: StoredValue) => [
+    { name: 'playsettings', entries: [[key, value]] as [string, StoredValue][] },
+  ];
+
+  it.each([
+    ['keeps', 'afterWrongAnswer', 'AfterWrongAnswer.waitForTap', true],
+    ['keeps', 'extraTime', 1.5, true],
+    ['refuses', 'afterWrongAnswer', 'AfterWrongAnswer.never', false],
+    ['refuses', 'extraTime', 3, false],
+    ['refuses', 'extraTime', '2', false],
+    ['refuses', 'bedtime', 20, false],
+  ])('%s %s %s', (_case, key, value, kept) => {
+    const check = () => checkRestorableBoxes(playSettings(key, value), today);
+    if (kept) expect(check).not.toThrow();
+    else expect(check).toThrow(UnusableBoxesError);
+  });
+});
+
+describe('a backup of the best scores earned with extra time', () => {
+  const id = 'GameType.typingSubjectType.mul_table7';
+  const pay = (extra: Record<string, StoredValue>) => ({
+    unsavedPay: { 'round:1:2': { coins: 3, diamonds: 0, xp: 6, scoreId: id, stars: 4, ...extra } },
+  });
+
+  it.each([
+    ['keeps', [{ name: 'extratimescores', entries: [[id, true]] }], true],
+    ['refuses', [{ name: 'extratimescores', entries: [[id, false]] }], false],
+    ['refuses', [{ name: 'extratimescores', entries: [['mul:7:8', true]] }], false],
+    ['keeps', [{ name: 'user', entries: Object.entries(pay({})) }], true],
+    ['keeps', [{ name: 'user', entries: Object.entries(pay({ extraTime: true })) }], true],
+    ['refuses', [{ name: 'user', entries: Object.entries(pay({ extraTime: 2 })) }], false],
+  ] as [string, { name: string; entries: [string, StoredValue][] }[], boolean][])(
+    '%s %j',
+    (_case, boxes, kept) => {
+      const check = () => checkRestorableBoxes(boxes, today);
+      if (kept) expect(check).not.toThrow();
+      else expect(check).toThrow(UnusableBoxesError);
+    },
+  );
+});

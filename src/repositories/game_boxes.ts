@@ -18,6 +18,12 @@ import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
 import { childBoxName, PREFERENCES_BOX } from './player_boxes';
 import {
+  AFTER_WRONG_ANSWER_KEY,
+  decodeAfterWrongAnswer,
+  decodeExtraTime,
+  EXTRA_TIME_KEY,
+} from './play_settings_repository';
+import {
   decodeAvatar,
   decodeAvatarPath,
   decodeBirth,
@@ -60,6 +66,7 @@ function unsavedPay(value: StoredValue): void {
     if (pay['scoreId'] === undefined && pay['stars'] === undefined) continue;
     scoreId(pay['scoreId']);
     decodeScore(pay['stars']);
+    if (pay['extraTime'] !== undefined) bool(pay['extraTime'], `unsavedPay ${id} extraTime`);
   }
 }
 
@@ -143,6 +150,13 @@ const PLAYER_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck
     },
   ],
   [
+    'extratimescores',
+    (key, value) => {
+      scoreId(key);
+      if (value !== true) refuse('no extra time mark', value);
+    },
+  ],
+  [
     'achievementsbox',
     (key, value) => {
       if (typeof key !== 'string' || levelMissionTarget(key) === undefined) {
@@ -158,6 +172,10 @@ const PLAYER_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck
   ['facts', factsEntry],
   ['records', keysOf(records)],
   ['path', checkPathEntry],
+  [
+    'playsettings',
+    keysOf({ [AFTER_WRONG_ANSWER_KEY]: decodeAfterWrongAnswer, [EXTRA_TIME_KEY]: decodeExtraTime }),
+  ],
 ]);
 
 /** The boxes of the device, shared by every child (child 1's own preferences sit in "preferences"). */

@@ -11,6 +11,7 @@ import { SubjectChooserController } from '../controllers/subject_chooser/subject
 import { SubjectType } from '../models/game_subjects/subject_type';
 import { GameType } from '../models/game_type';
 import { SessionData } from '../models/session_data';
+import { DEFAULT_PLAY_SETTINGS } from '../models/play/play_settings';
 import { TableSubjectLevel } from '../models/subject_chooser/table_subject_level';
 import { createFakePlatform } from '../platform/fake_platform';
 import { recordLog } from '../platform/logging/log';
@@ -138,5 +139,54 @@ describe('best scores on a box file', () => {
     await play(8);
     const box = await store.openBox('score');
     expect(box.get('GameType.choosingSubjectType.mul_table7')).toBe(5);
+  });
+
+  it('mark a best earned with extra time in a box of its own, the mark going with the best it belongs to', async () => {
+    const controller = new ScoreController();
+    const id = controller.getScoreId(GameType.choosing, seven);
+    // stars and whether with extra time, then the best and its mark after the round
+    const rounds: [number, boolean, number, boolean][] = [
+      [3, true, 3, true],
+      [3, false, 3, true],
+      [2, false, 3, true],
+      [4, false, 4, false],
+      [5, true, 5, true],
+    ];
+    for (const [stars, extraTime, best, marked] of rounds) {
+      await controller.updateStoredScore(id, stars, extraTime);
+      expect(await controller.getStoredBest(id)).toEqual({ stars: best, extraTime: marked });
+    }
+    // The box "score" keeps plain stars, as any reader of it expects.
+    expect((await store.openBox('score')).get(id)).toBe(5);
+    await store.close();
+    await openStore();
+    expect(await new ScoreController().getStoredBest(id)).toEqual({ stars: 5, extraTime: true });
+  });
+
+  it('are marked when a round played with extra time raises them', async () => {
+    const platform = createFakePlatform();
+    setAppBoxStore(store);
+    SessionData.instance.gameType = GameType.choosing;
+    SessionData.instance.level = seven;
+    const play = async (extraTime: number) => {
+      SessionData.instance.playSettings = { ...DEFAULT_PLAY_SETTINGS, extraTime };
+      void platform.navigation.push({ name: 'GameChoosingOrTyping' });
+      const round = new GameChoosingOrTypingController(observable.box(''));
+      round.initialize();
+      round.loadNewQuestion();
+      for (let i = 0; i < 10; i++) {
+        round.onSelectedChoice(String(round.question.answer));
+        round.endFeedback();
+      }
+      // Ten right in 20 s: 3 stars, or 5 for a child given twice as long.
+      platform.clock.advance(20_000);
+      round.onFinish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const id = 'GameType.choosingSubjectType.mul_table7';
+    await play(1);
+    expect(await new ScoreController().getStoredBest(id)).toEqual({ stars: 3, extraTime: false });
+    await play(2);
+    expect(await new ScoreController().getStoredBest(id)).toEqual({ stars: 5, extraTime: true });
   });
 });

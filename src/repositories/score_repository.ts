@@ -13,9 +13,14 @@ const medalFiles: Record<Medal, string> = {
   [Medal.diamond]: 'trophy.png',
 };
 
-/** The best stars of every level, per game type, in the box "score", keyed by score id. */
+/**
+ * The best stars of every level, per game type, in the box "score", keyed by score id. A best
+ * score earned with extra time is marked in a box of its own, "extratimescores", under the same
+ * id with the value true, so that "score" keeps the shape it always had.
+ */
 export class ScoreRepository extends Controller {
   readonly boxName = 'score';
+  readonly marksBoxName = 'extratimescores';
 
   /** The one instance of the process, created on first use; use it rather than constructing. */
   static get instance(): ScoreRepository {
@@ -52,6 +57,27 @@ export class ScoreRepository extends Controller {
     return scores;
   }
 
+  /** Whether the stored best score of the id was earned with extra time. */
+  async hasExtraTimeMark(scoreId: string): Promise<boolean> {
+    const marks = await this._marksBox();
+    return marks.get(scoreId) === true;
+  }
+
+  /** Marks the stored best score of the id as earned with extra time, or clears the mark. */
+  async setExtraTimeMark(scoreId: string, marked: boolean): Promise<void> {
+    const marks = await this._marksBox();
+    if (marked) await marks.put(scoreId, true);
+    else if (marks.get(scoreId) !== undefined) await marks.delete(scoreId);
+  }
+
+  /** The ids of every best score earned with extra time. */
+  async allExtraTimeMarks(): Promise<Set<string>> {
+    const marks = await this._marksBox();
+    return new Set(
+      marks.keys.filter((key): key is string => typeof key === 'string' && marks.get(key) === true),
+    );
+  }
+
   /** The medal picture's asset path. */
   getMedalPath(medal: Medal): string {
     return `assets/images/icons/${medalFiles[medal]}`;
@@ -60,10 +86,15 @@ export class ScoreRepository extends Controller {
   override async onClose(): Promise<void> {
     const box = await this._boxInstance();
     await box.close();
+    await (await this._marksBox()).close();
     await super.onClose();
   }
 
   private _boxInstance(): Promise<IStoredBox> {
     return playerBox(this.boxName);
+  }
+
+  private _marksBox(): Promise<IStoredBox> {
+    return playerBox(this.marksBoxName);
   }
 }

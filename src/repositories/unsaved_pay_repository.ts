@@ -7,8 +7,11 @@ export interface UnsavedPay {
   coins: number;
   diamonds: number;
   xp: number;
-  /** The best score to raise to `stars`, when the score is still owed. */
-  score?: { scoreId: string; stars: number };
+  /**
+   * The best score to raise to `stars`, when the score is still owed; `extraTime` when it was
+   * earned with extra time.
+   */
+  score?: { scoreId: string; stars: number; extraTime?: boolean };
 }
 
 /** Score ids are built from enumeration names and a level number: far shorter than this. */
@@ -59,6 +62,7 @@ export class UnsavedPayRepository {
       if (pay.score) {
         entry['scoreId'] = pay.score.scoreId;
         entry['stars'] = pay.score.stars;
+        if (pay.score.extraTime) entry['extraTime'] = true;
       }
       map[id] = entry;
     }
@@ -81,13 +85,14 @@ function isAmount(value: StoredValue | undefined): value is number {
 /** A stored entry as a payment, or undefined when it is not one: nothing negative, no odd score. */
 function payOf(value: StoredValue): UnsavedPay | undefined {
   if (!isMap(value)) return undefined;
-  const { coins, diamonds, xp, scoreId, stars } = value;
+  const { coins, diamonds, xp, scoreId, stars, extraTime } = value;
   if (!isAmount(coins) || !isAmount(diamonds) || !isAmount(xp)) return undefined;
   const pay: UnsavedPay = { coins, diamonds, xp };
   if (scoreId === undefined && stars === undefined) return pay;
   if (typeof scoreId !== 'string' || scoreId.length === 0 || scoreId.length > MAX_SCORE_ID_LENGTH)
     return undefined;
   if (!isAmount(stars) || stars > 5) return undefined;
-  pay.score = { scoreId, stars };
+  if (extraTime !== undefined && typeof extraTime !== 'boolean') return undefined;
+  pay.score = extraTime ? { scoreId, stars, extraTime } : { scoreId, stars };
   return pay;
 }

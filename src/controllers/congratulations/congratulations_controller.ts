@@ -45,6 +45,8 @@ export class CongratulationsController extends Controller {
   previousBest: number | undefined = undefined;
   /** The player level the round's experience reached, when it crossed into a new one. */
   levelReached: number | undefined = undefined;
+  /** Whether the level's best, with this round counted, was earned with extra time. */
+  medalWithExtraTime = false;
   private readonly _scoring = new ScoreController();
 
   constructor(args: CongratulationsArgs) {
@@ -65,6 +67,7 @@ export class CongratulationsController extends Controller {
       offersMultiplier: computed,
       previousBest: observable,
       levelReached: observable,
+      medalWithExtraTime: observable,
       medal: computed,
       _pay: action,
     });
@@ -82,7 +85,13 @@ export class CongratulationsController extends Controller {
     const round = this.round;
     if (!round) return;
     round.previousBest
-      .then((best) => runInAction(() => (this.previousBest = best)))
+      .then(async (best) => {
+        runInAction(() => (this.previousBest = best));
+        // Stored by now: the best the medal shows, this round's or the one it did not beat.
+        if (round.scoreId === undefined) return;
+        const { extraTime } = await this._scoring.getStoredBest(round.scoreId);
+        runInAction(() => (this.medalWithExtraTime = extraTime));
+      })
       .catch((error: unknown) => log('Could not read the best score: ', error));
     round.xpTotal
       .then((after) => {

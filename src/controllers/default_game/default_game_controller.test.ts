@@ -40,6 +40,7 @@ import { ChoiceSubtractionSubject } from '../game_subjects/subtraction/choice_su
 import { TrueOrFalseSubtractionSubject } from '../game_subjects/subtraction/true_or_false_subtraction_subject';
 import { GameTrueOrFalseController } from '../game_true_or_false/game_true_or_false_controller';
 import { RIGHT_FEEDBACK_MS, WRONG_FEEDBACK_MS } from './answer_feedback';
+import { AfterWrongAnswer } from '../../models/play/play_settings';
 import { SongPlayer } from '../song_player/song_player';
 import { UserController } from '../user/user_controller';
 import { recordLog } from '../../platform/logging/log';
@@ -270,6 +271,56 @@ describe('the feedback on an answer', () => {
     });
   });
 
+  it.each([
+    [AfterWrongAnswer.gameChooses, 'a level round', false],
+    [AfterWrongAnswer.gameChooses, 'a practice round', true],
+    [AfterWrongAnswer.shortWait, 'a practice round', false],
+    [AfterWrongAnswer.waitForTap, 'a level round', true],
+    [AfterWrongAnswer.waitForTap, 'a duel', false],
+  ])('with %s, %s waits for a tap after a wrong answer: %s', async (setting, round, waits) => {
+    await prepareRound(GameType.choosing);
+    const session = SessionData.instance;
+    session.playSettings = { afterWrongAnswer: setting, extraTime: 1 };
+    session.players = round === 'a duel' ? 2 : 1;
+    session.practice =
+      round === 'a practice round'
+        ? new PracticePlan(FactOperation.multiplication, [new FactRecord(eightTimesSeven)], [])
+        : undefined;
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.subject = {
+      nextQuestion: () => new ChoiceQuestion(eightTimesSeven, [56, 63, 49, 48], 56),
+    };
+    controller.loadNewQuestion();
+    controller.onSelectedChoice('63');
+    expect(controller.feedback?.holdMs).toBe(waits ? null : WRONG_FEEDBACK_MS);
+    expect(controller.explanation !== undefined).toBe(waits);
+  });
+
+  it('in a level round waiting for a tap holds the round time and the countdown until Next', async () => {
+    const { platform } = await prepareRound(GameType.choosing);
+    SessionData.instance.playSettings = {
+      afterWrongAnswer: AfterWrongAnswer.waitForTap,
+      extraTime: 2,
+    };
+    SessionData.instance.gameDuration = 30;
+    const controller = new GameChoosingOrTypingController(observable.box(''));
+    controller.initialize();
+    controller.loadNewQuestion();
+    const getScore = vi.spyOn(controller.scoreController, 'getScore');
+    expect(controller.durationSeconds).toBe(60);
+    platform.clock.advance(2_000);
+    controller.onSelectedChoice('wrong');
+    // A slow reader takes a whole minute over the right answer: none of it is played time.
+    platform.clock.advance(60_000);
+    expect(controller.feedback?.holdMs).toBeNull();
+    expect(controller.playedMs()).toBe(2_000);
+    controller.endFeedback();
+    platform.clock.advance(1_000);
+    controller.onFinish();
+    expect(getScore).toHaveBeenCalledWith(1, 0, 3, 2);
+  });
+
   it('refuses an answer begun on a question that has gone', async () => {
     const { controller } = await choosingRound();
     const begunOn = controller.questionId;
@@ -297,7 +348,7 @@ describe('the feedback on an answer', () => {
     controller.endFeedback();
     platform.clock.advance(100);
     controller.onFinish();
-    expect(getScore).toHaveBeenCalledWith(2, 1, 2.1);
+    expect(getScore).toHaveBeenCalledWith(2, 1, 2.1, 1);
     const second = started + 1_200 + WRONG_FEEDBACK_MS;
     expect([...controller.answerTimes]).toEqual([
       { shownAt: started, answeredAt: started + 1_200 },
@@ -323,7 +374,7 @@ describe('the end of a round', () => {
     platform.clock.advance(12_345);
     expect(controller.getElapsedTime()).toBe(12.345);
     controller.onFinish();
-    expect(getScore).toHaveBeenCalledWith(10, 7, 12.345);
+    expect(getScore).toHaveBeenCalledWith(10, 7, 12.345, 1);
   });
 
   it('puts the answer review over the results, which replace the round screen', async () => {

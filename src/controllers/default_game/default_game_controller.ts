@@ -3,6 +3,8 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import type { Fact } from '../../models/facts/fact';
 import { FactState, factState } from '../../models/facts/fact_state';
 import type { PracticePlan } from '../../models/facts/practice_plan';
+import { DEFAULT_PLAY_SETTINGS, waitsForTap } from '../../models/play/play_settings';
+import type { PlaySettings } from '../../models/play/play_settings';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
 import { QuestionHistory } from '../../models/question_history';
 import { SessionData } from '../../models/session_data';
@@ -48,6 +50,8 @@ export interface RoundOutcome {
   right: number;
   /** The level's best stars before this round; settles once the new best is stored. */
   previousBest: Promise<number>;
+  /** The id of the level's best score; absent for a round that keeps none. */
+  scoreId?: string;
   /** The player's experience total with this round's experience; settles once it is stored. */
   xpTotal: Promise<number>;
 }
@@ -87,6 +91,12 @@ export abstract class DefaultGameController<
   /** The fact record of a one-player round; its clock starts whenever a question is set. */
   readonly factRecorder = new FactRecorder((this.sessionData.players ?? 1) === 1);
   private readonly _time: RoundTime;
+  /**
+   * How the child plays, as read when the round began; a round of two players is not one
+   * child's, and plays as the game sets it.
+   */
+  readonly playSettings: PlaySettings =
+    (this.sessionData.players ?? 1) === 1 ? this.sessionData.playSettings : DEFAULT_PLAY_SETTINGS;
   /** The practice round played instead of a level: it pays as any round, but keeps no score. */
   readonly practice: PracticePlan | undefined = this.sessionData.practice;
   /**
@@ -146,11 +156,23 @@ export abstract class DefaultGameController<
 
   /**
    * Whether a wrong answer is explained (a picture of its fact and a line of strategy) and waits
-   * for the child to move on, rather than showing the right answer for a moment: in the rounds
-   * that teach (practice and today's session), not in the level rounds that are scored.
+   * for the child to move on, rather than showing the right answer for a moment: as the grown-up
+   * chose, or else in the rounds that teach (practice and today's session), not in the level
+   * rounds. The round's time stands still while it waits.
    */
   get explainsWrongAnswers(): boolean {
-    return this.practice !== undefined || this.today !== undefined;
+    const teaches = this.practice !== undefined || this.today !== undefined;
+    return waitsForTap(this.playSettings.afterWrongAnswer, teaches);
+  }
+
+  /** How many times as long as usual the child is given: the countdown and the speed stars. */
+  get extraTime(): number {
+    return this.playSettings.extraTime;
+  }
+
+  /** The seconds a timed round lasts: the chosen duration, lengthened by the extra time. */
+  get durationSeconds(): number {
+    return (this.sessionData.gameDuration ?? 0) * this.extraTime;
   }
 
   /**
@@ -265,7 +287,7 @@ export abstract class DefaultGameController<
     const elapsed = this.getElapsedTime();
     const total = this.answeredQuestions.length;
     const correct = this.answeredQuestions.filter((entry) => entry.isCorrect).length;
-    const score = this.scoreController.getScore(total, correct, elapsed);
+    const score = this.scoreController.getScore(total, correct, elapsed, this.extraTime);
     const coins = this.scoreController.getCoins(total, score);
     const xp = this.scoreController.getXp(total, score);
     // A practice round or today's session is not a level: no best score is raised.
@@ -285,7 +307,10 @@ export abstract class DefaultGameController<
         coins,
         diamonds: 0,
         xp,
-        score: scoreId === undefined ? undefined : { scoreId, stars: score },
+        score:
+          scoreId === undefined
+            ? undefined
+            : { scoreId, stars: score, extraTime: this.extraTime > 1 },
       },
     );
     void askToKeepStorage();
@@ -306,6 +331,7 @@ export abstract class DefaultGameController<
         right: correct,
         previousBest: receipt.previousBest,
         xpTotal: receipt.xpTotal,
+        scoreId,
       },
     };
   }

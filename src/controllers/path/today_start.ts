@@ -11,7 +11,7 @@ import { FactsRepository } from '../../repositories/facts_repository';
 import { PathRepository } from '../../repositories/path_repository';
 import { localDay } from '../../utils/extensions';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
-import { RoundLauncher } from '../subject_chooser/round_launcher';
+import { readPlaySettings, RoundLauncher } from '../subject_chooser/round_launcher';
 import { remotePathLimits } from './path_limits';
 import { pathStages } from './path_stages';
 
@@ -44,7 +44,7 @@ export async function readTodayPlan(now: number): Promise<TodayPlan> {
 export async function playToday(): Promise<void> {
   const launcher = RoundLauncher.instance;
   if (launcher.isRoundOpen) return;
-  const plan = await readTodayPlan(getPlatform().clock.now());
+  const [plan] = await Promise.all([readTodayPlan(getPlatform().clock.now()), readPlaySettings()]);
   const gameType = PATH_GAME_TYPES.includes(plan.state.gameType)
     ? plan.state.gameType
     : PATH_GAME_TYPES[0]!;

@@ -14,6 +14,7 @@ import {
   addDuel,
   applyRound,
   bestStarsBySubjectAndStyle,
+  bestStarsWithExtraTime,
   currentDaysInARow,
 } from './records_rules';
 import { SerialQueue } from '../../utils/serial_queue';
@@ -23,6 +24,8 @@ import { formatNumber } from '../../utils/translations/locale_format';
 export interface HallOfFame {
   /** Best stars of any level, by game type and subject; only those above 0. */
   bestStars: ReadonlyMap<StyleSubjectKey, number>;
+  /** Those of `bestStars` that were earned with extra time alone. */
+  bestStarsWithExtraTime: ReadonlySet<StyleSubjectKey>;
   fastestTen: Partial<Record<GameType, number>>;
   longestRightRun: number;
   /** The days in a row still running today (0 once a day went unplayed). */
@@ -117,11 +120,11 @@ export class RecordsController extends Controller {
   }
 
   private async _show(records: StoredRecords): Promise<void> {
+    const scores = await this._scores.allStoredScores();
     const bestStars = new Map(
-      [...bestStarsBySubjectAndStyle(await this._scores.allStoredScores())].filter(
-        ([, stars]) => stars > 0,
-      ),
+      [...bestStarsBySubjectAndStyle(scores)].filter(([, stars]) => stars > 0),
     );
+    const marks = await this._scores.allExtraTimeMarks();
     const daysInARow = currentDaysInARow(records, getPlatform().clock.now());
     const isEmpty =
       bestStars.size === 0 &&
@@ -130,6 +133,7 @@ export class RecordsController extends Controller {
       records.bestDaysInARow === 0;
     this._setHallOfFame({
       bestStars,
+      bestStarsWithExtraTime: bestStarsWithExtraTime(scores, marks),
       fastestTen: records.fastestTen,
       longestRightRun: records.longestRightRun,
       daysInARow,

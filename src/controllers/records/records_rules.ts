@@ -128,17 +128,43 @@ export function bestStarsBySubjectAndStyle(
 ): Map<StyleSubjectKey, number> {
   const best = new Map<StyleSubjectKey, number>();
   for (const [scoreId, stars] of scores) {
-    for (const gameType of RECORD_GAME_TYPES) {
-      if (!scoreId.startsWith(gameType)) continue;
-      const rest = scoreId.slice(gameType.length);
-      // The longest match: "SubjectType.add_table" before a shorter name it might start with.
-      const subject = RECORD_SUBJECTS.filter(
-        (candidate) => rest.startsWith(candidate) && /^\d+$/.test(rest.slice(candidate.length)),
-      ).sort((a, b) => b.length - a.length)[0];
-      if (!subject) continue;
-      const key: StyleSubjectKey = `${gameType}${subject}`;
-      best.set(key, Math.max(best.get(key) ?? 0, stars));
-    }
+    const key = styleSubjectKeyOf(scoreId);
+    if (key !== undefined) best.set(key, Math.max(best.get(key) ?? 0, stars));
   }
   return best;
+}
+
+/**
+ * The game types and subjects whose best stars (as `bestStarsBySubjectAndStyle` gives them)
+ * were earned with extra time alone: every level that reached them has its best score among
+ * `marked`. One level that reached them without extra time leaves its subject unmarked.
+ */
+export function bestStarsWithExtraTime(
+  scores: ReadonlyMap<string, number>,
+  marked: ReadonlySet<string>,
+): Set<StyleSubjectKey> {
+  const best = bestStarsBySubjectAndStyle(scores);
+  const unmarked = new Set<StyleSubjectKey>();
+  const reached = new Set<StyleSubjectKey>();
+  for (const [scoreId, stars] of scores) {
+    const key = styleSubjectKeyOf(scoreId);
+    if (key === undefined || stars <= 0 || stars !== best.get(key)) continue;
+    reached.add(key);
+    if (!marked.has(scoreId)) unmarked.add(key);
+  }
+  return new Set([...reached].filter((key) => !unmarked.has(key)));
+}
+
+/** The game type and subject of a score id, when they are ones the records show. */
+function styleSubjectKeyOf(scoreId: string): StyleSubjectKey | undefined {
+  for (const gameType of RECORD_GAME_TYPES) {
+    if (!scoreId.startsWith(gameType)) continue;
+    const rest = scoreId.slice(gameType.length);
+    // The longest match: "SubjectType.add_table" before a shorter name it might start with.
+    const subject = RECORD_SUBJECTS.filter(
+      (candidate) => rest.startsWith(candidate) && /^\d+$/.test(rest.slice(candidate.length)),
+    ).sort((a, b) => b.length - a.length)[0];
+    if (subject) return `${gameType}${subject}`;
+  }
+  return undefined;
 }

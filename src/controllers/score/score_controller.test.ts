@@ -31,6 +31,37 @@ describe('stars', () => {
   });
 });
 
+describe('stars with extra time', () => {
+  // answered, right, the fast child's seconds at x1, the stars both earn; then the factor that
+  // gives the slow child as many times as long, who needs as many times as long
+  it.each([
+    [10, 10, 12, 5, 2],
+    [10, 10, 15, 4, 2],
+    [10, 9, 12, 3, 2],
+    [10, 10, 20, 3, 1.5],
+    [10, 10, 30, 2, 1.5],
+    [20, 19, 24, 4, 2],
+    [10, 10, 40, 1, 2],
+  ])(
+    '%i answered, %i right: in %f s at x1 or as many times as long at its factor, %i stars',
+    (answered, right, seconds, stars, factor) => {
+      createFakePlatform();
+      const scoring = new ScoreController();
+      expect(scoring.getScore(answered, right, seconds)).toBe(stars);
+      expect(scoring.getScore(answered, right, seconds * factor, factor)).toBe(stars);
+    },
+  );
+
+  it('without it the same slow answers lose their speed stars', () => {
+    createFakePlatform();
+    const scoring = new ScoreController();
+    expect(scoring.getScore(10, 10, 24)).toBe(2);
+    expect(scoring.getScore(10, 10, 24, 2)).toBe(5);
+    // Extra time is no gift beyond the time it gives: twice as slow again loses them.
+    expect(scoring.getScore(10, 10, 48, 2)).toBe(2);
+  });
+});
+
 describe('the hint for a first star', () => {
   /** Slow enough that only the accuracy rule decides whether a star is earned. */
   const slow = 1e6;

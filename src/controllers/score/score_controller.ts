@@ -38,6 +38,13 @@ function accuracyStars(accuracy: number): number {
   return 0;
 }
 
+/** A level's best score as stored. */
+export interface StoredBest {
+  readonly stars: number;
+  /** Whether the best was earned with extra time. */
+  readonly extraTime: boolean;
+}
+
 /** How many questions the hint for a first star counts on when a round had no answers. */
 export const STAR_HINT_EXAMPLE_QUESTIONS = 10;
 
@@ -61,12 +68,14 @@ export class ScoreController extends Controller {
 
   /**
    * Stars 0..5 for `answered` questions with `right` right answers in `seconds`: the smaller of
-   * the speed and the accuracy stars, but 1 for an accurate round that was too slow.
+   * the speed and the accuracy stars, but 1 for an accurate round that was too slow. A child
+   * given `extraTime` times as long (1, 1.5, 2) is allowed that much more time per answer by
+   * every speed rule, so the same knowledge earns the same stars.
    */
-  getScore(answered: number, right: number, seconds: number): number {
+  getScore(answered: number, right: number, seconds: number, extraTime = 1): number {
     // NaN for a round without answers, which no accuracy rule accepts.
     const accuracy = accuracyStars(right / answered);
-    const stars = Math.min(speedStars(answered, seconds), accuracy);
+    const stars = Math.min(speedStars(answered, seconds / extraTime), accuracy);
     return stars === 0 && accuracy !== 0 ? 1 : stars;
   }
 
@@ -102,13 +111,26 @@ export class ScoreController extends Controller {
     return this.repository.getStoredScore(scoreId);
   }
 
+  /** The stored best stars, and whether they were earned with extra time. */
+  async getStoredBest(scoreId: string): Promise<StoredBest> {
+    const [stars, extraTime] = await Promise.all([
+      this.repository.getStoredScore(scoreId),
+      this.repository.hasExtraTimeMark(scoreId),
+    ]);
+    return { stars, extraTime: stars > 0 && extraTime };
+  }
+
   /**
-   * Stores the stars only when they beat the stored best; an equal score writes nothing. Gives
-   * the best as it was before, once any write has been made.
+   * Stores the stars only when they beat the stored best; an equal score writes nothing. A new
+   * best is marked as earned `withExtraTime` or not, the mark of the best it replaces going with
+   * it. Gives the best as it was before, once any write has been made.
    */
-  async updateStoredScore(scoreId: string, stars: number): Promise<number> {
+  async updateStoredScore(scoreId: string, stars: number, withExtraTime = false): Promise<number> {
     const stored = await this.repository.getStoredScore(scoreId);
-    if (stars > stored) await this.repository.storeScore(scoreId, stars);
+    if (stars > stored) {
+      await this.repository.storeScore(scoreId, stars);
+      await this.repository.setExtraTimeMark(scoreId, withExtraTime);
+    }
     return stored;
   }
 }

@@ -1,5 +1,8 @@
 import { getPlatform } from '../../platform/platform';
 import { log } from '../../platform/logging/log';
+import { SessionData } from '../../models/session_data';
+import { DEFAULT_PLAY_SETTINGS } from '../../models/play/play_settings';
+import { PlaySettingsRepository } from '../../repositories/play_settings_repository';
 import { Preferences } from '../../repositories/preferences';
 import { CongratulationsAds } from '../congratulations/congratulations_ads';
 import type { RouteName } from '../routes/routes';
@@ -26,13 +29,19 @@ export class RoundLauncher {
   }
 
   /**
-   * Pushes the round screen `screen` and settles once it has left and the music and the bars are
-   * restored. A call while a round is starting or running starts nothing: small fingers tap twice.
+   * Pushes the round screen `screen`, with the grown-up's play settings as last read in the
+   * session (`readPlaySettings` reads them ahead), and settles once it has left and the music and the bars are restored. A call while a round
+   * is starting or running starts nothing: small fingers tap twice.
    */
   async play(screen: RouteName): Promise<void> {
     if (this._isRoundOpen) return;
     this._isRoundOpen = true;
     try {
+      // As read ahead (the screen's countdown is as long as they say from its first frame), and
+      // read again for the next round.
+      const settings = PlaySettingsRepository.instance;
+      SessionData.instance.playSettings = settings.latest ?? DEFAULT_PLAY_SETTINGS;
+      void readPlaySettings();
       this.onGameStart().catch((error: unknown) => log('Could not prepare the round: ', error));
       await getPlatform().navigation.push({ name: screen });
     } finally {
@@ -72,5 +81,17 @@ export class RoundLauncher {
     const music = await this._preferences.isMusicEnabled();
     if (inGameMusic && !music) await this._songPlayer.stopBackgroundMusic();
     else if (!inGameMusic && music) await this._songPlayer.playBackgroundMusic();
+  }
+}
+
+/**
+ * Reads the grown-up's play settings ahead of a round, which takes them as last read; a read
+ * that fails leaves them as they were, logged.
+ */
+export async function readPlaySettings(): Promise<void> {
+  try {
+    await PlaySettingsRepository.instance.get();
+  } catch (error) {
+    log('Could not read the play settings: ', error);
   }
 }

@@ -14,7 +14,7 @@ import { PathRepository } from '../../repositories/path_repository';
 import { SubjectChooserRepository } from '../../repositories/subject_chooser_repository';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
 import { ScoreController } from '../score/score_controller';
-import { RoundLauncher } from './round_launcher';
+import { readPlaySettings, RoundLauncher } from './round_launcher';
 
 /** Behind the subject chooser: the subjects, each level's medal, and starting a round. */
 export class SubjectChooserController extends Controller {
@@ -29,6 +29,12 @@ export class SubjectChooserController extends Controller {
     const { registry } = getPlatform();
     this.repository = registry.put(new SubjectChooserRepository());
     this.scoreController = registry.put(new ScoreController());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Ready before a level is tapped: the round takes them as they were last read.
+    void readPlaySettings();
   }
 
   get subjects(): Promise<SubjectInfo[]> {

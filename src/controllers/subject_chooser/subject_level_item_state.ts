@@ -17,6 +17,8 @@ export class SubjectLevelItemState {
   /** The picture of the medal; the `none` medal until the stored best score has been read. */
   medalPath: string = Assets.noneMedal;
   medal: Medal = Medal.none;
+  /** Whether the level's best score was earned with extra time. */
+  withExtraTime = false;
   // A slower read that started earlier must not overwrite a newer one.
   private _loads = 0;
 
@@ -26,19 +28,23 @@ export class SubjectLevelItemState {
     makeObservable<SubjectLevelItemState, '_setMedal'>(this, {
       medalPath: observable,
       medal: observable,
+      withExtraTime: observable,
       _setMedal: action,
     });
   }
 
-  /** Reads the level's best stars for the game type now in the round settings. */
+  /**
+   * Reads the level's best stars for the game type now in the round settings, and whether they
+   * were earned with extra time.
+   */
   async loadMedalPath(): Promise<void> {
     const load = ++this._loads;
     const scoreId = this.controller.getScoreId(this.sessionData.gameType, this.level);
-    const stars = await this.controller.getStoredScore(scoreId);
-    if (load !== this._loads) return;
     const { scoreController } = this.controller;
+    const { stars, extraTime } = await scoreController.getStoredBest(scoreId);
+    if (load !== this._loads) return;
     const medal = scoreController.getMedal(stars);
-    this._setMedal(medal, scoreController.getMedalPath(medal));
+    this._setMedal(medal, scoreController.getMedalPath(medal), extraTime);
   }
 
   /**
@@ -50,8 +56,9 @@ export class SubjectLevelItemState {
     await this.loadMedalPath().catch((error: unknown) => log('Could not read the medal: ', error));
   }
 
-  private _setMedal(medal: Medal, path: string): void {
+  private _setMedal(medal: Medal, path: string, withExtraTime: boolean): void {
     this.medal = medal;
     this.medalPath = path;
+    this.withExtraTime = withExtraTime && medal !== Medal.none;
   }
 }

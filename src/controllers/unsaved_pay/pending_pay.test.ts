@@ -112,6 +112,26 @@ describe('pay the device cannot store yet', () => {
     expect(await stored()).toEqual([7, 14, 3]);
   });
 
+  it('keeps the extra time of a best score it could not store, and marks the score when it does', async () => {
+    const platform = await startRun();
+    for (let i = 0; i < 3; i++) platform.fileSystem.failNext('write', new Error('I/O error'));
+    const log = recordLog();
+    PendingPay.instance.pay('round:1', { ...round, score: { ...round.score!, extraTime: true } });
+    await PendingPay.instance.whenIdle();
+    log.restore();
+    expect(await new ScoreController().getStoredBest('level')).toEqual({
+      stars: 0,
+      extraTime: false,
+    });
+
+    await nextRun(platform);
+    await PendingPay.instance.start();
+    expect(await new ScoreController().getStoredBest('level')).toEqual({
+      stars: 3,
+      extraTime: true,
+    });
+  });
+
   it('keeps what an earlier run left when this run has to keep pay of its own', async () => {
     const platform = await startRun();
     const log = recordLog();

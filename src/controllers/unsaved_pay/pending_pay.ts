@@ -215,7 +215,8 @@ export class PendingPay {
         const scores = registry.isRegistered(ScoreController)
           ? registry.find(ScoreController)
           : new ScoreController();
-        receipt._scoreStored(await scores.updateStoredScore(owed.score.scoreId, owed.score.stars));
+        const { scoreId, stars, extraTime } = owed.score;
+        receipt._scoreStored(await scores.updateStoredScore(scoreId, stars, extraTime));
         owed.score = undefined;
       } catch (error) {
         failure ??= error;

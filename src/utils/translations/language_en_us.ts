@@ -514,6 +514,23 @@ export class LanguageEnUS {
       [MyTranslations.childRemoveConfirm]: 'Yes, remove %s',
       [MyTranslations.childrenChangeFailed]: 'The change could not be saved. Try again.',
       [MyTranslations.childPicker]: 'Show the progress of',
+      // How the child plays, in the grown-ups' corner
+      [MyTranslations.playTitle]: 'Time to answer',
+      [MyTranslations.playAfterWrongTitle]: 'After a wrong answer',
+      [MyTranslations.playAfterWrongHint]:
+        "As the game chooses: today's practice waits for a tap on “Next”, level rounds wait 1.5 seconds. The clock stops while it waits.",
+      [MyTranslations.playGameChooses]: 'As the game chooses',
+      [MyTranslations.playShortWait]: 'Wait 1.5 seconds',
+      [MyTranslations.playWaitForTap]: 'Wait for a tap',
+      [MyTranslations.playExtraTimeTitle]: 'Extra time',
+      [MyTranslations.playExtraTimeHint]:
+        'Timed rounds last longer, and the stars allow the same extra time, so slower hands earn the same stars. Best scores earned with extra time are marked.',
+      [MyTranslations.playExtraTimeOption]: '×%s',
+      [MyTranslations.playExtraTimeNone]: 'No extra time',
+      [MyTranslations.playExtraTimeHalf]: 'Half as long again',
+      [MyTranslations.playExtraTimeDouble]: 'Twice as long',
+      [MyTranslations.playUnreadable]: 'These settings could not be read.',
+      [MyTranslations.withExtraTime]: 'with extra time',
     };
     return table;
   }

@@ -520,6 +520,23 @@ export class LanguagePt {
       [MyTranslations.childRemoveConfirm]: 'Sim, remover %s',
       [MyTranslations.childrenChangeFailed]: 'Não foi possível salvar a mudança. Tente de novo.',
       [MyTranslations.childPicker]: 'Mostrar o progresso de',
+      // How the child plays, in the grown-ups' corner
+      [MyTranslations.playTitle]: 'Tempo para responder',
+      [MyTranslations.playAfterWrongTitle]: 'Depois de uma resposta errada',
+      [MyTranslations.playAfterWrongHint]:
+        'Como o jogo escolher: a prática de hoje espera um toque em “Próxima”, as rodadas de nível esperam 1,5 segundo. O relógio para enquanto espera.',
+      [MyTranslations.playGameChooses]: 'Como o jogo escolher',
+      [MyTranslations.playShortWait]: 'Esperar 1,5 segundo',
+      [MyTranslations.playWaitForTap]: 'Esperar um toque',
+      [MyTranslations.playExtraTimeTitle]: 'Tempo extra',
+      [MyTranslations.playExtraTimeHint]:
+        'As rodadas com tempo duram mais, e as estrelas dão o mesmo tempo extra: mãos mais lentas ganham as mesmas estrelas. Recordes ganhos com tempo extra ficam marcados.',
+      [MyTranslations.playExtraTimeOption]: '×%s',
+      [MyTranslations.playExtraTimeNone]: 'Sem tempo extra',
+      [MyTranslations.playExtraTimeHalf]: 'Uma vez e meia o tempo',
+      [MyTranslations.playExtraTimeDouble]: 'O dobro do tempo',
+      [MyTranslations.playUnreadable]: 'Não foi possível ler estas configurações.',
+      [MyTranslations.withExtraTime]: 'com tempo extra',
     };
     return table;
   }

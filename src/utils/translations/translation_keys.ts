@@ -456,6 +456,20 @@ const NAMES = [
   'childRemoveConfirm',
   'childrenChangeFailed',
   'childPicker',
+  'playTitle',
+  'playAfterWrongTitle',
+  'playAfterWrongHint',
+  'playGameChooses',
+  'playShortWait',
+  'playWaitForTap',
+  'playExtraTimeTitle',
+  'playExtraTimeHint',
+  'playExtraTimeOption',
+  'playExtraTimeNone',
+  'playExtraTimeHalf',
+  'playExtraTimeDouble',
+  'playUnreadable',
+  'withExtraTime',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

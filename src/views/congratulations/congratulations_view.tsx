@@ -8,6 +8,8 @@ import { Cash } from '../../elements/cash';
 import { CountUp } from '../../elements/feedback/count_up';
 import { LevelUp } from '../../elements/feedback/level_up';
 import { Stars } from '../../elements/feedback/stars';
+import { MarkedMedal } from '../../elements/extra_time_mark';
+import { Medal } from '../../models/medal';
 import { MEDAL_NAMES } from '../../elements/medal_names';
 import { CustomButton, CustomButtonType } from '../../elements/custom_button';
 import { Spinner } from '../../elements/my_progress_bar';
@@ -160,16 +162,18 @@ function fillIn(template: string, node: ReactNode): ReactNode[] {
 
 /** The level's medal with this round counted, and "New best!" when the round raised it. */
 const LevelMedal = observer(function LevelMedal(props: { controller: CongratulationsController }) {
-  const { medal, medalPath, newBest } = props.controller;
+  const { medal, medalPath, newBest, medalWithExtraTime } = props.controller;
   if (medal === undefined || medalPath === undefined) return null;
   return (
     <div className="congratulations-medal">
-      <img
-        className="congratulations-medal-picture"
-        src={assetUrl(medalPath)}
-        alt={trArgs(MyTranslations.levelMedal, [tr(MEDAL_NAMES[medal])])}
-        draggable={false}
-      />
+      <MarkedMedal withExtraTime={medalWithExtraTime && medal !== Medal.none}>
+        <img
+          className="congratulations-medal-picture"
+          src={assetUrl(medalPath)}
+          alt={trArgs(MyTranslations.levelMedal, [tr(MEDAL_NAMES[medal])])}
+          draggable={false}
+        />
+      </MarkedMedal>
       {newBest && <p className="congratulations-new-best">{tr(MyTranslations.newBest)}</p>}
     </div>
   );

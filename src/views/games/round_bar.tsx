@@ -43,7 +43,7 @@ export const RoundBar = observer(function RoundBar(props: {
   return (
     <CountdownTimer
       color={color}
-      durationSeconds={sessionData.gameDuration ?? 0}
+      durationSeconds={controller.durationSeconds}
       paused={controller.feedback !== null}
       playedMs={() => controller.playedMs()}
       onFinish={onFinish}

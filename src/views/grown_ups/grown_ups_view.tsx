@@ -17,6 +17,7 @@ import { prepareDayBars } from './day_bars';
 import { FactFormList, FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
 import { PathPanel } from './path_panel';
+import { PlaySettingsPanel } from './play_settings_panel';
 import './grown_ups.css';
 
 /**
@@ -62,6 +63,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
           )}
         </section>
         {everything && <PathPanel controller={controller} />}
+        {everything && <PlaySettingsPanel />}
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
           operations.map((operation) => (

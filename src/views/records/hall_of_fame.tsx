@@ -5,6 +5,7 @@ import { RecordsController } from '../../controllers/records/records_controller'
 import { RECORD_MODES } from '../../controllers/game_modes/game_modes';
 import { RECORD_SUBJECTS } from '../../controllers/records/records_rules';
 import { ScoreController } from '../../controllers/score/score_controller';
+import { MarkedMedal } from '../../elements/extra_time_mark';
 import { SubjectType } from '../../models/game_subjects/subject_type';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import './hall_of_fame.css';
@@ -157,15 +158,23 @@ function BestStars(props: { fame: HallOfFameData }) {
                 {tr(subjectNames[subject])}
               </th>
               {RECORD_MODES.map(({ type }) => {
-                const stars = fame.bestStars.get(`${type}${subject}`) ?? 0;
+                const key = `${type}${subject}` as const;
+                const stars = fame.bestStars.get(key) ?? 0;
                 const medal = scoring.getMedalPath(scoring.getMedal(stars));
+                const withExtraTime = fame.bestStarsWithExtraTime.has(key);
                 return (
                   <td key={type} className="best-stars-cell">
                     {stars > 0 ? (
                       <>
-                        <img className="best-stars-medal" src={medal} alt="" />
+                        <MarkedMedal withExtraTime={withExtraTime} unnamed>
+                          <img className="best-stars-medal" src={medal} alt="" />
+                        </MarkedMedal>
                         <span aria-hidden="true">{stars}★</span>
-                        <span className="visually-hidden">{starsText(stars)}</span>
+                        <span className="visually-hidden">
+                          {withExtraTime
+                            ? `${starsText(stars)}, ${tr(MyTranslations.withExtraTime)}`
+                            : starsText(stars)}
+                        </span>
                       </>
                     ) : (
                       <>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { SubjectLevelItemState } from '../../controllers/subject_chooser/subject_level_item_state';
+import { MarkedMedal } from '../../elements/extra_time_mark';
 import { MEDAL_NAMES } from '../../elements/medal_names';
 import type { ISubjectLevel } from '../../models/subject_chooser/i_subject_level';
 import type { SubjectLevel } from '../../models/subject_chooser/subject_level';
@@ -36,13 +37,15 @@ const LevelEntry = observer(function LevelEntry(props: {
           <span className="level-item-subtitle">{props.subtitle}</span>
         )}
       </span>{' '}
-      <img
-        className="level-item-medal"
-        src={assetUrl(state.medalPath)}
-        alt={tr(MEDAL_NAMES[state.medal])}
-        style={{ height: props.medalHeight }}
-        draggable={false}
-      />
+      <MarkedMedal withExtraTime={state.withExtraTime}>
+        <img
+          className="level-item-medal"
+          src={assetUrl(state.medalPath)}
+          alt={tr(MEDAL_NAMES[state.medal])}
+          style={{ height: props.medalHeight }}
+          draggable={false}
+        />
+      </MarkedMedal>
     </button>
   );
 });
