@@ -521,6 +521,23 @@ export class LanguageEs {
       [MyTranslations.childRemoveConfirm]: 'Sí, quitar a %s',
       [MyTranslations.childrenChangeFailed]: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
       [MyTranslations.childPicker]: 'Mostrar el progreso de',
+      // How the child plays, in the grown-ups' corner
+      [MyTranslations.playTitle]: 'Tiempo para responder',
+      [MyTranslations.playAfterWrongTitle]: 'Después de una respuesta equivocada',
+      [MyTranslations.playAfterWrongHint]:
+        'Como elija el juego: la práctica de hoy espera un toque en “Siguiente”, las rondas de nivel esperan 1,5 segundos. El reloj se detiene mientras espera.',
+      [MyTranslations.playGameChooses]: 'Como elija el juego',
+      [MyTranslations.playShortWait]: 'Esperar 1,5 segundos',
+      [MyTranslations.playWaitForTap]: 'Esperar un toque',
+      [MyTranslations.playExtraTimeTitle]: 'Tiempo extra',
+      [MyTranslations.playExtraTimeHint]:
+        'Las rondas con reloj duran más y las estrellas dan el mismo tiempo extra: las manos más lentas ganan las mismas estrellas. Los récords ganados con tiempo extra quedan marcados.',
+      [MyTranslations.playExtraTimeOption]: '×%s',
+      [MyTranslations.playExtraTimeNone]: 'Sin tiempo extra',
+      [MyTranslations.playExtraTimeHalf]: 'Una vez y media el tiempo',
+      [MyTranslations.playExtraTimeDouble]: 'El doble de tiempo',
+      [MyTranslations.playUnreadable]: 'No se pudieron leer estos ajustes.',
+      [MyTranslations.withExtraTime]: 'con tiempo extra',
     };
     return table;
   }
