@@ -151,3 +151,46 @@ describe('a backup of the best scores earned with extra time', () => {
     },
   );
 });
+
+describe("a backup of a grown-up's controls and the day's play", () => {
+  const entry = (name: string, key: string, value: StoredValue) => [
+    { name, entries: [[key, value]] as [string, StoredValue][] },
+  ];
+
+  it.each([
+    ['grownupcontrols', 'dailyLimitMinutes', 30, true],
+    ['grownupcontrols', 'dailyLimitMinutes', 0, true],
+    ['grownupcontrols', 'dailyLimitMinutes', 7, false],
+    ['grownupcontrols', 'liftedDay', '2026-12-31', true],
+    ['grownupcontrols', 'liftedDay', 'today', false],
+    ['grownupcontrols', 'subjectsOff', { 'SubjectType.division': true }, true],
+    ['grownupcontrols', 'subjectsOff', { 'SubjectType.chess': true }, false],
+    ['grownupcontrols', 'adOffer', false, true],
+    ['grownupcontrols', 'bedtime', 20, false],
+    ['playtime', 'day:2026-12-31', { playedMs: 600_000 }, true],
+    ['playtime', 'day:2026-12-31', { playedMs: -5 }, false],
+    ['playtime', 'day:yesterday', { playedMs: 5 }, false],
+  ])('%s %s = %j kept: %s', (name, key, value, kept) => {
+    const check = () => checkRestorableBoxes(entry(name, key, value), today);
+    if (kept) expect(check).not.toThrow();
+    else expect(check).toThrow(UnusableBoxesError);
+  });
+
+  it('refuses a backup in which every subject is turned off', () => {
+    const off = Object.fromEntries(
+      [
+        'addition',
+        'subtraction',
+        'multiplication',
+        'division',
+        'add_table',
+        'sub_table',
+        'mul_table',
+        'div_table',
+      ].map((name) => [`SubjectType.${name}`, true]),
+    );
+    expect(() => checkRestorableBoxes(entry('grownupcontrols', 'subjectsOff', off), today)).toThrow(
+      UnusableBoxesError,
+    );
+  });
+});

@@ -14,8 +14,10 @@ import { RewardedApp } from '../models/shop/rewarded_app';
 import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
 import { decodeFamily, FAMILY_BOX, FAMILY_KEY, MAX_CHILDREN, SWITCHED_KEY } from './family_box';
+import { CONTROLS_ENTRY_CHECKS } from './grown_up_controls_repository';
 import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
+import { decodePlayDay } from './play_time_repository';
 import { childBoxName, PREFERENCES_BOX } from './player_boxes';
 import {
   AFTER_WRONG_ANSWER_KEY,
@@ -176,6 +178,8 @@ const PLAYER_BOXES: ReadonlyMap<string, EntryCheck> = new Map<string, EntryCheck
     'playsettings',
     keysOf({ [AFTER_WRONG_ANSWER_KEY]: decodeAfterWrongAnswer, [EXTRA_TIME_KEY]: decodeExtraTime }),
   ],
+  ['grownupcontrols', keysOf(CONTROLS_ENTRY_CHECKS)],
+  ['playtime', (key, value) => void decodePlayDay(key, value)],
 ]);
 
 /** The boxes of the device, shared by every child (child 1's own preferences sit in "preferences"). */

@@ -68,6 +68,7 @@ describe('the title of each pushed screen', () => {
     [Routes.parentalGate]: 'For grown-ups',
     [Routes.grownUps]: "Grown-ups' corner",
     [Routes.factAttempts]: 'Last answers to 7 × 8',
+    [Routes.dayOver]: "That's all for today",
   };
   const titles = (locale: string) => {
     createFakePlatform({ locale, tables: everyTable() });

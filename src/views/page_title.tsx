@@ -37,6 +37,7 @@ const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
   [Routes.noEnoughMoney]: MyTranslations.noEnoughMoney,
   [Routes.parentalGate]: MyTranslations.gateTitle,
   [Routes.grownUps]: MyTranslations.grownUps,
+  [Routes.dayOver]: MyTranslations.dayOverTitle,
   [Routes.factAttempts]: (route) => {
     const details = route.args as FactDetails | undefined;
     return details?.fact

@@ -25,6 +25,7 @@ import { SettingsView } from './settings/settings_view';
 import { LicensesView } from './settings/licenses_view';
 import { CongratulationsView } from './congratulations/congratulations_view';
 import { SubjectChooser } from './subject_chooser/subject_chooser';
+import { DayOverView } from './day_over/day_over_view';
 import { STARTUP_SCREENS } from './startup_screens';
 import type { TablesCheckResultsArgs } from '../controllers/tables_check/tables_check_controller';
 import { TablesCheckResults } from './tables_check/tables_check_results';
@@ -65,6 +66,7 @@ export const SCREENS: Readonly<Record<RouteName, ScreenBuilder>> = {
   [Routes.noEnoughMoney]: () => <NoEnoughMoneyDialog />,
   // The subject chooser and the results screen.
   [Routes.subjectChooser]: () => <SubjectChooser />,
+  [Routes.dayOver]: () => <DayOverView />,
   [Routes.congratulations]: (route) => (
     <CongratulationsView args={route.args as CongratulationsArgs} />
   ),

@@ -6,6 +6,7 @@ import type { ThemeItem } from '../../models/themes/theme_item';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import type { CongratulationsArgs, RoundOutcome } from '../default_game/default_game_controller';
@@ -33,6 +34,8 @@ export class CongratulationsController extends Controller {
   multiplied = false;
   /** The coin factor offered for the ad; undefined until the remote configuration answers. */
   factor: number | undefined = undefined;
+  /** Whether a grown-up lets the screen offer coins for an ad; undefined until read. */
+  adOffer: boolean | undefined = undefined;
   /** The player's avatar picture; undefined while it is read. */
   avatarPath: string | undefined = undefined;
   /** Whether the round's pay is stored; absent when the round paid nothing through this screen. */
@@ -61,6 +64,7 @@ export class CongratulationsController extends Controller {
       coins: observable,
       multiplied: observable,
       factor: observable,
+      adOffer: observable,
       avatarPath: observable,
       multipliedReceipt: observableRef,
       saveNotice: computed,
@@ -79,6 +83,13 @@ export class CongratulationsController extends Controller {
       .getCoinsAdsMultiple()
       .then((factor) => runInAction(() => (this.factor = factor)))
       .catch((error: unknown) => log('Could not read the coin factor: ', error));
+    GrownUpControlsRepository.instance
+      .get()
+      .then((controls) => runInAction(() => (this.adOffer = controls.adOffer)))
+      .catch((error: unknown) => {
+        log('Could not read the ad offer: ', error);
+        runInAction(() => (this.adOffer = true));
+      });
     Preferences.instance.currentAvatarPath
       .then((path) => runInAction(() => (this.avatarPath = path.get())))
       .catch((error: unknown) => log('Could not read the avatar: ', error));
@@ -131,12 +142,13 @@ export class CongratulationsController extends Controller {
 
   /**
    * Whether the screen may offer the multiplier at all: an ad is only worth watching when it
-   * pays something, so not for a round that paid no coins, nor for a factor of 1. Undefined while
-   * the factor is read.
+   * pays something, so not for a round that paid no coins, nor for a factor of 1; and not when a
+   * grown-up turned the offer off. Undefined while the factor or the grown-up's choice is read.
    */
   get offersMultiplier(): boolean | undefined {
-    if (this.coins <= 0) return false;
-    return this.factor === undefined ? undefined : this.factor > 1;
+    if (this.coins <= 0 || this.adOffer === false) return false;
+    if (this.factor === undefined || this.adOffer === undefined) return undefined;
+    return this.factor > 1;
   }
 
   /**

@@ -16,6 +16,7 @@ import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { strategyLine } from '../explain/strategy_line';
 import { FactRecorder } from '../facts/fact_recorder';
+import { PlayTimeCounter } from '../grown_ups/play_time_counter';
 import { TodaySession } from '../path/today_session';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
 import { RecordsController } from '../records/records_controller';
@@ -97,6 +98,8 @@ export abstract class DefaultGameController<
    */
   readonly playSettings: PlaySettings =
     (this.sessionData.players ?? 1) === 1 ? this.sessionData.playSettings : DEFAULT_PLAY_SETTINGS;
+  /** The round's play added to the child's day, for the daily limit. */
+  private readonly _playTime = new PlayTimeCounter();
   /** The practice round played instead of a level: it pays as any round, but keeps no score. */
   readonly practice: PracticePlan | undefined = this.sessionData.practice;
   /**
@@ -222,6 +225,7 @@ export abstract class DefaultGameController<
       getPlatform().scheduler.afterPaint(() => void this.songPlayer.playRightQuestionSound());
     }
     this._time.hold(now);
+    this._playTime.answered(this._time.playedMs(now));
     const fact = this.question.fact;
     if (this.today && fact && attempt) this.today.answered(fact, attempt, this._time.playedMs(now));
     const explanation =
@@ -264,6 +268,7 @@ export abstract class DefaultGameController<
   override onClose(): void {
     if (this.todayDone && !this._finished) this._pay();
     this.today?.leave(this.playedMs());
+    this._playTime.leave(this.playedMs());
   }
 
   /**
@@ -284,6 +289,7 @@ export abstract class DefaultGameController<
   private _pay(): CongratulationsArgs {
     this._finished = true;
     this.today?.leave(this.playedMs());
+    this._playTime.leave(this.playedMs());
     const elapsed = this.getElapsedTime();
     const total = this.answeredQuestions.length;
     const correct = this.answeredQuestions.filter((entry) => entry.isCorrect).length;

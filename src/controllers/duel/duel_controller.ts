@@ -14,6 +14,7 @@ import { NUMBER_INPUTS } from '../game_modes/game_modes';
 import { modeQuestionsOf } from '../game_modes/mode_questions';
 import type { NumberInput } from '../game_modes/game_modes';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { PlayTimeCounter } from '../grown_ups/play_time_counter';
 import { RecordsController } from '../records/records_controller';
 import { Routes } from '../routes/routes';
 import { SongPlayer } from '../song_player/song_player';
@@ -58,6 +59,8 @@ export class DuelController extends Controller {
   private _question: ChoiceQuestion = ChoiceQuestion.empty();
   private readonly _subject: IBaseSubject<ChoiceQuestion>;
   private _ended = false;
+  /** The duel's play added to the day of the child playing, for the daily limit. */
+  private readonly _playTime = new PlayTimeCounter();
   /** Whether both halves answer with the choice buttons or the keypad. */
   readonly input: NumberInput;
 
@@ -160,6 +163,7 @@ export class DuelController extends Controller {
 
   /** After the settled question's feedback: the next question, or the results. */
   endFeedback(): void {
+    this._playTime.answered(this.playedMs());
     if (this.rule.next(getPlatform().clock.now())) this.loadNewQuestion();
     else if (this.rule.finished) this._end();
   }
@@ -174,15 +178,17 @@ export class DuelController extends Controller {
     return this.rule.playedMs(getPlatform().clock.now());
   }
 
-  /** A duel left before its end (the system back) is not counted. */
+  /** A duel left before its end (the system back) is not counted; its play is. */
   override onClose(): void {
     this._ended = true;
+    this._playTime.leave(this.playedMs());
   }
 
   /** Counts the result in the duel tally and shows the results in place of the duel; once. */
   private _end(): void {
     if (this._ended) return;
     this._ended = true;
+    this._playTime.leave(this.playedMs());
     RecordsController.instance
       .addDuelResult(this.rule.result)
       .catch((error: unknown) => log('Could not count the duel: ', error));

@@ -24,6 +24,8 @@ import { StartupController } from './startup_controller';
 // once the home is up: neither is in the home's first download.
 const todayStart = lazyModule(() => import('../path/today_start'));
 const todayProgress = lazyModule(() => import('../path/today_progress_reader'));
+// The daily limit's watch begins once the home is up.
+const dailyLimit = lazyModule(() => import('../grown_ups/daily_limit'));
 
 /** What the home screen shows under its header. */
 export type HomeBodyKind =
@@ -109,6 +111,10 @@ export class HomeController extends Controller {
     // Back on the home (after a session, or a grown-up's change of the goal), or back in the app
     // (perhaps on the next day), read it again.
     if (this._stopObserving.length > 0) return;
+    void dailyLimit
+      .load()
+      .then(({ DailyLimit }) => this._stopObserving.push(DailyLimit.instance.watch()))
+      .catch((error: unknown) => log('Could not watch the daily limit: ', error));
     const { lifecycle, navigation } = getPlatform();
     this._stopObserving.push(
       navigation.addObserver({

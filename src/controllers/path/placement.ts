@@ -24,6 +24,8 @@ export class Placement {
     private readonly _stages: readonly PathStage[],
     firstStage: number,
     private readonly _random: IRandom,
+    /** Whether a fact may be asked; a stage without one is passed without a question. */
+    private readonly _offered: (fact: Fact) => boolean = () => true,
   ) {
     this._stage = Math.min(Math.max(0, firstStage), _stages.length);
     this._draw();
@@ -59,12 +61,13 @@ export class Placement {
   }
 
   private _draw(): void {
-    const stage = this._stages[this._stage];
-    if (!stage) {
+    // A stage with no fact to ask is passed.
+    let facts = this._stages[this._stage]?.facts.filter(this._offered);
+    while (facts?.length === 0) facts = this._stages[++this._stage]?.facts.filter(this._offered);
+    if (!facts) {
       this._done = true;
       return;
     }
-    const facts = [...stage.facts];
     const count = Math.min(PLACEMENT_SAMPLE, facts.length);
     for (let i = 0; i < count; i++) {
       const j = i + this._random.nextUint(facts.length - 1 - i);

@@ -384,3 +384,44 @@ describe('the missing-number forms in a session', () => {
     expect(play(session, 20).some((q) => q.fact.equals(off))).toBe(false);
   });
 });
+
+describe('operations a grown-up turned off', () => {
+  const off =
+    (...operations: FactOperation[]) =>
+    (fact: Fact) =>
+      !operations.includes(fact.operation);
+
+  it.each([
+    ['subtraction and division', [FactOperation.subtraction, FactOperation.division], false],
+    [
+      'subtraction and division, with the placement',
+      [FactOperation.subtraction, FactOperation.division],
+      true,
+    ],
+    [
+      'addition, subtraction and multiplication',
+      [FactOperation.addition, FactOperation.subtraction, FactOperation.multiplication],
+      true,
+    ],
+  ])('without %s: none of their facts is asked', (_case, operations, placement) => {
+    const session = planner({ offered: off(...operations), placement });
+    const asked = play(session, 200, () => FLUENT);
+    expect(asked.filter((q) => operations.includes(q.fact.operation))).toEqual([]);
+    expect(asked.length).toBe(200);
+  });
+
+  it('opens the times tables once addition is learned, subtraction being off', () => {
+    const additions = STAGES.slice(0, 2).flatMap((stage) => stage.facts);
+    const session = planner({
+      offered: off(FactOperation.subtraction),
+      records: additions.map((fact) => fluentRecord(fact)),
+    });
+    expect(session.openStages).toBeGreaterThan(3);
+    expect(session.upcoming(1)[0]!.operation).toBe(FactOperation.multiplication);
+  });
+
+  it('asks every fact again when the filter would leave none', () => {
+    const session = planner({ offered: () => false });
+    expect(play(session, 10, () => FLUENT)).toHaveLength(10);
+  });
+});

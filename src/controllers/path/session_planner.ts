@@ -55,6 +55,12 @@ export interface SessionPlannerOptions {
   readonly knowledge?: IFactKnowledge;
   /** Whether upkeep also asks the missing-number forms of the facts it keeps; true when unset. */
   readonly askForms?: boolean;
+  /**
+   * Whether a fact of the path may be asked (a grown-up may turn an operation off); every fact
+   * when unset. A stage left without a fact to ask counts as learned, so the stages after it
+   * open; a filter that leaves no fact at all is not applied.
+   */
+  readonly offered?: (fact: Fact) => boolean;
 }
 
 /** One fact of the path, or a missing-number form of one, and what this session did with it. */
@@ -134,9 +140,13 @@ export class SessionPlanner {
       Math.max(0, Math.trunc(options.startStage ?? 0)),
       this._stages.length,
     );
-    const facts = this._stages.flatMap((stage, index) =>
+    const every = this._stages.flatMap((stage, index) =>
       stage.facts.map((fact) => ({ fact, index })),
     );
+    const { offered } = options;
+    const asked = offered ? every.filter(({ fact }) => offered(fact)) : every;
+    const facts = asked.length > 0 ? asked : every;
+    const isOffered = asked.length > 0 && offered ? offered : () => true;
     const tiebreaks = facts.map((_, i) => i);
     for (let i = tiebreaks.length - 1; i > 0; i--) {
       const j = options.random.nextUint(i);
@@ -165,7 +175,7 @@ export class SessionPlanner {
     for (const record of this._records.values()) this._itemOf(record.fact);
     if (options.placement) {
       const from = Math.max(this._startStage, this.openStages - 1);
-      this._placement = new Placement(this._stages, from, options.random);
+      this._placement = new Placement(this._stages, from, options.random, isOffered);
     }
   }
 
@@ -192,8 +202,10 @@ export class SessionPlanner {
     const open = openStageCount(
       this._stages,
       (_, index) => {
+        // A stage with no fact to ask has nothing left to learn.
         const facts = this._stageFacts[index] ?? [];
-        return facts.filter((item) => this._isFluent(item)).length / Math.max(1, facts.length);
+        if (facts.length === 0) return 1;
+        return facts.filter((item) => this._isFluent(item)).length / facts.length;
       },
       this._startStage,
     );

@@ -9,6 +9,7 @@ import type { TodayPlan } from '../../models/path/today_plan';
 import type { IRandom } from '../../platform/clock/clock';
 import { log } from '../../platform/logging/log';
 import { PathRepository } from '../../repositories/path_repository';
+import { CappedPlay } from '../default_game/capped_play';
 import { SessionPlanner } from './session_planner';
 
 /**
@@ -17,11 +18,8 @@ import { SessionPlanner } from './session_planner';
  */
 export const ONE_MORE_QUESTIONS = 10;
 
-/**
- * The most one question counts towards the goal, in milliseconds: a question left on screen
- * longer (the phone put down, the app in the background) is not play.
- */
-export const QUESTION_CAP_MS = 60_000;
+/** The most one question counts towards the goal, in milliseconds. */
+export { QUESTION_CAP_MS } from '../default_game/capped_play';
 
 /** What a session needs beyond its plan. */
 export interface TodaySessionOptions {
@@ -39,8 +37,8 @@ export interface TodaySessionOptions {
 export class TodaySession {
   readonly planner: SessionPlanner;
   private readonly _repository: PathRepository;
-  /** The round's played milliseconds at the last answer. */
-  private _mark = 0;
+  /** The session's play, counted at each answer. */
+  private readonly _play = new CappedPlay();
   /** The session's counted play up to the last answer. */
   private _countedMs = 0;
   /** How much of the counted play is stored, or on its way to the box. */
@@ -68,6 +66,7 @@ export class TodaySession {
       startStage: state.startStage,
       opened: state.opened,
       placement: !state.placed,
+      offered: (fact) => !plan.operationsOff?.includes(fact.operation),
     });
     // Today's goal was met in an earlier session: this one is a stretch from the start.
     if (plan.playedBeforeMs >= plan.goalMs) this._stretchLeft = ONE_MORE_QUESTIONS;
@@ -80,7 +79,7 @@ export class TodaySession {
 
   /** This session's play up to the round's `roundPlayedMs`, each question counted up to its cap. */
   playedMs(roundPlayedMs: number): number {
-    return this._countedMs + Math.min(QUESTION_CAP_MS, Math.max(0, roundPlayedMs - this._mark));
+    return this._play.playedMs(roundPlayedMs);
   }
 
   /** Today's play: the earlier sessions' and this one's. */
@@ -150,8 +149,7 @@ export class TodaySession {
   }
 
   private _count(roundPlayedMs: number): void {
-    this._countedMs = this.playedMs(roundPlayedMs);
-    this._mark = Math.max(this._mark, roundPlayedMs);
+    this._countedMs = this._play.count(roundPlayedMs);
   }
 
   /** Adds the play not stored yet to the day; what a failed write did not store, the next adds. */

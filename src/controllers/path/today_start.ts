@@ -7,7 +7,10 @@ import { PATH_GAME_TYPES } from '../../models/path/path_state';
 import type { TodayPlan } from '../../models/path/today_plan';
 import { SessionData } from '../../models/session_data';
 import { getPlatform } from '../../platform/platform';
+import { FACT_OPERATIONS } from '../../models/facts/fact';
+import { isOperationOffered } from '../../models/grown_ups/grown_up_controls';
 import { FactsRepository } from '../../repositories/facts_repository';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { PathRepository } from '../../repositories/path_repository';
 import { localDay } from '../../utils/extensions';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
@@ -19,12 +22,13 @@ import { pathStages } from './path_stages';
 export async function readTodayPlan(now: number): Promise<TodayPlan> {
   const path = PathRepository.instance;
   const day = localDay(now);
-  const [state, played, days, records, limits] = await Promise.all([
+  const [state, played, days, records, limits, controls] = await Promise.all([
     path.getState(),
     path.getDay(day),
     path.getDays(),
     FactsRepository.instance.getAll(),
     remotePathLimits(),
+    GrownUpControlsRepository.instance.get(),
   ]);
   return {
     day,
@@ -34,6 +38,7 @@ export async function readTodayPlan(now: number): Promise<TodayPlan> {
     state,
     stages: pathStages(limits),
     records,
+    operationsOff: FACT_OPERATIONS.filter((operation) => !isOperationOffered(controls, operation)),
   };
 }
 

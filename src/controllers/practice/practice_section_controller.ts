@@ -2,6 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { FactOperation } from '../../models/facts/fact';
 import { Controller } from '../../platform/registry/controller';
 import { FactsRepository } from '../../repositories/facts_repository';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
+import { isOperationOffered } from '../../models/grown_ups/grown_up_controls';
 import { settings } from '../../settings';
 import type { SubjectChooserController } from '../subject_chooser/subject_chooser_controller';
 import type { PracticeEntry } from './practice_plans';
@@ -9,7 +11,7 @@ import { practiceEntries } from './practice_plans';
 
 /** Behind the chooser's practice section: its entries, read from the fact record, and a tap. */
 export class PracticeSectionController extends Controller {
-  /** One entry per operation with facts in need of practice; none until the record is read. */
+  /** One entry per operation offered with facts in need of practice; none until read. */
   entries: readonly PracticeEntry[] = [];
   // A slower read that started earlier must not overwrite a newer one.
   private _loads = 0;
@@ -30,8 +32,15 @@ export class PracticeSectionController extends Controller {
   /** Reads the fact record again; the chooser does so each time it comes back on top. */
   async load(): Promise<void> {
     const load = ++this._loads;
-    const records = await this._repository.getAll();
-    if (load === this._loads) this._setEntries(practiceEntries(records, this.fluencyMs));
+    const [records, controls] = await Promise.all([
+      this._repository.getAll(),
+      GrownUpControlsRepository.instance.get(),
+    ]);
+    // An operation whose subjects a grown-up turned off is not practised either.
+    const entries = practiceEntries(records, this.fluencyMs).filter((entry) =>
+      isOperationOffered(controls, entry.operation),
+    );
+    if (load === this._loads) this._setEntries(entries);
   }
 
   /** Plays a practice round of the entry's operation, then reads the record again. */

@@ -61,6 +61,8 @@ export const Routes = {
   grownUps: 'GrownUpsView',
   /** The dialog of one fact's last attempts; its arguments are a `FactDetails`. */
   factAttempts: 'FactAttemptsDialog',
+  /** "That's all for today": over everything once the day's time limit is played. */
+  dayOver: 'DayOverView',
 } as const;
 
 /** Every route name the game pushes. */

@@ -5,6 +5,7 @@ import { DEFAULT_PLAY_SETTINGS } from '../../models/play/play_settings';
 import { PlaySettingsRepository } from '../../repositories/play_settings_repository';
 import { Preferences } from '../../repositories/preferences';
 import { CongratulationsAds } from '../congratulations/congratulations_ads';
+import { DailyLimit } from '../grown_ups/daily_limit';
 import type { RouteName } from '../routes/routes';
 import { SongPlayer } from '../song_player/song_player';
 
@@ -32,9 +33,15 @@ export class RoundLauncher {
    * Pushes the round screen `screen`, with the grown-up's play settings as last read in the
    * session (`readPlaySettings` reads them ahead), and settles once it has left and the music and the bars are restored. A call while a round
    * is starting or running starts nothing: small fingers tap twice.
+   * Once the day's time limit is played, "That's all for today" shows instead.
    */
   async play(screen: RouteName): Promise<void> {
     if (this._isRoundOpen) return;
+    const limit = DailyLimit.instance;
+    if (limit.isOver) {
+      limit.show();
+      return;
+    }
     this._isRoundOpen = true;
     try {
       // As read ahead (the screen's countdown is as long as they say from its first frame), and

@@ -7,6 +7,7 @@ import { TableSubjectLevel } from '../../models/subject_chooser/table_subject_le
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { initAppBoxStore } from '../../repositories/app_box_store';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { PathRepository } from '../../repositories/path_repository';
 import { Preferences } from '../../repositories/preferences';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
@@ -181,4 +182,22 @@ describe('the music around a round', () => {
       expect(isMusicPlaying()).toBe(after);
     },
   );
+});
+
+describe('the subjects a grown-up turned off', () => {
+  it('are hidden from the chooser, the others listed in their order', async () => {
+    const { controller } = await chooser();
+    await RemoteConfigService.instance.initialize();
+    await GrownUpControlsRepository.instance.update({
+      subjectsOff: new Set([SubjectType.division, SubjectType.div_table, SubjectType.addition]),
+    });
+    const subjects = await controller.subjects;
+    expect(subjects.map((subject) => subject.subjectType)).toEqual([
+      SubjectType.add_table,
+      SubjectType.sub_table,
+      SubjectType.mul_table,
+      SubjectType.subtraction,
+      SubjectType.multiplication,
+    ]);
+  });
 });

@@ -11,6 +11,8 @@ import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { PathRepository } from '../../repositories/path_repository';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
+import { isSubjectOffered } from '../../models/grown_ups/grown_up_controls';
 import { SubjectChooserRepository } from '../../repositories/subject_chooser_repository';
 import { gameModeOf, roundRouteOf } from '../game_modes/game_modes';
 import { ScoreController } from '../score/score_controller';
@@ -37,8 +39,12 @@ export class SubjectChooserController extends Controller {
     void readPlaySettings();
   }
 
+  /** The subjects offered: those a grown-up turned off are left out. */
   get subjects(): Promise<SubjectInfo[]> {
-    return this.repository.subjects;
+    return Promise.all([this.repository.subjects, GrownUpControlsRepository.instance.get()]).then(
+      ([subjects, controls]) =>
+        subjects.filter((subject) => isSubjectOffered(controls, subject.subjectType)),
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { FactOperation } from '../facts/fact';
 import type { FactRecord } from '../facts/fact_record';
 import type { PathStage } from './path_stage';
 import type { PathState } from './path_state';
@@ -18,4 +19,6 @@ export interface TodayPlan {
   readonly stages: readonly PathStage[];
   /** The fact record at the start of the session. */
   readonly records: readonly FactRecord[];
+  /** The operations a grown-up turned off: the session asks none of their facts. */
+  readonly operationsOff?: readonly FactOperation[];
 }

@@ -531,6 +531,30 @@ export class LanguageEnUS {
       [MyTranslations.playExtraTimeDouble]: 'Twice as long',
       [MyTranslations.playUnreadable]: 'These settings could not be read.',
       [MyTranslations.withExtraTime]: 'with extra time',
+      // The grown-up controls and "That's all for today"
+      [MyTranslations.dayOverTitle]: "That's all for today",
+      [MyTranslations.dayOverText]:
+        'You played well! Time for a rest. Come back tomorrow to play again.',
+      [MyTranslations.dayOverPicture]: 'A sleepy moon among the stars',
+      [MyTranslations.dayOverGrownUp]: 'For grown-ups',
+      [MyTranslations.dayOverGrownUpName]: "For grown-ups: lift today's time limit",
+      [MyTranslations.controlsTitle]: 'Grown-up controls',
+      [MyTranslations.controlsLimitTitle]: 'Daily time limit',
+      [MyTranslations.controlsLimitHint]:
+        "Counts play in every kind of round. Once it is reached, the round in play ends, then “That's all for today” shows until tomorrow.",
+      [MyTranslations.controlsLimitOff]: 'Off',
+      [MyTranslations.controlsLimitOffName]: 'No time limit',
+      [MyTranslations.controlsPlayedToday]: 'Played today: %s min',
+      [MyTranslations.controlsLimitReached]: "Today's limit is reached.",
+      [MyTranslations.controlsLift]: 'Lift the limit for today',
+      [MyTranslations.controlsLifted]: 'Lifted for today: no limit until tomorrow.',
+      [MyTranslations.controlsSubjectsTitle]: 'Subjects offered',
+      [MyTranslations.controlsSubjectsHint]:
+        "A subject turned off is hidden; today's practice skips an operation whose two subjects are off.",
+      [MyTranslations.controlsLastSubject]: 'At least one subject stays on.',
+      [MyTranslations.controlsAdTitle]: 'Coins for an ad',
+      [MyTranslations.controlsAdOffer]: 'Offer “2x” coins for an ad after a round',
+      [MyTranslations.controlsUnreadable]: 'The controls could not be read.',
     };
     return table;
   }

@@ -537,6 +537,30 @@ export class LanguagePt {
       [MyTranslations.playExtraTimeDouble]: 'O dobro do tempo',
       [MyTranslations.playUnreadable]: 'Não foi possível ler estas configurações.',
       [MyTranslations.withExtraTime]: 'com tempo extra',
+      // The grown-up controls and "That's all for today"
+      [MyTranslations.dayOverTitle]: 'Por hoje é só',
+      [MyTranslations.dayOverText]:
+        'Você jogou muito bem! Agora é hora de descansar. Volte amanhã para jogar de novo.',
+      [MyTranslations.dayOverPicture]: 'Uma lua sonolenta entre as estrelas',
+      [MyTranslations.dayOverGrownUp]: 'Para adultos',
+      [MyTranslations.dayOverGrownUpName]: 'Para adultos: liberar o limite de tempo de hoje',
+      [MyTranslations.controlsTitle]: 'Controles dos adultos',
+      [MyTranslations.controlsLimitTitle]: 'Limite de tempo por dia',
+      [MyTranslations.controlsLimitHint]:
+        'Conta o jogo em todo tipo de rodada. Ao chegar no limite, a rodada em andamento termina e aparece “Por hoje é só” até amanhã.',
+      [MyTranslations.controlsLimitOff]: 'Sem limite',
+      [MyTranslations.controlsLimitOffName]: 'Sem limite de tempo',
+      [MyTranslations.controlsPlayedToday]: 'Jogado hoje: %s min',
+      [MyTranslations.controlsLimitReached]: 'O limite de hoje foi atingido.',
+      [MyTranslations.controlsLift]: 'Liberar o limite por hoje',
+      [MyTranslations.controlsLifted]: 'Liberado por hoje: sem limite até amanhã.',
+      [MyTranslations.controlsSubjectsTitle]: 'Matérias oferecidas',
+      [MyTranslations.controlsSubjectsHint]:
+        'Uma matéria desligada some da lista; a prática de hoje pula a operação com as duas matérias desligadas.',
+      [MyTranslations.controlsLastSubject]: 'Pelo menos uma matéria fica ligada.',
+      [MyTranslations.controlsAdTitle]: 'Moedas por um anúncio',
+      [MyTranslations.controlsAdOffer]: 'Oferecer moedas “2x” por um anúncio depois da rodada',
+      [MyTranslations.controlsUnreadable]: 'Não foi possível ler os controles.',
     };
     return table;
   }

@@ -470,6 +470,27 @@ const NAMES = [
   'playExtraTimeDouble',
   'playUnreadable',
   'withExtraTime',
+  // The grown-up controls and "That's all for today"
+  'dayOverTitle',
+  'dayOverText',
+  'dayOverPicture',
+  'dayOverGrownUp',
+  'dayOverGrownUpName',
+  'controlsTitle',
+  'controlsLimitTitle',
+  'controlsLimitHint',
+  'controlsLimitOff',
+  'controlsLimitOffName',
+  'controlsPlayedToday',
+  'controlsLimitReached',
+  'controlsLift',
+  'controlsLifted',
+  'controlsSubjectsTitle',
+  'controlsSubjectsHint',
+  'controlsLastSubject',
+  'controlsAdTitle',
+  'controlsAdOffer',
+  'controlsUnreadable',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

@@ -12,6 +12,7 @@ import { Currencies, Money } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { recordLog } from '../../platform/logging/log';
+import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { RemoteConfigService } from '../../repositories/remote_config/remote_config_service';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { UserRepository } from '../../repositories/user_repository';
@@ -38,10 +39,11 @@ describe('the results screen', () => {
     });
     render(<Navigator home={null} screens={SCREENS} />);
     await screen.findByRole('button', { name: 'Close' });
-    // the coin factor has been read
-    await waitFor(() =>
-      expect(platform.registry.find(CongratulationsController).factor).toBeDefined(),
-    );
+    // the coin factor and the grown-up's ad offer have been read
+    await waitFor(() => {
+      const controller = platform.registry.find(CongratulationsController);
+      expect([controller.factor, controller.adOffer]).not.toContain(undefined);
+    });
   };
   const multiply = () => screen.getByRole('button', { name: /^\d+x$/ });
   /** The coins earned on top of the starting wallet. */
@@ -105,9 +107,11 @@ describe('the results screen', () => {
   );
 
   it.each([
-    ['a round that paid no coins', 0, 2],
-    ['a factor of 1', 7, 1],
-  ])('offers no ad for %s, as it would pay nothing', async (_case, coins, factor) => {
+    ['a round that paid no coins, as it would pay nothing', 0, 2, true],
+    ['a factor of 1, as it would pay nothing', 7, 1, true],
+    ['a child whose grown-up turned the offer off', 7, 2, false],
+  ])('offers no ad for %s', async (_case, coins, factor, adOffer) => {
+    if (!adOffer) await GrownUpControlsRepository.instance.update({ adOffer });
     await showResults(coins, factor);
     const ad = await loadAd();
     expect(screen.queryByRole('button', { name: /^\d+x$/ })).toBeNull();

@@ -13,6 +13,7 @@ import { trCount } from '../../utils/translations/counted';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { ChildPicker, ChildrenPanel } from './children_panel';
+import { ControlsPanel } from './controls_panel';
 import { prepareDayBars } from './day_bars';
 import { FactFormList, FactGrid } from './fact_grid';
 import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
@@ -64,6 +65,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
         </section>
         {everything && <PathPanel controller={controller} />}
         {everything && <PlaySettingsPanel />}
+        {everything && <ControlsPanel />}
         <Legend fluencySeconds={controller.fluencyMs / 1000} />
         {controller.loaded &&
           operations.map((operation) => (
