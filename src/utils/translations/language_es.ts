@@ -538,6 +538,30 @@ export class LanguageEs {
       [MyTranslations.playExtraTimeDouble]: 'El doble de tiempo',
       [MyTranslations.playUnreadable]: 'No se pudieron leer estos ajustes.',
       [MyTranslations.withExtraTime]: 'con tiempo extra',
+      // The grown-up controls and "That's all for today"
+      [MyTranslations.dayOverTitle]: 'Por hoy es todo',
+      [MyTranslations.dayOverText]:
+        '¡Jugaste muy bien! Ahora toca descansar. Vuelve mañana para jugar otra vez.',
+      [MyTranslations.dayOverPicture]: 'Una luna con sueño entre las estrellas',
+      [MyTranslations.dayOverGrownUp]: 'Para adultos',
+      [MyTranslations.dayOverGrownUpName]: 'Para adultos: quitar el límite de tiempo de hoy',
+      [MyTranslations.controlsTitle]: 'Controles para adultos',
+      [MyTranslations.controlsLimitTitle]: 'Límite de tiempo diario',
+      [MyTranslations.controlsLimitHint]:
+        'Cuenta el juego en todo tipo de ronda. Al llegar al límite, la ronda en curso termina y aparece “Por hoy es todo” hasta mañana.',
+      [MyTranslations.controlsLimitOff]: 'Sin límite',
+      [MyTranslations.controlsLimitOffName]: 'Sin límite de tiempo',
+      [MyTranslations.controlsPlayedToday]: 'Jugado hoy: %s min',
+      [MyTranslations.controlsLimitReached]: 'Se llegó al límite de hoy.',
+      [MyTranslations.controlsLift]: 'Quitar el límite por hoy',
+      [MyTranslations.controlsLifted]: 'Quitado por hoy: sin límite hasta mañana.',
+      [MyTranslations.controlsSubjectsTitle]: 'Materias que se ofrecen',
+      [MyTranslations.controlsSubjectsHint]:
+        'Una materia apagada no aparece en la lista; la práctica de hoy salta la operación con sus dos materias apagadas.',
+      [MyTranslations.controlsLastSubject]: 'Al menos una materia queda encendida.',
+      [MyTranslations.controlsAdTitle]: 'Monedas por un anuncio',
+      [MyTranslations.controlsAdOffer]: 'Ofrecer monedas “2x” por un anuncio después de una ronda',
+      [MyTranslations.controlsUnreadable]: 'No se pudieron leer los controles.',
     };
     return table;
   }
