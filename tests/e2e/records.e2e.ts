@@ -106,6 +106,8 @@ test.describe('on a small phone, after a year of play', () => {
     test.setTimeout(60_000);
     await storeYearOfPlay(page, '', await yearOfPlayFiles());
     await page.goto('/');
+    // The year of play is a family's: the child who played last is chosen first.
+    await page.getByRole('button', { name: /^Ana\b/ }).tap();
     await expect(homeScreen(page)).toBeVisible();
     await button(page, 'Leaderboard').tap();
     const fame = page.getByRole('region', { name: 'My hall of fame' });
