@@ -1,7 +1,10 @@
 /**
  * `npm run bench:ui`: the game's screens on a phone, measured in headless Chromium over the
- * production build with the CPU slowed four times. Prints one table of medians against the
- * goals. A benchmark, not a test: it fails nothing.
+ * production build with the CPU slowed four times, on a fresh install and on three children's
+ * year of play. A tap's feedback can be no faster than the browser's next frame, so the answers
+ * are measured beside a bare page (four buttons and a tiny script, no framework) timed by the
+ * same code in the same run, and their goals are on the ratio. Prints one table of medians
+ * against the goals. A benchmark, not a test: it fails nothing.
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -25,17 +28,35 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { solve } from '../tests/e2e/answers';
 import { RIGHT_FEEDBACK_MS } from '../src/controllers/default_game/answer_feedback';
 import { findChrome } from './find_chrome';
-import { openGrownUpsCorner, storeYearOfPlay, yearOfPlayFiles } from './bench_ui_year_of_play';
+import {
+  chooseChildAtOnce,
+  openGrownUpsCorner,
+  storeYearOfPlay,
+  WHO_IS_PLAYING,
+  whoIsPlayingToHome,
+  yearOfPlayFiles,
+} from './bench_ui_year_of_play';
+import {
+  besideBare,
+  longFrames,
+  ms,
+  notApplicable,
+  notMeasured,
+  tableLine,
+  timeRow,
+} from './bench_goals';
+import type { Row } from './bench_goals';
 import { everyLaterFileKept, firstVisits, offlineCacheBytes } from './bench_first_visit';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /**
- * `BENCH_PARTS=level,answers` measures only those parts (home, level, answers, corner, heap,
- * visits; all by default), and `BENCH_INSTALLS=year` only that install (fresh, year): for quick
- * looks while working on one screen. The table's figures are those of a full run of medians of 5.
+ * `BENCH_PARTS=level,answers` measures only those parts (home, level, answers, today, who,
+ * corner, heap, visits; all by default), and `BENCH_INSTALLS=year` only that install (fresh,
+ * year): for quick looks while working on one screen. The table's figures are those of a full
+ * run of medians of 5.
  */
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'home,level,answers,corner,heap,visits')
+  (process.env.BENCH_PARTS ?? 'home,level,answers,today,who,corner,heap,visits')
     .split(',')
     .map((part) => part.trim()),
 );
@@ -46,9 +67,14 @@ const measured = (part: string) => PARTS.has(part);
 /** Rounds a run's answer timings are taken from: ten answers each. */
 const TIMED_ROUNDS = 2;
 const FRAME_MS = 1000 / 60;
-const TRANSITION_MS = 300;
+/** A frame of the level's slide that took longer than this was seen to stutter. */
+const LONG_FRAME_MS = 20;
 const LEVEL = /^Addition 2 From 1 to 10 /;
+const TODAY = /^Today's practice/;
 const SNAPSHOT = 'home_snapshot.html';
+/** What the game's round and the bare page change on a tap and on the next question. */
+const ROUND_WATCHED = '.route:not([inert]) .round-question';
+const BARE_WATCHED = '#answers';
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -137,6 +163,8 @@ async function serveStatic(root: string): Promise<{ server: Server; port: number
  * coin box is left out: its animation is loaded after the home on purpose.
  */
 function watchHomePaint(): void {
+  // The bare page has no home, and no watching of its own may run beside its answers.
+  if (location.pathname.endsWith('/bare.html')) return;
   const shown = () => {
     const home = document.querySelector('[data-screen="home"]');
     return (
@@ -194,11 +222,20 @@ async function openLevels(page: Page): Promise<void> {
   await button(page, LEVEL).waitFor();
 }
 
+/** From a tap to a round's first question: painted, settled after its slide, and the slide's frames. */
+interface ToQuestion {
+  painted: number;
+  settled: number;
+  /** The start of every frame from the first question painted to the slide's end. */
+  frames: number[];
+}
+
 /**
- * Taps the level and returns when its first question was painted and when the screen had
- * settled after its slide-in, both from the tap.
+ * Taps `target` (a level, or "Today") and returns when the round's first question was painted
+ * and when the screen had settled after its slide-in, both from the tap, with the frames of the
+ * slide.
  */
-async function tapLevel(page: Page): Promise<{ painted: number; settled: number }> {
+async function tapToQuestion(page: Page, target: ReturnType<typeof button>): Promise<ToQuestion> {
   await page.evaluate(() => {
     const afterPaint = () =>
       new Promise<number>((resolve) =>
@@ -208,8 +245,8 @@ async function tapLevel(page: Page): Promise<{ painted: number; settled: number 
           channel.port2.postMessage(0);
         }),
       );
-    const w = window as unknown as { levelTimes: Promise<{ painted: number; settled: number }> };
-    w.levelTimes = new Promise((resolve) => {
+    const w = window as unknown as { questionTimes: Promise<ToQuestion> };
+    w.questionTimes = new Promise((resolve) => {
       document.addEventListener(
         'click',
         () => {
@@ -220,8 +257,16 @@ async function tapLevel(page: Page): Promise<{ painted: number; settled: number 
             observer.disconnect();
             const painted = (await afterPaint()) - tappedAt;
             const screen = question.closest('.route') as HTMLElement;
+            const frames: number[] = [];
+            let sliding = true;
+            const frame = (at: number) => {
+              frames.push(at);
+              if (sliding) requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
             await Promise.all(screen.getAnimations().map((animation) => animation.finished));
-            resolve({ painted, settled: (await afterPaint()) - tappedAt });
+            sliding = false;
+            resolve({ painted, settled: (await afterPaint()) - tappedAt, frames });
           });
           observer.observe(document.body, { childList: true, subtree: true });
         },
@@ -229,11 +274,9 @@ async function tapLevel(page: Page): Promise<{ painted: number; settled: number 
       );
     });
   });
-  await button(page, LEVEL).tap();
+  await target.tap();
   return page.evaluate(
-    () =>
-      (window as unknown as { levelTimes: Promise<{ painted: number; settled: number }> })
-        .levelTimes,
+    () => (window as unknown as { questionTimes: Promise<ToQuestion> }).questionTimes,
   );
 }
 
@@ -241,57 +284,60 @@ async function tapLevel(page: Page): Promise<{ painted: number; settled: number 
  * From each tap on an answer to its feedback painted, and from the end of that feedback to the
  * next question painted, with the part of the latter the main thread was busy: the work of the
  * feedback's end plus that of the frame that painted the question. The feedback ends its hold
- * after it was put on screen, in the commit that showed it.
+ * after it was put on screen, in the commit that showed it. `watched`: the element whose text a
+ * tap and the next question change (the round's question; the bare page's four buttons).
  */
-async function watchAnswers(page: Page): Promise<void> {
-  await page.evaluate((holdMs) => {
-    const w = window as unknown as {
-      feedbackTimes: number[];
-      answerTimes: { total: number; busy: number }[];
-      answerTimed?: () => void;
-      watching?: true;
-    };
-    w.feedbackTimes = [];
-    w.answerTimes = [];
-    if (w.watching) return;
-    w.watching = true;
-    let tappedAt: number | undefined;
-    let feedbackShownAt: number | undefined;
-    const questionText = () =>
-      document.querySelector('.route:not([inert]) .round-question')?.textContent;
-    let shown = questionText();
-    /** Runs `then` with the moment the frame after this one has been painted. */
-    const afterPaint = (then: (frameAt: number, now: number) => void) =>
-      requestAnimationFrame(() => {
-        const frameAt = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => then(frameAt, performance.now());
-        channel.port2.postMessage(0);
-      });
-    // From the page's first sight of the tap's click: the driver's own gap between the touch's
-    // start and end is no part of the game.
-    document.addEventListener('click', () => (tappedAt = performance.now()), { capture: true });
-    new MutationObserver(() => {
-      const text = questionText();
-      if (text === undefined || text === shown) return;
-      shown = text;
-      const changedAt = performance.now();
-      if (tappedAt !== undefined) {
-        const start = tappedAt;
-        tappedAt = undefined;
-        feedbackShownAt = changedAt;
-        afterPaint((_frameAt, now) => w.feedbackTimes.push(now - start));
-        return;
-      }
-      if (feedbackShownAt === undefined) return;
-      const start = feedbackShownAt + holdMs;
-      feedbackShownAt = undefined;
-      afterPaint((frameAt, now) => {
-        w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
-        w.answerTimed?.();
-      });
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, RIGHT_FEEDBACK_MS);
+async function watchAnswers(page: Page, watched: string): Promise<void> {
+  await page.evaluate(
+    ({ holdMs, watched }) => {
+      const w = window as unknown as {
+        feedbackTimes: number[];
+        answerTimes: { total: number; busy: number }[];
+        answerTimed?: () => void;
+        watching?: true;
+      };
+      w.feedbackTimes = [];
+      w.answerTimes = [];
+      if (w.watching) return;
+      w.watching = true;
+      let tappedAt: number | undefined;
+      let feedbackShownAt: number | undefined;
+      const questionText = () => document.querySelector(watched)?.textContent;
+      let shown = questionText();
+      /** Runs `then` with the moment the frame after this one has been painted. */
+      const afterPaint = (then: (frameAt: number, now: number) => void) =>
+        requestAnimationFrame(() => {
+          const frameAt = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => then(frameAt, performance.now());
+          channel.port2.postMessage(0);
+        });
+      // From the page's first sight of the tap's click: the driver's own gap between the touch's
+      // start and end is no part of the game.
+      document.addEventListener('click', () => (tappedAt = performance.now()), { capture: true });
+      new MutationObserver(() => {
+        const text = questionText();
+        if (text === undefined || text === shown) return;
+        shown = text;
+        const changedAt = performance.now();
+        if (tappedAt !== undefined) {
+          const start = tappedAt;
+          tappedAt = undefined;
+          feedbackShownAt = changedAt;
+          afterPaint((_frameAt, now) => w.feedbackTimes.push(now - start));
+          return;
+        }
+        if (feedbackShownAt === undefined) return;
+        const start = feedbackShownAt + holdMs;
+        feedbackShownAt = undefined;
+        afterPaint((frameAt, now) => {
+          w.answerTimes.push({ total: now - start, busy: changedAt - start + (now - frameAt) });
+          w.answerTimed?.();
+        });
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { holdMs: RIGHT_FEEDBACK_MS, watched },
+  );
 }
 
 /**
@@ -413,8 +459,43 @@ function firstLoadKb(): number {
   return Number(/First-load JavaScript \(gzipped\): ([\d.]+) KB/.exec(out)?.[1]);
 }
 
-/** One row of the table: its name, the value, the goal (none: ''), and whether it is met. */
-type Row = [string, string, string, boolean];
+/** The bare page's times of one run: tap → its change painted, and hold over → labels painted. */
+interface BareTimes {
+  tapP95: number;
+  tapMedian: number;
+  nextP95: number;
+  nextMedian: number;
+}
+
+/**
+ * The bare page, timed as the game's round is: as many taps as the round's timed answers, each
+ * on the next button, waiting for the next labels before the next tap.
+ */
+async function measureBare(page: Page, url: string): Promise<BareTimes> {
+  await page.goto(url);
+  await page.waitForFunction(() => document.title === 'Bare answers ready');
+  await watchAnswers(page, BARE_WATCHED);
+  const taps = TIMED_ROUNDS * 10;
+  for (let tap = 1; tap <= taps; tap++) {
+    await page
+      .locator(`${BARE_WATCHED} button`)
+      .nth(tap % 4)
+      .tap();
+    await answersTimed(page, tap);
+  }
+  const { feedbackTimes, answerTimes } = await page.evaluate(() => {
+    const w = window as unknown as { feedbackTimes: number[]; answerTimes: { total: number }[] };
+    return { feedbackTimes: w.feedbackTimes, answerTimes: w.answerTimes.map((a) => a.total) };
+  });
+  return {
+    tapP95: percentile(feedbackTimes, 95),
+    tapMedian: median(feedbackTimes),
+    nextP95: percentile(answerTimes, 95),
+    nextMedian: median(answerTimes),
+  };
+}
+
+const WHO_ROW = `"${WHO_IS_PLAYING}" → a child's home painted, with 6 children`;
 
 /**
  * Every row measured on one install of the game: a fresh one (the birthday asked on the first
@@ -426,6 +507,12 @@ async function measureInstall(
   const gamePort = await freePort();
   const game = await preview(gamePort);
   const { server, port: staticPort } = await serveStatic(join(process.cwd(), 'dist'));
+  const harnessRoot = join(process.cwd(), 'dist-harness');
+  if (!existsSync(join(harnessRoot, 'bare.html'))) {
+    throw new Error('The bare page is not built: npm run build:harness');
+  }
+  const harness = await serveStatic(harnessRoot);
+  const bareUrl = `http://127.0.0.1:${harness.port}/bare.html`;
   const profile = mkdtempSync(join(tmpdir(), 'bench-ui-'));
   let context: BrowserContext | undefined;
   let finished = false;
@@ -448,6 +535,7 @@ async function measureInstall(
       report?.(at);
     });
     await context.addInitScript(watchHomePaint);
+    if (stored) await context.addInitScript(chooseChildAtOnce);
     const page = context.pages()[0] ?? (await context.newPage());
     // Said at once, so that a driver's "page closed" further on has its cause beside it.
     page.on('crash', () => console.log('The page crashed (its renderer died).'));
@@ -488,12 +576,19 @@ async function measureInstall(
     const snapshot: number[] = [];
     const levelPainted: number[] = [];
     const levelSettled: number[] = [];
+    const slideLongFrames: number[] = [];
+    const todayPainted: number[] = [];
+    const whoPainted: number[] = [];
+    let whoMissing: string | undefined;
+    const bare: BareTimes[] = [];
     const answerP95: number[] = [];
     const answerBusyP95: number[] = [];
     const answerMedian: number[] = [];
     const feedbackP95: number[] = [];
     const corner: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      // The bare page first in every run, under the same slowed CPU as the screens.
+      bare.push(await measureBare(page, bareUrl));
       if (measured('home')) {
         snapshot.push(await loadHome(page, `http://127.0.0.1:${staticPort}/${SNAPSHOT}`));
         home.push(await loadHome(page, origin));
@@ -506,10 +601,11 @@ async function measureInstall(
         const samples: { total: number; busy: number }[] = [];
         const feedbackSamples: number[] = [];
         for (let round = 0; round < TIMED_ROUNDS; round++) {
-          const level = await tapLevel(page);
+          const level = await tapToQuestion(page, button(page, LEVEL));
           levelPainted.push(level.painted);
           levelSettled.push(level.settled);
-          await watchAnswers(page);
+          slideLongFrames.push(longFrames(level.frames, LONG_FRAME_MS));
+          await watchAnswers(page, ROUND_WATCHED);
           await playRound(page, true);
           samples.push(
             ...(await page.evaluate(
@@ -539,6 +635,18 @@ async function measureInstall(
         );
         answerMedian.push(median(samples.map((sample) => sample.total)));
         await loadHome(page, origin);
+      }
+      if (measured('today')) {
+        todayPainted.push((await tapToQuestion(page, button(page, TODAY))).painted);
+        await loadHome(page, origin);
+      }
+      if (measured('who')) {
+        // The year of play's family has six children; a fresh install, one.
+        if (stored) {
+          const who = await whoIsPlayingToHome(page, origin);
+          if (typeof who === 'number') whoPainted.push(who);
+          else whoMissing = who;
+        }
       }
       if (measured('corner')) corner.push(await openGrownUpsCorner(page));
     }
@@ -582,86 +690,118 @@ async function measureInstall(
 
     const kb = firstLoadKb();
     const ratio = median(home) / median(snapshot);
+    const bareOf = (part: keyof BareTimes) => median(bare.map((times) => times[part]));
+    const MB_ROW = (name: string, bytes: number, goalMb?: number): Row => {
+      const goal = goalMb === undefined ? '' : `≤ ${goalMb} MB`;
+      if (!Number.isFinite(bytes)) return notMeasured(name, 'no sample', goal);
+      return {
+        name,
+        value: `${(bytes / MB).toFixed(2)} MB`,
+        goal,
+        met: goalMb === undefined || bytes <= goalMb * MB,
+      };
+    };
+    const objectsGrowth = median(objectGrowth);
     const rows: Row[] = [
-      ['First-load JavaScript, gzipped', `${kb.toFixed(1)} KB`, '≤ 130 KB', kb <= 130],
-      [
-        'First visit: bytes fetched before the home is usable',
-        `${(bytesToHome / MB).toFixed(2)} MB`,
-        '≤ 1 MB',
-        bytesToHome <= MB,
-      ],
-      [
-        'The whole offline cache (precache, music and avatars)',
-        `${(offlineBytes / MB).toFixed(2)} MB`,
-        '≤ 3.5 MB',
-        offlineBytes <= 3.5 * MB,
-      ],
-      [
+      {
+        name: 'First-load JavaScript, gzipped',
+        value: `${kb.toFixed(1)} KB`,
+        goal: '≤ 130 KB',
+        met: kb <= 130,
+      },
+      MB_ROW('First visit: bytes fetched before the home is usable', bytesToHome, 1),
+      MB_ROW('The whole offline cache (precache, music and avatars)', offlineBytes, 3.5),
+      timeRow(
         'First visit, slow mobile network and 4× CPU → first question playable',
-        ms(firstQuestion),
+        firstQuestion,
+        returningQuestion + 2000,
         `≤ returning + 2 s (${ms(returningQuestion + 2000)})`,
-        firstQuestion <= returningQuestion + 2000,
-      ],
-      ['  returning visit, same conditions', ms(returningQuestion), '', true],
-      ['Navigation → home painted (returning)', ms(median(home)), '', true],
-      ['Navigation → static snapshot painted', ms(median(snapshot)), '', true],
-      ['  ratio', `${ratio.toFixed(2)}×`, '≤ 1.5×', ratio <= 1.5],
-      ['Tap on a level → first question painted', ms(median(levelPainted)), '', true],
-      [
-        'Tap on a level → question settled',
-        ms(median(levelSettled)),
-        `≤ ${ms(TRANSITION_MS + 2 * FRAME_MS)}`,
-        median(levelSettled) <= TRANSITION_MS + 2 * FRAME_MS,
-      ],
-      [
+      ),
+      timeRow('  returning visit, same conditions', returningQuestion),
+      timeRow('Navigation → home painted (returning)', median(home)),
+      timeRow('Navigation → static snapshot painted', median(snapshot)),
+      Number.isFinite(ratio)
+        ? { name: '  ratio', value: `${ratio.toFixed(2)}×`, goal: '≤ 1.5×', met: ratio <= 1.5 }
+        : notMeasured('  ratio', 'no sample', '≤ 1.5×'),
+      timeRow('Bare page: tap → its change painted, median', bareOf('tapMedian')),
+      timeRow('Bare page: hold over → next labels painted, median', bareOf('nextMedian')),
+      besideBare(
+        'Tap on a level → first question painted, median',
+        median(levelPainted),
+        bareOf('tapMedian'),
+        { goalMs: 3 * FRAME_MS, text: `≤ 3 frames (${ms(3 * FRAME_MS)})` },
+      ),
+      timeRow('Tap on a level → question settled after its slide, median', median(levelSettled)),
+      {
+        name: `The level's slide: frames longer than ${LONG_FRAME_MS} ms, most of a run`,
+        ...(slideLongFrames.length === 0
+          ? { value: '', missing: 'no sample' }
+          : { value: String(Math.max(...slideLongFrames)) }),
+        goal: '0',
+        met: slideLongFrames.length > 0 && Math.max(...slideLongFrames) === 0,
+      },
+      besideBare(
         'Tap on an answer → its feedback painted, p95',
-        ms(median(feedbackP95)),
-        '≤ 16 ms',
-        median(feedbackP95) <= 16,
-      ],
-      ["Answer's feedback over → next question, median", ms(median(answerMedian)), '', true],
-      [
+        median(feedbackP95),
+        bareOf('tapP95'),
+        { maxRatio: 1.25 },
+      ),
+      besideBare(
+        "Answer's feedback over → next question, median",
+        median(answerMedian),
+        bareOf('nextMedian'),
+        {},
+      ),
+      besideBare(
         "Answer's feedback over → next question, p95",
-        ms(median(answerP95)),
-        '≤ 16 ms',
-        median(answerP95) <= 16,
-      ],
-      ['  of it main-thread work, p95', ms(median(answerBusyP95)), '', true],
+        median(answerP95),
+        bareOf('nextP95'),
+        { maxRatio: 1.25 },
+      ),
+      timeRow('  of it main-thread work, p95', median(answerBusyP95)),
+      besideBare(
+        'Tap on Today → first question painted, median',
+        median(todayPainted),
+        bareOf('tapMedian'),
+        { goalMs: 50 },
+      ),
+      !stored
+        ? notApplicable(WHO_ROW, 'one child', '≤ 100 ms')
+        : whoMissing !== undefined
+          ? notMeasured(WHO_ROW, whoMissing, '≤ 100 ms')
+          : besideBare(WHO_ROW, median(whoPainted), bareOf('tapMedian'), { goalMs: 100 }),
+      besideBare("Open the grown-ups' corner → painted", median(corner), bareOf('tapMedian'), {
+        goalMs: 100,
+      }),
       // The goal is on what the rounds leave behind, the objects; the whole heap also holds the
       // code V8 compiles as functions grow hot, reported beside it.
-      [
-        'JS objects after 5 rounds (no compiled code)',
-        `${(median(objects5) / 1e6).toFixed(2)} MB`,
-        '',
-        true,
-      ],
-      [
-        'JS objects after 50 rounds (no compiled code)',
-        `${(median(objects50) / 1e6).toFixed(2)} MB`,
-        '',
-        true,
-      ],
-      [
-        '  growth',
-        `${(median(objectGrowth) * 100).toFixed(1)} %`,
-        '≤ 10 %',
-        Math.abs(median(objectGrowth)) <= 0.1,
-      ],
-      ['Whole JS heap after 5 rounds', `${(median(heap5) / 1e6).toFixed(2)} MB`, '', true],
-      ['Whole JS heap after 50 rounds', `${(median(heap50) / 1e6).toFixed(2)} MB`, '', true],
-      ['  growth (compiled code included)', `${(median(heapGrowth) * 100).toFixed(1)} %`, '', true],
-      [
-        "Open the grown-ups' corner → painted",
-        ms(median(corner)),
-        '≤ 100 ms',
-        median(corner) <= 100,
-      ],
+      MB_ROW('JS objects after 5 rounds (no compiled code)', median(objects5)),
+      MB_ROW('JS objects after 50 rounds (no compiled code)', median(objects50)),
+      Number.isFinite(objectsGrowth)
+        ? {
+            name: '  growth',
+            value: `${(objectsGrowth * 100).toFixed(1)} %`,
+            goal: '≤ 10 %',
+            met: Math.abs(objectsGrowth) <= 0.1,
+          }
+        : notMeasured('  growth', 'no sample', '≤ 10 %'),
+      MB_ROW('Whole JS heap after 5 rounds', median(heap5)),
+      MB_ROW('Whole JS heap after 50 rounds', median(heap50)),
+      Number.isFinite(median(heapGrowth))
+        ? {
+            name: '  growth (compiled code included)',
+            value: `${(median(heapGrowth) * 100).toFixed(1)} %`,
+            goal: '',
+            met: true,
+          }
+        : notMeasured('  growth (compiled code included)', 'no sample'),
     ];
     return rows;
   } finally {
     finished = true;
     await context?.close();
     server.close();
+    harness.server.close();
     if (game.pid) process.kill(-game.pid);
     rmSync(join('dist', SNAPSHOT), { force: true });
     rmSync(profile, { recursive: true, force: true });
@@ -683,27 +823,20 @@ async function main(): Promise<void> {
     }
   };
   const fresh = await measure('fresh', () => measureInstall(undefined));
-  const grown = await measure('year', async () => measureInstall(await yearOfPlayFiles()));
-  const names = (fresh ?? grown)?.map(([name]) => name) ?? [];
+  // Three children with a year of play each, and three more just added: a full family.
+  const grown = await measure('year', async () =>
+    measureInstall(await yearOfPlayFiles({ newChildren: 3 })),
+  );
+  const names = (fresh ?? grown)?.map((row) => row.name) ?? [];
   console.log(
-    `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run.`,
+    `Medians of ${RUNS} runs; CPU slowed 4×, 390×844; ${TIMED_ROUNDS * 10} answers a run; ` +
+      'the bare page timed in every run beside the screens.',
   );
   console.log('| Measure | Fresh install | A year of play | Goal | Met |\n|---|---|---|---|---|');
   names.forEach((name, index) => {
-    const cells = [fresh?.[index], grown?.[index]];
-    const shownValue = (row: Row | undefined) =>
-      row === undefined || row[1].includes('NaN') ? '–' : row[1];
-    const goal = (cells.find((row) => row?.[2])?.[2] ?? '').replace(' (NaN ms)', '');
-    const taken = cells.filter((row) => row !== undefined && !row[1].includes('NaN'));
-    const met = !goal || taken.length === 0 ? '' : taken.every((row) => row![3]) ? 'yes' : 'no';
-    console.log(
-      `| ${name} | ${shownValue(cells[0])} | ${shownValue(cells[1])} | ${goal} | ${met} |`,
-    );
+    const { values, goal, met } = tableLine([fresh?.[index], grown?.[index]]);
+    console.log(`| ${name} | ${values.join(' | ')} | ${goal} | ${met} |`);
   });
-}
-
-function ms(value: number): string {
-  return `${value.toFixed(1)} ms`;
 }
 
 await main();

@@ -50,8 +50,10 @@ export interface YearOfPlayOptions {
   until?: number;
   /** Rounds of ten answers a day, for each child; 3 unless given. */
   roundsADay?: number;
-  /** How many children share the device, 1 to 6; 3 unless given. */
+  /** How many children share the device with a year of play each, 1 to 6; 3 unless given. */
   children?: number;
+  /** Children added on the last day after them, who have not played yet; none unless given. */
+  newChildren?: number;
   seed?: number;
 }
 
@@ -140,7 +142,14 @@ export async function writeYearOfPlay(
   const roundsADay = options.roundsADay ?? 3;
   const until = options.until ?? yesterdayEvening();
   const childCount = options.children ?? 3;
-  if (!Number.isInteger(childCount) || childCount < 1 || childCount > CHILDREN.length) {
+  const newChildren = options.newChildren ?? 0;
+  if (
+    !Number.isInteger(childCount) ||
+    !Number.isInteger(newChildren) ||
+    childCount < 1 ||
+    newChildren < 0 ||
+    childCount + newChildren > CHILDREN.length
+  ) {
     throw new Error(`A year of play is written for 1 to ${CHILDREN.length} children`);
   }
   rmSync(resolve(directory, BOX_DIRECTORY), { recursive: true, force: true });
@@ -198,6 +207,9 @@ export async function writeYearOfPlay(
         stageShare: index / Math.max(1, slots.length - 1),
       }),
     );
+  }
+  for (let index = childCount; index < childCount + newChildren; index++) {
+    await family.add(CHILDREN[index]!.name, CHILDREN[index]!.birth);
   }
   await family.setPlaying(slots[0]!.slot);
   await store.close();
