@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { GameStyle } from '../../models/game_style';
 import { SessionData } from '../../models/session_data';
@@ -8,7 +8,10 @@ import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
 import { gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
-import { RoundLauncher } from '../subject_chooser/round_launcher';
+import { readPlaySettings, RoundLauncher } from '../subject_chooser/round_launcher';
+import { DEFAULT_PLAY_SETTINGS } from '../../models/play/play_settings';
+import { PlaySettingsRepository } from '../../repositories/play_settings_repository';
+import { CHECK_QUESTION_MS } from '../tables_check/tables_check_controller';
 
 const GAME_DURATION_TITLES = ['30s', '60s', '90s', '120s'] as const;
 const GAME_DURATION_VALUES = [30, 60, 90, 120] as const;
@@ -26,20 +29,29 @@ export class GamePropertiesController extends Controller {
   gameStyle: GameStyle = GameStyle.timer;
   /** Whether the tables check is chosen in place of a round of either style. */
   tablesCheck = false;
+  /** How many times as long as usual the child is given, as a grown-up set it; read on opening. */
+  extraTime = this._storedExtraTime();
 
   constructor() {
     super();
     makeObservable(this, {
       gameStyle: observable,
       tablesCheck: observable,
+      extraTime: observable,
       setSessionStarterData: action,
       setGameStyle: action,
       onGameStyleTapped: action,
     });
   }
 
-  /** Puts the round settings back to a 30-second timed round for one player. */
+  /**
+   * Puts the round settings back to a 30-second timed round for one player, and reads the
+   * grown-up's play settings ahead of the round.
+   */
   setSessionStarterData(): void {
+    void readPlaySettings().then(() =>
+      runInAction(() => (this.extraTime = this._storedExtraTime())),
+    );
     this.setGameStyle(0);
     this.sessionData.players = 1;
     this.sessionData.gameDuration = GAME_DURATION_VALUES[0];
@@ -99,13 +111,25 @@ export class GamePropertiesController extends Controller {
     return gameModeOf(this.sessionData.gameType).tablesCheck;
   }
 
+  /** The seconds each question of the tables check stays: 6, lengthened by the extra time. */
+  get tablesCheckSeconds(): number {
+    return (CHECK_QUESTION_MS / 1000) * this.extraTime;
+  }
+
   /**
    * The play button: the subject chooser slides in over the dialog, which stays underneath; the
-   * tables check, which has no subject to choose, starts at once.
+   * tables check, which has no subject to choose, starts at once, once the play settings it
+   * times its questions by are read.
    */
   openSubjectChooser(): Promise<unknown> {
-    if (this.tablesCheck) return RoundLauncher.instance.play(Routes.tablesCheck);
+    if (this.tablesCheck) {
+      return readPlaySettings().then(() => RoundLauncher.instance.play(Routes.tablesCheck));
+    }
     return getPlatform().navigation.push({ name: Routes.subjectChooser, transition: 'slide' });
+  }
+
+  private _storedExtraTime(): number {
+    return (PlaySettingsRepository.instance.latest ?? DEFAULT_PLAY_SETTINGS).extraTime;
   }
 
   getGameDurationOptionsTitles(): readonly string[] {

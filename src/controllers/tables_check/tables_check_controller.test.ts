@@ -103,6 +103,28 @@ describe('a tables check', () => {
     expect(await attempts(answered)).toEqual([[true, 2500]]);
   });
 
+  it.each([
+    [1, 6000],
+    [1.5, 9000],
+    [2, 12000],
+  ])(
+    'gives each question %s times the 6 s with the extra time a grown-up set: %i ms',
+    async (extraTime, ms) => {
+      const platform = createFakePlatform();
+      await createTestBoxStore();
+      const session = SessionData.instance;
+      session.gameType = GameType.choosing;
+      session.playSettings = { ...session.playSettings, extraTime };
+      const controller = platform.registry.put(TablesCheckController.forSession());
+      controller.start();
+      pause(platform, controller);
+      platform.clock.advance(ms - 1);
+      expect(controller.phase).toBe('question');
+      platform.clock.advance(1);
+      expect([controller.phase, controller.index]).toEqual(['ready', 1]);
+    },
+  );
+
   it('stops once left: nothing more is asked, scored or paid', async () => {
     const { platform, controller } = await check();
     pause(platform, controller);

@@ -61,7 +61,8 @@ export type CheckPhase = 'ready' | 'question' | 'over';
  * child during the check whether an answer was right: the score and every answer come at the end.
  * Every answer, a question left unanswered as a wrong one at the full time, goes into the fact
  * record. The check pays as a round of 25 questions does, its time the time spent on the scored
- * questions; it has no level, so no best score is raised.
+ * questions (with the extra time a grown-up gives, as a round counts it); it has no level, so no
+ * best score is raised.
  */
 export class TablesCheckController extends Controller {
   readonly themeItem: IObservableValue<ThemeItem> = Preferences.instance.themeItem;
@@ -85,10 +86,12 @@ export class TablesCheckController extends Controller {
   /**
    * @param input how the child answers: the four choices or the keypad.
    * @param questionMs how long a question stays, in milliseconds.
+   * @param extraTime how many times as long as usual the child is given, for the speed stars.
    */
   constructor(
     readonly input: NumberInput,
     readonly questionMs: number = CHECK_QUESTION_MS,
+    readonly extraTime: number = 1,
   ) {
     super();
     const { random } = getPlatform();
@@ -110,10 +113,17 @@ export class TablesCheckController extends Controller {
     });
   }
 
-  /** A check for the game type of the round settings: its choices or its keypad. */
+  /**
+   * A check for the game type of the round settings (its choices or its keypad), each question
+   * given as many times 6 seconds as the grown-up's extra time says.
+   */
   static forSession(): TablesCheckController {
+    const session = SessionData.instance;
+    const { extraTime } = session.playSettings;
     return new TablesCheckController(
-      playableModeOf(SessionData.instance.gameType, NUMBER_INPUTS).input,
+      playableModeOf(session.gameType, NUMBER_INPUTS).input,
+      CHECK_QUESTION_MS * extraTime,
+      extraTime,
     );
   }
 
@@ -193,7 +203,12 @@ export class TablesCheckController extends Controller {
     const { registry, random } = getPlatform();
     const scoring = registry.put(new ScoreController());
     const right = this.answers.filter((entry) => entry.correct).length;
-    const stars = scoring.getScore(CHECK_QUESTIONS, right, this._answeringMs / 1000);
+    const stars = scoring.getScore(
+      CHECK_QUESTIONS,
+      right,
+      this._answeringMs / 1000,
+      this.extraTime,
+    );
     const coins = scoring.getCoins(CHECK_QUESTIONS, stars);
     const xp = scoring.getXp(CHECK_QUESTIONS, stars);
     const receipt = PendingPay.instance.pay(

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../controllers/routes/routes';
 import { Navigator } from '../../elements/navigator';
@@ -106,7 +106,7 @@ describe('the round options dialog', () => {
 
   it.each([GameType.choosing, GameType.typing])(
     '%s offers the tables check, played alone and started by play without a subject',
-    (gameType) => {
+    async (gameType) => {
       open(gameType);
       tap('Two players');
       tap('Tables check');
@@ -116,7 +116,8 @@ describe('the round options dialog', () => {
       expect(lit()).toEqual(['Tables check', 'One player']);
       expect(session().players).toBe(1);
       tap('Play');
-      expect(platform.navigation.top.name).toBe(Routes.tablesCheck);
+      // Once the play settings that time its questions are read.
+      await waitFor(() => expect(platform.navigation.top.name).toBe(Routes.tablesCheck));
     },
   );
 

@@ -8,7 +8,6 @@ import { RadioButtons, RadioButtonsList, Type } from '../../elements/radio_butto
 import { GameStyle } from '../../models/game_style';
 import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/tr';
-import { CHECK_QUESTION_MS } from '../../controllers/tables_check/tables_check_controller';
 import { CHECK_QUESTIONS } from '../../controllers/tables_check/tables_check_draw';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './game_properties.css';
@@ -76,7 +75,10 @@ const StyleOptions = observer(function StyleOptions(props: {
         </div>
         <div className="dialog-row">
           <p className="dialog-check-about">
-            {trArgs(MyTranslations.tablesCheckAbout, [CHECK_QUESTIONS, CHECK_QUESTION_MS / 1000])}
+            {trArgs(MyTranslations.tablesCheckAbout, [
+              CHECK_QUESTIONS,
+              controller.tablesCheckSeconds,
+            ])}
           </p>
         </div>
       </>
