@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { solve } from './answers';
 import { openChooser, startGame, untilStill } from './game';
-import { gateDigits } from './gate';
+import { chooseInCorner } from './gate';
 
 // Time that is fair to slow hands: a grown-up chooses in the corner that a wrong answer waits
 // for "Next", or gives extra time, and a timed level round plays by it. The page's clock is
@@ -14,29 +14,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const status = (page: Page) => page.getByRole('status');
 const review = (page: Page) => page.locator('.questions-history');
-
-/** Through the settings and the gate to the corner, taps `choice` in `group`, back home. */
-async function chooseInCorner(page: Page, group: string, choice: string): Promise<void> {
-  await button(page, 'Settings').tap();
-  await untilStill(page);
-  await button(page, "Grown-ups' corner").tap();
-  const gate = page.getByRole('dialog', { name: 'For grown-ups' });
-  await expect(gate).toBeVisible();
-  const keys = gate.getByRole('group', { name: 'Number keys' });
-  for (const digit of await gateDigits(gate)) {
-    await keys.getByRole('button', { name: String(digit) }).tap();
-  }
-  const choices = page
-    .getByRole('region', { name: 'Time to answer' })
-    .getByRole('group', { name: group });
-  const option = choices.getByRole('button', { name: choice, exact: true });
-  await option.scrollIntoViewIfNeeded();
-  await option.tap();
-  await expect(option).toHaveAttribute('aria-pressed', 'true');
-  await page.goBack();
-  await page.goBack();
-  await expect(button(page, 'Settings')).toBeVisible();
-}
 
 /** A 30-second round of the 7 times table, started on a paused clock. */
 async function playTimedSevens(page: Page): Promise<void> {

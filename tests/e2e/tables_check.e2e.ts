@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { axeViolations, installClockWithRealTimers } from './axe';
 import { homeScreen, startGame, untilStill } from './game';
+import { chooseInCorner } from './gate';
 import { HARNESS_URL } from './harness_url';
 import { contrastFaults } from './pixels';
 
@@ -107,6 +108,28 @@ test('a typed tables check: 3 practice questions, 25 scored ones after 3 s pause
   // On to the results of the check, which pay as a round does.
   await button(page, 'Continue').tap();
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
+});
+
+test('with extra time x2 from the grown-ups, each question of the check stays 12 seconds', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startGame(page);
+  await chooseInCorner(page, 'Extra time', 'Twice as long');
+  await button(page, 'Choose the answer').tap();
+  await button(page, 'Tables check').tap();
+  await expect(page.getByText('25 questions, 12 seconds each')).toBeVisible();
+  await untilStill(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await button(page, 'Play').tap();
+  await expect(pauseText(page)).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(page.getByRole('timer', { name: '12 seconds for each question' })).toBeVisible();
+  await page.clock.runFor(11_999);
+  await expect(question(page)).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(question(page)).toHaveCount(0);
+  await expect(place(page)).toHaveText('Practice 2 of 3');
 });
 
 test.describe('measured on the pixels', () => {
