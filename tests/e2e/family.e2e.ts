@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { solve } from './answers';
 import { gateDigits } from './gate';
 import { homeScreen, openChooser, startGame, untilStill } from './game';
@@ -115,4 +116,45 @@ test('a second child added behind the gate is asked for at start, and each child
   await expect(picker.getByRole('button', { name: 'Ana' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await seenFacts(page)).sort()).toEqual([...anas].sort());
   await leaveCorner(page);
+});
+
+test('one child of a backup comes back as a new child beside the children there are', async ({
+  page,
+}) => {
+  await startGame(page);
+  await openCorner(page);
+  const children = page.getByRole('region', { name: 'Children' });
+  await children.scrollIntoViewIfNeeded();
+  await children.getByRole('button', { name: 'Add a child' }).tap();
+  await children.getByRole('dialog', { name: 'Add a child' }).getByLabel('Name').fill('Ana');
+  await children.getByRole('button', { name: 'Save' }).tap();
+  const download = page.waitForEvent('download');
+  await button(page, 'Save a backup').tap();
+  const bytes = await readFile((await (await download).path())!);
+
+  // Ana is called Bia from now on; the backup's Ana comes back as a third child.
+  await children.getByRole('button', { name: 'Rename Ana' }).tap();
+  await children.getByLabel('Name', { exact: true }).fill('Bia');
+  await children.getByRole('button', { name: 'Save' }).tap();
+  await expect(children.getByRole('button', { name: 'Rename Bia' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Restore from a file').tap();
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.zibbet', mimeType: 'application/octet-stream', buffer: bytes });
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('This backup holds: Player 1, Ana.');
+  const one = question.getByRole('group', { name: /^Or bring back one child alone/ });
+  await one.getByLabel('Child from the backup').selectOption('Ana');
+  await expect(one.getByLabel('Bring them back')).toHaveValue('new');
+  const reloaded = page.waitForEvent('load');
+  await one.getByRole('button', { name: 'Bring back Ana' }).tap();
+  await reloaded;
+
+  await expect(whoIsPlaying(page)).toBeVisible();
+  const faces = whoIsPlaying(page).getByRole('button');
+  await expect(faces).toHaveCount(3);
+  for (const [index, name] of ['Player 1, playing now', 'Bia', 'Ana'].entries()) {
+    await expect(faces.nth(index)).toHaveAccessibleName(name);
+  }
 });

@@ -1,14 +1,18 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
+import { childDisplayName } from '../family/family_controller';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { appBoxStore, isStorageFull } from '../../repositories/app_box_store';
+import { familyOf, withChildRestored } from '../../repositories/child_restore';
+import type { RestoreTarget } from '../../repositories/child_restore';
 import { RestoreBusyError, stageRestore } from '../../repositories/progress_restore';
+import type { RestoreBox } from '../../repositories/progress_restore';
 import { snapshotProgress } from '../../repositories/progress_snapshot';
 import { summarizeProgress } from '../../repositories/progress_summary';
 import type { ProgressSummary } from '../../repositories/progress_summary';
 
-export type { ProgressSummary };
+export type { ProgressSummary, RestoreTarget };
 import { formatDate } from '../../utils/translations/locale_format';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { Backup } from './backup_file';
@@ -34,8 +38,9 @@ export const BACKUP_FILE_ACCEPT = '';
 export type BackupState = 'idle' | 'busy' | 'saved' | 'confirm' | 'restarting' | 'failed';
 
 /**
- * Saves the whole progress (every box of the store) as one file on the device, and restores it
- * from such a file. A restore replaces everything only after a confirmation, and only whole.
+ * Saves the whole progress (every box of the store, every child's) as one file on the device,
+ * and restores it from such a file: all of it, or one child of it as a new child or in place of
+ * one. A restore changes anything only after a confirmation, and only whole.
  */
 export class BackupController extends Controller {
   state: BackupState = 'idle';
@@ -55,6 +60,7 @@ export class BackupController extends Controller {
       comparison: observableRef,
       _set: action,
       cancelRestore: action,
+      pendingChildren: computed,
     });
   }
 
@@ -115,10 +121,35 @@ export class BackupController extends Controller {
   confirmRestore = async (): Promise<void> => {
     const backup = this.pending;
     if (this.state !== 'confirm' || !backup) return;
+    await this._stageAndRestart(async () => backup.boxes);
+  };
+
+  /**
+   * Brings back child `from` of the pending backup alone, as a new child of the device or in
+   * place of child `target`, keeping every other child as they are; then starts the game again.
+   */
+  restoreChild = async (from: number, target: RestoreTarget): Promise<void> => {
+    const backup = this.pending;
+    if (this.state !== 'confirm' || !backup) return;
+    await this._stageAndRestart(
+      async () => withChildRestored(await snapshotProgress(), backup.boxes, from, target).boxes,
+    );
+  };
+
+  /** The children of the pending backup, by slot, as the screens name them. */
+  get pendingChildren(): { slot: number; name: string }[] {
+    if (!this.pending) return [];
+    return familyOf(this.pending.boxes).children.map((child) => ({
+      slot: child.slot,
+      name: childDisplayName(child),
+    }));
+  }
+
+  private async _stageAndRestart(boxes: () => Promise<readonly RestoreBox[]>): Promise<void> {
     this._set('busy');
     try {
       const store = appBoxStore();
-      await stageRestore(store, backup.boxes);
+      await stageRestore(store, await boxes());
       this._set('restarting');
       // What the game still writes would land in the boxes being replaced: close them first.
       await store.close().catch((error: unknown) => log('Closing the boxes failed: ', error));
@@ -134,7 +165,7 @@ export class BackupController extends Controller {
             : MyTranslations.backupRestoreFailed,
       );
     }
-  };
+  }
 
   cancelRestore = (): void => {
     this._set('idle');

@@ -555,6 +555,14 @@ export class LanguageEnUS {
       [MyTranslations.controlsAdTitle]: 'Coins for an ad',
       [MyTranslations.controlsAdOffer]: 'Offer “2x” coins for an ad after a round',
       [MyTranslations.controlsUnreadable]: 'The controls could not be read.',
+      [MyTranslations.backupHoldsChildren]: 'This backup holds: %s.',
+      [MyTranslations.backupOneChild]:
+        'Or bring back one child alone, and keep everyone else as they are here',
+      [MyTranslations.backupChildFrom]: 'Child from the backup',
+      [MyTranslations.backupChildInto]: 'Bring them back',
+      [MyTranslations.backupChildAsNew]: 'As a new child',
+      [MyTranslations.backupChildInPlaceOf]: 'In place of %s',
+      [MyTranslations.backupRestoreChild]: 'Bring back %s',
     };
     return table;
   }

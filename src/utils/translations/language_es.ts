@@ -562,6 +562,14 @@ export class LanguageEs {
       [MyTranslations.controlsAdTitle]: 'Monedas por un anuncio',
       [MyTranslations.controlsAdOffer]: 'Ofrecer monedas “2x” por un anuncio después de una ronda',
       [MyTranslations.controlsUnreadable]: 'No se pudieron leer los controles.',
+      [MyTranslations.backupHoldsChildren]: 'Esta copia tiene: %s.',
+      [MyTranslations.backupOneChild]:
+        'O recupera solo a un niño y deja a los demás como están aquí',
+      [MyTranslations.backupChildFrom]: 'Niño de la copia',
+      [MyTranslations.backupChildInto]: 'Recuperarlo',
+      [MyTranslations.backupChildAsNew]: 'Como un niño nuevo',
+      [MyTranslations.backupChildInPlaceOf]: 'En lugar de %s',
+      [MyTranslations.backupRestoreChild]: 'Recuperar a %s',
     };
     return table;
   }

@@ -561,6 +561,14 @@ export class LanguagePt {
       [MyTranslations.controlsAdTitle]: 'Moedas por um anúncio',
       [MyTranslations.controlsAdOffer]: 'Oferecer moedas “2x” por um anúncio depois da rodada',
       [MyTranslations.controlsUnreadable]: 'Não foi possível ler os controles.',
+      [MyTranslations.backupHoldsChildren]: 'Esta cópia tem: %s.',
+      [MyTranslations.backupOneChild]:
+        'Ou traga de volta só uma criança e mantenha as outras como estão aqui',
+      [MyTranslations.backupChildFrom]: 'Criança da cópia',
+      [MyTranslations.backupChildInto]: 'Trazer de volta',
+      [MyTranslations.backupChildAsNew]: 'Como uma nova criança',
+      [MyTranslations.backupChildInPlaceOf]: 'No lugar de %s',
+      [MyTranslations.backupRestoreChild]: 'Trazer %s de volta',
     };
     return table;
   }

@@ -491,6 +491,13 @@ const NAMES = [
   'controlsAdTitle',
   'controlsAdOffer',
   'controlsUnreadable',
+  'backupHoldsChildren',
+  'backupOneChild',
+  'backupChildFrom',
+  'backupChildInto',
+  'backupChildAsNew',
+  'backupChildInPlaceOf',
+  'backupRestoreChild',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

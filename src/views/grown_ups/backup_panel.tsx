@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { FamilyController } from '../../controllers/family/family_controller';
 import { BackupController } from '../../controllers/grown_ups/backup_controller';
 import type { ProgressSummary } from '../../controllers/grown_ups/backup_controller';
 import { useController } from '../../platform/registry/use_controller';
@@ -60,6 +61,11 @@ export const BackupPanel = observer(function BackupPanel() {
             {trArgs(MyTranslations.backupConfirmQuestion, [controller.pendingSavedOn])}
           </p>
           {controller.comparison && <BackupComparison {...controller.comparison} />}
+          <p className="backup-panel-text">
+            {trArgs(MyTranslations.backupHoldsChildren, [
+              controller.pendingChildren.map((child) => child.name).join(', '),
+            ])}
+          </p>
           <div className="backup-panel-actions">
             <button
               type="button"
@@ -77,6 +83,7 @@ export const BackupPanel = observer(function BackupPanel() {
               {tr(MyTranslations.backupCancel)}
             </button>
           </div>
+          <OneChildRestore controller={controller} />
         </div>
       )}
       <p ref={status} className="backup-panel-status" role="status">
@@ -88,6 +95,72 @@ export const BackupPanel = observer(function BackupPanel() {
         {state === 'failed' && messageKey !== undefined && tr(messageKey)}
       </p>
     </section>
+  );
+});
+
+/**
+ * One child of the pending backup brought back alone, as a new child or in place of a child of
+ * the device; the others stay as they are.
+ */
+const OneChildRestore = observer(function OneChildRestore(props: { controller: BackupController }) {
+  const { controller } = props;
+  const family = FamilyController.instance;
+  const fromId = useId();
+  const intoId = useId();
+  const children = controller.pendingChildren;
+  const [from, setFrom] = useState(children[0]?.slot ?? 1);
+  const [into, setInto] = useState<string>(family.isFull ? String(family.family.playing) : 'new');
+  useEffect(() => {
+    void family.load();
+  }, [family]);
+  const chosen = children.find((child) => child.slot === from) ?? children[0];
+  if (!chosen) return null;
+  return (
+    <fieldset className="backup-one-child">
+      <legend>{tr(MyTranslations.backupOneChild)}</legend>
+      {children.length > 1 && (
+        <>
+          <label htmlFor={fromId}>{tr(MyTranslations.backupChildFrom)}</label>
+          <select
+            id={fromId}
+            className="backup-select"
+            value={from}
+            onChange={(event) => setFrom(Number(event.target.value))}
+          >
+            {children.map((child) => (
+              <option key={child.slot} value={child.slot}>
+                {child.name}
+              </option>
+            ))}
+          </select>
+        </>
+      )}
+      <label htmlFor={intoId}>{tr(MyTranslations.backupChildInto)}</label>
+      <select
+        id={intoId}
+        className="backup-select"
+        value={into}
+        onChange={(event) => setInto(event.target.value)}
+      >
+        {!family.isFull && <option value="new">{tr(MyTranslations.backupChildAsNew)}</option>}
+        {family.children.map((child) => (
+          <option key={child.slot} value={child.slot}>
+            {trArgs(MyTranslations.backupChildInPlaceOf, [child.name])}
+          </option>
+        ))}
+      </select>
+      <div className="backup-panel-actions">
+        <button
+          type="button"
+          className="backup-button backup-button-danger"
+          onClick={() =>
+            void controller.restoreChild(chosen.slot, into === 'new' ? 'new' : Number(into))
+          }
+        >
+          {trArgs(MyTranslations.backupRestoreChild, [chosen.name])}
+        </button>
+      </div>
+    </fieldset>
   );
 });
 
