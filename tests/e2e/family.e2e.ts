@@ -144,7 +144,8 @@ test('one child of a backup comes back as a new child beside the children there 
   ).setFiles({ name: 'backup.zibbet', mimeType: 'application/octet-stream', buffer: bytes });
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('This backup holds: Player 1, Ana.');
-  const one = question.getByRole('group', { name: /^Or bring back one child alone/ });
+  await question.getByRole('button', { name: /^Bring back only one child/ }).tap();
+  const one = question.getByRole('group', { name: /^Bring back only one child/ });
   await one.getByLabel('Child from the backup').selectOption('Ana');
   await expect(one.getByLabel('Bring them back')).toHaveValue('new');
   const reloaded = page.waitForEvent('load');

@@ -557,7 +557,7 @@ export class LanguageEnUS {
       [MyTranslations.controlsUnreadable]: 'The controls could not be read.',
       [MyTranslations.backupHoldsChildren]: 'This backup holds: %s.',
       [MyTranslations.backupOneChild]:
-        'Or bring back one child alone, and keep everyone else as they are here',
+        'Bring back only one child, and keep everyone else as they are here',
       [MyTranslations.backupChildFrom]: 'Child from the backup',
       [MyTranslations.backupChildInto]: 'Bring them back',
       [MyTranslations.backupChildAsNew]: 'As a new child',

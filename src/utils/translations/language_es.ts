@@ -564,7 +564,7 @@ export class LanguageEs {
       [MyTranslations.controlsUnreadable]: 'No se pudieron leer los controles.',
       [MyTranslations.backupHoldsChildren]: 'Esta copia tiene: %s.',
       [MyTranslations.backupOneChild]:
-        'O recupera solo a un niño y deja a los demás como están aquí',
+        'Recuperar solo a un niño y dejar a los demás como están aquí',
       [MyTranslations.backupChildFrom]: 'Niño de la copia',
       [MyTranslations.backupChildInto]: 'Recuperarlo',
       [MyTranslations.backupChildAsNew]: 'Como un niño nuevo',

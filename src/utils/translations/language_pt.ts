@@ -563,7 +563,7 @@ export class LanguagePt {
       [MyTranslations.controlsUnreadable]: 'Não foi possível ler os controles.',
       [MyTranslations.backupHoldsChildren]: 'Esta cópia tem: %s.',
       [MyTranslations.backupOneChild]:
-        'Ou traga de volta só uma criança e mantenha as outras como estão aqui',
+        'Trazer de volta só uma criança e manter as outras como estão aqui',
       [MyTranslations.backupChildFrom]: 'Criança da cópia',
       [MyTranslations.backupChildInto]: 'Trazer de volta',
       [MyTranslations.backupChildAsNew]: 'Como uma nova criança',

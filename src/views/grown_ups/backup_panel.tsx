@@ -60,12 +60,13 @@ export const BackupPanel = observer(function BackupPanel() {
           <p id="backup-confirm-question" className="backup-panel-text">
             {trArgs(MyTranslations.backupConfirmQuestion, [controller.pendingSavedOn])}
           </p>
-          {controller.comparison && <BackupComparison {...controller.comparison} />}
           <p className="backup-panel-text">
             {trArgs(MyTranslations.backupHoldsChildren, [
               controller.pendingChildren.map((child) => child.name).join(', '),
             ])}
           </p>
+          <OneChildRestore controller={controller} />
+          {controller.comparison && <BackupComparison {...controller.comparison} />}
           <div className="backup-panel-actions">
             <button
               type="button"
@@ -83,7 +84,6 @@ export const BackupPanel = observer(function BackupPanel() {
               {tr(MyTranslations.backupCancel)}
             </button>
           </div>
-          <OneChildRestore controller={controller} />
         </div>
       )}
       <p ref={status} className="backup-panel-status" role="status">
@@ -113,8 +113,23 @@ const OneChildRestore = observer(function OneChildRestore(props: { controller: B
   useEffect(() => {
     void family.load();
   }, [family]);
+  const [open, setOpen] = useState(false);
   const chosen = children.find((child) => child.slot === from) ?? children[0];
   if (!chosen) return null;
+  if (!open) {
+    return (
+      <div className="backup-panel-actions backup-one-child-open">
+        <button
+          type="button"
+          className="backup-button"
+          aria-expanded={false}
+          onClick={() => setOpen(true)}
+        >
+          {tr(MyTranslations.backupOneChild)}
+        </button>
+      </div>
+    );
+  }
   return (
     <fieldset className="backup-one-child">
       <legend>{tr(MyTranslations.backupOneChild)}</legend>
