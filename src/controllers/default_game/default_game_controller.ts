@@ -3,6 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import type { Fact } from '../../models/facts/fact';
 import { FactState, factState } from '../../models/facts/fact_state';
 import type { PracticePlan } from '../../models/facts/practice_plan';
+import { fluencyBarMs } from '../../models/facts/entry_speed';
 import { DEFAULT_PLAY_SETTINGS, waitsForTap } from '../../models/play/play_settings';
 import type { PlaySettings } from '../../models/play/play_settings';
 import type { BaseQuestion } from '../../models/game_subjects/base_question';
@@ -109,7 +110,7 @@ export abstract class DefaultGameController<
   readonly today: TodaySession | undefined =
     this.sessionData.today &&
     new TodaySession(this.sessionData.today, {
-      fluencyMs: settings.factFluencyMs,
+      fluencyMs: fluencyBarMs(this.sessionData.today.records, settings.factFluencyMs),
       random: getPlatform().random,
     });
   /**
@@ -192,8 +193,9 @@ export abstract class DefaultGameController<
    */
   protected knowsFact(fact: Fact): boolean {
     if (this.practice?.fluent.some((record) => record.fact.equals(fact))) return true;
-    const record = this.today?.planner.records.get(fact.key);
-    return record !== undefined && factState(record, settings.factFluencyMs) === FactState.fluent;
+    const today = this.today;
+    const record = today?.planner.records.get(fact.key);
+    return record !== undefined && factState(record, today!.fluencyMs) === FactState.fluent;
   }
 
   /** Chooses the round's generator and shows the blank first question. */

@@ -167,6 +167,31 @@ describe('the record of a round', () => {
     });
   });
 
+  it.each([
+    ['a child of no known entry time', 0, 4],
+    ['a child whose easy answers take 2.9 s', 2900, 8],
+  ])(
+    'measures a 4.5 s right review of %s against the bar beyond it: interval %i days',
+    async (_case, easyMs, interval) => {
+      const { platform, controller } = await round('choosing');
+      const fact = controller.question.fact!;
+      const today = localDay(platform.clock.now());
+      const easy = new Fact(FactOperation.multiplication, 9, 1);
+      for (let i = 0; easyMs > 0 && i < 6; i++) {
+        await FactsRepository.instance.record(easy, { correct: true, ms: easyMs, at: i });
+      }
+      await FactsRepository.instance.record(fact, { correct: true, ms: 1000, at: 1 }, (previous) =>
+        (previous ?? new FactRecord(fact))
+          .withAttempt({ correct: true, ms: 1000, at: 1 })
+          .withSchedule({ due: today, interval: 4 }),
+      );
+      platform.clock.advance(4500);
+      answer(controller, 'choosing', true);
+      await settle();
+      expect((await FactsRepository.instance.get(fact))!.schedule?.interval).toBe(interval);
+    },
+  );
+
   it('keeps the totals of every attempt but only the last 10 attempts', async () => {
     createFakePlatform();
     await createTestBoxStore();

@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform/platform';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
 import { localDay } from '../../utils/extensions';
+import { fluencyBarMs } from '../../models/facts/entry_speed';
 import { recordAnswer } from '../path/spaced_schedule';
 
 /**
@@ -14,13 +15,18 @@ import { recordAnswer } from '../path/spaced_schedule';
  */
 export class FactRecorder {
   private _shownAt: number | undefined;
+  /** The child's own fluency bar, read from the record with the round's first answer. */
+  private _bar: Promise<number> | undefined;
 
   /** @param enabled false for rounds whose answers are not one child's (two players). */
   constructor(
     private readonly _enabled: boolean,
     private readonly _repository: FactsRepository = FactsRepository.instance,
-    /** The fluency bar in milliseconds: a right answer within it pushes the review out. */
-    private readonly _fluencyMs: number = settings.factFluencyMs,
+    /**
+     * The fluency bar in milliseconds beyond the child's own entry time: a right answer within
+     * both pushes the review out.
+     */
+    private readonly _recallMs: number = settings.factFluencyMs,
   ) {}
 
   /** The question now on screen; its time runs from here. */
@@ -45,12 +51,29 @@ export class FactRecorder {
     const attempt: FactAttempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
     if (!this._enabled) return attempt;
     scheduler.afterPaint(() => {
-      const update = (previous: FactRecord | undefined) =>
-        recordAnswer(previous, fact, attempt, localDay(at), this._fluencyMs);
-      this._repository.record(fact, attempt, update).catch((error: unknown) => {
-        log('Could not record the fact ', fact.key, ': ', error);
-      });
+      // Every answer waits on the same read, so they are recorded in the order given.
+      this._barMs()
+        .then((bar) => {
+          const update = (previous: FactRecord | undefined) =>
+            recordAnswer(previous, fact, attempt, localDay(at), bar);
+          return this._repository.record(fact, attempt, update);
+        })
+        .catch((error: unknown) => {
+          log('Could not record the fact ', fact.key, ': ', error);
+        });
     });
     return attempt;
+  }
+
+  /** The child's fluency bar, read once per round; the bar alone when the record cannot tell. */
+  private _barMs(): Promise<number> {
+    this._bar ??= this._repository.getAll().then(
+      (records) => fluencyBarMs(records, this._recallMs),
+      (error: unknown) => {
+        log('Could not read the entry time: ', error);
+        return this._recallMs;
+      },
+    );
+    return this._bar;
   }
 }

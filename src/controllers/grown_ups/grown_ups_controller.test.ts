@@ -157,3 +157,69 @@ describe("the grown-ups' corner made ahead of its screen", () => {
     expect(corner.details(fact).state).toBe(FactState.needsPractice);
   });
 });
+
+describe('two children who know the same facts, one fast and one slow of hand', () => {
+  const add = (a: number, b: number) => new Fact(FactOperation.addition, a, b);
+  const mul = (a: number, b: number) => new Fact(FactOperation.multiplication, a, b);
+  // What both know, as the milliseconds each takes to recall: the easy facts next to nothing,
+  // the known ones quickly, the others only after long counting.
+  const easy: [Fact, number][] = [
+    [add(3, 1), 300],
+    [add(1, 6), 400],
+    [add(4, 4), 450],
+    [mul(7, 1), 350],
+  ];
+  const known: [Fact, number][] = [
+    [mul(7, 8), 1200],
+    [mul(6, 7), 1500],
+    [add(8, 5), 1000],
+    [new Fact(FactOperation.subtraction, 12, 5), 1400],
+  ];
+  const counted: [Fact, number][] = [
+    [mul(8, 9), 4500],
+    [mul(6, 8), 5000],
+    [new Fact(FactOperation.division, 56, 8), 4800],
+  ];
+  const HANDS = { fast: 400, slow: 2500 };
+
+  /** The corner of a child whose every answer takes its recall and `handMs` more, all right. */
+  async function childWith(handMs: number) {
+    const answers = [...easy, ...known, ...counted].flatMap(
+      ([fact, recallMs]): [Fact, boolean, number, number][] => [
+        [fact, true, recallMs + handMs, 1],
+        [fact, true, recallMs + handMs, 0],
+      ],
+    );
+    return cornerWith(answers);
+  }
+
+  const fluentFacts = (corner: GrownUpsController) =>
+    corner.operations
+      .flatMap((operation) => corner.grid(operation).flat())
+      .filter((details) => details.state === FactState.fluent)
+      .map((details) => details.fact.key)
+      .sort();
+
+  it("shows the same facts fluent for both, each measured against the child's own hands", async () => {
+    const fast = await childWith(HANDS.fast);
+    const slow = await childWith(HANDS.slow);
+    // Without the child's own entry time, the slow hands alone would put every known fact past the bar.
+    expect(Math.min(...known.map(([, recallMs]) => recallMs + HANDS.slow))).toBeGreaterThan(3000);
+    expect([fast.entryMs, slow.entryMs]).toEqual([775, 2875]);
+    const expected = [...easy, ...known].map(([fact]) => fact.key).sort();
+    expect(fluentFacts(fast)).toEqual(expected);
+    expect(fluentFacts(slow)).toEqual(expected);
+    // The daily path counts and plans by the same bar.
+    const stages = (corner: GrownUpsController) =>
+      corner.pathProgress!.stages.map((stage) => stage.counts[FactState.fluent]);
+    expect(stages(slow)).toEqual(stages(fast));
+    expect(slow.nextFacts.facts.map((fact) => fact.key)).toEqual(
+      fast.nextFacts.facts.map((fact) => fact.key),
+    );
+  });
+
+  it('measures a new child by the bar alone', async () => {
+    const corner = await cornerWith([]);
+    expect([corner.entryMs, corner.fluencyMs]).toEqual([0, 3000]);
+  });
+});

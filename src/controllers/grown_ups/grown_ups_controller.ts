@@ -3,6 +3,7 @@ import type { IObservableValue } from 'mobx';
 import { FACT_OPERATIONS, Fact, FactOperation } from '../../models/facts/fact';
 import type { FactRecord } from '../../models/facts/fact_record';
 import { FactState, comparePracticeNeed, factState } from '../../models/facts/fact_state';
+import { entryTimeMs } from '../../models/facts/entry_speed';
 import {
   additionIntervals,
   multiplicationIntervals,
@@ -156,11 +157,19 @@ export class GrownUpsController extends Controller {
   path: PathReading | undefined = undefined;
   /** The child whose progress the corner shows; undefined for the child who plays. */
   shownSlot: number | undefined = undefined;
+  /**
+   * How long the child takes to enter an answer they certainly know, in milliseconds, from the
+   * record as read; 0 until the record tells.
+   */
+  entryMs = 0;
 
   constructor(
     private _repository: FactsRepository = FactsRepository.instance,
-    /** The fluency bar in milliseconds. */
-    readonly fluencyMs: number = settings.factFluencyMs,
+    /**
+     * The fluency bar in milliseconds beyond the child's own entry time: recalled within it,
+     * a fact is fluent.
+     */
+    readonly recallMs: number = settings.factFluencyMs,
     private _pathRepository: PathRepository = PathRepository.instance,
     private readonly _pathLimits: () => Promise<PathLimits> = remotePathLimits,
   ) {
@@ -169,6 +178,7 @@ export class GrownUpsController extends Controller {
       loaded: observable,
       path: observableRef,
       shownSlot: observable,
+      entryMs: observable,
       showChild: action,
       _records: observableRef,
       _days: observableRef,
@@ -245,8 +255,14 @@ export class GrownUpsController extends Controller {
     }
   }
 
+  /** The fluency bar of the child shown: `recallMs` beyond the child's own entry time. */
+  get fluencyMs(): number {
+    return this.recallMs + this.entryMs;
+  }
+
   private _apply(snapshot: FactsSnapshot, path: PathReading | undefined): void {
     this.path = path;
+    this.entryMs = entryTimeMs(snapshot.records);
     this._records = new Map(snapshot.records.map((record) => [record.fact.key, record]));
     this._states = new Map(
       snapshot.records.map((record) => [record.fact.key, factState(record, this.fluencyMs)]),

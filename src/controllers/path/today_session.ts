@@ -36,6 +36,8 @@ export interface TodaySessionOptions {
  */
 export class TodaySession {
   readonly planner: SessionPlanner;
+  /** The fluency bar in milliseconds the session plans by. */
+  readonly fluencyMs: number;
   private readonly _repository: PathRepository;
   /** The session's play, counted at each answer. */
   private readonly _play = new CappedPlay();
@@ -54,6 +56,7 @@ export class TodaySession {
     options: TodaySessionOptions,
   ) {
     const { state } = plan;
+    this.fluencyMs = options.fluencyMs;
     this._repository = options.repository ?? PathRepository.instance;
     this._placed = state.placed;
     this._opened = state.opened;

@@ -4,6 +4,7 @@ import { Controller } from '../../platform/registry/controller';
 import { FactsRepository } from '../../repositories/facts_repository';
 import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { isOperationOffered } from '../../models/grown_ups/grown_up_controls';
+import { fluencyBarMs } from '../../models/facts/entry_speed';
 import { settings } from '../../settings';
 import type { SubjectChooserController } from '../subject_chooser/subject_chooser_controller';
 import type { PracticeEntry } from './practice_plans';
@@ -19,7 +20,7 @@ export class PracticeSectionController extends Controller {
   constructor(
     private readonly _chooser: SubjectChooserController,
     private readonly _repository: FactsRepository = FactsRepository.instance,
-    /** The fluency bar in milliseconds. */
+    /** The fluency bar in milliseconds beyond the child's own entry time. */
     readonly fluencyMs: number = settings.factFluencyMs,
   ) {
     super();
@@ -37,7 +38,8 @@ export class PracticeSectionController extends Controller {
       GrownUpControlsRepository.instance.get(),
     ]);
     // An operation whose subjects a grown-up turned off is not practised either.
-    const entries = practiceEntries(records, this.fluencyMs).filter((entry) =>
+    const bar = fluencyBarMs(records, this.fluencyMs);
+    const entries = practiceEntries(records, bar).filter((entry) =>
       isOperationOffered(controls, entry.operation),
     );
     if (load === this._loads) this._setEntries(entries);

@@ -563,6 +563,11 @@ export class LanguageEnUS {
       [MyTranslations.backupChildAsNew]: 'As a new child',
       [MyTranslations.backupChildInPlaceOf]: 'In place of %s',
       [MyTranslations.backupRestoreChild]: 'Bring back %s',
+      // The fluency bar beyond the child's own answering speed, in the grown-ups' corner
+      [MyTranslations.factsEntrySpeed]:
+        "“Fluent” means answered within %s seconds beyond your child's own answering speed (%s s), measured on easy facts like 5 + 1.",
+      [MyTranslations.factsEntrySpeedUnknown]:
+        "Your child's own answering speed is measured on easy facts like 5 + 1; until then, “Fluent” means answered within %s seconds.",
     };
     return table;
   }

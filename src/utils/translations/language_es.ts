@@ -570,6 +570,11 @@ export class LanguageEs {
       [MyTranslations.backupChildAsNew]: 'Como un niño nuevo',
       [MyTranslations.backupChildInPlaceOf]: 'En lugar de %s',
       [MyTranslations.backupRestoreChild]: 'Recuperar a %s',
+      // The fluency bar beyond the child's own answering speed, in the grown-ups' corner
+      [MyTranslations.factsEntrySpeed]:
+        '“Dominada” quiere decir respondida en %s segundos más allá de la velocidad de respuesta de tu hijo o hija (%s s), medida con hechos fáciles como 5 + 1.',
+      [MyTranslations.factsEntrySpeedUnknown]:
+        'La velocidad de respuesta de tu hijo o hija se mide con hechos fáciles como 5 + 1; mientras tanto, “Dominada” quiere decir respondida en %s segundos.',
     };
     return table;
   }

@@ -569,6 +569,11 @@ export class LanguagePt {
       [MyTranslations.backupChildAsNew]: 'Como uma nova criança',
       [MyTranslations.backupChildInPlaceOf]: 'No lugar de %s',
       [MyTranslations.backupRestoreChild]: 'Trazer %s de volta',
+      // The fluency bar beyond the child's own answering speed, in the grown-ups' corner
+      [MyTranslations.factsEntrySpeed]:
+        '“Domina” quer dizer respondido em até %s segundos além da velocidade de resposta da própria criança (%s s), medida em fatos fáceis como 5 + 1.',
+      [MyTranslations.factsEntrySpeedUnknown]:
+        'A velocidade de resposta da própria criança é medida em fatos fáceis como 5 + 1; até lá, “Domina” quer dizer respondido em até %s segundos.',
     };
     return table;
   }

@@ -498,6 +498,8 @@ const NAMES = [
   'backupChildAsNew',
   'backupChildInPlaceOf',
   'backupRestoreChild',
+  'factsEntrySpeed',
+  'factsEntrySpeedUnknown',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

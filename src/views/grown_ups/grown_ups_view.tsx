@@ -10,6 +10,7 @@ import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
+import { formatNumber } from '../../utils/translations/locale_format';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { ChildPicker, ChildrenPanel } from './children_panel';
@@ -66,7 +67,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
         {everything && <PathPanel controller={controller} />}
         {everything && <PlaySettingsPanel />}
         {everything && <ControlsPanel />}
-        <Legend fluencySeconds={controller.fluencyMs / 1000} />
+        <Legend controller={controller} />
         {controller.loaded &&
           operations.map((operation) => (
             <OperationSection
@@ -141,7 +142,15 @@ function FactButton(props: { details: FactDetails; onOpen: (details: FactDetails
   );
 }
 
-function Legend(props: { fluencySeconds: number }) {
+/** Seconds to at most one decimal, in the game's way of writing numbers ("4.2", "4,2"). */
+const secondsOf = (ms: number) => formatNumber(ms / 1000, { maximumFractionDigits: 1 });
+
+/**
+ * What each state's colour and shape mean, the fluent state with the child's bar, and the line
+ * that says how the bar is the child's own.
+ */
+const Legend = observer(function Legend(props: { controller: GrownUpsController }) {
+  const { controller } = props;
   return (
     <section className="grown-ups-card">
       <h2 className="grown-ups-heading">{tr(MyTranslations.factsLegend)}</h2>
@@ -156,16 +165,24 @@ function Legend(props: { fluencySeconds: number }) {
               <span>
                 <strong>{tr(look.name)}</strong>:{' '}
                 {state === FactState.fluent
-                  ? trArgs(look.hint, [props.fluencySeconds])
+                  ? trArgs(look.hint, [secondsOf(controller.fluencyMs)])
                   : tr(look.hint)}
               </span>
             </li>
           );
         })}
       </ul>
+      <p className="fact-entry-speed">
+        {controller.entryMs > 0
+          ? trArgs(MyTranslations.factsEntrySpeed, [
+              secondsOf(controller.recallMs),
+              secondsOf(controller.entryMs),
+            ])
+          : trArgs(MyTranslations.factsEntrySpeedUnknown, [secondsOf(controller.recallMs)])}
+      </p>
     </section>
   );
-}
+});
 
 const OperationSection = observer(function OperationSection(props: {
   controller: GrownUpsController;
