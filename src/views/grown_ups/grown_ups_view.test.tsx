@@ -69,3 +69,40 @@ describe("the grown-ups' corner whose record cannot be read", () => {
     expect(screen.queryByRole('grid')).toBeNull();
   });
 });
+
+describe("the grown-ups' corner's fluent bar", () => {
+  it.each([
+    [
+      'en-US',
+      0,
+      'right twice in a row, each within 3 seconds',
+      'until then, “Fluent” means answered within 3 seconds.',
+    ],
+    [
+      'en-US',
+      1240,
+      'right twice in a row, each within 4.2 seconds',
+      "3 seconds beyond your child's own answering speed (1.2 s)",
+    ],
+    ['pt-BR', 1240, 'cada uma em até 4,2 segundos', 'da própria criança (1,2 s)'],
+  ])(
+    'in %s with easy answers of %i ms names the bar and the entry time',
+    async (locale, easyMs, hint, line) => {
+      const platform = createFakePlatform({ tables: everyTable(), locale });
+      await createTestBoxStore();
+      await RemoteConfigService.instance.initialize();
+      const easy = Fact.fromKey('add:6:1')!;
+      for (let i = 0; easyMs > 0 && i < 6; i++) {
+        await FactsRepository.instance.record(easy, { correct: true, ms: easyMs, at: i + 1 });
+      }
+      platform.registry.put(new GrownUpsController());
+      render(<GrownUpsView />);
+      await act(async () => {});
+      const legend = await screen.findByText((_, element) =>
+        Boolean(element?.classList.contains('fact-entry-speed')),
+      );
+      expect(legend.textContent).toContain(line);
+      expect(legend.closest('section')!.textContent).toContain(hint);
+    },
+  );
+});
