@@ -4,6 +4,8 @@ import { SessionData } from '../../models/session_data';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { FactsRepository } from '../../repositories/facts_repository';
+import { PlayTimeRepository } from '../../repositories/play_time_repository';
+import { localDay } from '../../utils/extensions';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { CongratulationsArgs } from '../default_game/default_game_controller';
 import { Routes } from '../routes/routes';
@@ -125,13 +127,16 @@ describe('a tables check', () => {
     },
   );
 
-  it('stops once left: nothing more is asked, scored or paid', async () => {
+  it("stops once left: nothing more is asked, scored or paid, and its play counts in the child's day", async () => {
     const { platform, controller } = await check();
     pause(platform, controller);
+    platform.clock.advance(2000);
     platform.registry.delete(TablesCheckController);
     platform.clock.advance(60 * 60 * 1000);
     expect(controller.phase).toBe('question');
     expect(controller.index).toBe(0);
     expect(platform.navigation.top.name).toBe(Routes.tablesCheck);
+    const day = localDay(platform.clock.now());
+    expect(await PlayTimeRepository.instance.getPlayedMs(day)).toBe(CHECK_PAUSE_MS + 2000);
   });
 });

@@ -11,6 +11,7 @@ import { Preferences } from '../../repositories/preferences';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import type { CongratulationsArgs } from '../default_game/default_game_controller';
 import { FactRecorder } from '../facts/fact_recorder';
+import { PlayTimeCounter } from '../grown_ups/play_time_counter';
 import { NUMBER_INPUTS, playableModeOf } from '../game_modes/game_modes';
 import type { NumberInput } from '../game_modes/game_modes';
 import { pathChoiceQuestion } from '../path/path_forms';
@@ -76,6 +77,8 @@ export class TablesCheckController extends Controller {
   /** The scored questions answered or timed out so far, in order. */
   readonly answers: IObservableArray<CheckAnswer> = observable.array([], { deep: false });
   private readonly _recorder = new FactRecorder(true);
+  /** The check's play added to the child's day, for the daily limit: its pauses are play too. */
+  private readonly _playTime = new PlayTimeCounter();
   private _cancel: Cancel | undefined;
   private _started = false;
   private _startedAt = 0;
@@ -155,10 +158,16 @@ export class TablesCheckController extends Controller {
     if (this.phase === 'question') this.typed = shown;
   }
 
-  /** Leaving the check stops it: nothing more is asked, scored or paid. */
+  /** Leaving the check stops it: nothing more is asked, scored or paid; its play is kept. */
   override onClose(): void {
     this._cancel?.();
     this._cancel = undefined;
+    if (this._started) this._playTime.leave(this._playedMs());
+  }
+
+  /** Milliseconds since the check began. */
+  private _playedMs(): number {
+    return getPlatform().clock.now() - this._startedAt;
   }
 
   private _ready(): void {
@@ -180,6 +189,7 @@ export class TablesCheckController extends Controller {
     const { question, practice } = this.item;
     const correct = given !== undefined && given === String(question.answer);
     this._recorder.answered(question, correct);
+    this._playTime.answered(this._playedMs());
     if (!practice) {
       const spent = getPlatform().clock.now() - this._shownAt;
       this._answeringMs += Math.min(this.questionMs, Math.max(0, spent));
@@ -193,6 +203,7 @@ export class TablesCheckController extends Controller {
   /** Pays the check and shows its results under the list of its answers. */
   private _finish(): void {
     this.phase = 'over';
+    this._playTime.leave(this._playedMs());
     const { navigation } = getPlatform();
     void navigation.replace({ name: Routes.congratulations, args: this._pay() });
     const results: TablesCheckResultsArgs = { answers: this.answers.slice() };
