@@ -4,6 +4,8 @@ import { BoxStore } from '../../../src/boxstore/index';
 import { OpfsFileSystem } from '../../../src/platform/file_system/web';
 
 const COUNT = 1000;
+/** The store's default delay from a write to its flush to the device. */
+const FLUSH_DELAY_MS = 200;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,11 +56,30 @@ async function once(run: number): Promise<Record<string, number>> {
   results.workerRawWrites = await time(async () => {
     for (let i = 0; i < COUNT; i++) await raw.write(i * frame.length, frame);
   });
+  // and with the store's flush to the device every 200 ms, which an awaited put also pays for
+  let flushedAt = performance.now();
+  results.workerRawWritesFlushed = await time(async () => {
+    for (let i = 0; i < COUNT; i++) {
+      await raw.write(i * frame.length, frame);
+      if (performance.now() - flushedAt >= FLUSH_DELAY_MS) {
+        await raw.flush();
+        flushedAt = performance.now();
+      }
+    }
+  });
   await raw.close();
   const map = new Map<string, number>(keys.map((key, i) => [key, i]));
   results.boxGets = timeReads((i) => awaited.get(keys[i]!));
   results.mapGets = timeReads((i) => map.get(keys[i]!));
   await store.close();
+  // the store's own share: awaited puts with no timed flush, the writes alone
+  const unflushedStore = new BoxStore(fileSystem, { flushDelayMs: -1 });
+  await unflushedStore.init(`bench-${run}-unflushed`);
+  const unflushed = await unflushedStore.openBox('awaited');
+  results.opfsAwaitedPutsUnflushed = await time(async () => {
+    for (let i = 0; i < COUNT; i++) await unflushed.put(keys[i]!, i);
+  });
+  await unflushedStore.close();
   fileSystem.terminate();
 
   const idb = createStore(`bench-${run}`, 'kv');
