@@ -408,3 +408,48 @@ for (const theme of THEMES) {
     expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
   });
 }
+
+for (const theme of [THEMES[1]!, { name: 'dark-night', query: '&theme=dark-night' }]) {
+  test(`the children of a family, their chooser and their corner section pass the checks in ${theme.name}`, async ({
+    page,
+  }) => {
+    const findings: Checked[] = [];
+    const check = async (screen: string) => {
+      findings.push({
+        screen,
+        found: [...(await violations(page)), ...(await smallTargets(page))],
+      });
+    };
+    const url = `${HARNESS_URL}/home.html?birthday=5/3/2016${theme.query}`;
+    await page.goto(url);
+    await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+    await button(page, 'Settings').tap();
+    await untilStill(page);
+    await button(page, "Grown-ups' corner").tap();
+    const gate = page.getByRole('dialog', { name: 'For grown-ups' });
+    const keys = gate.getByRole('group', { name: 'Number keys' });
+    for (const digit of await gateDigits(gate))
+      await keys.getByRole('button', { name: String(digit) }).tap();
+    const children = page.getByRole('region', { name: 'Children' });
+    await children.scrollIntoViewIfNeeded();
+    await children.getByRole('button', { name: 'Add a child' }).tap();
+    await children.getByLabel('Name', { exact: true }).fill('Ana');
+    await check('adding a child');
+    await children.getByRole('button', { name: 'Save' }).tap();
+    await children.getByRole('button', { name: 'Remove Ana' }).tap();
+    await check('removing a child');
+    await children.getByRole('button', { name: 'Cancel' }).tap();
+    await page.getByRole('navigation', { name: 'Show the progress of' }).scrollIntoViewIfNeeded();
+    await check("the corner's children");
+
+    await page.goto(url);
+    await expect(page.getByRole('dialog', { name: "Who's playing?" })).toBeVisible();
+    await check("who's playing");
+    await button(page, 'Ana').tap();
+    // Ana was added with no birthday: it is asked of her, as on a first start.
+    await answerBirthday(page);
+    await expect(homeScreen(page)).toBeVisible();
+    await check('home of the second child');
+    expect(findings.filter((finding) => finding.found.length > 0)).toEqual([]);
+  });
+}
