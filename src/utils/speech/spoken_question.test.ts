@@ -55,6 +55,38 @@ describe('numbers in words', () => {
     expect(numberInWords(n, 'en-US', { feminine: true })).toBe(numberInWords(n, 'en-US'));
   });
 
+  it.each([
+    [0, 'cero', 'cero'],
+    [1, 'uno', 'una'],
+    [15, 'quince', 'quince'],
+    [16, 'dieciséis', 'dieciséis'],
+    [21, 'veintiuno', 'veintiuna'],
+    [22, 'veintidós', 'veintidós'],
+    [30, 'treinta', 'treinta'],
+    [31, 'treinta y uno', 'treinta y una'],
+    [56, 'cincuenta y seis', 'cincuenta y seis'],
+    [100, 'cien', 'cien'],
+    [101, 'ciento uno', 'ciento una'],
+    [144, 'ciento cuarenta y cuatro', 'ciento cuarenta y cuatro'],
+    [200, 'doscientos', 'doscientas'],
+    [515, 'quinientos quince', 'quinientas quince'],
+    [1000, 'mil', 'mil'],
+    [1001, 'mil uno', 'mil una'],
+    [2026, 'dos mil veintiséis', 'dos mil veintiséis'],
+    [21000, 'veintiún mil', 'veintiún mil'],
+    [31000, 'treinta y un mil', 'treinta y un mil'],
+    [100000, 'cien mil', 'cien mil'],
+    [200000, 'doscientos mil', 'doscientas mil'],
+    [1000000, 'un millón', 'un millón'],
+    [2500000, 'dos millones quinientos mil', 'dos millones quinientas mil'],
+    [21000000, 'veintiún millones', 'veintiún millones'],
+    [1000000000, 'mil millones', 'mil millones'],
+    [-3, 'menos tres', 'menos tres'],
+  ])('%d is "%s" in Spanish, and "%s" counting a feminine noun', (n, alone, feminine) => {
+    expect(numberInWords(n, 'es')).toBe(alone);
+    expect(numberInWords(n, 'es-MX', { feminine: true })).toBe(feminine);
+  });
+
   it.each([[2.5], [Number.NaN], [1e15]])('%d stays in figures', (n) => {
     expect(numberInWords(n, 'en-US')).toBe(String(n));
   });
@@ -84,6 +116,19 @@ describe('questions in words', () => {
   ])('"%s" is "%s" and "%s"', (text, english, portuguese) => {
     expect(spokenQuestion(text, 'en-US')).toBe(english);
     expect(spokenQuestion(text, 'pt-BR')).toBe(portuguese);
+  });
+
+  it.each([
+    ['7 x 8 = ?', 'siete por ocho'],
+    ['12 - 5 = ?', 'doce menos cinco'],
+    ['3 + 4 = ?', 'tres más cuatro'],
+    ['56 ÷ 7 = ?', 'cincuenta y seis dividido entre siete'],
+    ['7 x ? = 56', 'siete por cuánto da cincuenta y seis'],
+    ['3 + 4 ≠ 8', 'tres más cuatro no es igual a ocho'],
+    ['-4 - -6 = ?', 'menos cuatro menos menos seis'],
+  ])('"%s" is "%s" in Spanish', (text, spanish) => {
+    expect(spokenQuestion(text, 'es')).toBe(spanish);
+    expect(spokenQuestion(text, 'es-419')).toBe(spanish);
   });
 
   it('reads a sentence about a fact with its numbers in words', () => {

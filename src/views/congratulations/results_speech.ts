@@ -13,7 +13,8 @@ import { saveNoticeText } from './save_notice';
 /** What the round earned, as read aloud: "You earned three stars and twelve coins!" */
 export function resultsSpeech(stars: number | undefined, coins: number): string {
   const tag = gameLanguageTag();
-  // Coins and stars are feminine in Portuguese: "vinte e uma moedas", "duas estrelas".
+  // Coins and stars are feminine in Portuguese and Spanish: "vinte e uma moedas", "doscientas
+  // estrellas".
   const words = (n: number) => numberInWords(n, tag, { feminine: true });
   const coinsWords = trCount(MyTranslations.coinsAmountOne, MyTranslations.coinsAmount, coins, [
     words(coins),
