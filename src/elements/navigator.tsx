@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { DIALOG_FADE_MS, TRANSITION_MS } from '../platform/navigation/navigation';
 import type { Route } from '../platform/navigation/navigation';
 import { getPlatform } from '../platform/platform';
+import { localeName } from '../platform/translation/translation';
 import { ScreenLeavingContext } from '../platform/registry/use_controller';
 import type { Cancel } from '../platform/scheduler/scheduler';
 import { afterPaintWhenIdle } from './after_paint';
@@ -38,7 +39,10 @@ export const Navigator = observer(function Navigator(props: {
   /** Drawn for a route whose screen is not among `screens` (yet); nothing when not given. */
   missing?: ScreenBuilder;
 }) {
-  const navigation = getPlatform().navigation;
+  const { navigation, translation } = getPlatform();
+  // Every screen is drawn anew in a language chosen while it shows, parts that hold a text they
+  // worked out once included; the layers themselves stay, so nothing slides in again.
+  const language = localeName(translation.locale);
   const stack = navigation.stack.slice(1);
   const [leaving, setLeaving] = useState<Layer[]>([]);
   // The pages whose slide-in has ended, by route id.
@@ -134,13 +138,17 @@ export const Navigator = observer(function Navigator(props: {
         inert={topIndex >= 0 && stillLive !== navigation.stack[0]!.id}
         aria-hidden={topIndex >= 0 || undefined}
       >
-        {props.home}
+        <Fragment key={language}>{props.home}</Fragment>
       </div>
       {layers.map((layer, index) => {
         const { route } = layer;
         const content = (
           <ScreenLeavingContext.Provider value={layer.leaving}>
-            <Screen route={route} build={props.screens[route.name] ?? props.missing} />
+            <Screen
+              key={language}
+              route={route}
+              build={props.screens[route.name] ?? props.missing}
+            />
           </ScreenLeavingContext.Provider>
         );
         const hidden = layer.leaving || index !== topIndex;

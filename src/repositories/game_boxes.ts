@@ -15,6 +15,7 @@ import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import type { StoredKey, StoredValue } from './app_box_store';
 import { decodeFamily, FAMILY_BOX, FAMILY_KEY, MAX_CHILDREN, SWITCHED_KEY } from './family_box';
 import { CONTROLS_ENTRY_CHECKS } from './grown_up_controls_repository';
+import { decodeLanguage } from './language_repository';
 import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
 import { decodePlayDay } from './play_time_repository';
@@ -130,6 +131,7 @@ const devicePreferences: Record<string, (value: StoredValue, today: Date) => unk
   isSoundsEnabled: (value) => bool(value, 'isSoundsEnabled'),
   isFirstStartup: (value) => bool(value, 'isFirstStartup'),
   parentalGate: decodeGateLock,
+  language: decodeLanguage,
 };
 
 /** The boxes every child has, by the name in lower case that child 1 keeps them under. */

@@ -16,8 +16,8 @@ export interface FlagOptions {
 }
 
 /**
- * The settings: the device's audio switches and first-start flag, and the playing child's read
- * aloud, current avatar and current colour theme. One instance for the whole process, reached
+ * The settings: the device's audio switches and first-start flag, the language, and the playing child's
+ * read aloud, current avatar and current colour theme. One instance for the whole process, reached
  * through `Preferences.instance`; it keeps no box of its own, the store keeps them open. The
  * device's keys are in "preferences"; a child's own keys are in that child's preferences box
  * (for child 1 the same "preferences").
@@ -31,6 +31,8 @@ export class Preferences extends Controller {
   readonly isReadAloudEnabledKey = 'isReadAloudEnabled';
   readonly currentAvatarKey = 'currentAvatar';
   readonly currentThemeKey = 'currentTheme';
+  /** The language chosen in the settings (`LanguageRepository`); absent while the game follows the device's. */
+  readonly languageKey = 'language';
   /** The avatar a new player wears. */
   readonly defaultAvatarPath = 'assets/images/avatars/halloween-1/img-24.png';
 
@@ -117,6 +119,15 @@ export class Preferences extends Controller {
       return undefined;
     }
     return readOrDefault(key, box.get(key, true), (value) => decodeFlag(value, key), true);
+  }
+
+  /**
+   * Whether a language was chosen in the settings, so that start-up fetches what plays in it
+   * (`LanguageRepository` reads the choice itself).
+   */
+  async hasLanguage(): Promise<boolean> {
+    const box = await this._boxInstance();
+    return box.get(this.languageKey) !== undefined;
   }
 
   getCurrentAvatarPath(): Promise<string> {

@@ -6,6 +6,7 @@ import type { HomeController } from '../controllers/home/home_controller';
 import { createFakePlatform } from '../platform/fake_platform';
 import { Routes } from '../controllers/routes/routes';
 import type { RouteName } from '../controllers/routes/routes';
+import { parseLocale } from '../platform/translation/translation';
 import { everyTable } from '../utils/translations/every_table';
 import { MyTranslations, tr, trArgs } from '../utils/translations/my_translations';
 import { pageTitle, PageTitle, useScreenTitle } from './page_title';
@@ -21,6 +22,7 @@ describe('the page title', () => {
       ['Zibbet', 'Conquistas - Zibbet', 'Configurações - Zibbet', 'Sobre - Zibbet'],
     ],
     ['fr-FR', 'en-US', ['Zibbet', 'Achievements - Zibbet', 'Settings - Zibbet', 'About - Zibbet']],
+    ['es-ES', 'es', ['Zibbet', 'Logros - Zibbet', 'Ajustes - Zibbet', 'Acerca de - Zibbet']],
   ])('follows what is on screen in %s, in the language %s', (locale, language, titles) => {
     const platform = createFakePlatform({ locale, tables: everyTable() });
     // The home's selected entry is all the title reads of the home's controller.
@@ -38,6 +40,25 @@ describe('the page title', () => {
     seen.push(platform.systemUi.title);
     expect(seen).toEqual(titles);
   });
+});
+
+it('follows a language chosen while it shows, and the device language again', () => {
+  const platform = createFakePlatform({ locale: 'pt-BR', tables: everyTable() });
+  const home = observable({ selectedTabIndex: 0 });
+  render(<PageTitle homeController={home as unknown as HomeController} />);
+  act(() => void platform.navigation.push({ name: Routes.settings }));
+  const seen = [[platform.systemUi.title, platform.systemUi.language]];
+  for (const tag of ['es', 'en-US', undefined]) {
+    act(() => platform.translation.choose(parseLocale(tag)));
+    seen.push([platform.systemUi.title, platform.systemUi.language]);
+  }
+  expect(seen).toEqual([
+    ['Configurações - Zibbet', 'pt-BR'],
+    ['Ajustes - Zibbet', 'es'],
+    ['Settings - Zibbet', 'en-US'],
+    ['Configurações - Zibbet', 'pt-BR'],
+  ]);
+  cleanup();
 });
 
 describe('the title of each pushed screen', () => {
@@ -58,6 +79,7 @@ describe('the title of each pushed screen', () => {
     [Routes.tablesCheckResults]: 'Check results',
     [Routes.settings]: 'Settings',
     [Routes.audioSettings]: 'Audio',
+    [Routes.languageSettings]: 'Language',
     [Routes.aboutDialog]: 'About',
     [Routes.creditsDialog]: 'Credits',
     [Routes.licenses]: 'Licenses',
@@ -81,12 +103,12 @@ describe('the title of each pushed screen', () => {
     expect(titles('en-US')).toEqual(Object.values(Routes).map((name) => `${en[name]} - Zibbet`));
   });
 
-  it('names every route in Portuguese, each in words of its own', () => {
-    const pt = titles('pt-BR');
+  it.each(['pt-BR', 'es-MX'])('names every route in %s, each in words of its own', (locale) => {
+    const translated = titles(locale);
     const english = titles('en-US');
-    for (const title of pt) expect(title).toMatch(/^.+ - Zibbet$/);
+    for (const title of translated) expect(title).toMatch(/^.+ - Zibbet$/);
     // Only names that are the same word in both languages may match.
-    const same = pt.filter((title, index) => title === english[index]);
+    const same = translated.filter((title, index) => title === english[index]);
     expect(same).toEqual([]);
   });
 

@@ -28,6 +28,7 @@ const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
   [Routes.tablesCheckResults]: MyTranslations.tablesCheckResults,
   [Routes.settings]: MyTranslations.settingsButton,
   [Routes.audioSettings]: MyTranslations.audio,
+  [Routes.languageSettings]: MyTranslations.language,
   [Routes.aboutDialog]: MyTranslations.about,
   [Routes.creditsDialog]: MyTranslations.credits,
   [Routes.licenses]: MyTranslations.licensesTitle,

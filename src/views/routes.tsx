@@ -20,6 +20,7 @@ import { CashShopView } from './shop/cash_shop_view';
 import { ItemsShopScreen } from './shop/items_shop_view';
 import type { IAboutDialogArgs } from '../controllers/settings/settings_controller';
 import { AudioSettings } from './settings/audio_settings';
+import { LanguageSettings } from './settings/language_settings';
 import { AboutDialog, CreditsDialog } from './settings/settings_dialogs';
 import { SettingsView } from './settings/settings_view';
 import { LicensesView } from './settings/licenses_view';
@@ -53,6 +54,7 @@ export const SCREENS: Readonly<Record<RouteName, ScreenBuilder>> = {
   // Home, achievements and settings screens, and the shops.
   [Routes.settings]: () => <SettingsView />,
   [Routes.audioSettings]: () => <AudioSettings />,
+  [Routes.languageSettings]: () => <LanguageSettings />,
   [Routes.aboutDialog]: (route) => <AboutDialog args={route.args as IAboutDialogArgs} />,
   [Routes.creditsDialog]: () => <CreditsDialog />,
   // The parental gate and the grown-ups' corner.

@@ -142,6 +142,10 @@ for (const theme of THEMES) {
     await expect(page.getByRole('switch')).toHaveCount(4);
     await check('audio settings');
     await page.goBack();
+    await button(page, 'Language').tap();
+    await expect(page.getByRole('radio')).toHaveCount(4);
+    await check('language settings');
+    await page.goBack();
     await button(page, 'About').tap();
     await expect(page.getByRole('dialog', { name: 'Zibbet' })).toBeVisible();
     await check('about');

@@ -99,6 +99,10 @@ for (const theme of THEMES) {
     await expect(page.getByRole('switch', { name: 'Background Music' })).toBeVisible();
     await check('audio settings');
     await page.goBack();
+    await button(page, 'Language').tap();
+    await expect(page.getByRole('radio', { name: 'Español' })).toBeVisible();
+    await check('language settings');
+    await page.goBack();
     await button(page, 'About').tap();
     await expect(page.getByRole('dialog', { name: 'Zibbet' })).toBeVisible();
     await check('about');

@@ -20,6 +20,7 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
 import { FamilyController } from '../family/family_controller';
+import { languageController } from '../settings/lazy_language_controller';
 import { SongPlayer } from '../song_player/song_player';
 import type { ThemesController } from '../themes/themes_controller';
 import { pendingPay } from '../unsaved_pay/lazy_pending_pay';
@@ -104,6 +105,14 @@ export class StartupController {
     await this._setPortraitOnly();
     await this._initBoxStore();
     await preferences.updateCurrentThemeItem();
+    // Everything drawn from here on, "Who's playing?" and the birthday dialog included, is in the
+    // chosen language; its controller is fetched only by a device where one was chosen.
+    if (await preferences.hasLanguage()) {
+      await languageController
+        .load()
+        .then(({ LanguageController }) => LanguageController.instance.restore())
+        .catch((error: unknown) => log('Language not restored: ', error));
+    }
     // Who plays decides whose boxes everything after this reads; "Who's playing?" is shown in
     // the theme of the child who played last, and the chosen child's theme comes next.
     if (await FamilyController.instance.chooseAtStart()) await preferences.updateCurrentThemeItem();

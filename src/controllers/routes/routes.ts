@@ -39,6 +39,8 @@ export const Routes = {
   // The settings.
   settings: 'SettingsView',
   audioSettings: 'AudioSettings',
+  /** The choice of the game's language. */
+  languageSettings: 'LanguageSettings',
   aboutDialog: 'AboutDialog',
   creditsDialog: 'CreditsDialog',
   /** The licences of the libraries the game ships. */

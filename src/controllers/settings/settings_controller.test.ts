@@ -6,6 +6,7 @@ import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import type { TestBoxStore } from '../../repositories/test_box_store';
 import { settings } from '../../settings';
+import { everyTable } from '../../utils/translations/every_table';
 import { SongPlayer } from '../song_player/song_player';
 import { SettingsController } from './settings_controller';
 
@@ -57,15 +58,33 @@ describe('SettingsController', () => {
     expect(platform.audio.calls).toEqual([]);
   });
 
+  it.each([
+    ['en-US', 'en-US'],
+    ['es-MX', 'es'],
+    ['pt-BR', 'pt-BR'],
+  ])('on a device in %s, opens the store pages in the language %s', async (locale, language) => {
+    platform = createFakePlatform({ locale, tables: everyTable() });
+    controller = platform.registry.put(new SettingsController());
+    await controller.showOurApps();
+    await controller.reviewApp();
+    expect(platform.urlLauncher.launched).toEqual([
+      `https://${settings.storeWebHost}/store/apps/developer?id=${settings.storeDeveloperName}&hl=${language}`,
+    ]);
+    expect(platform.urlLauncher.storePageLanguages).toEqual([language]);
+  });
+
   it('opens the maker page, the feedback mail and the app page, and fails on what cannot open', async () => {
+    platform = createFakePlatform({ tables: everyTable() });
+    controller = platform.registry.put(new SettingsController());
     await controller.showOurApps();
     await controller.sendFeedback();
     await controller.reviewApp();
     expect(platform.urlLauncher.launched).toEqual([
-      `https://${settings.storeWebHost}/store/apps/developer?id=${settings.storeDeveloperName}`,
+      `https://${settings.storeWebHost}/store/apps/developer?id=${settings.storeDeveloperName}&hl=en-US`,
       `mailto:${settings.feedbackEmail}?subject=Zibbet%20%5BFeedback%5D`,
     ]);
     expect(platform.urlLauncher.storePages).toEqual([settings.applicationId]);
+    expect(platform.urlLauncher.storePageLanguages).toEqual(['en-US']);
     await expect(controller.openLink('http://example.com')).rejects.toThrow(
       'Could not launch http://example.com',
     );

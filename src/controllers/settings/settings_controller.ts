@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { launchError } from '../../platform/url_launcher/url_launcher';
+import { launchError, STORE_LANGUAGE_KEY } from '../../platform/url_launcher/url_launcher';
 import type { FlagOptions } from '../../repositories/preferences';
 import { Preferences } from '../../repositories/preferences';
 import { settings } from '../../settings';
@@ -14,6 +14,7 @@ import { readShippedLicenses } from './shipped_licenses';
 import type { ShippedLicense } from './shipped_licenses';
 import { log } from '../../platform/logging/log';
 import { tr } from '../../platform/translation/tr';
+import { gameLanguageTag } from '../../utils/translations/locale_format';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
 /** What the About dialog shows beside the app's own name and pictures. */
@@ -79,10 +80,15 @@ export class SettingsController extends Controller {
     void getPlatform().navigation.push({ name: Routes.audioSettings });
   };
 
+  changeLanguage = (): void => {
+    void getPlatform().navigation.push({ name: Routes.languageSettings });
+  };
+
   /** The maker's page of the app store. */
   get ourAppsUrl(): string {
     const url = new URL('/store/apps/developer', `https://${settings.storeWebHost}`);
     url.searchParams.set('id', settings.storeDeveloperName);
+    url.searchParams.set(STORE_LANGUAGE_KEY, gameLanguageTag());
     return url.toString();
   }
 
@@ -95,8 +101,9 @@ export class SettingsController extends Controller {
 
   sendFeedback = (): Promise<void> => this._launch(this.feedbackUrl);
 
-  /** The app's own page in the app store, to rate it. */
-  reviewApp = (): Promise<void> => getPlatform().urlLauncher.openStorePage(settings.applicationId);
+  /** The app's own page in the app store, to rate it, in the game's language. */
+  reviewApp = (): Promise<void> =>
+    getPlatform().urlLauncher.openStorePage(settings.applicationId, gameLanguageTag());
 
   showMyAboutDialog = async (): Promise<void> => {
     const args: IAboutDialogArgs = {

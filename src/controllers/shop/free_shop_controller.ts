@@ -11,6 +11,7 @@ import { RemoteConfigService } from '../../repositories/remote_config/remote_con
 import { PendingPay } from '../unsaved_pay/pending_pay';
 import { UserController } from '../user/user_controller';
 import { SerialQueue } from '../../utils/serial_queue';
+import { gameLanguageTag } from '../../utils/translations/locale_format';
 
 /**
  * Runs reward payments one at a time across the app, so neither a double tap nor two shop
@@ -94,7 +95,7 @@ export class FreeShopController extends Controller implements IRewardedAppsFeed 
     const { urlLauncher } = getPlatform();
     const link = app.trackClickLink;
     if (link === undefined) {
-      await urlLauncher.openStorePage(app.package);
+      await urlLauncher.openStorePage(app.package, gameLanguageTag());
       return;
     }
     if (!isHttpsUrl(link) || !urlLauncher.canLaunch(link)) throw launchError(link);

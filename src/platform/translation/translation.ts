@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 /** A locale as language and country codes, such as pt and BR. */
 export interface Locale {
   languageCode: string;
@@ -13,8 +15,14 @@ export type TableLoaders = Readonly<
 >;
 
 export interface ITranslation {
-  /** The device's locale; undefined when none is known. */
+  /**
+   * The locale the texts are looked up in: the one chosen in the game, else the device's;
+   * undefined when neither is known. Observable: whatever reads a text is drawn again when it
+   * changes.
+   */
   readonly locale: Locale | undefined;
+  /** The device's locale; undefined when none is known. */
+  readonly deviceLocale: Locale | undefined;
   readonly fallbackLocale: Locale;
   /** The text of `key` in the current locale, falling back to English; the key itself when no table has it. */
   tr(key: string): string;
@@ -26,6 +34,11 @@ export interface ITranslation {
    * and a later call tries again.
    */
   load(locale?: Locale): Promise<void>;
+  /**
+   * Looks texts up in `locale` from now on, or in the device's locale again when undefined. The
+   * tables it reads should have been loaded first, or the fallback's texts show meanwhile.
+   */
+  choose(locale: Locale | undefined): void;
 }
 
 export const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
@@ -34,20 +47,30 @@ export const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 export class Translator implements ITranslation {
   private readonly _tables: Record<string, Readonly<Record<string, string>>>;
   private readonly _loading = new Map<string, Promise<void>>();
+  private readonly _chosen = observable.box<Locale | undefined>(undefined, { deep: false });
 
   /** @param _loaders fetch the tables that `tables` leaves out, when `load` asks for them. */
   constructor(
     tables: TranslationTables,
-    readonly locale: Locale | undefined,
+    readonly deviceLocale: Locale | undefined,
     readonly fallbackLocale: Locale = EN_US,
     private readonly _loaders: TableLoaders = {},
   ) {
     this._tables = { ...tables };
   }
 
+  get locale(): Locale | undefined {
+    return this._chosen.get() ?? this.deviceLocale;
+  }
+
+  choose(locale: Locale | undefined): void {
+    runInAction(() => this._chosen.set(locale));
+  }
+
   tr(key: string): string {
-    if (!this.locale) return key;
-    return this._lookUp(this.locale, key) ?? this._lookUp(this.fallbackLocale, key) ?? key;
+    const locale = this.locale;
+    if (!locale) return key;
+    return this._lookUp(locale, key) ?? this._lookUp(this.fallbackLocale, key) ?? key;
   }
 
   trArgs(key: string, args: readonly unknown[]): string {
@@ -92,6 +115,12 @@ export class Translator implements ITranslation {
     }
     return undefined;
   }
+}
+
+/** A locale's name, as a table for that language and country is named: "pt_BR", "es"; "" for none. */
+export function localeName(locale: Locale | undefined): string {
+  if (!locale) return '';
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
 /** The names of the tables a look-up in `locale` reads, in the order it reads them. */

@@ -5,6 +5,8 @@ import type { IUrlLauncher } from './url_launcher';
 export class FakeUrlLauncher implements IUrlLauncher {
   readonly launched: string[] = [];
   readonly storePages: string[] = [];
+  /** The language each store page was asked in, beside `storePages`. */
+  readonly storePageLanguages: (string | undefined)[] = [];
 
   canLaunch(url: string): boolean {
     return isLaunchable(url);
@@ -15,8 +17,9 @@ export class FakeUrlLauncher implements IUrlLauncher {
     this.launched.push(url);
   }
 
-  async openStorePage(appId: string): Promise<void> {
+  async openStorePage(appId: string, language?: string): Promise<void> {
     if (!APP_ID_PATTERN.test(appId)) throw launchError(appId);
     this.storePages.push(appId);
+    this.storePageLanguages.push(language);
   }
 }

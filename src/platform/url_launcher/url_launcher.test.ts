@@ -30,5 +30,8 @@ describe('the URL launcher', () => {
     expect(storePageUrl('store.example', 'com.a.b')).toBe(
       'https://store.example/store/apps/details?id=com.a.b',
     );
+    expect(storePageUrl('store.example', 'com.a.b', 'es')).toBe(
+      'https://store.example/store/apps/details?id=com.a.b&hl=es',
+    );
   });
 });

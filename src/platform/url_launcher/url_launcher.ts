@@ -4,8 +4,11 @@ export interface IUrlLauncher {
   canLaunch(url: string): boolean;
   /** Opens `url`; fails with "Could not launch " and the address when it cannot. */
   launch(url: string): Promise<void>;
-  /** Opens the store page of the app `appId` ("com.example.app"). */
-  openStorePage(appId: string): Promise<void>;
+  /**
+   * Opens the store page of the app `appId` ("com.example.app"), in the `language` of the tag
+   * given ("es", "pt-BR") where the store has it.
+   */
+  openStorePage(appId: string, language?: string): Promise<void>;
 }
 
 const OPENABLE = new Set(['https:', 'mailto:']);
@@ -28,8 +31,12 @@ export function launchError(url: string): Error {
 export const APP_ID_PATTERN = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 /** The web address of an app's store page, on `storeHost`. */
-export function storePageUrl(storeHost: string, appId: string): string {
+export function storePageUrl(storeHost: string, appId: string, language?: string): string {
   const url = new URL('/store/apps/details', `https://${storeHost}`);
   url.searchParams.set('id', appId);
+  if (language) url.searchParams.set(STORE_LANGUAGE_KEY, language);
   return url.toString();
 }
+
+/** The query key of the language a store page is shown in. */
+export const STORE_LANGUAGE_KEY = 'hl';

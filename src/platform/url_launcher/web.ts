@@ -19,8 +19,8 @@ export class WebUrlLauncher implements IUrlLauncher {
     }
   }
 
-  async openStorePage(appId: string): Promise<void> {
+  async openStorePage(appId: string, language?: string): Promise<void> {
     if (!APP_ID_PATTERN.test(appId)) throw launchError(appId);
-    await this.launch(storePageUrl(this._storeHost, appId));
+    await this.launch(storePageUrl(this._storeHost, appId, language));
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { numberInWords } from './number_words';
+import { addSpokenLanguage, numberInWords } from './number_words';
+import { SPOKEN_SPANISH } from './spoken_spanish';
 import { spokenQuestion } from './spoken_question';
+
+addSpokenLanguage('es', SPOKEN_SPANISH);
 
 describe('numbers in words', () => {
   it.each([

@@ -568,6 +568,14 @@ export class LanguageEnUS {
         "“Fluent” means answered within %s seconds beyond your child's own answering speed (%s s), measured on easy facts like 5 + 1.",
       [MyTranslations.factsEntrySpeedUnknown]:
         "Your child's own answering speed is measured on easy facts like 5 + 1; until then, “Fluent” means answered within %s seconds.",
+      // The language setting; each language is named in its own words, in every table.
+      [MyTranslations.language]: 'Language',
+      [MyTranslations.deviceLanguage]: 'Device language',
+      [MyTranslations.languageEnglish]: 'English',
+      [MyTranslations.languagePortuguese]: 'Português',
+      [MyTranslations.languageSpanish]: 'Español',
+      [MyTranslations.languageNotLoaded]:
+        'This language could not be loaded. Check that the internet is on, then try again.',
     };
     return table;
   }

@@ -2,12 +2,12 @@
 import { TranslationKeys as MyTranslations } from './translation_keys';
 
 const THANKS_MESSAGE = [
-  '    Zibbet fue pensado y creado por su propio pequeño equipo de desarrolladores, para su creador, para que a los niños les guste practicar aritmética todos los días.',
+  '    Zibbet lo creó su propio pequeño equipo de desarrolladores, para su creador, para que a los niños les guste practicar aritmética cada día.',
   '    Gracias, Marina, por la paciencia, por las ideas y por probar sin descanso cada nivel nuevo.',
   '    Gracias, Lucas y Sofía, por jugar las primeras partidas y decirnos con sinceridad qué era divertido y qué no.',
   '    Gracias, Helena y Roberto, por el ánimo y por los cafés de las largas noches de trabajo.',
   '    Gracias, Paulo, por los buenos consejos sobre el diseño, los colores y todo lo que un niño ve primero.',
-  '    Y gracias a ti, que estás jugando ahora: ojalá cada partida haga que los números sean un poco más amigos tuyos.',
+  '    Y gracias a ti, que estás jugando: ojalá cada partida te haga un poco más amigo de los números.',
 ].join('\n\n');
 
 let table: Readonly<Record<string, string>> | undefined;
@@ -83,14 +83,14 @@ export class LanguageEs {
       [MyTranslations.adSecondsLeft]: 'Quedan %s segundos',
       [MyTranslations.simulatedAdTitle]: 'Este es un anuncio de mentira',
       [MyTranslations.simulatedAdBody]:
-        'Aquí saldrán anuncios de verdad. Los anuncios ayudan a que Zibbet siga siendo gratis.',
+        'Aquí saldrán anuncios de verdad. Gracias a ellos, Zibbet sigue siendo gratis.',
       [MyTranslations.adRewardPending]: 'Míralo hasta el final para ganar tu premio',
       [MyTranslations.adRewardEarned]: '¡Premio ganado! Ya puedes cerrar el anuncio.',
       [MyTranslations.adRewardSaving]: '¡Premio ganado! Guardándolo…',
       [MyTranslations.adRewardNotSaved]:
-        'Premio ganado, pero todavía no se pudo guardar. Zibbet no lo olvida y lo intentará de nuevo pronto. Ya puedes cerrar el anuncio.',
+        'Premio ganado, pero aún no se pudo guardar. Zibbet lo intentará de nuevo pronto. Ya puedes cerrar el anuncio.',
       [MyTranslations.adRewardNotSavedFull]:
-        'Premio ganado, pero este dispositivo está lleno y todavía no se pudo guardar. Zibbet no lo olvida y lo guardará en cuanto haya espacio. Ya puedes cerrar el anuncio.',
+        'Premio ganado, pero el dispositivo está lleno y aún no se guardó. Zibbet lo guardará en cuanto haya espacio. Ya puedes cerrar el anuncio.',
       [MyTranslations.adRewardNotPaid]:
         'Lo sentimos, esta vez no se pudo dar el premio. Ya puedes cerrar el anuncio.',
       [MyTranslations.purchaseFailedTitle]: 'No se compró',
@@ -229,11 +229,11 @@ export class LanguageEs {
       [MyTranslations.startupOpenElsewhere]:
         'Zibbet ya está abierto en otra pestaña o ventana. Ciérralo allí y toca Intentar de nuevo.',
       [MyTranslations.startupStorageFull]:
-        'Este dispositivo está lleno y Zibbet no puede abrir tu progreso. Libera algo de espacio y toca Intentar de nuevo.',
+        'Este dispositivo está lleno y Zibbet no puede abrir tu progreso. Libera espacio y toca Intentar de nuevo.',
       [MyTranslations.roundNotSavedFull]:
-        'Este dispositivo está lleno, así que tus monedas y tu XP aún no se guardaron. Zibbet no los olvida y los guardará en cuanto haya espacio.',
+        'Este dispositivo está lleno, así que tus monedas y tu XP aún no se guardaron. Zibbet los guardará en cuanto haya espacio.',
       [MyTranslations.roundNotSaved]:
-        'Tus monedas y tu XP aún no se pudieron guardar. Zibbet no los olvida y lo intentará de nuevo pronto.',
+        'Tus monedas y tu XP aún no se pudieron guardar. Zibbet lo intentará de nuevo pronto.',
       [MyTranslations.roundSavedNow]: '¡Guardado! Tus monedas y tu XP ya están a salvo.',
       // The hall of fame.
       [MyTranslations.hallOfFameTitle]: 'Mi salón de la fama',
@@ -260,7 +260,7 @@ export class LanguageEs {
       // The progress backup.
       [MyTranslations.backupTitle]: 'Copia del progreso',
       [MyTranslations.backupExplanation]:
-        'Guarda todo el progreso en un archivo en este dispositivo y recupéralo desde ese archivo, en este o en otro dispositivo.',
+        'Guarda todo el progreso en un archivo y recupéralo cuando quieras, en este o en otro dispositivo.',
       [MyTranslations.backupSave]: 'Guardar una copia',
       [MyTranslations.backupRestore]: 'Restaurar desde un archivo',
       [MyTranslations.backupSaved]:
@@ -291,7 +291,7 @@ export class LanguageEs {
       [MyTranslations.backupRestoreFailed]:
         'No se pudo terminar la restauración. El progreso sigue como estaba.',
       [MyTranslations.backupRestoreStorageFull]:
-        'No hay espacio suficiente en este dispositivo para restaurar esta copia. No se cambió nada. Libera algo de espacio e inténtalo de nuevo.',
+        'No hay espacio en este dispositivo para restaurar esta copia. No se cambió nada. Libera espacio e inténtalo de nuevo.',
       [MyTranslations.backupRestoreOpenElsewhere]:
         'El juego está abierto en otra pestaña o ventana. Ciérrala e inténtalo de nuevo. No se cambió nada.',
       [MyTranslations.backupSaveFailed]: 'No se pudo guardar la copia. Inténtalo de nuevo.',
@@ -437,7 +437,7 @@ export class LanguageEs {
       // The daily path in the grown-ups' corner.
       [MyTranslations.pathTitle]: 'El camino diario',
       [MyTranslations.pathIntro]:
-        'Las sesiones de cada día llevan a tu hijo por estas etapas en orden, con pocas cuentas a la vez; cada cuenta vuelve después de un número de días cada vez mayor. Cada etapa de tablas incluye sus divisiones.',
+        'Cada día, la sesión lleva a tu hijo por estas etapas en orden, con pocas cuentas a la vez; cada cuenta vuelve tras cada vez más días. Cada etapa de tablas incluye sus divisiones.',
       [MyTranslations.pathOpensAt]:
         'Una etapa se abre cuando el %s% de las cuentas de la etapa anterior están dominadas.',
       [MyTranslations.pathNowLearning]: 'Aprendiendo ahora: %s',
@@ -575,6 +575,14 @@ export class LanguageEs {
         '“Dominada” quiere decir respondida en %s segundos más allá de la velocidad de respuesta de tu hijo o hija (%s s), medida con hechos fáciles como 5 + 1.',
       [MyTranslations.factsEntrySpeedUnknown]:
         'La velocidad de respuesta de tu hijo o hija se mide con hechos fáciles como 5 + 1; mientras tanto, “Dominada” quiere decir respondida en %s segundos.',
+      // The language setting; each language is named in its own words, in every table.
+      [MyTranslations.language]: 'Idioma',
+      [MyTranslations.deviceLanguage]: 'Idioma del dispositivo',
+      [MyTranslations.languageEnglish]: 'English',
+      [MyTranslations.languagePortuguese]: 'Português',
+      [MyTranslations.languageSpanish]: 'Español',
+      [MyTranslations.languageNotLoaded]:
+        'No se pudo cargar este idioma. Revisa que haya internet e inténtalo de nuevo.',
     };
     return table;
   }

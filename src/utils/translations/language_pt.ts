@@ -574,6 +574,14 @@ export class LanguagePt {
         '“Domina” quer dizer respondido em até %s segundos além da velocidade de resposta da própria criança (%s s), medida em fatos fáceis como 5 + 1.',
       [MyTranslations.factsEntrySpeedUnknown]:
         'A velocidade de resposta da própria criança é medida em fatos fáceis como 5 + 1; até lá, “Domina” quer dizer respondido em até %s segundos.',
+      // The language setting; each language is named in its own words, in every table.
+      [MyTranslations.language]: 'Idioma',
+      [MyTranslations.deviceLanguage]: 'Idioma do aparelho',
+      [MyTranslations.languageEnglish]: 'English',
+      [MyTranslations.languagePortuguese]: 'Português',
+      [MyTranslations.languageSpanish]: 'Español',
+      [MyTranslations.languageNotLoaded]:
+        'Não foi possível carregar este idioma. Veja se a internet está ligada e tente de novo.',
     };
     return table;
   }

@@ -1,4 +1,5 @@
 import type { TableLoaders } from '../../platform/translation/translation';
+import { addSpokenLanguage } from '../speech/number_words';
 import type { KeyNames } from './translation_keys';
 import { TranslationKeys } from './translation_keys';
 
@@ -13,7 +14,14 @@ export const MyTranslations: KeyNames = TranslationKeys;
 export const TRANSLATION_TABLE_LOADERS: TableLoaders = {
   en_US: () => import('./language_en_us').then((module) => module.LanguageEnUS.translations),
   pt_BR: () => import('./language_pt').then((module) => module.LanguagePt.translations),
-  es: () => import('./language_es').then((module) => module.LanguageEs.translations),
+  // Spanish brings the words its numbers are read aloud with.
+  es: () =>
+    import('./language_es').then((table) =>
+      import('../speech/spoken_spanish').then((speech) => {
+        addSpokenLanguage('es', speech.SPOKEN_SPANISH);
+        return table.LanguageEs.translations;
+      }),
+    ),
 };
 
 export { tr, trArgs } from '../../platform/translation/tr';

@@ -500,6 +500,13 @@ const NAMES = [
   'backupRestoreChild',
   'factsEntrySpeed',
   'factsEntrySpeedUnknown',
+  // The language setting
+  'language',
+  'deviceLanguage',
+  'languageEnglish',
+  'languagePortuguese',
+  'languageSpanish',
+  'languageNotLoaded',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

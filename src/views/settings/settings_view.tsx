@@ -16,7 +16,7 @@ function quietly(action: () => Promise<void>): () => void {
 }
 
 /**
- * The settings: audio, our apps, feedback, rate us, About, Credits and the grown-ups' corner, one
+ * The settings: audio, the language, our apps, feedback, rate us, About, Credits and the grown-ups' corner, one
  * below the other. Whatever leaves the game, and the corner, waits behind the parental gate.
  */
 export const SettingsView = observer(function SettingsView() {
@@ -27,6 +27,7 @@ export const SettingsView = observer(function SettingsView() {
   });
   const buttons: [string, () => void][] = [
     [tr(MyTranslations.audio), controller.changeAudioSettings],
+    [tr(MyTranslations.language), controller.changeLanguage],
     [tr(MyTranslations.ourApps), quietly(behindParentalGate(controller.showOurApps))],
     [tr(MyTranslations.feedback), quietly(behindParentalGate(controller.sendFeedback))],
     [`${tr(MyTranslations.rateUs)} :)`, quietly(behindParentalGate(controller.reviewApp))],
