@@ -498,7 +498,7 @@ export class LanguageEs {
       [MyTranslations.switchPlayer]: '%s. Cambiar quién juega',
       [MyTranslations.childrenTitle]: 'Niños',
       [MyTranslations.childrenExplanation]:
-        'Cada niño tiene sus propias monedas, medallas y operaciones. La música, los sonidos y el idioma son de todos.',
+        'Cada niño tiene sus propias monedas, medallas y cuentas. La música, los sonidos y el idioma son de todos.',
       [MyTranslations.childrenAdd]: 'Agregar un niño',
       [MyTranslations.childrenFull]: 'Hasta 6 niños pueden jugar en este dispositivo.',
       [MyTranslations.childPlayingNow]: 'jugando ahora',
@@ -512,7 +512,7 @@ export class LanguageEs {
       [MyTranslations.childBirthdayInvalid]:
         'Elige una fecha de nacimiento de hace al menos 3 años.',
       [MyTranslations.childRemoveQuestion]:
-        '¿Quitar a %s? Todas sus monedas, medallas, operaciones y récords se borrarán de este dispositivo.',
+        '¿Quitar a %s? Todas sus monedas, medallas, cuentas y récords se borrarán de este dispositivo.',
       [MyTranslations.childRemoveBackup]:
         'Para conservar una copia, guarda primero una copia de seguridad.',
       [MyTranslations.childRemoveNext]: 'Quitar',
@@ -525,13 +525,13 @@ export class LanguageEs {
       [MyTranslations.playTitle]: 'Tiempo para responder',
       [MyTranslations.playAfterWrongTitle]: 'Después de una respuesta equivocada',
       [MyTranslations.playAfterWrongHint]:
-        'Como elija el juego: la práctica de hoy espera un toque en “Siguiente”, las rondas de nivel esperan 1,5 segundos. El reloj se detiene mientras espera.',
-      [MyTranslations.playGameChooses]: 'Como elija el juego',
+        'Según el juego: la práctica de hoy espera un toque en “Siguiente” y las partidas de nivel esperan 1,5 segundos. El reloj se detiene mientras espera.',
+      [MyTranslations.playGameChooses]: 'Según el juego',
       [MyTranslations.playShortWait]: 'Esperar 1,5 segundos',
       [MyTranslations.playWaitForTap]: 'Esperar un toque',
       [MyTranslations.playExtraTimeTitle]: 'Tiempo extra',
       [MyTranslations.playExtraTimeHint]:
-        'Las rondas con reloj duran más y las estrellas dan el mismo tiempo extra: las manos más lentas ganan las mismas estrellas. Los récords ganados con tiempo extra quedan marcados.',
+        'Las partidas con cronómetro duran más, y las estrellas cuentan con ese tiempo extra: quien responde más despacio puede ganar las mismas estrellas. Los récords ganados con tiempo extra quedan marcados.',
       [MyTranslations.playExtraTimeOption]: '×%s',
       [MyTranslations.playExtraTimeNone]: 'Sin tiempo extra',
       [MyTranslations.playExtraTimeHalf]: 'Una vez y media el tiempo',
@@ -548,7 +548,7 @@ export class LanguageEs {
       [MyTranslations.controlsTitle]: 'Controles para adultos',
       [MyTranslations.controlsLimitTitle]: 'Límite de tiempo diario',
       [MyTranslations.controlsLimitHint]:
-        'Cuenta el juego en todo tipo de ronda. Al llegar al límite, la ronda en curso termina y aparece “Por hoy es todo” hasta mañana.',
+        'Cuenta el tiempo de juego en todo tipo de partida. Al llegar al límite, la partida en curso termina y aparece “Por hoy es todo” hasta mañana.',
       [MyTranslations.controlsLimitOff]: 'Sin límite',
       [MyTranslations.controlsLimitOffName]: 'Sin límite de tiempo',
       [MyTranslations.controlsPlayedToday]: 'Jugado hoy: %s min',
@@ -560,7 +560,8 @@ export class LanguageEs {
         'Una materia apagada no aparece en la lista; la práctica de hoy salta la operación con sus dos materias apagadas.',
       [MyTranslations.controlsLastSubject]: 'Al menos una materia queda encendida.',
       [MyTranslations.controlsAdTitle]: 'Monedas por un anuncio',
-      [MyTranslations.controlsAdOffer]: 'Ofrecer monedas “2x” por un anuncio después de una ronda',
+      [MyTranslations.controlsAdOffer]:
+        'Ofrecer monedas “2x” por un anuncio después de una partida',
       [MyTranslations.controlsUnreadable]: 'No se pudieron leer los controles.',
       [MyTranslations.backupHoldsChildren]: 'Esta copia tiene: %s.',
       [MyTranslations.backupOneChild]:
@@ -572,9 +573,9 @@ export class LanguageEs {
       [MyTranslations.backupRestoreChild]: 'Recuperar a %s',
       // The fluency bar beyond the child's own answering speed, in the grown-ups' corner
       [MyTranslations.factsEntrySpeed]:
-        '“Dominada” quiere decir respondida en %s segundos más allá de la velocidad de respuesta de tu hijo o hija (%s s), medida con hechos fáciles como 5 + 1.',
+        '“Dominada” quiere decir respondida en no más de %s segundos por encima de la rapidez propia de tu hijo o hija (%s s), medida con cuentas fáciles como 5 + 1.',
       [MyTranslations.factsEntrySpeedUnknown]:
-        'La velocidad de respuesta de tu hijo o hija se mide con hechos fáciles como 5 + 1; mientras tanto, “Dominada” quiere decir respondida en %s segundos.',
+        'La rapidez propia de tu hijo o hija se mide con cuentas fáciles como 5 + 1; mientras tanto, “Dominada” quiere decir respondida en %s segundos o menos.',
       // The language setting; each language is named in its own words, in every table.
       [MyTranslations.language]: 'Idioma',
       [MyTranslations.deviceLanguage]: 'Idioma del dispositivo',
