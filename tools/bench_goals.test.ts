@@ -48,6 +48,8 @@ describe('a line of the table over both installs', () => {
     ['one install not run', [met, undefined], 'yes'],
     ['not measured on one', [met, notMeasured('a', 'screen missing', '≤ 20.0 ms')], 'no'],
     ['nothing to measure on one', [notApplicable('a', 'one child', '≤ 20.0 ms'), met], 'yes'],
+    ['missed where it applies', [notApplicable('a', 'one child', '≤ 20.0 ms'), missed], 'no'],
+    ['nothing to measure where run', [notApplicable('a', 'one child', '≤ 20.0 ms'), undefined], ''],
   ] as const)('%s: %s', (_case, cells, expected) => {
     expect(tableLine(cells).met).toBe(expected);
   });

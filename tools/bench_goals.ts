@@ -11,6 +11,8 @@ export interface Row {
   readonly met: boolean;
   /** Why the row has no value; a row not measured is never met. */
   readonly missing?: string;
+  /** False for a row with nothing to measure on its install; it has no say in whether the goal is met. */
+  readonly applies?: false;
 }
 
 export function ms(value: number): string {
@@ -66,7 +68,7 @@ export function besideBare(
  * one), and why: shown, and left out of whether the goal is met.
  */
 export function notApplicable(name: string, why: string, goal = ''): Row {
-  return { name, value: `none: ${why}`, goal, met: true };
+  return { name, value: `none: ${why}`, goal, met: true, applies: false };
 }
 
 /** A row that could not be measured, and why; it is never met. */
@@ -77,7 +79,8 @@ export function notMeasured(name: string, why: string, goal = ''): Row {
 /**
  * The cells of one row over the installs measured (an install not measured: undefined): each
  * install's value, the goal, and "yes" when the goal is met on every install that measured the
- * row and the row was measured on every install; "no" otherwise; '' for a row with no goal.
+ * row and the row was measured on every install; "no" otherwise; '' for a row with no goal or
+ * nothing to measure on any install run.
  */
 export function tableLine(cells: readonly (Row | undefined)[]): {
   values: string[];
@@ -92,7 +95,7 @@ export function tableLine(cells: readonly (Row | undefined)[]): {
         : row.value,
   );
   const goal = cells.find((row) => row?.goal)?.goal ?? '';
-  const taken = cells.filter((row): row is Row => row !== undefined);
+  const taken = cells.filter((row): row is Row => row !== undefined && row.applies !== false);
   if (!goal || taken.length === 0) return { values, goal, met: '' };
   return { values, goal, met: taken.every((row) => row.met && !row.missing) ? 'yes' : 'no' };
 }
