@@ -11,7 +11,7 @@ import { bool, mapOf, refuse, wholeNumber } from '../utils/decode';
 import { DateTimeExt } from '../utils/extensions';
 import { SerialQueue } from '../utils/serial_queue';
 import type { IStoredBox, StoredValue } from './app_box_store';
-import { playerBox } from './player_boxes';
+import { childBox, playerBox } from './player_boxes';
 
 /** The keys of the box "grownupcontrols". */
 export const CONTROLS_KEYS = {
@@ -73,6 +73,14 @@ export const CONTROLS_ENTRY_CHECKS: Readonly<Record<string, (value: StoredValue)
 export class GrownUpControlsRepository {
   readonly boxName = 'grownupcontrols';
   private readonly _writes = new SerialQueue();
+
+  /** `slot` names the child whose boxes it reads; without it, the child who plays. */
+  constructor(private readonly _slot?: number) {}
+
+  /** The boxes of child `slot`, for a grown-up who picked that child. */
+  static ofChild(slot: number): GrownUpControlsRepository {
+    return new GrownUpControlsRepository(slot);
+  }
 
   /** The one instance of the process, created on first use. */
   static get instance(): GrownUpControlsRepository {
@@ -138,6 +146,6 @@ export class GrownUpControlsRepository {
   }
 
   private _box(): Promise<IStoredBox> {
-    return playerBox(this.boxName);
+    return this._slot === undefined ? playerBox(this.boxName) : childBox(this._slot, this.boxName);
   }
 }

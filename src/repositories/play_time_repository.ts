@@ -4,7 +4,7 @@ import { mapOf, refuse, wholeNumber } from '../utils/decode';
 import { DateTimeExt } from '../utils/extensions';
 import { SerialQueue } from '../utils/serial_queue';
 import type { IStoredBox, StoredKey, StoredValue } from './app_box_store';
-import { playerBox } from './player_boxes';
+import { childBox, playerBox } from './player_boxes';
 
 /** The keys of the days: "day:" and the local date. */
 export const PLAY_DAY_PREFIX = 'day:';
@@ -29,6 +29,14 @@ export class PlayTimeRepository {
   readonly boxName = 'playtime';
   // Read-and-replace steps run one after another, so two quick additions both count.
   private readonly _queue = new SerialQueue();
+
+  /** `slot` names the child whose boxes it reads; without it, the child who plays. */
+  constructor(private readonly _slot?: number) {}
+
+  /** The boxes of child `slot`, for a grown-up who picked that child. */
+  static ofChild(slot: number): PlayTimeRepository {
+    return new PlayTimeRepository(slot);
+  }
 
   /** The one instance of the process, created on first use. */
   static get instance(): PlayTimeRepository {
@@ -66,7 +74,7 @@ export class PlayTimeRepository {
   }
 
   private _box(): Promise<IStoredBox> {
-    return playerBox(this.boxName);
+    return this._slot === undefined ? playerBox(this.boxName) : childBox(this._slot, this.boxName);
   }
 }
 

@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform/platform';
 import { GrownUpControlsRepository } from '../../repositories/grown_up_controls_repository';
 import { PlayTimeRepository } from '../../repositories/play_time_repository';
 import { localDay } from '../../utils/extensions';
+import { FamilyController, WHO_IS_PLAYING } from '../family/family_controller';
 import { Routes } from '../routes/routes';
 import { passParentalGate } from './parental_gate';
 
@@ -160,6 +161,23 @@ export class DailyLimit {
       this.setControls(await this._controls.update({ liftedDay }));
     } catch (error) {
       log('Could not lift the daily limit: ', error);
+    }
+  };
+
+  /** Whether another child of the device could play instead. */
+  get hasOtherChildren(): boolean {
+    return FamilyController.instance.hasSeveral;
+  }
+
+  /** "Who's playing?" over the day's end: another child may play within their own limit. */
+  otherChild = async (): Promise<void> => {
+    const family = FamilyController.instance;
+    try {
+      await family.load();
+      const slot = await getPlatform().navigation.push<number>(WHO_IS_PLAYING);
+      if (slot !== undefined) await family.switchTo(slot);
+    } catch (error) {
+      log('Could not switch the child: ', error);
     }
   };
 

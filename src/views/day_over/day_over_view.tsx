@@ -12,6 +12,7 @@ import './day_over.css';
  * button does not close it. The heading takes the focus, and the words are read aloud.
  */
 export const DayOverView = observer(function DayOverView() {
+  const limit = DailyLimit.instance;
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   useReadAloud(`${tr(MyTranslations.dayOverTitle)}. ${tr(MyTranslations.dayOverText)}`);
@@ -23,11 +24,20 @@ export const DayOverView = observer(function DayOverView() {
           {tr(MyTranslations.dayOverTitle)}
         </h1>
         <p className="day-over-text">{tr(MyTranslations.dayOverText)}</p>
+        {limit.hasOtherChildren && (
+          <button
+            type="button"
+            className="day-over-grown-up"
+            onClick={() => void limit.otherChild()}
+          >
+            {tr(MyTranslations.whoIsPlaying)}
+          </button>
+        )}
         <button
           type="button"
           className="day-over-grown-up"
           aria-label={tr(MyTranslations.dayOverGrownUpName)}
-          onClick={() => void DailyLimit.instance.lift()}
+          onClick={() => void limit.lift()}
         >
           {tr(MyTranslations.dayOverGrownUp)}
         </button>

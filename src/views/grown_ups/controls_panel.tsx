@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo } from 'react';
 import { ControlsController } from '../../controllers/grown_ups/controls_controller';
 import { RadioButtons, RadioButtonsList } from '../../elements/radio_buttons_list';
 import { SubjectType } from '../../models/game_subjects/subject_type';
@@ -29,8 +29,13 @@ const MINUTE_MS = 60_000;
  * The grown-up's controls for the child: the daily time limit with today's play (and lifting a
  * limit reached today), the subjects offered, and the "2x" coins for an ad after a round.
  */
-export const ControlsPanel = observer(function ControlsPanel() {
-  const controller = useController(ControlsController, () => new ControlsController());
+export const ControlsPanel = observer(function ControlsPanel(props: {
+  /** The child the corner shows; undefined for the child who plays. */
+  slot: number | undefined;
+}) {
+  const { slot } = props;
+  const controller = useController(ControlsController, () => new ControlsController(slot));
+  useEffect(() => void controller.showChild(slot), [controller, slot]);
   const titleId = useId();
   const controls = controller.controls;
   return (
@@ -62,7 +67,6 @@ const DailyLimitChoice = observer(function DailyLimitChoice(props: {
   const { controller } = props;
   const { primaryColor, secondaryColor } = controller.themeItem.get();
   const titleId = useId();
-  const { limit } = controller;
   const controls = controller.controls!;
   const list = useMemo(
     () =>
@@ -79,7 +83,7 @@ const DailyLimitChoice = observer(function DailyLimitChoice(props: {
     // Made again from what is stored each time it is stored.
     [controller, primaryColor, secondaryColor, controls],
   );
-  const playedMinutes = Math.floor(limit.playedMs / MINUTE_MS);
+  const playedMinutes = Math.floor(controller.playedMs / MINUTE_MS);
   return (
     <>
       <h3 id={titleId} className="grown-ups-subheading">
@@ -98,10 +102,10 @@ const DailyLimitChoice = observer(function DailyLimitChoice(props: {
       </div>
       <p className="controls-played" aria-live="polite">
         {trArgs(MyTranslations.controlsPlayedToday, [playedMinutes])}
-        {limit.isOver && <> {tr(MyTranslations.controlsLimitReached)}</>}
-        {limit.isLiftedToday && <> {tr(MyTranslations.controlsLifted)}</>}
+        {controller.isOver && <> {tr(MyTranslations.controlsLimitReached)}</>}
+        {controller.isLiftedToday && <> {tr(MyTranslations.controlsLifted)}</>}
       </p>
-      {limit.isOver && (
+      {controller.isOver && (
         <button type="button" className="controls-lift" onClick={() => void controller.liftToday()}>
           {tr(MyTranslations.controlsLift)}
         </button>

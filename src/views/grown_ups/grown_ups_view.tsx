@@ -66,7 +66,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
         </section>
         {everything && <PathPanel controller={controller} />}
         {everything && <PlaySettingsPanel />}
-        {everything && <ControlsPanel />}
+        {everything && <ControlsPanel slot={controller.shownSlot} />}
         <Legend controller={controller} />
         {controller.loaded &&
           operations.map((operation) => (
