@@ -312,6 +312,7 @@ async function writeChildYear(
     daysInARow: days,
     bestDaysInARow: days,
     duels: { player1: duels.won, player2: duels.lost, draws: duels.drawn },
+    duelsAgainst: {},
   });
 
   // Bought: every third theme and every tenth avatar, from a place of its own for each child;

@@ -22,6 +22,11 @@ export class SessionData {
   gameDuration: number | undefined;
   /** 1, or 2 for the two-player screen. */
   players: number | undefined;
+  /**
+   * The children on each side of a duel, by their slot on the device; undefined when the
+   * device has one child, whose duel is "Player 1" against "Player 2".
+   */
+  duelSlots: Readonly<Record<'player1' | 'player2', number>> | undefined;
   /** The level to play; the subject chooser sets it before every round. */
   level: ISubjectLevel | undefined;
   /**

@@ -21,6 +21,15 @@ describe('a backup of the records', () => {
   ])('refuses %s', (_case, key, value) => {
     expect(() => checkRestorableBoxes(records(key, value), today)).toThrow(UnusableBoxesError);
   });
+  it.each([
+    ['keeps', 'duelsAgainst.3', { won: 2, lost: 1, drawn: 0 }, true],
+    ['refuses', 'duelsAgainst.7', { won: 2, lost: 1, drawn: 0 }, false],
+    ['refuses', 'duelsAgainst.3', { won: 2, lost: -1, drawn: 0 }, false],
+  ])('%s the duels %s %j', (_case, key, value, kept) => {
+    const check = () => checkRestorableBoxes([{ name: 'records', entries: [[key, value]] }], today);
+    if (kept) expect(check).not.toThrow();
+    else expect(check).toThrow(UnusableBoxesError);
+  });
 });
 
 describe('a backup of the fact record', () => {

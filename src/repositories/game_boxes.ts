@@ -18,6 +18,7 @@ import { CONTROLS_ENTRY_CHECKS } from './grown_up_controls_repository';
 import { decodeLanguage } from './language_repository';
 import { decodeGateLock } from './parental_gate_repository';
 import { checkPathEntry } from './path_repository';
+import { decodeOpponentTally, duelsAgainstKey } from './records_repository';
 import { decodePlayDay } from './play_time_repository';
 import { childBoxName, PREFERENCES_BOX } from './player_boxes';
 import {
@@ -112,6 +113,9 @@ const records: Record<string, (value: StoredValue) => unknown> = {
   duelPlayer2Wins: (value) => count(value, 'duelPlayer2Wins'),
   duelDraws: (value) => count(value, 'duelDraws'),
 };
+// The duels against each other child of the device, by that child's slot.
+for (let slot = 1; slot <= MAX_CHILDREN; slot++)
+  records[duelsAgainstKey(slot)] = decodeOpponentTally;
 // A fastest time of any game type, as the records repository reads them.
 for (const gameType of Object.values(GameType)) {
   records[`fastestTenQuestions.${gameType}`] = seconds;

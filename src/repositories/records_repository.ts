@@ -4,7 +4,9 @@ import { getPlatform } from '../platform/platform';
 import { Controller } from '../platform/registry/controller';
 import type { StoredKey, StoredValue } from './app_box_store';
 import { type IStoredBox } from './app_box_store';
-import { playerBox } from './player_boxes';
+import { mapOf, wholeNumber } from '../utils/decode';
+import { MAX_CHILDREN } from './family_box';
+import { childBox, playerBox } from './player_boxes';
 
 /** How a duel ended. */
 export type DuelResult = 'player1' | 'player2' | 'draw';
@@ -14,6 +16,26 @@ export interface DuelTally {
   player1: number;
   player2: number;
   draws: number;
+}
+
+/** The duels of the child against one other child of the device. */
+export interface OpponentTally {
+  readonly won: number;
+  readonly lost: number;
+  readonly drawn: number;
+}
+
+/** The key of the child's duels against the child in `slot`. */
+export function duelsAgainstKey(slot: number): string {
+  return `${DUELS_AGAINST_PREFIX}${slot}`;
+}
+
+/** A stored tally against one opponent; a `DecodeError` for one the game never writes. */
+export function decodeOpponentTally(value: unknown): OpponentTally {
+  const tally = mapOf(value, 'duelsAgainst');
+  const count = (part: keyof OpponentTally) =>
+    wholeNumber(tally[part], `duelsAgainst ${part}`, 0, 1_000_000_000);
+  return { won: count('won'), lost: count('lost'), drawn: count('drawn') };
 }
 
 /** What the box "records" keeps. */
@@ -27,7 +49,10 @@ export interface StoredRecords {
   /** Days in a row up to and including `lastPlayedDay`. */
   daysInARow: number;
   bestDaysInARow: number;
+  /** The device's duel tally by the side of the table: the child's, kept as it always was. */
   duels: DuelTally;
+  /** The child's duels against each other child of the device, by that child's slot. */
+  duelsAgainst: Readonly<Record<number, OpponentTally>>;
 }
 
 export function emptyRecords(): StoredRecords {
@@ -38,6 +63,7 @@ export function emptyRecords(): StoredRecords {
     daysInARow: 0,
     bestDaysInARow: 0,
     duels: { player1: 0, player2: 0, draws: 0 },
+    duelsAgainst: {},
   };
 }
 
@@ -49,6 +75,7 @@ const BEST_DAYS_IN_A_ROW = 'bestDaysInARow';
 const DUEL_PLAYER_1 = 'duelPlayer1Wins';
 const DUEL_PLAYER_2 = 'duelPlayer2Wins';
 const DUEL_DRAWS = 'duelDraws';
+const DUELS_AGAINST_PREFIX = 'duelsAgainst.';
 
 /** Every game type: the rounds decide which of them hold a fastest time. */
 const timedTypes: readonly GameType[] = Object.values(GameType);
@@ -59,6 +86,16 @@ const timedTypes: readonly GameType[] = Object.values(GameType);
  */
 export class RecordsRepository extends Controller {
   readonly boxName = 'records';
+
+  /** `slot` names the child whose boxes it reads; without it, the child who plays. */
+  constructor(private readonly _slot?: number) {
+    super();
+  }
+
+  /** The records of child `slot`, for a duel that child played. */
+  static ofChild(slot: number): RecordsRepository {
+    return new RecordsRepository(slot);
+  }
 
   static get instance(): RecordsRepository {
     return getPlatform().singletons.of(RecordsRepository, () => new RecordsRepository());
@@ -84,6 +121,17 @@ export class RecordsRepository extends Controller {
       player2: count(box, DUEL_PLAYER_2),
       draws: count(box, DUEL_DRAWS),
     };
+    const against: Record<number, OpponentTally> = {};
+    for (let slot = 1; slot <= MAX_CHILDREN; slot++) {
+      const stored = box.get(duelsAgainstKey(slot));
+      if (stored === undefined) continue;
+      try {
+        against[slot] = decodeOpponentTally(stored);
+      } catch {
+        ignored(duelsAgainstKey(slot), stored);
+      }
+    }
+    records.duelsAgainst = against;
     return records;
   }
 
@@ -108,6 +156,12 @@ export class RecordsRepository extends Controller {
       if (value === undefined || box.get(key) === value) continue;
       writes.push(box.put(key, value));
     }
+    for (const [slot, tally] of Object.entries(records.duelsAgainst)) {
+      const key = duelsAgainstKey(Number(slot));
+      const value = { won: tally.won, lost: tally.lost, drawn: tally.drawn };
+      if (JSON.stringify(box.get(key)) === JSON.stringify(value)) continue;
+      writes.push(box.put(key, value));
+    }
     await Promise.all(writes);
   }
 
@@ -118,7 +172,7 @@ export class RecordsRepository extends Controller {
   }
 
   private _boxInstance(): Promise<IStoredBox> {
-    return playerBox(this.boxName);
+    return this._slot === undefined ? playerBox(this.boxName) : childBox(this._slot, this.boxName);
   }
 }
 

@@ -14,6 +14,7 @@ import { NUMBER_INPUTS } from '../game_modes/game_modes';
 import { modeQuestionsOf } from '../game_modes/mode_questions';
 import type { NumberInput } from '../game_modes/game_modes';
 import type { IBaseSubject } from '../game_subjects/i_base_subject';
+import { FamilyController } from '../family/family_controller';
 import { PlayTimeCounter } from '../grown_ups/play_time_counter';
 import { RecordsController } from '../records/records_controller';
 import { Routes } from '../routes/routes';
@@ -192,6 +193,13 @@ export class DuelController extends Controller {
     RecordsController.instance
       .addDuelResult(this.rule.result)
       .catch((error: unknown) => log('Could not count the duel: ', error));
+    // Between two children of the device: each child's records count it against the other.
+    const slots = this.sessionData.duelSlots;
+    if (slots && this.sessionData.players === 2) {
+      RecordsController.instance
+        .addDuelBetween(slots, this.rule.result, FamilyController.instance.family.playing)
+        .catch((error: unknown) => log('Could not count the duel between children: ', error));
+    }
     const args: DuelResultsArgs = { scores: { ...this.rule.scores } };
     void getPlatform().navigation.replace({ name: Routes.duelResults, args });
   }

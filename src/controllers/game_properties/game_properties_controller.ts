@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { GameStyle } from '../../models/game_style';
 import { SessionData } from '../../models/session_data';
@@ -6,6 +6,7 @@ import type { ThemeItem } from '../../models/themes/theme_item';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
+import { FamilyController, type ChildView } from '../family/family_controller';
 import { gameModeOf } from '../game_modes/game_modes';
 import { Routes } from '../routes/routes';
 import { readPlaySettings, RoundLauncher } from '../subject_chooser/round_launcher';
@@ -32,12 +33,21 @@ export class GamePropertiesController extends Controller {
   /** How many times as long as usual the child is given, as a grown-up set it; read on opening. */
   extraTime = this._storedExtraTime();
 
+  /** Whether the round is a duel. */
+  twoPlayers = false;
+  /** The children on each side of a duel; undefined with one child or one player. */
+  duelSlots: Readonly<Record<'player1' | 'player2', number>> | undefined = undefined;
+
   constructor() {
     super();
     makeObservable(this, {
       gameStyle: observable,
       tablesCheck: observable,
       extraTime: observable,
+      twoPlayers: observable,
+      duelSlots: observableRef,
+      setPlayersQuantity: action,
+      pickDuelist: action,
       setSessionStarterData: action,
       setGameStyle: action,
       onGameStyleTapped: action,
@@ -54,6 +64,9 @@ export class GamePropertiesController extends Controller {
     );
     this.setGameStyle(0);
     this.sessionData.players = 1;
+    this.twoPlayers = false;
+    this.duelSlots = undefined;
+    this.sessionData.duelSlots = undefined;
     this.sessionData.gameDuration = GAME_DURATION_VALUES[0];
     this.sessionData.gameStyle = GameStyle.timer;
     this.sessionData.questionsQuantity = QUESTIONS_QUANTITY_VALUES[0];
@@ -67,6 +80,7 @@ export class GamePropertiesController extends Controller {
     if (index === TABLES_CHECK_INDEX && this.offersTablesCheck) {
       this.tablesCheck = true;
       this.sessionData.players = 1;
+      this.twoPlayers = false;
       return;
     }
     const style = GAME_STYLES[index];
@@ -96,9 +110,37 @@ export class GamePropertiesController extends Controller {
     this.sessionData.questionsQuantity = at(QUESTIONS_QUANTITY_VALUES, index);
   }
 
-  /** Index 0 is one player, 1 two players. */
+  /**
+   * Index 0 is one player, 1 two players. Two players on a device of several children: the
+   * child who plays on the first side and the next child on the second, until each side picks.
+   */
   setPlayersQuantity(index: number): void {
     this.sessionData.players = index + 1;
+    this.twoPlayers = index === 1;
+    const family = FamilyController.instance;
+    if (!this.twoPlayers || !family.hasSeveral) return;
+    if (!this.duelSlots) {
+      const playing = family.family.playing;
+      const other = family.children.find((child) => child.slot !== playing)!.slot;
+      this.duelSlots = { player1: playing, player2: other };
+    }
+    this.sessionData.duelSlots = this.duelSlots;
+  }
+
+  /** The children of the device when several could duel; empty for one child. */
+  get duelists(): readonly ChildView[] {
+    const family = FamilyController.instance;
+    return family.hasSeveral ? family.children : [];
+  }
+
+  /** The child `slot` plays on `side`; picked on the other side too, the two change places. */
+  pickDuelist(side: 'player1' | 'player2', slot: number): void {
+    const slots = this.duelSlots;
+    if (!slots || slots[side] === slot) return;
+    const other = side === 'player1' ? 'player2' : 'player1';
+    const next = { [side]: slot, [other]: slots[other] === slot ? slots[side] : slots[other] };
+    this.duelSlots = next as Record<'player1' | 'player2', number>;
+    this.sessionData.duelSlots = this.duelSlots;
   }
 
   /** Whether the round may be a duel: the choosing and typing games; true or false is alone. */

@@ -5,13 +5,20 @@ import type { SessionData } from '../../models/session_data';
 import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import type { DuelResult, DuelTally, StoredRecords } from '../../repositories/records_repository';
+import type {
+  DuelResult,
+  DuelTally,
+  OpponentTally,
+  StoredRecords,
+} from '../../repositories/records_repository';
 import { RecordsRepository } from '../../repositories/records_repository';
 import { ScoreRepository } from '../../repositories/score_repository';
 import { gameModeOf } from '../game_modes/game_modes';
 import type { StyleSubjectKey } from './records_rules';
 import {
   addDuel,
+  addDuelAgainst,
+  duelOutcomes,
   applyRound,
   bestStarsBySubjectAndStyle,
   bestStarsWithExtraTime,
@@ -32,6 +39,8 @@ export interface HallOfFame {
   daysInARow: number;
   bestDaysInARow: number;
   duels: DuelTally;
+  /** The child's duels against each other child of the device, by that child's slot. */
+  duelsAgainst: Readonly<Record<number, OpponentTally>>;
   /** No one-player record yet: the page says how to earn one. */
   isEmpty: boolean;
 }
@@ -107,6 +116,34 @@ export class RecordsController extends Controller {
     return this._update((records) => ({ ...records, duels: addDuel(records.duels, result) }));
   }
 
+  /**
+   * Counts a duel between two children of the device, `slots` by the side of the table they
+   * sat at, in each child's own records against the other. `playing` is the child whose boxes
+   * the game has open: that child's records are shown again.
+   */
+  addDuelBetween(
+    slots: Readonly<Record<'player1' | 'player2', number>>,
+    result: DuelResult,
+    playing: number,
+  ): Promise<void> {
+    const outcomes = duelOutcomes(result);
+    const sides = [
+      [slots.player1, slots.player2, outcomes.player1],
+      [slots.player2, slots.player1, outcomes.player2],
+    ] as const;
+    return Promise.all(
+      sides.map(([slot, opponent, outcome]) => {
+        const change = (records: StoredRecords) => ({
+          ...records,
+          duelsAgainst: addDuelAgainst(records.duelsAgainst, opponent, outcome),
+        });
+        if (slot === playing) return this._update(change);
+        const theirs = RecordsRepository.ofChild(slot);
+        return this._run(async () => theirs.save(change(await theirs.load())));
+      }),
+    ).then(() => undefined);
+  }
+
   private _update(change: (records: StoredRecords) => StoredRecords): Promise<void> {
     return this._run(async () => {
       const next = change(await this._records.load());
@@ -139,6 +176,7 @@ export class RecordsController extends Controller {
       daysInARow,
       bestDaysInARow: records.bestDaysInARow,
       duels: records.duels,
+      duelsAgainst: records.duelsAgainst,
       isEmpty,
     });
   }

@@ -5,7 +5,12 @@
 import { GameStyle } from '../../models/game_style';
 import type { GameType } from '../../models/game_type';
 import { SubjectType } from '../../models/game_subjects/subject_type';
-import type { DuelResult, DuelTally, StoredRecords } from '../../repositories/records_repository';
+import type {
+  DuelResult,
+  DuelTally,
+  OpponentTally,
+  StoredRecords,
+} from '../../repositories/records_repository';
 import { localDay } from '../../utils/extensions';
 import { RECORD_MODES } from '../game_modes/game_modes';
 
@@ -114,6 +119,29 @@ export function addDuel(tally: DuelTally, result: DuelResult): DuelTally {
     case 'draw':
       return { ...tally, draws: tally.draws + 1 };
   }
+}
+
+/** How a duel ended for one of its two children. */
+export type DuelOutcome = 'won' | 'lost' | 'drawn';
+
+/** The outcome for each side of a duel that ended in `result`. */
+export function duelOutcomes(
+  result: DuelResult,
+): Readonly<Record<'player1' | 'player2', DuelOutcome>> {
+  if (result === 'draw') return { player1: 'drawn', player2: 'drawn' };
+  return result === 'player1'
+    ? { player1: 'won', player2: 'lost' }
+    : { player1: 'lost', player2: 'won' };
+}
+
+/** The tallies against each opponent with one more duel against `opponent`. */
+export function addDuelAgainst(
+  tallies: Readonly<Record<number, OpponentTally>>,
+  opponent: number,
+  outcome: DuelOutcome,
+): Record<number, OpponentTally> {
+  const before = tallies[opponent] ?? { won: 0, lost: 0, drawn: 0 };
+  return { ...tallies, [opponent]: { ...before, [outcome]: before[outcome] + 1 } };
 }
 
 /** The key of a subject played in a game style: game type and subject text forms, together. */

@@ -576,6 +576,10 @@ export class LanguageEnUS {
       [MyTranslations.languageSpanish]: 'Español',
       [MyTranslations.languageNotLoaded]:
         'This language could not be loaded. Check that the internet is on, then try again.',
+      // The duel between two children
+      [MyTranslations.duelPickChild]: '%s as %s',
+      [MyTranslations.duelsAgainst]: 'Won %s, lost %s against %s',
+      [MyTranslations.duelsAgainstWithDraws]: 'Won %s, lost %s, drew %s against %s',
     };
     return table;
   }

@@ -584,6 +584,10 @@ export class LanguageEs {
       [MyTranslations.languageSpanish]: 'Español',
       [MyTranslations.languageNotLoaded]:
         'No se pudo cargar este idioma. Revisa que haya internet e inténtalo de nuevo.',
+      // The duel between two children
+      [MyTranslations.duelPickChild]: '%s como %s',
+      [MyTranslations.duelsAgainst]: 'Ganó %s, perdió %s contra %s',
+      [MyTranslations.duelsAgainstWithDraws]: 'Ganó %s, perdió %s, empató %s contra %s',
     };
     return table;
   }

@@ -582,6 +582,10 @@ export class LanguagePt {
       [MyTranslations.languageSpanish]: 'Español',
       [MyTranslations.languageNotLoaded]:
         'Não foi possível carregar este idioma. Veja se a internet está ligada e tente de novo.',
+      // The duel between two children
+      [MyTranslations.duelPickChild]: '%s como %s',
+      [MyTranslations.duelsAgainst]: 'Ganhou %s, perdeu %s contra %s',
+      [MyTranslations.duelsAgainstWithDraws]: 'Ganhou %s, perdeu %s, empatou %s contra %s',
     };
     return table;
   }

@@ -507,6 +507,10 @@ const NAMES = [
   'languagePortuguese',
   'languageSpanish',
   'languageNotLoaded',
+  // The duel between two children
+  'duelPickChild',
+  'duelsAgainst',
+  'duelsAgainstWithDraws',
 ] as const;
 
 /** Keys spelt otherwise than their names: the shop's ids of themes and avatar packs, and two counts. */

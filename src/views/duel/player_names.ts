@@ -1,3 +1,4 @@
+import { duelChildName } from '../../controllers/duel/duel_names';
 import type { DuelPlayer } from '../../controllers/duel/duel_rule';
 import { tr } from '../../platform/translation/tr';
 import { MyTranslations } from '../../utils/translations/my_translations';
@@ -7,7 +8,10 @@ const NAME_KEYS: Readonly<Record<DuelPlayer, string>> = {
   player2: MyTranslations.duelPlayer2,
 };
 
-/** "Player 1", "Jogador 2": how the screens name a side of the table. */
+/**
+ * How the screens name a side of the table: the child sitting there ("Ana"), or "Player 1",
+ * "Jogador 2" on a device of one child.
+ */
 export function playerName(player: DuelPlayer): string {
-  return tr(NAME_KEYS[player]);
+  return duelChildName(player) ?? tr(NAME_KEYS[player]);
 }

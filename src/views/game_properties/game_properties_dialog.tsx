@@ -10,6 +10,7 @@ import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/tr';
 import { CHECK_QUESTIONS } from '../../controllers/tables_check/tables_check_draw';
 import { MyTranslations } from '../../utils/translations/my_translations';
+import { DuelPickers } from './duel_pickers';
 import './game_properties.css';
 
 const TimerIcon = () => (
@@ -162,6 +163,7 @@ export const GamePropertiesDialog = observer(function GamePropertiesDialog() {
           ariaLabels={[tr(MyTranslations.onePlayer), tr(MyTranslations.twoPlayers)]}
         />
       </div>
+      {twoPlayers && controller.twoPlayers && <DuelPickers controller={controller} />}
       <div className="dialog-gap" />
       <div className="dialog-row dialog-play">
         <CustomButton

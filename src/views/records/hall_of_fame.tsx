@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { HallOfFame as HallOfFameData } from '../../controllers/records/records_controller';
 import { RecordsController } from '../../controllers/records/records_controller';
+import { FamilyController } from '../../controllers/family/family_controller';
 import { RECORD_MODES } from '../../controllers/game_modes/game_modes';
 import { RECORD_SUBJECTS } from '../../controllers/records/records_rules';
 import { ScoreController } from '../../controllers/score/score_controller';
@@ -193,8 +194,23 @@ function BestStars(props: { fame: HallOfFameData }) {
   );
 }
 
-function Duels(props: { fame: HallOfFameData }) {
-  const { duels } = props.fame;
+const Duels = observer(function Duels(props: { fame: HallOfFameData }) {
+  const { duels, duelsAgainst } = props.fame;
+  // Against each child still on the device, by name.
+  const against = FamilyController.instance.children.flatMap((child) => {
+    const tally = duelsAgainst[child.slot];
+    if (!tally) return [];
+    return [
+      tally.drawn > 0
+        ? trArgs(MyTranslations.duelsAgainstWithDraws, [
+            tally.won,
+            tally.lost,
+            tally.drawn,
+            child.name,
+          ])
+        : trArgs(MyTranslations.duelsAgainst, [tally.won, tally.lost, child.name]),
+    ];
+  });
   const figures: [string, number][] = [
     [MyTranslations.duelPlayer1Wins, duels.player1],
     [MyTranslations.duelPlayer2Wins, duels.player2],
@@ -213,6 +229,13 @@ function Duels(props: { fame: HallOfFameData }) {
           </div>
         ))}
       </dl>
+      {against.length > 0 && (
+        <ul className="record-against">
+          {against.map((line) => (
+            <li key={line}>{line}</li>
+          ))}
+        </ul>
+      )}
     </article>
   );
-}
+});
