@@ -40,7 +40,8 @@ async function answerRight(page: Page, count: number, thinkMs: number): Promise<
 test('a round that reaches the daily limit is finished, then "That\'s all for today" stays until a grown-up lifts it', async ({
   page,
 }) => {
-  await page.clock.install();
+  // A morning: the 20 minutes of the round stay within one day, whenever the test runs.
+  await page.clock.install({ time: new Date(2027, 0, 5, 9, 0, 0) });
   await startGame(page);
   await button(page, 'Settings').tap();
   await button(page, "Grown-ups' corner").tap();
