@@ -15,6 +15,7 @@ import { appScreens, appScreensFailed, loadAppScreens } from './views/app_screen
 import { HomeView } from './views/home/home_view';
 import { preloadHomeBodies } from './views/home/lazy_home_bodies';
 import { PageTitle } from './views/page_title';
+import { SidewaysNotice } from './views/sideways/sideways_notice';
 import { LoadingView } from './views/home/loading_view';
 
 /** The app root: the loading screen while the app starts, then the home screen. */
@@ -75,7 +76,7 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
 });
 
 const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeController }) {
-  return (
+  const screen = (
     <PortraitScreen themeItem={props.homeController.themeItem}>
       <Navigator
         home={<ZibbetHome homeController={props.homeController} />}
@@ -86,5 +87,12 @@ const ZibbetApp = observer(function ZibbetApp(props: { homeController: HomeContr
       <Announcer />
       <PageTitle homeController={props.homeController} />
     </PortraitScreen>
+  );
+  // Outside the portrait screen, whose size containment would hold it to the screen's box.
+  return (
+    <>
+      {screen}
+      <SidewaysNotice />
+    </>
   );
 });

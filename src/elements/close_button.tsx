@@ -3,7 +3,7 @@ import { MyTranslations, tr } from '../utils/translations/my_translations';
 import './close_button.css';
 
 /**
- * A white cross in the top right corner of a dialog on the theme's colours: it closes the dialog
+ * A cross in the top right corner of a dialog on the theme's colours: it closes the dialog
  * exactly as the system back does, for the devices that have no back action of their own.
  */
 export function CloseButton() {

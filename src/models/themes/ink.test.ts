@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { themeCatalogue } from '../../repositories/theme_catalogue';
 import { defaultThemeItem } from './current_theme';
-import { contrastRatio, ink, LARGE_TEXT_RATIO, SECONDARY_TINT, TEXT_RATIO, veil } from './ink';
+import {
+  CLOSE_DISC_SHADE,
+  contrastRatio,
+  ink,
+  LARGE_TEXT_RATIO,
+  SECONDARY_TINT,
+  shade,
+  TEXT_RATIO,
+  veil,
+} from './ink';
 
 const WHITE = 0xffffffff;
 const FOCUS_DARK = 0xff101418;
@@ -48,6 +57,12 @@ const PAIRS: [what: string, text: Surface, surface: Surface, ratio: number][] = 
     variable('--on-secondary-tint'),
     (vars) => veil(cssColor(vars, '--secondary'), SECONDARY_TINT),
     TEXT_RATIO,
+  ],
+  [
+    "a dialog's close cross on its disc",
+    variable('--on-close-disc'),
+    (vars) => shade(cssColor(vars, '--primary'), CLOSE_DISC_SHADE),
+    LARGE_TEXT_RATIO,
   ],
   ['the primary colour as text on white', variable('--primary-text'), white, TEXT_RATIO],
   ['the secondary colour as text on white', variable('--secondary-text'), white, TEXT_RATIO],

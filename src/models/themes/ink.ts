@@ -135,6 +135,16 @@ export function veil(color: number, share: number): number {
   return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
 }
 
+/** How much black the disc of a dialog's close cross lays over the dialog's colour. */
+export const CLOSE_DISC_SHADE = 0.18;
+
+/** The colour with a share of black laid over it. */
+export function shade(color: number, share: number): number {
+  const argb = color >>> 0;
+  const mix = (shift: number) => Math.round(((argb >>> shift) & 0xff) * (1 - share)) << shift;
+  return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
+}
+
 /** What the screens draw on a theme's colours, each a CSS custom property set beside them. */
 export interface ThemeInks {
   /** Text on the primary colour, and large text and icons on it. */
@@ -155,6 +165,8 @@ export interface ThemeInks {
   onHeader: number;
   /** An earned star on the primary colour: gold where gold stands out, else a deep amber. */
   starEarned: number;
+  /** The close cross of a dialog on the primary colour, on its shaded disc. */
+  onCloseDisc: number;
 }
 
 /** The gold of an earned star, and the amber whose shade stands in for it on a light colour. */
@@ -191,5 +203,6 @@ export function themeInks(primary: number, secondary: number): ThemeInks {
     starEarned: readsOn(STAR_GOLD, primary)
       ? STAR_GOLD
       : (ink(primary, { ratio: LARGE_TEXT_RATIO, preferred: STAR_AMBER }) ?? 0xff000000),
+    onCloseDisc: on(shade(primary, CLOSE_DISC_SHADE), LARGE_TEXT_RATIO + BLEND_MARGIN),
   };
 }

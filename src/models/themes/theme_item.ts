@@ -157,6 +157,7 @@ export class ThemeItem implements IShopItem {
         '--header-bottom': HexColor.toCss(inks.headerBottom),
         '--on-header': HexColor.toCss(inks.onHeader),
         '--star-earned': HexColor.toCss(inks.starEarned),
+        '--on-close-disc': HexColor.toCss(inks.onCloseDisc),
       },
     };
   }

@@ -22,6 +22,7 @@ export class LanguageEnUS {
       [MyTranslations.birthdayQuestion]: "What's your birthday?",
       [MyTranslations.updatingData]: 'Updating data...',
       [MyTranslations.closePage]: 'Close',
+      [MyTranslations.turnPhoneUpright]: 'Turn your phone back up to play!',
       [MyTranslations.congratulations]: 'Congratulations',
       [MyTranslations.featureInDevelopment]: 'Feature in development, stay tuned :)',
       [MyTranslations.themesTitle]: 'Themes',

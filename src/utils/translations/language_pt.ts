@@ -22,6 +22,7 @@ export class LanguagePt {
       [MyTranslations.birthdayQuestion]: 'Quando você nasceu?',
       [MyTranslations.updatingData]: 'Atualizando dados...',
       [MyTranslations.closePage]: 'Fechar',
+      [MyTranslations.turnPhoneUpright]: 'Vire o celular em pé para jogar!',
       [MyTranslations.congratulations]: 'Parabéns',
       [MyTranslations.featureInDevelopment]: 'Funcionalidade em desenvolvimento. Fique ligado :)',
       [MyTranslations.themesTitle]: 'Temas',

@@ -14,6 +14,7 @@ const NAMES = [
   'birthdayQuestion',
   'updatingData',
   'closePage',
+  'turnPhoneUpright',
   'congratulations',
   'featureInDevelopment',
   'themesTitle',

@@ -40,16 +40,18 @@ export function HomeBody(props: { controller: HomeController }) {
             </button>
           ))}
         </div>
+        <div className="gold-coin-box-spot">
+          <div className="gold-coin-box-place">
+            <GoldCoinBoxAnimation />
+          </div>
+          <button
+            type="button"
+            className="gold-coin-box-tap"
+            aria-label={tr(MyTranslations.freeCoins)}
+            onClick={controller.onGoldCoinBoxTap}
+          />
+        </div>
       </div>
-      <div className="gold-coin-box-place">
-        <GoldCoinBoxAnimation />
-      </div>
-      <button
-        type="button"
-        className="gold-coin-box-tap"
-        aria-label={tr(MyTranslations.freeCoins)}
-        onClick={controller.onGoldCoinBoxTap}
-      />
     </section>
   );
 }

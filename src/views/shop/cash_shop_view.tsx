@@ -20,7 +20,6 @@ export const CashShopView = observer(function CashShopView() {
           secondaryColor={theme.secondaryColor}
           titles={[tr(MyTranslations.freeStoreTitle)]}
           pages={[<FreeShopView key="free" />]}
-          labelStyle={{ fontSize: 18 }}
           bodyFlex={10}
         />
       </div>

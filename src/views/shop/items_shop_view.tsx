@@ -22,7 +22,6 @@ export const ItemsShopView = observer(function ItemsShopView(props: { initialInd
         secondaryColor={theme.secondaryColor}
         titles={[tr(MyTranslations.themesTitle), tr(MyTranslations.charactersTitle)]}
         pages={[<ThemesView key="themes" />, <AvatarsView key="characters" />]}
-        labelStyle={{ fontSize: 18 }}
         bodyFlex={10}
       />
     </section>

@@ -121,8 +121,6 @@ const ShopTabs = observer(function ShopTabs(props: {
           pages={bodies.map((items, index) => (
             <ShopBody key={headers[index]} items={items} context={props.context} />
           ))}
-          // A scrolling bar's tabs are 30 % of the screen wide: long pack names shrink to fit.
-          labelStyle={{ fontSize: props.isScrollable ? 'min(18px, 4.4cqw)' : 18 }}
           isScrollable={props.isScrollable}
         />
       ) : (
