@@ -22,6 +22,7 @@ export class LanguageEs {
       [MyTranslations.birthdayQuestion]: '¿Cuándo es tu cumpleaños?',
       [MyTranslations.updatingData]: 'Actualizando datos...',
       [MyTranslations.closePage]: 'Cerrar',
+      [MyTranslations.turnPhoneUpright]: '¡Pon tu teléfono de pie para jugar!',
       [MyTranslations.congratulations]: '¡Felicidades!',
       [MyTranslations.featureInDevelopment]: 'Estamos preparando esto. ¡Muy pronto! :)',
       [MyTranslations.themesTitle]: 'Temas',
