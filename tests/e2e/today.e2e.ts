@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { themeCatalogue } from '../../src/repositories/theme_catalogue';
+import { missing } from './answers';
 import { startGame, untilStill } from './game';
 import { HARNESS_URL } from './harness_url';
 
@@ -13,21 +14,6 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 const today = (page: Page) => page.getByRole('button', { name: /^Today's practice/ });
 const question = (page: Page) => page.locator('.round-question');
-
-/** The number in place of "?" in a shown question: "7 x ? = 56", "? + 5 = 12", "9 - 4 = ?". */
-function missing(shown: string): number {
-  const [left = '', right = ''] = shown.split(' = ');
-  const [first = '', operator, second = ''] = left.split(' ');
-  const value = (text: string) => (text === '?' ? NaN : Number(text));
-  const [a, b, c] = [value(first), value(second), value(right)];
-  const apply = (x: number, y: number) =>
-    operator === '+' ? x + y : operator === '-' ? x - y : operator === 'x' ? x * y : x / y;
-  if (right === '?') return apply(a, b);
-  if (first === '?') {
-    return operator === '+' ? c - b : operator === '-' ? c + b : operator === 'x' ? c / b : c * b;
-  }
-  return operator === '+' ? c - a : operator === '-' ? a - c : operator === 'x' ? c / a : a / c;
-}
 
 /** Opens the game on a first start, its clock then paused, and taps "Today". */
 async function startToday(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { untilStill } from './game';
+import { missing } from './answers';
+import { answerBirthday, homeScreen, untilStill } from './game';
 import { openHome, tourOfRounds, tourOfScreens, withRealTimers } from './tour';
 
 // Text that zooms: a 360 by 640 phone at 200 % is a 180 by 320 CSS pixel screen. On every screen
@@ -74,7 +75,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
       return box;
     };
     const shown = (element: Element) =>
-      !element.closest('[inert], [aria-hidden="true"], .visually-hidden') &&
+      !element.closest('[inert], .route[aria-hidden="true"], .visually-hidden') &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
     /** The next box up that can clip the element: its containing block's chain. */
@@ -166,7 +167,12 @@ async function layoutFaults(page: Page): Promise<string[]> {
     const texts = new Map<Element, Box>();
     const controls =
       'button, a[href], input, select, textarea, [role="tab"], [role="switch"], [role="slider"]';
-    for (const element of document.querySelectorAll('.portrait-screen *')) {
+    // Under an open dialog only the dialog counts: what it covers waits for it to close.
+    const dialogs = [...document.querySelectorAll('.portrait-screen [role="dialog"]')].filter(
+      (dialog) => shown(dialog),
+    );
+    const top = dialogs.at(-1) ?? document.querySelector('.portrait-screen')!;
+    for (const element of top.querySelectorAll('*')) {
       const control = element.matches(controls);
       const text = ownTextBox(element);
       if ((!control && !text) || !shown(element)) continue;
@@ -210,6 +216,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
         const a = drawn[i]!;
         const b = drawn[j]!;
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        // The parts of one label (a field laid over the words that stand for it) are one.
+        if (a.element.closest('label')?.contains(b.element)) continue;
         const width =
           Math.min(a.visible.right, b.visible.right) - Math.max(a.visible.left, b.visible.left);
         const height =
@@ -231,6 +239,51 @@ const THEMES = [
 
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
+
+  test(`the first start's birthday question, today's session with a wrong answer explained, and "Done for today!" are not cut off and do not overlap`, async ({
+    page,
+  }) => {
+    const faults: string[] = [];
+    const check = async (screen: string) => {
+      for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
+    };
+    await withRealTimers(page);
+    await page.goto('/');
+    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+    await check('birthday question');
+    await answerBirthday(page);
+    await expect(homeScreen(page)).toBeVisible();
+    await check('home on a first start');
+
+    await page.getByRole('button', { name: /^Today's practice/ }).tap();
+    const question = page.locator('.round-question').filter({ hasText: '?' });
+    const done = page.getByRole('dialog', { name: 'Done for today!' });
+    for (let answered = 0; !(await done.isVisible()); answered++) {
+      expect(answered).toBeLessThan(10);
+      await expect(question).toHaveCount(1);
+      const shown = ((await question.textContent()) ?? '').trim();
+      const right = missing(shown);
+      // Each answer takes a minute of the goal's five.
+      await page.clock.fastForward(61_000);
+      const choices = page.locator('.round-bottom button');
+      const labels = (await choices.allTextContents()).map((label) => Number(label.trim()));
+      if (answered > 0) {
+        await choices.nth(labels.indexOf(right)).tap();
+        // The next question, or the goal reached.
+        await expect
+          .poll(async () => (await done.isVisible()) || (await question.textContent()) !== shown)
+          .toBe(true);
+        continue;
+      }
+      await choices.nth(labels.findIndex((label) => label !== right)).tap();
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      await expect(next).toBeFocused();
+      await check("a wrong answer's explanation");
+      await next.tap();
+    }
+    await check('Done for today!');
+    expect(faults).toEqual([]);
+  });
 
   for (const theme of THEMES) {
     test(`nothing on the home, the shop, the settings, a round and its results is cut off or overlaps in ${theme.name}`, async ({
