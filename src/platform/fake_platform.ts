@@ -12,6 +12,7 @@ import { FakeLifecycle } from './lifecycle/fake';
 import { FakeMotion } from './motion/fake';
 import { FakeNavigation } from './navigation/fake';
 import { setPlatform } from './platform';
+import { FakePrinter } from './printer/fake';
 import type { Platform } from './platform';
 import { Registry } from './registry/registry';
 import { FakeRemoteConfig } from './remote_config/fake';
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   readonly audio: FakeAudio;
   readonly speech: FakeSpeech;
   readonly ads: FakeAds;
+  readonly printer: FakePrinter;
 }
 
 export interface FakePlatformOptions {
@@ -90,6 +92,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     audio: new FakeAudio(),
     speech: new FakeSpeech(),
     ads: new FakeAds(),
+    printer: new FakePrinter(),
   };
   setPlatform(platform);
   return platform;

@@ -11,6 +11,7 @@ import type { IFirebaseCore } from './firebase/firebase';
 import type { ILifecycle } from './lifecycle/lifecycle';
 import type { IMotion } from './motion/motion';
 import type { INavigation } from './navigation/navigation';
+import type { IPrinter } from './printer/printer';
 import type { IPackageInfo } from './package_info/package_info';
 import type { Registry } from './registry/registry';
 import type { IRemoteConfig } from './remote_config/remote_config';
@@ -54,6 +55,8 @@ export interface Platform {
   /** The device's voices: questions and short texts read aloud. */
   readonly speech: ISpeech;
   readonly ads: IAds;
+  /** The print dialog, which also saves the page as a PDF on the device. */
+  readonly printer: IPrinter;
 }
 
 let current: Platform | undefined;

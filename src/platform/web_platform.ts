@@ -20,6 +20,7 @@ import { WebScheduler } from './scheduler/web';
 import { Singletons } from './registry/singletons';
 import { WebSpeech } from './speech/web';
 import { WebStoragePersistence } from './storage_persistence/web';
+import { WebPrinter } from './printer/web';
 import { WebSystemUi } from './system_ui/web';
 import { parseLocale, Translator } from './translation/translation';
 import type { TableLoaders, TranslationTables } from './translation/translation';
@@ -114,5 +115,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           ),
       ),
     ),
+    printer: new WebPrinter(),
   };
 }

@@ -4,7 +4,7 @@ import { FactRecord } from '../models/facts/fact_record';
 import { createFakePlatform } from '../platform/fake_platform';
 import { appBoxStore } from './app_box_store';
 import { localDay } from '../utils/extensions';
-import { FactsRepository } from './facts_repository';
+import { FactsRepository, MAX_ANSWER_MS } from './facts_repository';
 import { createTestBoxStore } from './test_box_store';
 
 describe('the fact record read at once', () => {
@@ -27,10 +27,26 @@ describe('the fact record read at once', () => {
       'add:2:3',
       'mul:7:8',
     ]);
-    expect(snapshot.days).toEqual([{ day: localDay(now), answered: 2, right: 1 }]);
+    expect(snapshot.days).toEqual([{ day: localDay(now), answered: 2, right: 1, ms: 4900 }]);
     expect(snapshot.changes).toBe(2);
     await repository.record(sum, { correct: true, ms: 900, at: now });
     expect(repository.changes).toBe(3);
+  });
+
+  it('keeps the time spent answering each day, a question left open counting one minute', async () => {
+    const platform = createFakePlatform();
+    await createTestBoxStore();
+    const repository = FactsRepository.instance;
+    const now = platform.clock.now();
+    const box = await appBoxStore().openBox('facts');
+    // A day stored before its time was kept.
+    await box.put('day:2025-12-01', { answered: 4, right: 3 });
+    const fact = new Fact(FactOperation.addition, 2, 3);
+    await repository.record(fact, { correct: true, ms: 2500, at: now });
+    await repository.record(fact, { correct: true, ms: 15 * 60_000, at: now });
+    const days = (await repository.snapshot()).days;
+    expect(days.find((day) => day.day === '2025-12-01')?.ms).toBe(0);
+    expect(days.find((day) => day.day === localDay(now))?.ms).toBe(2500 + MAX_ANSWER_MS);
   });
 });
 

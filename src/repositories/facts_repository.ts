@@ -14,9 +14,16 @@ export interface DayActivity {
   readonly day: string;
   readonly answered: number;
   readonly right: number;
+  /**
+   * The time spent answering that day, in milliseconds, each answer counted up to
+   * `MAX_ANSWER_MS`; 0 for a day stored before the time was kept.
+   */
+  readonly ms: number;
 }
 
 const DAY_PREFIX = 'day:';
+/** The most one answer adds to its day's time: a question left open longer was not played. */
+export const MAX_ANSWER_MS = 60_000;
 
 /**
  * The fact record in the box "facts": under each fact's key ("mul:7:8") its totals and latest
@@ -66,10 +73,14 @@ export class FactsRepository {
       ? update(previous)
       : (previous ?? new FactRecord(fact)).withAttempt(attempt);
     const dayKey = DAY_PREFIX + localDay(attempt.at);
-    const day = readDay(dayKey, box.get(dayKey)) ?? { day: dayKey, answered: 0, right: 0 };
+    const day = readDay(dayKey, box.get(dayKey)) ?? { day: dayKey, answered: 0, right: 0, ms: 0 };
     const written = Promise.all([
       box.put(fact.key, toStored(updated.toJson())),
-      box.put(dayKey, { answered: day.answered + 1, right: day.right + (attempt.correct ? 1 : 0) }),
+      box.put(dayKey, {
+        answered: day.answered + 1,
+        right: day.right + (attempt.correct ? 1 : 0),
+        ms: day.ms + Math.min(MAX_ANSWER_MS, Math.max(0, attempt.ms)),
+      }),
     ]);
     // The box's values are the new ones from here on, before the writes reach the file.
     this._changes++;
@@ -144,11 +155,13 @@ export class FactsRepository {
 
 function readDay(key: string, value: unknown): DayActivity | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { answered, right } = value as Record<string, unknown>;
+  const { answered, right, ms } = value as Record<string, unknown>;
   if (!Number.isSafeInteger(answered) || !Number.isSafeInteger(right)) return undefined;
   return {
     day: key.slice(DAY_PREFIX.length),
     answered: answered as number,
     right: right as number,
+    // A day stored before its time was kept, or with a time the game never writes, played none.
+    ms: Number.isSafeInteger(ms) && (ms as number) >= 0 ? (ms as number) : 0,
   };
 }

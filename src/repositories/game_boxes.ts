@@ -89,6 +89,7 @@ function factsEntry(key: StoredKey, value: StoredValue): void {
     const answered = count(day['answered'], `${key} answered`);
     const right = count(day['right'], `${key} right`);
     if (right > answered) refuse(`${key}: more right than answered`, day);
+    if (day['ms'] !== undefined) count(day['ms'], `${key} time`);
     return;
   }
   const fact = typeof key === 'string' ? Fact.fromKey(key) : undefined;

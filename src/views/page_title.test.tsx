@@ -91,6 +91,7 @@ describe('the title of each pushed screen', () => {
     [Routes.grownUps]: "Grown-ups' corner",
     [Routes.factAttempts]: 'Last answers to 7 × 8',
     [Routes.dayOver]: "That's all for today",
+    [Routes.grownUpsReport]: 'Progress report: Player 1',
   };
   const titles = (locale: string) => {
     createFakePlatform({ locale, tables: everyTable() });

@@ -2,6 +2,7 @@ import { autorun, observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
 import type { FactDetails } from '../controllers/grown_ups/grown_ups_controller';
 import type { HomeController } from '../controllers/home/home_controller';
+import type { ReportArgs } from './grown_ups/report_view';
 import { Routes } from '../controllers/routes/routes';
 import type { RouteName } from '../controllers/routes/routes';
 import type { Route } from '../platform/navigation/navigation';
@@ -44,6 +45,13 @@ const ROUTE_TITLES: Readonly<Record<RouteName, RouteTitle>> = {
     return details?.fact
       ? trArgs(MyTranslations.factAttemptsTitle, [details.fact.text])
       : tr(MyTranslations.grownUps);
+  },
+  // Also the name a PDF saved from the print dialog is offered under.
+  [Routes.grownUpsReport]: (route) => {
+    const args = route.args as ReportArgs | undefined;
+    return trArgs(MyTranslations.reportTitle, [
+      args?.controller.childName ?? trArgs(MyTranslations.childDefaultName, [1]),
+    ]);
   },
 };
 

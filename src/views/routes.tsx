@@ -1,6 +1,7 @@
 import type { ScreenBuilder } from '../elements/navigator';
 import type { FactDetails } from '../controllers/grown_ups/grown_ups_controller';
-import { LazyFactAttemptsDialog, LazyGrownUpsView } from './grown_ups/lazy_screens';
+import { LazyFactAttemptsDialog, LazyGrownUpsView, LazyReportView } from './grown_ups/lazy_screens';
+import type { ReportArgs } from './grown_ups/report_view';
 import { ParentalGateDialog } from './grown_ups/parental_gate_dialog';
 import type {
   CongratulationsArgs,
@@ -61,6 +62,7 @@ export const SCREENS: Readonly<Record<RouteName, ScreenBuilder>> = {
   [Routes.parentalGate]: () => <ParentalGateDialog />,
   [Routes.grownUps]: () => <LazyGrownUpsView />,
   [Routes.factAttempts]: (route) => <LazyFactAttemptsDialog details={route.args as FactDetails} />,
+  [Routes.grownUpsReport]: (route) => <LazyReportView args={route.args as ReportArgs} />,
   [Routes.licenses]: () => <LicensesView />,
   [Routes.itemsShop]: () => <ItemsShopScreen />,
   [Routes.cashShop]: () => <CashShopView />,

@@ -336,7 +336,7 @@ for (const theme of THEMES) {
     await expect(grid).toBeVisible();
     await expect.poll(() => focusedLayer(page)).toBe('GrownUpsView');
     await check("grown-ups' corner");
-    const cell = grid.getByRole('button', { name: /: Needs practice$/ }).first();
+    const cell = grid.getByRole('button', { name: /, needs practice$/ }).first();
     await cell.focus();
     const cellName = await focusedName(page);
     await page.keyboard.press('Enter');

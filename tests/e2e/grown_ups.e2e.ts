@@ -189,14 +189,18 @@ test('a round played shows in the corner, each fact in its state', async ({ page
     const last = tries.slice(-2);
     if (last.length === 2 && last.every((t) => t.right && t.ms <= 3000)) return 'Fluent';
     if (!tries[tries.length - 1]!.right) return 'Needs practice';
+    if (last.length === 2 && last.every((t) => t.right)) return 'Learning';
     const share = tries.filter((t) => t.right).length / tries.length;
     return share < 0.75 ? 'Needs practice' : 'Learning';
   };
+  // Each cell is named by its fact, its answer and its state: "7 × 8 = 56, fluent".
+  const signs = (fact: string) => fact.replace(' x ', ' × ');
   for (const [fact, tries] of answers) {
-    await expect(grid.getByRole('button', { name: `${fact}: ${expected(tries)}` })).toBeVisible();
+    const name = `${signs(fact)} = ${solve(`${fact} = ?`)}, ${expected(tries).toLowerCase()}`;
+    await expect(grid.getByRole('button', { name })).toBeVisible();
   }
-  await expect(grid.getByRole('button', { name: '7 x 11: Not yet seen' })).toHaveCount(0);
-  await expect(grid.getByRole('button', { name: /: Not yet seen$/ })).toHaveCount(
+  await expect(grid.getByRole('button', { name: /^7 × 11 / })).toHaveCount(0);
+  await expect(grid.getByRole('button', { name: /, not yet seen$/ })).toHaveCount(
     100 - answers.size,
   );
   await expect(page.getByText('Questions answered: 10')).toBeVisible();
@@ -204,9 +208,12 @@ test('a round played shows in the corner, each fact in its state', async ({ page
 
   // A tap on a fact shows its last answers.
   const [wrongFact] = [...answers].find(([, tries]) => tries.some((t) => !t.right))!;
-  await grid.getByRole('button', { name: new RegExp(`^${wrongFact.replace(/ /g, ' ')}: `) }).tap();
-  const details = page.getByRole('dialog', { name: `Last answers to ${wrongFact}` });
+  await grid.getByRole('button', { name: new RegExp(`^${signs(wrongFact)} = `) }).tap();
+  const details = page.getByRole('dialog', { name: `Last answers to ${signs(wrongFact)}` });
   await expect(details).toContainText('Wrong, after 1.2 seconds');
+  // Newest first, each with its day.
+  await expect(details.getByRole('listitem').first()).toContainText('newest');
+  await expect(details.getByRole('list', { name: 'Newest first' })).toBeVisible();
 });
 
 test('the corner opened through the gate is one step of the browser history', async ({ page }) => {

@@ -205,11 +205,11 @@ test("the grown-ups' corner takes the focus through its gate, and a fact's answe
   await expect(gate).toHaveCount(0);
   await expectFocus(page, 'GrownUpsView');
   const grid = page.getByRole('grid').first();
-  await tabTo(page, /: Not yet seen$/);
+  await tabTo(page, /, not yet seen$/);
   // The arrow keys walk the grid, its ring drawn inside the cell, where nothing covers it.
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowDown');
-  const cell = grid.getByRole('button', { name: /^2 \+ 2: / });
+  const cell = grid.getByRole('button', { name: /^2 \+ 2 = / });
   await expect(cell).toBeFocused();
   const ring = await cell.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -221,7 +221,7 @@ test("the grown-ups' corner takes the focus through its gate, and a fact's answe
   await expectFocus(page, 'FactAttemptsDialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expectFocus(page, 'GrownUpsView', /^2 \+ 2: /);
+  await expectFocus(page, 'GrownUpsView', /^2 \+ 2 = /);
   await tabTo(page, 'Back');
   await page.keyboard.press('Enter');
   await expectFocus(page, 'SettingsView', "Grown-ups' corner");

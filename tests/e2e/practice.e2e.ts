@@ -127,9 +127,14 @@ test('a round with wrong answers brings the practice entry, whose round asks the
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
   await expect(page.getByText(/^XP [1-9]\d*$/)).toBeVisible();
+  // Each fact missed came back right twice and quick: all of them got better.
+  await expect(page.getByRole('status').filter({ hasText: 'got better' })).toHaveText(
+    `▲ ${missed.size} ${missed.size === 1 ? 'fact' : 'facts'} got better`,
+  );
   await page.goBack();
 
-  // The level's medal is as the first round left it.
+  // Nothing is left to practise, and the level's medal is as the first round left it.
   await expect(level).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Practice' })).toHaveCount(0);
   await expect(level.getByRole('img')).toHaveAttribute('alt', medal ?? '');
 });

@@ -121,13 +121,18 @@ async function levelWithMedal(page: Page, medal: string | RegExp): Promise<void>
   await expect(button(page, LEVEL).and(button(page, medal))).toBeVisible();
 }
 
+/** A grid cell's name for the fact asked as "7 x 8" in `state`: "7 × 8 = 56, fluent". */
+function cellName(fact: string, state: string): string {
+  return `${fact.replace(' x ', ' × ')} = ${solve(`${fact} = ?`)}, ${state.toLowerCase()}`;
+}
+
 /** Checks the corner's multiplication grid shows each fact in its state and the rest unseen. */
 async function expectFacts(page: Page, states: Map<string, string>): Promise<void> {
   const grid = page.getByRole('grid', { name: 'Multiplication, Tables 1 to 10' });
   await expect(grid).toBeVisible();
   for (const [fact, state] of states)
-    await expect(grid.getByRole('button', { name: `${fact}: ${state}` })).toBeVisible();
-  await expect(grid.getByRole('button', { name: /: Not yet seen$/ })).toHaveCount(
+    await expect(grid.getByRole('button', { name: cellName(fact, state) })).toBeVisible();
+  await expect(grid.getByRole('button', { name: /, not yet seen$/ })).toHaveCount(
     100 - states.size,
   );
   await expect(page.getByText('Questions answered: 10')).toBeVisible();

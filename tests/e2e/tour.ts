@@ -226,7 +226,7 @@ export async function tourOfRounds(page: Page, query: string, check: CheckScreen
   await expect(grid).toBeVisible();
   await check("grown-ups' corner");
   await grid
-    .getByRole('button', { name: /: Needs practice$/ })
+    .getByRole('button', { name: /, needs practice$/ })
     .first()
     .tap();
   const details = page.getByRole('dialog', { name: /^Last answers to / });

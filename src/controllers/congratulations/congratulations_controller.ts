@@ -50,6 +50,8 @@ export class CongratulationsController extends Controller {
   levelReached: number | undefined = undefined;
   /** Whether the level's best, with this round counted, was earned with extra time. */
   medalWithExtraTime = false;
+  /** How many facts the round made better known; undefined until known, or after a level round. */
+  improved: number | undefined = undefined;
   private readonly _scoring = new ScoreController();
 
   constructor(args: CongratulationsArgs) {
@@ -72,6 +74,7 @@ export class CongratulationsController extends Controller {
       previousBest: observable,
       levelReached: observable,
       medalWithExtraTime: observable,
+      improved: observable,
       medal: computed,
       _pay: action,
     });
@@ -112,6 +115,9 @@ export class CongratulationsController extends Controller {
         }
       })
       .catch((error: unknown) => log('Could not read the experience: ', error));
+    round.improved
+      ?.then((improved) => runInAction(() => (this.improved = improved)))
+      .catch((error: unknown) => log('Could not tell the facts improved: ', error));
   }
 
   /** The level's medal with this round counted; undefined until the old best is known. */

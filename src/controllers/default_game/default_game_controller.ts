@@ -56,6 +56,11 @@ export interface RoundOutcome {
   scoreId?: string;
   /** The player's experience total with this round's experience; settles once it is stored. */
   xpTotal: Promise<number>;
+  /**
+   * How many facts the round made better known, once its answers are recorded: after a practice
+   * round or today's session; absent after a level round.
+   */
+  improved?: Promise<number>;
 }
 
 /** What the answer review is given: the round's answers in answer order. */
@@ -340,6 +345,7 @@ export abstract class DefaultGameController<
         previousBest: receipt.previousBest,
         xpTotal: receipt.xpTotal,
         scoreId,
+        ...(this.practice || this.today ? { improved: this.factRecorder.improved() } : {}),
       },
     };
   }

@@ -90,8 +90,10 @@ describe('the record of a round', () => {
       const total = [...records.values()].reduce((sum, r) => sum + r.total, 0);
       const right = [...records.values()].reduce((sum, r) => sum + r.right, 0);
       expect([total, right]).toEqual([6, 4]);
+      // The day keeps the time spent answering, the feedback between the answers left out.
+      const answering = played.reduce((sum, answer) => sum + answer.ms, 0);
       expect((await FactsRepository.instance.snapshot()).days).toEqual([
-        { day: localDay(platform.clock.now()), answered: 6, right: 4 },
+        { day: localDay(platform.clock.now()), answered: 6, right: 4, ms: answering },
       ]);
     },
   );

@@ -6,7 +6,9 @@ import { FactsRepository } from '../../repositories/facts_repository';
 import { settings } from '../../settings';
 import { localDay } from '../../utils/extensions';
 import { fluencyBarMs } from '../../models/facts/entry_speed';
+import { factState } from '../../models/facts/fact_state';
 import { recordAnswer } from '../path/spaced_schedule';
+import { FactChanges } from './facts_improved';
 
 /**
  * Records the answers of a one-player round in the fact record, each moving its fact's review
@@ -17,6 +19,9 @@ export class FactRecorder {
   private _shownAt: number | undefined;
   /** The child's own fluency bar, read from the record with the round's first answer. */
   private _bar: Promise<number> | undefined;
+  private readonly _changes = new FactChanges();
+  /** The answers whose writes have not yet ended, each settling once it has (kept or not). */
+  private readonly _writing = new Set<Promise<void>>();
 
   /** @param enabled false for rounds whose answers are not one child's (two players). */
   constructor(
@@ -50,19 +55,36 @@ export class FactRecorder {
     const at = clock.now();
     const attempt: FactAttempt = { correct, ms: Math.max(0, Math.round(at - shownAt)), at };
     if (!this._enabled) return attempt;
-    scheduler.afterPaint(() => {
-      // Every answer waits on the same read, so they are recorded in the order given.
-      this._barMs()
-        .then((bar) => {
-          const update = (previous: FactRecord | undefined) =>
-            recordAnswer(previous, fact, attempt, localDay(at), bar);
-          return this._repository.record(fact, attempt, update);
-        })
-        .catch((error: unknown) => {
-          log('Could not record the fact ', fact.key, ': ', error);
-        });
+    const written = new Promise<void>((resolve) => {
+      scheduler.afterPaint(() => {
+        // Every answer waits on the same read, so they are recorded in the order given.
+        this._barMs()
+          .then((bar) => {
+            const update = (previous: FactRecord | undefined) => {
+              const updated = recordAnswer(previous, fact, attempt, localDay(at), bar);
+              this._changes.note(fact.key, factState(previous, bar), factState(updated, bar));
+              return updated;
+            };
+            return this._repository.record(fact, attempt, update);
+          })
+          .catch((error: unknown) => {
+            log('Could not record the fact ', fact.key, ': ', error);
+          })
+          .finally(resolve);
+      });
     });
+    this._writing.add(written);
+    void written.then(() => this._writing.delete(written));
     return attempt;
+  }
+
+  /**
+   * How many facts the answers recorded so far made better known (a state that rose from before
+   * the fact's first answer to after its last), once every write under way has ended.
+   */
+  async improved(): Promise<number> {
+    await Promise.all(this._writing);
+    return this._changes.improved;
   }
 
   /** The child's fluency bar, read once per round; the bar alone when the record cannot tell. */

@@ -22,8 +22,19 @@ import type { ThemeItem } from '../../models/themes/theme_item';
 import { remotePathLimits } from '../path/path_limits';
 import { pathProgress, type PathProgress } from '../path/path_progress';
 import { pathStages, type PathLimits } from '../path/path_stages';
+import { FamilyController } from '../family/family_controller';
 import { Routes } from '../routes/routes';
+import { nextStep, type NextStep } from './next_step';
 import { lastPathDays, NEXT_FACTS, nextPathFacts, type PathReading } from './path_reading';
+import {
+  ACTIVITY_WEEKS,
+  fluentAtEnds,
+  playedDays,
+  weekEnds,
+  weeksOf,
+  type PlayedDay,
+  type PlayedWeek,
+} from './weekly_activity';
 
 /** The side of a table grid: facts of tables 1 to 10 against 1 to 10. */
 export const GRID_SIZE = 10;
@@ -273,6 +284,13 @@ export class GrownUpsController extends Controller {
     this.loaded = true;
   }
 
+  /** The name of the child whose progress the corner shows: given, or "Player 1". */
+  get childName(): string {
+    const family = FamilyController.instance;
+    const slot = this.shownSlot ?? family.family.playing;
+    return (family.children.find((child) => child.slot === slot) ?? family.playing).name;
+  }
+
   /** Shows the progress of child `slot` in place of the one shown, read afresh from that child's boxes. */
   showChild = (slot: number): void => {
     if (slot === this.shownSlot) return;
@@ -381,7 +399,7 @@ export class GrownUpsController extends Controller {
     const byDay = new Map(this._days.map((day) => [day.day, day]));
     const days = Array.from({ length: ACTIVITY_DAYS }, (_, index) => {
       const day = localDay(now - (ACTIVITY_DAYS - 1 - index) * DAY_MS);
-      return byDay.get(day) ?? { day, answered: 0, right: 0 };
+      return byDay.get(day) ?? { day, answered: 0, right: 0, ms: 0 };
     });
     const answered = days.reduce((sum, day) => sum + day.answered, 0);
     const right = days.reduce((sum, day) => sum + day.right, 0);
@@ -391,6 +409,49 @@ export class GrownUpsController extends Controller {
       answered,
       accuracy: answered === 0 ? undefined : right / answered,
     };
+  }
+
+  /** How many of an operation's table facts (its grid) are in each state, and how many in all. */
+  counts(operation: FactOperation): {
+    readonly total: number;
+    readonly of: Record<FactState, number>;
+  } {
+    return this._once(`counts:${operation}`, () => {
+      const of = emptyCounts();
+      const cells = this.grid(operation).flat();
+      for (const cell of cells) of[cell.state]++;
+      return { total: cells.length, of };
+    });
+  }
+
+  /** What the corner advises doing next, from the whole record. */
+  get nextStep(): NextStep {
+    return this._once('next', () => nextStep(this._records.values(), this.fluencyMs));
+  }
+
+  /** The time played on each day of the last `ACTIVITY_WEEKS` weeks, oldest first, today last. */
+  get playedDays(): readonly PlayedDay[] {
+    const today = localDay(getPlatform().clock.now());
+    return playedDays(this.path?.days ?? [], this._days, today, ACTIVITY_WEEKS * 7);
+  }
+
+  /** The time played in each of the last `ACTIVITY_WEEKS` weeks, oldest first, this one last. */
+  get playedWeeks(): readonly PlayedWeek[] {
+    return weeksOf(this.playedDays);
+  }
+
+  /**
+   * How many of an operation's table facts were fluent at the end of each of the last `weeks`
+   * weeks, oldest first, today's count last.
+   */
+  fluentWeeks(operation: FactOperation, weeks: number = ACTIVITY_WEEKS): number[] {
+    return this._once(`fluentWeeks:${operation}:${weeks}`, () => {
+      const records = this.grid(operation)
+        .flat()
+        .flatMap((cell) => (cell.record ? [cell.record] : []));
+      const ends = weekEnds(localDay(getPlatform().clock.now()), weeks);
+      return fluentAtEnds(records, ends, this.fluencyMs);
+    });
   }
 
   /** Up to `count` facts that need practice, the most in need first. */
@@ -472,6 +533,11 @@ export class GrownUpsController extends Controller {
       args: details,
       dialog: { barrierDismissible: true },
     });
+  };
+
+  /** Shows the report of this corner's child, to print or save as a PDF. */
+  showReport = (): void => {
+    void getPlatform().navigation.push({ name: Routes.grownUpsReport, args: { controller: this } });
   };
 
   /** The theme in use, whose colours the corner's choices take. */

@@ -182,8 +182,10 @@ describe('a practice round from the chooser', () => {
       await played;
 
       const results = platform.navigation.stack.find((r) => r.name === 'CongratulationsView');
-      const { coins, xp } = results!.args as CongratulationsArgs;
+      const { coins, xp, round } = results!.args as CongratulationsArgs;
       expect(coins).toBeGreaterThan(0);
+      // The three facts in need ended fluent; the fluent one mixed in stayed as it was.
+      expect(await round!.improved).toBe(3);
       await PendingPay.instance.whenIdle();
       const user = platform.registry.find(UserController);
       // A new player starts with 100 coins.

@@ -65,6 +65,8 @@ export const Routes = {
   factAttempts: 'FactAttemptsDialog',
   /** "That's all for today": over everything once the day's time limit is played. */
   dayOver: 'DayOverView',
+  /** One child's report to print; its arguments are a `ReportArgs`. */
+  grownUpsReport: 'GrownUpsReportView',
 } as const;
 
 /** Every route name the game pushes. */

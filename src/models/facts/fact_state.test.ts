@@ -25,7 +25,10 @@ describe('the state of a fact, from its record in the box files', () => {
     ['R1000 R1000 W1000', FactState.needsPractice],
     ['R1000 W1000 R1000 R1000', FactState.fluent],
     ['W1000 R1000', FactState.needsPractice],
-    ['W1000 R1000 R3100', FactState.needsPractice],
+    // Right the last two times: no longer to practise, though not yet quick.
+    ['W1000 R1000 R3100', FactState.learning],
+    ['W1000 W1000 W1000 R1000', FactState.needsPractice],
+    ['W1000 W1000 W1000 R9000 R9000', FactState.learning],
     ['R1000 R1000 R1000 W1000 R3100', FactState.learning],
     ['W9000 W9000 W9000 R1000 R1000', FactState.fluent],
   ])('"%s" is %s', async (written, state) => {

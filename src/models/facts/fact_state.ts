@@ -23,18 +23,21 @@ export const PRACTICE_ACCURACY = 0.75;
  * The state of a fact from its record:
  * - not yet seen: never answered;
  * - fluent: the last two attempts both right, each within `fluencyMs`;
- * - needs practice: the last attempt wrong, or fewer than 3 in 4 of the kept attempts right;
- * - learning: answered, mostly right, but not yet right twice in a row quickly enough.
+ * - needs practice: the last attempt wrong, or fewer than 3 in 4 of the kept attempts right
+ *   while the last two are not both right;
+ * - learning: answered, mostly right or right the last two times, but not yet right twice in a
+ *   row quickly enough.
+ * A fact answered right twice in a row is no longer one to practise, however it went before:
+ * a practice round that got it right twice has done its work.
  */
 export function factState(record: FactRecord | undefined, fluencyMs: number): FactState {
   const attempts = record?.attempts ?? [];
   if (attempts.length === 0) return FactState.notSeen;
   const lastTwo = attempts.slice(-2);
-  if (lastTwo.length === 2 && lastTwo.every((a) => a.correct && a.ms <= fluencyMs)) {
-    return FactState.fluent;
-  }
+  const rightTwice = lastTwo.length === 2 && lastTwo.every((a) => a.correct);
+  if (rightTwice && lastTwo.every((a) => a.ms <= fluencyMs)) return FactState.fluent;
   if (!attempts[attempts.length - 1]!.correct) return FactState.needsPractice;
-  if (accuracy(record!) < PRACTICE_ACCURACY) return FactState.needsPractice;
+  if (!rightTwice && accuracy(record!) < PRACTICE_ACCURACY) return FactState.needsPractice;
   return FactState.learning;
 }
 

@@ -17,7 +17,7 @@ import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/tr';
 import { Assets, assetUrl } from '../../utils/assets';
 import { MyTranslations } from '../../utils/translations/my_translations';
-import { coinsText } from '../../utils/translations/counted';
+import { coinsText, trCount } from '../../utils/translations/counted';
 import './congratulations.css';
 import { SaveNotice } from './save_notice';
 import { useResultsSpeech } from './results_speech';
@@ -81,6 +81,7 @@ export const CongratulationsView = observer(function CongratulationsView(props: 
           )}
         </p>
         {round && <RoundLine controller={controller} />}
+        <ImprovedLine controller={controller} />
       </div>
       <div className="congratulations-buttons-band">
         {controller.offersMultiplier !== false && (
@@ -176,6 +177,20 @@ const LevelMedal = observer(function LevelMedal(props: { controller: Congratulat
       </MarkedMedal>
       {newBest && <p className="congratulations-new-best">{tr(MyTranslations.newBest)}</p>}
     </div>
+  );
+});
+
+/** "3 facts got better", once known, when the round made any fact better known. */
+const ImprovedLine = observer(function ImprovedLine(props: {
+  controller: CongratulationsController;
+}) {
+  const { improved } = props.controller;
+  if (!improved) return null;
+  return (
+    <p className="congratulations-improved" role="status">
+      <span aria-hidden="true">▲ </span>
+      {trCount(MyTranslations.factsImprovedOne, MyTranslations.factsImprovedMany, improved)}
+    </p>
   );
 });
 

@@ -21,18 +21,28 @@ function renderGrid() {
     })),
   );
   const onOpen = vi.fn<(details: FactDetails) => void>();
-  render(<FactGrid label="Addition" sign="+" rows={rows} onOpen={onOpen} />);
+  render(
+    <FactGrid
+      label="Addition"
+      sign="+"
+      rowsCaption="First number"
+      columnsCaption="Number added"
+      rows={rows}
+      onOpen={onOpen}
+    />,
+  );
   return { onOpen };
 }
 
-const cell = (text: string) => screen.getByRole('button', { name: new RegExp(`^${text}: `) });
+const cell = (text: string) => screen.getByRole('button', { name: new RegExp(`^${text} = `) });
 const focused = () => document.activeElement?.getAttribute('aria-label');
 
 describe('a fact grid', () => {
-  it('names each cell by its fact and state, and opens the one tapped', () => {
+  it('writes each cell, names it by its fact, answer and state, and opens the one tapped', () => {
     const { onOpen } = renderGrid();
     expect(screen.getByRole('grid', { name: 'Addition' })).toBeTruthy();
-    expect(cell('3 \\+ 5').getAttribute('aria-label')).toBe('3 + 5: Needs practice');
+    expect(cell('3 \\+ 5').getAttribute('aria-label')).toBe('3 + 5 = 8, needs practice');
+    expect(cell('3 \\+ 5').textContent).toBe('3+5!');
     fireEvent.click(cell('3 \\+ 5'));
     expect(onOpen.mock.calls.map(([details]) => details.fact.text)).toEqual(['3 + 5']);
     // A tap on a row's number opens nothing.
@@ -52,7 +62,7 @@ describe('a fact grid', () => {
     expect(first.tabIndex).toBe(0);
     act(() => first.focus());
     fireEvent.keyDown(first, { key });
-    expect(focused()?.startsWith(`${to}: `)).toBe(true);
+    expect(focused()?.startsWith(`${to} = `)).toBe(true);
     expect(screen.getAllByRole('button').filter((button) => button.tabIndex === 0)).toEqual([
       document.activeElement,
     ]);
@@ -64,7 +74,7 @@ describe('a fact grid', () => {
     act(() => somewhere.focus());
     expect(somewhere.tabIndex).toBe(0);
     fireEvent.keyDown(somewhere, { key: 'Home' });
-    expect(focused()).toBe('4 + 1: Not yet seen');
+    expect(focused()).toBe('4 + 1 = 5, not yet seen');
     expect(somewhere.tabIndex).toBe(-1);
   });
 });

@@ -4,7 +4,17 @@ import type { FocusEvent, KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
 import { GRID_SIZE } from '../../controllers/grown_ups/grown_ups_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
-import { STATE_LOOK } from './fact_state_style';
+import { factShort, factSigns, STATE_LOOK } from './fact_state_style';
+
+/** A cell's full name: "7 × 8 = 56, fluent". */
+export function factCellName(details: FactDetails): string {
+  const { fact, state } = details;
+  return trArgs(MyTranslations.factCellName, [
+    factSigns(fact.text),
+    fact.result,
+    tr(STATE_LOOK[state].name).toLowerCase(),
+  ]);
+}
 
 const MOVES: Readonly<Record<string, [number, number]>> = {
   ArrowUp: [-1, 0],
@@ -21,13 +31,18 @@ function cellOf(target: EventTarget | null): [number, number] | undefined {
 }
 
 /**
- * The 10 x 10 table facts of one operation, coloured and marked by state. One cell takes the
- * Tab stop; the arrow keys, Home and End move within the grid; Enter or a tap opens the fact.
- * The table listens for its cells, so that a hundred cells are a hundred plain buttons.
+ * The 10 x 10 table facts of one operation, each cell written ("7×8") and coloured and marked by
+ * state, with the rows' and the columns' captions. Where the grid is wider than its card it
+ * scrolls sideways, and says so above it. One cell takes the Tab stop; the arrow keys, Home and
+ * End move within the grid; Enter or a tap opens the fact. The table listens for its cells, so
+ * that a hundred cells are a hundred plain buttons.
  */
 export const FactGrid = observer(function FactGrid(props: {
   label: string;
   sign: string;
+  /** What the row numbers are ("Times table") and what the column numbers are ("Times"). */
+  rowsCaption: string;
+  columnsCaption: string;
   rows: FactDetails[][];
   onOpen: (details: FactDetails) => void;
 }) {
@@ -70,59 +85,71 @@ export const FactGrid = observer(function FactGrid(props: {
 
   return (
     <div className="fact-grid-frame">
-      <div ref={scroller} className="fact-grid-scroller">
-        <table
-          ref={table}
-          className="fact-grid"
-          role="grid"
-          aria-label={props.label}
-          onKeyDown={onKeyDown}
-          onFocus={onFocus}
-          onClick={onClick}
-        >
-          <thead>
-            <tr>
-              <th scope="col" className="fact-grid-corner" aria-hidden="true">
-                {props.sign}
-              </th>
-              {props.rows[0]!.map((_, column) => (
-                <th key={column} scope="col" className="fact-grid-head">
-                  {column + 1}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {props.rows.map((cellsOfRow, row) => (
-              <tr key={row}>
-                <th scope="row" className="fact-grid-head">
-                  {row + 1}
-                </th>
-                {cellsOfRow.map((details, column) => {
-                  const look = STATE_LOOK[details.state];
-                  const here = current[0] === row && current[1] === column;
-                  // Named in words; the shape inside is for the eye, and the name stands for it.
-                  return (
-                    <td key={column} className="fact-grid-cell">
-                      <button
-                        type="button"
-                        data-cell={`${row}:${column}`}
-                        className={`fact-cell ${look.className}`}
-                        tabIndex={here ? 0 : -1}
-                        aria-label={trArgs(MyTranslations.factCell, [
-                          details.fact.text,
-                          tr(look.name),
-                        ])}
-                      >
-                        {look.shape}
-                      </button>
-                    </td>
-                  );
-                })}
+      <p className="fact-grid-hint" aria-hidden="true">
+        {tr(MyTranslations.gridScrollHint)} <span className="fact-grid-hint-arrow">→</span>
+      </p>
+      <div className="fact-grid-body">
+        <span className="fact-grid-rows-caption" aria-hidden="true">
+          {props.rowsCaption} ↓
+        </span>
+        <div ref={scroller} className="fact-grid-scroller">
+          <table
+            ref={table}
+            className="fact-grid"
+            role="grid"
+            aria-label={props.label}
+            onKeyDown={onKeyDown}
+            onFocus={onFocus}
+            onClick={onClick}
+          >
+            <thead>
+              <tr aria-hidden="true">
+                <td className="fact-grid-corner" />
+                <td colSpan={props.rows[0]!.length} className="fact-grid-columns-caption">
+                  <span>{props.columnsCaption} →</span>
+                </td>
               </tr>
-            ))}
-          </tbody>
-        </table>
+              <tr>
+                <th scope="col" className="fact-grid-corner" aria-hidden="true">
+                  {props.sign}
+                </th>
+                {props.rows[0]!.map((_, column) => (
+                  <th key={column} scope="col" className="fact-grid-head">
+                    {column + 1}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {props.rows.map((cellsOfRow, row) => (
+                <tr key={row}>
+                  <th scope="row" className="fact-grid-head">
+                    {row + 1}
+                  </th>
+                  {cellsOfRow.map((details, column) => {
+                    const look = STATE_LOOK[details.state];
+                    const here = current[0] === row && current[1] === column;
+                    // Named in words; the shape inside is for the eye, and the name stands for it.
+                    return (
+                      <td key={column} className="fact-grid-cell">
+                        <button
+                          type="button"
+                          data-cell={`${row}:${column}`}
+                          className={`fact-cell ${look.className}`}
+                          tabIndex={here ? 0 : -1}
+                          aria-label={factCellName(details)}
+                        >
+                          <span className="fact-cell-text">{factShort(details.fact)}</span>
+                          <span className="fact-cell-shape">{look.shape}</span>
+                        </button>
+                      </td>
+                    );
+                  })}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
       </div>
     </div>
   );
@@ -136,10 +163,11 @@ export const FactGrid = observer(function FactGrid(props: {
 function useScrollCues(scroller: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const element = scroller.current;
-    const frame = element?.parentElement;
+    const frame = element?.closest<HTMLElement>('.fact-grid-frame');
     if (!element || !frame) return;
     const update = () => {
       const hidden = element.scrollWidth - element.clientWidth;
+      frame.toggleAttribute('data-scrolls', hidden > 1);
       frame.toggleAttribute('data-more-left', element.scrollLeft > 1);
       frame.toggleAttribute('data-more-right', element.scrollLeft < hidden - 1);
     };
@@ -178,10 +206,13 @@ export function FactFormList(props: {
               <button
                 type="button"
                 className={`fact-chip ${look.className}`}
-                aria-label={trArgs(MyTranslations.factFormCell, [details.fact.text, tr(look.name)])}
+                aria-label={trArgs(MyTranslations.factFormCell, [
+                  factSigns(details.fact.text),
+                  tr(look.name),
+                ])}
                 onClick={() => props.onOpen(details)}
               >
-                <span aria-hidden="true">{look.shape}</span> {details.fact.text}
+                <span aria-hidden="true">{look.shape}</span> {factSigns(details.fact.text)}
               </button>
             </li>
           );

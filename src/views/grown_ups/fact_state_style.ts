@@ -1,4 +1,5 @@
 import { FactOperation } from '../../models/facts/fact';
+import type { Fact } from '../../models/facts/fact';
 import { FactState } from '../../models/facts/fact_state';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
@@ -32,10 +33,45 @@ export const STATE_LOOK: Readonly<
   },
 };
 
-/** Each operation's name and its sign as the questions write it. */
-export const OPERATION_LOOK: Readonly<Record<FactOperation, { name: string; sign: string }>> = {
-  [FactOperation.addition]: { name: MyTranslations.factsAddition, sign: '+' },
-  [FactOperation.subtraction]: { name: MyTranslations.factsSubtraction, sign: '-' },
-  [FactOperation.multiplication]: { name: MyTranslations.factsMultiplication, sign: 'x' },
-  [FactOperation.division]: { name: MyTranslations.factsDivision, sign: '÷' },
+/**
+ * Each operation's name, its sign as the questions write it, and the captions of its grid's
+ * rows and columns (the row is the table, the column the other number).
+ */
+export const OPERATION_LOOK: Readonly<
+  Record<FactOperation, { name: string; sign: string; rows: string; columns: string }>
+> = {
+  [FactOperation.addition]: {
+    name: MyTranslations.factsAddition,
+    sign: '+',
+    rows: MyTranslations.gridRowsAddition,
+    columns: MyTranslations.gridColumnsAddition,
+  },
+  [FactOperation.subtraction]: {
+    name: MyTranslations.factsSubtraction,
+    sign: '−',
+    rows: MyTranslations.gridRowsSubtraction,
+    columns: MyTranslations.gridColumnsSubtraction,
+  },
+  [FactOperation.multiplication]: {
+    name: MyTranslations.factsMultiplication,
+    sign: '×',
+    rows: MyTranslations.gridRowsMultiplication,
+    columns: MyTranslations.gridColumnsMultiplication,
+  },
+  [FactOperation.division]: {
+    name: MyTranslations.factsDivision,
+    sign: '÷',
+    rows: MyTranslations.gridRowsDivision,
+    columns: MyTranslations.gridColumnsDivision,
+  },
 };
+
+/** The printed signs in place of the keyboard's: "7 × 8", "18 − 3", read as times and minus. */
+export function factSigns(text: string): string {
+  return text.replaceAll(' x ', ' × ').replaceAll(' - ', ' − ');
+}
+
+/** A fact as a grid cell writes it, without spaces: "7×8", "18−3". */
+export function factShort(fact: Fact): string {
+  return factSigns(fact.text).replaceAll(' ', '');
+}

@@ -45,12 +45,12 @@ describe("the grown-ups' corner opened behind its gate", () => {
     expect(screen.getByRole('region', { name: 'The daily path' })).toBeTruthy();
     expect(screen.getAllByRole('grid')).toHaveLength(4);
     expect(screen.getByText('Numbers from 11 to 20')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '18 - 3: Needs practice' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '18 − 3 = 15, needs practice' })).toBeTruthy();
     // A missing-number form is listed by its operation's grid, and opens its attempts.
-    const form = screen.getByRole('button', { name: '7 x ? = 56, missing number: Needs practice' });
+    const form = screen.getByRole('button', { name: '7 × ? = 56, missing number: Needs practice' });
     expect(screen.getByRole('list', { name: 'Missing numbers' }).contains(form)).toBe(true);
     act(() => form.click());
-    const dialog = await screen.findByRole('dialog', { name: /7\u00a0x\u00a0\?\u00a0=\u00a056/ });
+    const dialog = await screen.findByRole('dialog', { name: /7\u00a0×\u00a0\?\u00a0=\u00a056/ });
     expect(dialog.textContent).toContain('0 right');
   });
 });

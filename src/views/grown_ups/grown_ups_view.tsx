@@ -9,15 +9,16 @@ import { FACT_STATES, FactState } from '../../models/facts/fact_state';
 import { getPlatform } from '../../platform/platform';
 import { useController } from '../../platform/registry/use_controller';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
-import { trCount } from '../../utils/translations/counted';
 import { formatNumber } from '../../utils/translations/locale_format';
 import { ActivityChart } from './activity_chart';
 import { BackupPanel } from './backup_panel';
 import { ChildPicker, ChildrenPanel } from './children_panel';
 import { ControlsPanel } from './controls_panel';
 import { prepareDayBars } from './day_bars';
-import { FactFormList, FactGrid } from './fact_grid';
-import { OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
+import { fluentOfText, nextStepText, operationFluentText, otherStatesText } from './corner_texts';
+import { FactFormList, FactGrid, factCellName } from './fact_grid';
+import { factSigns, OPERATION_LOOK, STATE_LOOK } from './fact_state_style';
+import { FluentCharts, PlayCharts, PrinterIcon } from './play_charts';
 import { PathPanel } from './path_panel';
 import { PlaySettingsPanel } from './play_settings_panel';
 import './grown_ups.css';
@@ -64,6 +65,7 @@ export const GrownUpsView = observer(function GrownUpsView() {
             <p role="status">{tr(MyTranslations.factsLoading)}</p>
           )}
         </section>
+        {everything && <PlayPanel controller={controller} />}
         {everything && <PathPanel controller={controller} />}
         {everything && <PlaySettingsPanel />}
         {everything && <ControlsPanel slot={controller.shownSlot} />}
@@ -100,6 +102,22 @@ const Summary = observer(function Summary(props: { controller: GrownUpsControlle
   const needs = controller.mostInNeed(3);
   return (
     <>
+      <div className="next-step">
+        <h2 className="grown-ups-heading">{tr(MyTranslations.nextStepTitle)}</h2>
+        <p className="next-step-text">{nextStepText(controller.nextStep)}</p>
+      </div>
+      <ul className="operation-counts">
+        {controller.operations.map((operation) => {
+          const { of, total } = controller.counts(operation);
+          return (
+            <li key={operation}>{operationFluentText(operation, of[FactState.fluent], total)}</li>
+          );
+        })}
+      </ul>
+      <button type="button" className="report-open" onClick={controller.showReport}>
+        <PrinterIcon />
+        {tr(MyTranslations.reportOpen)}
+      </button>
       <h2 className="grown-ups-heading">{tr(MyTranslations.factsLast14Days)}</h2>
       <ActivityChart activity={activity} />
       <ul className="grown-ups-stats">
@@ -134,10 +152,14 @@ function FactButton(props: { details: FactDetails; onOpen: (details: FactDetails
     <button
       type="button"
       className={`fact-chip ${look.className}`}
-      aria-label={trArgs(MyTranslations.factCell, [props.details.fact.text, tr(look.name)])}
+      aria-label={
+        props.details.fact.isForm
+          ? trArgs(MyTranslations.factCell, [factSigns(props.details.fact.text), tr(look.name)])
+          : factCellName(props.details)
+      }
       onClick={() => props.onOpen(props.details)}
     >
-      <span aria-hidden="true">{look.shape}</span> {props.details.fact.text}
+      <span aria-hidden="true">{look.shape}</span> {factSigns(props.details.fact.text)}
     </button>
   );
 }
@@ -184,6 +206,32 @@ const Legend = observer(function Legend(props: { controller: GrownUpsController 
   );
 });
 
+/** Minutes played over the last 8 weeks, and each operation's fluent facts week by week. */
+const PlayPanel = observer(function PlayPanel(props: { controller: GrownUpsController }) {
+  const { controller } = props;
+  const titleId = useId();
+  const fluentId = useId();
+  return (
+    <>
+      <section className="grown-ups-card" aria-labelledby={titleId}>
+        <h2 id={titleId} className="grown-ups-heading">
+          {tr(MyTranslations.activityTitle)}
+        </h2>
+        <PlayCharts days={controller.playedDays} weeks={controller.playedWeeks} />
+      </section>
+      <section className="grown-ups-card" aria-labelledby={fluentId}>
+        <h2 id={fluentId} className="grown-ups-heading">
+          {tr(MyTranslations.fluentWeeksTitle)}
+        </h2>
+        <FluentCharts
+          operations={controller.operations}
+          weeks={(operation) => controller.fluentWeeks(operation)}
+        />
+      </section>
+    </>
+  );
+});
+
 const OperationSection = observer(function OperationSection(props: {
   controller: GrownUpsController;
   operation: FactOperation;
@@ -194,13 +242,20 @@ const OperationSection = observer(function OperationSection(props: {
   const look = OPERATION_LOOK[operation];
   const name = tr(look.name);
   const ranges = props.withRanges ? controller.ranges(operation) : [];
+  const { of, total } = controller.counts(operation);
   return (
     <section className="grown-ups-card" aria-label={name}>
       <h2 className="grown-ups-heading">{name}</h2>
+      <p className="operation-count">
+        <strong>{operationFluentText(operation, of[FactState.fluent], total)}</strong>
+        {otherStatesText(of) && <span className="count-parts">{otherStatesText(of)}</span>}
+      </p>
       <h3 className="grown-ups-subheading">{tr(MyTranslations.factsTables)}</h3>
       <FactGrid
         label={`${name}, ${tr(MyTranslations.factsTables)}`}
         sign={look.sign}
+        rowsCaption={tr(look.rows)}
+        columnsCaption={tr(look.columns)}
         rows={controller.grid(operation)}
         onOpen={controller.showAttempts}
       />
@@ -210,7 +265,6 @@ const OperationSection = observer(function OperationSection(props: {
           <h3 className="grown-ups-subheading">{tr(MyTranslations.factsRanges)}</h3>
           <ul className="fact-ranges">
             {ranges.map((range) => {
-              const seen = range.possible - range.counts[FactState.notSeen];
               return (
                 <li key={range.high} className="fact-range">
                   <strong>{trArgs(MyTranslations.factsRange, [range.low, range.high])}</strong>
@@ -224,21 +278,8 @@ const OperationSection = observer(function OperationSection(props: {
                     ))}
                   </span>
                   <span>
-                    {trArgs(MyTranslations.factsRangeSummary, [
-                      trCount(
-                        MyTranslations.factsFluentOne,
-                        MyTranslations.factsFluentMany,
-                        range.counts[FactState.fluent],
-                      ),
-                      range.counts[FactState.learning],
-                      trCount(
-                        MyTranslations.factsNeedPracticeOne,
-                        MyTranslations.factsNeedPracticeMany,
-                        range.counts[FactState.needsPractice],
-                      ),
-                      seen,
-                      range.possible,
-                    ])}
+                    {fluentOfText(range.counts[FactState.fluent], range.possible)}
+                    <span className="count-parts">{otherStatesText(range.counts)}</span>
                   </span>
                 </li>
               );

@@ -1,4 +1,5 @@
 import type { FactDetails } from '../../controllers/grown_ups/grown_ups_controller';
+import type { ReportArgs } from './report_view';
 import { Routes } from '../../controllers/routes/routes';
 import { passParentalGate } from '../../controllers/grown_ups/parental_gate';
 import { LazyModuleView } from '../../elements/lazy_module_view';
@@ -7,6 +8,7 @@ import { lazyModule } from '../../utils/lazy_module';
 
 const corner = lazyModule(() => import('./grown_ups_view'));
 const attempts = lazyModule(() => import('./fact_attempts_dialog'));
+const report = lazyModule(() => import('./report_view'));
 
 const back = () => getPlatform().navigation.back();
 
@@ -49,6 +51,18 @@ export function LazyFactAttemptsDialog(props: { details: FactDetails }) {
       source={attempts}
       onLeave={back}
       render={(module) => <module.FactAttemptsDialog details={props.details} />}
+    />
+  );
+}
+
+/** One child's report to print, from a chunk of its own. */
+export function LazyReportView(props: { args: ReportArgs }) {
+  return (
+    <LazyModuleView
+      source={report}
+      className="lazy-retry-page"
+      onLeave={back}
+      render={(module) => <module.ReportView args={props.args} />}
     />
   );
 }

@@ -49,8 +49,8 @@ describe('the daily path in the corner', () => {
       locale: 'en-US',
       now: 'Now learning: Addition within 20',
       stages: 'The stages',
-      first: ['Addition within 10', 'Open', 'Fluent 36 · Learning 0 · New 9'],
-      second: ['Addition within 20', 'Learning now', 'Fluent 0 · Learning 0 · New 55'],
+      first: ['Addition within 10', 'Open', '36 of 45 facts fluent', '9 not yet seen'],
+      second: ['Addition within 20', 'Learning now', '0 of 55 facts fluent', '55 not yet seen'],
       closed: ['The 2, 5 and 10 times tables', 'Not open yet'],
       days: [
         'Jan 15: 6 minutes, goal reached',
@@ -64,8 +64,13 @@ describe('the daily path in the corner', () => {
       locale: 'pt-BR',
       now: 'Aprendendo agora: Adição até 20',
       stages: 'As etapas',
-      first: ['Adição até 10', 'Aberta', 'Dominados 36 · Aprendendo 0 · Novos 9'],
-      second: ['Adição até 20', 'Aprendendo agora', 'Dominados 0 · Aprendendo 0 · Novos 55'],
+      first: ['Adição até 10', 'Aberta', '36 de 45 fatos dominados', '9 ainda não vistos'],
+      second: [
+        'Adição até 20',
+        'Aprendendo agora',
+        '0 de 55 fatos dominados',
+        '55 ainda não vistos',
+      ],
       closed: ['As tabuadas do 2, do 5 e do 10', 'Ainda não aberta'],
       days: [
         '15 de jan.: 6 minutos, meta alcançada',

@@ -8,6 +8,7 @@ import { FactState } from '../../models/facts/fact_state';
 import { GOAL_MINUTES, type PathDay } from '../../models/path/path_state';
 import { MyTranslations, tr, trArgs } from '../../utils/translations/my_translations';
 import { trCount } from '../../utils/translations/counted';
+import { fluentOfText, otherStatesText } from './corner_texts';
 import { DayBars, dayLabel } from './day_bars';
 import { STATE_LOOK } from './fact_state_style';
 import { stageName } from './path_stage_names';
@@ -87,7 +88,7 @@ const NextFacts = observer(function NextFacts(props: { controller: GrownUpsContr
 function StageRow(props: { stage: StageProgress; current: boolean }) {
   const { stage, current } = props;
   const { counts } = stage;
-  const learning = counts[FactState.learning] + counts[FactState.needsPractice];
+  const total = stage.stage.facts.length;
   const status = current
     ? MyTranslations.pathStageCurrent
     : stage.open
@@ -112,11 +113,8 @@ function StageRow(props: { stage: StageProgress; current: boolean }) {
         ))}
       </span>
       <span>
-        {trArgs(MyTranslations.pathStageCounts, [
-          counts[FactState.fluent],
-          learning,
-          counts[FactState.notSeen],
-        ])}
+        <strong>{fluentOfText(counts[FactState.fluent], total)}</strong>
+        {otherStatesText(counts) && <span className="count-parts">{otherStatesText(counts)}</span>}
       </span>
     </li>
   );
