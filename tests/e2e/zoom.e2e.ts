@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { missing } from './answers';
 import { answerBirthday, homeScreen, untilStill } from './game';
+import { gateDigits } from './gate';
+import { HARNESS_URL } from './harness_url';
 import { openHome, tourOfRounds, tourOfScreens, withRealTimers } from './tour';
 
 // Text that zooms: a 360 by 640 phone at 200 % is a 180 by 320 CSS pixel screen. On every screen
@@ -282,6 +284,39 @@ test.describe('at 200 % zoom', () => {
       await next.tap();
     }
     await check('Done for today!');
+    expect(faults).toEqual([]);
+  });
+
+  test(`the corner's children and "Who's playing?" are not cut off and do not overlap`, async ({
+    page,
+  }) => {
+    const faults: string[] = [];
+    const check = async (screen: string) => {
+      for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
+    };
+    await openHome(page, '');
+    await page.getByRole('button', { name: 'Settings', exact: true }).tap();
+    await untilStill(page);
+    await page.getByRole('button', { name: "Grown-ups' corner", exact: true }).tap();
+    const gate = page.getByRole('dialog', { name: 'For grown-ups' });
+    const keys = gate.getByRole('group', { name: 'Number keys' });
+    for (const digit of await gateDigits(gate))
+      await keys.getByRole('button', { name: String(digit) }).tap();
+    const children = page.getByRole('region', { name: 'Children' });
+    await children.scrollIntoViewIfNeeded();
+    await children.getByRole('button', { name: 'Add a child' }).tap();
+    await children.getByLabel('Name', { exact: true }).fill('Ana');
+    await check('adding a child');
+    await children.getByRole('button', { name: 'Save' }).tap();
+    await expect(children.getByRole('button', { name: 'Remove Ana' })).toBeVisible();
+    await check("the corner's children");
+
+    // With two children the game asks who is playing before the home.
+    await page.goto(`${HARNESS_URL}/home.html`);
+    await expect(page.getByRole('dialog', { name: "Who's playing?" })).toBeVisible({
+      timeout: 15_000,
+    });
+    await check("who's playing");
     expect(faults).toEqual([]);
   });
 
