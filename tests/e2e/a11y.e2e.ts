@@ -262,7 +262,7 @@ async function backHome(page: Page) {
 }
 
 for (const theme of THEMES) {
-  test(`a round's feedback, its end, the hall of fame and the grown-ups' corner pass the WCAG A and AA checks and have 44 px targets in ${theme.name}`, async ({
+  test(`a round's feedback, its end, the hall of fame, the grown-ups' corner and its report pass the WCAG A and AA checks and have 44 px targets in ${theme.name}`, async ({
     page,
   }) => {
     const findings: Checked[] = [];
@@ -347,6 +347,9 @@ for (const theme of THEMES) {
     await page.keyboard.press('Escape');
     await expect(details).toHaveCount(0);
     await expect.poll(() => focusedName(page)).toBe(cellName);
+    await button(page, 'Print report or save as PDF').tap();
+    await expect(page.getByRole('heading', { name: /^Progress report: /, level: 1 })).toBeVisible();
+    await check('report to print');
 
     expect(findings.filter((checked) => checked.found.length > 0)).toEqual([]);
   });
