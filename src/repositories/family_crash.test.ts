@@ -85,9 +85,16 @@ async function singlePlayerInstall(): Promise<string> {
 /**
  * Checks the store after a kill: the family is the one before the change in flight or after
  * it, readable as it is; child 1 is untouched; every listed child has its own birthday and no
- * coins but its own; and every box is one the game reads.
+ * coins but its own; and every box is one the game reads. `earlier` holds the changes of the
+ * runs before this one, since a child added then may still be listed.
  */
-async function expectOneWholeLayout(root: string, before: Family, changes: Change[], done: number) {
+async function expectOneWholeLayout(
+  root: string,
+  before: Family,
+  changes: Change[],
+  done: number,
+  earlier: Change[] = [],
+) {
   const settled = changes.filter((change) => change.i <= done).at(-1)?.family ?? before;
   const inFlight = changes.at(-1)?.family ?? before;
   const store = await open(root);
@@ -103,12 +110,13 @@ async function expectOneWholeLayout(root: string, before: Family, changes: Chang
       '5/3/2016',
     ]);
     for (const child of family.children.filter((entry) => entry.slot !== 1)) {
-      const added = changes.find((change) => change.name === child.name)!;
+      const added = [...earlier, ...changes].find((change) => change.name === child.name);
+      expect(added, `${child.name} was never added`).toBeDefined();
       const user = await childBox(child.slot, 'USER');
-      expect(user.get('birth'), child.name!).toBe(added.birth);
+      expect(user.get('birth'), child.name!).toBe(added!.birth);
       const wallet = user.get('wallet');
       if (wallet !== undefined) {
-        expect(wallet).toEqual(new Money(added.coins!, 0, Currencies.all).toJson());
+        expect(wallet).toEqual(new Money(added!.coins!, 0, Currencies.all).toJson());
       }
     }
     checkRestorableBoxes(await snapshotProgress(), new Date(2026, 11, 31));
@@ -136,13 +144,14 @@ describe('the family killed with SIGKILL', () => {
     async () => {
       const root = await singlePlayerInstall();
       let family = SINGLE_PLAYER;
-      let changed = 0;
+      // Every change heard so far: a child added in one run may outlive the next few.
+      const heard: Change[] = [];
       for (let round = 0; round < KILLS; round++) {
         const { changes, done } = await runChild(root, 900 + round, 60 + ((round * 97) % 300));
-        changed += changes.length;
-        family = await expectOneWholeLayout(root, family, changes, done);
+        family = await expectOneWholeLayout(root, family, changes, done, heard);
+        heard.push(...changes);
       }
-      expect(changed).toBeGreaterThan(KILLS * 3);
+      expect(heard.length).toBeGreaterThan(KILLS * 3);
     },
     KILLS * 15_000 + 30_000,
   );
