@@ -97,7 +97,7 @@ test('the gate refuses wrong answers, closes for a minute after three, then lets
   await expect(gate(page)).toHaveCount(0);
   await expect
     .poll(() => openedTabs(page))
-    .toEqual(['https://play.google.com/store/apps/developer?id=Orrinet']);
+    .toEqual(['https://play.google.com/store/apps/developer?id=Orrinet&hl=en-US']);
 });
 
 test('a gate closed by wrong answers stays closed after a reload, and when the clock is set back', async ({
