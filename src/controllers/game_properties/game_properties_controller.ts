@@ -14,7 +14,6 @@ import { DEFAULT_PLAY_SETTINGS } from '../../models/play/play_settings';
 import { PlaySettingsRepository } from '../../repositories/play_settings_repository';
 import { CHECK_QUESTION_MS } from '../tables_check/tables_check_controller';
 
-const GAME_DURATION_TITLES = ['30s', '60s', '90s', '120s'] as const;
 const GAME_DURATION_VALUES = [30, 60, 90, 120] as const;
 const QUESTIONS_QUANTITY_TITLES = ['10', '20', '30', '40'] as const;
 const QUESTIONS_QUANTITY_VALUES = [10, 20, 30, 40] as const;
@@ -174,11 +173,15 @@ export class GamePropertiesController extends Controller {
     return (PlaySettingsRepository.instance.latest ?? DEFAULT_PLAY_SETTINGS).extraTime;
   }
 
+  /**
+   * The lengths the rounds really last: a grown-up's extra time lengthens each one ("60s" for
+   * the shortest at twice as long), so a child never sees a time other than the one played.
+   */
   getGameDurationOptionsTitles(): readonly string[] {
-    return GAME_DURATION_TITLES;
+    return GAME_DURATION_VALUES.map((seconds) => `${Math.round(seconds * this.extraTime)}s`);
   }
 
-  /** Seconds, in the order of the titles. */
+  /** Seconds before any extra time, in the order of the titles; the round lengthens them. */
   getGameDurationOptionsValues(): readonly number[] {
     return GAME_DURATION_VALUES;
   }

@@ -6,6 +6,8 @@ import { Navigator } from '../../elements/navigator';
 import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
+import { initAppBoxStore } from '../../repositories/app_box_store';
+import { PlaySettingsRepository } from '../../repositories/play_settings_repository';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { everyTable } from '../../utils/translations/every_table';
@@ -25,9 +27,10 @@ describe('the round options dialog', () => {
       .getAllByRole('button', { pressed: true })
       .map((pressed) => pressed.getAttribute('aria-label') ?? pressed.textContent);
 
-  const open = (gameType: GameType, locale?: string) => {
+  /** Opens the dialog on a new device, or again on `onDevice` with what it has stored. */
+  const open = (gameType: GameType, locale?: string, onDevice?: FakePlatform) => {
     cleanup();
-    platform = createFakePlatform({ tables: everyTable(), locale });
+    platform = onDevice ?? createFakePlatform({ tables: everyTable(), locale });
     session().gameType = gameType;
     // What a previous round left behind.
     Object.assign(session(), {
@@ -118,6 +121,26 @@ describe('the round options dialog', () => {
       tap('Play');
       // Once the play settings that time its questions are read.
       await waitFor(() => expect(platform.navigation.top.name).toBe(Routes.tablesCheck));
+    },
+  );
+
+  it.each([
+    [1.5, ['45s', '90s', '135s', '180s']],
+    [2, ['60s', '120s', '180s', '240s']],
+  ])(
+    'with extra time ×%s the durations read as long as the rounds last, and the lit one plays',
+    async (extraTime, titles) => {
+      await initAppBoxStore('databases');
+      await PlaySettingsRepository.instance.setExtraTime(extraTime);
+      open(GameType.choosing, undefined, platform);
+      await waitFor(() => expect(lit()).toEqual(['Timer', titles[0], 'One player']));
+      const texts = screen.getAllByRole('button').map((option) => option.textContent);
+      expect(texts).toEqual(expect.arrayContaining(titles));
+      expect(texts).not.toContain('30s');
+      tap(titles[2]!);
+      expect(lit()).toEqual(['Timer', titles[2], 'One player']);
+      // The round lengthens the stored seconds by the extra time itself.
+      expect(session().gameDuration).toBe(90);
     },
   );
 

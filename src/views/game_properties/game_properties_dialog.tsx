@@ -51,6 +51,7 @@ const StyleOptions = observer(function StyleOptions(props: {
   const theme = controller.themeItem.get();
   const style = controller.gameStyle;
   const tablesCheck = controller.tablesCheck;
+  const extraTime = controller.extraTime;
   const list = useMemo(
     () =>
       style === GameStyle.timer
@@ -59,6 +60,10 @@ const StyleOptions = observer(function StyleOptions(props: {
             theme.secondaryColor,
             controller.getGameDurationOptionsTitles(),
             (index) => controller.setGameDurationIndex(index),
+          ).select(
+            controller
+              .getGameDurationOptionsValues()
+              .indexOf(controller.sessionData.gameDuration ?? 0),
           )
         : RadioButtonsList.text(
             theme.primaryColor,
@@ -66,7 +71,9 @@ const StyleOptions = observer(function StyleOptions(props: {
             controller.getQuestionsQuantityOptionsTitles(),
             (index) => controller.setQuestionsQuantityIndex(index),
           ),
-    [controller, style, theme],
+    // The titles change once the extra time is read; the option played stays lit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, style, theme, extraTime],
   );
   if (tablesCheck) {
     return (
