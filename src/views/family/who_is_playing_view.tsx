@@ -7,6 +7,9 @@ import { assetUrl } from '../../utils/assets';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 import './family.css';
 
+/** Names longer than this many letters are set smaller, so that most fit on one line. */
+const LONG_NAME = 10;
+
 /**
  * "Who's playing?": each child's face and name on a large button; one tap leaves with that
  * child's slot. The child who plays now is marked with a tick as well as a ring.
@@ -42,7 +45,11 @@ export const WhoIsPlayingView = observer(function WhoIsPlayingView(props: { rout
                     </span>
                   )}
                 </span>
-                <span className="who-name">{child.name}</span>
+                <span
+                  className={`who-name${child.name.length > LONG_NAME ? ' who-name-long' : ''}`}
+                >
+                  {child.name}
+                </span>
               </button>
             </li>
           );
