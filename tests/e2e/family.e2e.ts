@@ -69,7 +69,10 @@ async function seenFacts(page: Page): Promise<string[]> {
   const names = await grid
     .getByRole('button')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => !name.endsWith('Not yet seen')).map((name) => name.split(':')[0]!);
+  // A cell is named "7 × 8 = 56, fluent": its fact, its answer and its state.
+  return names
+    .filter((name) => !name.toLowerCase().endsWith(', not yet seen'))
+    .map((name) => name.split(' = ')[0]!.replace('×', 'x'));
 }
 
 test('a second child added behind the gate is asked for at start, and each child keeps their own round', async ({
