@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { HomeController } from './controllers/home/home_controller';
+import { FamilyController, preloadFamilyChanges } from './controllers/family/family_controller';
 import { afterPaintWhenIdle } from './elements/after_paint';
 import { Announcer } from './elements/announcer';
 import { LazyRetry } from './elements/lazy_module_view';
@@ -14,6 +15,7 @@ import { laterAssetPaths } from './utils/assets';
 import { appScreens, appScreensFailed, loadAppScreens } from './views/app_screens';
 import { HomeView } from './views/home/home_view';
 import { preloadHomeBodies } from './views/home/lazy_home_bodies';
+import { preloadWhoIsPlaying } from './views/startup_screens';
 import { PageTitle } from './views/page_title';
 import { SidewaysNotice } from './views/sideways/sideways_notice';
 import { LoadingView } from './views/home/loading_view';
@@ -64,6 +66,10 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
     if (!bodyShown) return;
     afterPaintWhenIdle(() => {
       preloadHomeBodies();
+      if (FamilyController.instance.hasSeveral) {
+        preloadWhoIsPlaying();
+        preloadFamilyChanges();
+      }
       // The screens first: on a slow line, the avatars must not hold up the next tap.
       loadScreens();
     });

@@ -135,3 +135,11 @@ export function playingSlot(store: BoxStore): number | Promise<number> {
 export function rememberPlaying(store: BoxStore, family: Family): void {
   playingByStore.set(store, family.playing);
 }
+
+/** Whether this start follows a switch of child; the note is taken, so the next start asks again. */
+export async function takeSwitched(): Promise<boolean> {
+  const box = await appBoxStore().openBox(FAMILY_BOX);
+  if (box.get(SWITCHED_KEY) === undefined) return false;
+  await box.delete(SWITCHED_KEY);
+  return true;
+}

@@ -13,6 +13,7 @@ import {
   rememberPlaying,
   slotOfBoxName,
   SWITCHED_KEY,
+  takeSwitched,
 } from './family_box';
 import type { ChildEntry, Family } from './family_box';
 import { childBox, DEVICE_BOXES, PLAYER_PREFERENCE_KEYS, PREFERENCES_BOX } from './player_boxes';
@@ -103,11 +104,8 @@ export class FamilyRepository {
   }
 
   /** Whether this start follows a switch of child; the note is taken, so the next start asks again. */
-  async takeSwitched(): Promise<boolean> {
-    const box = await appBoxStore().openBox(FAMILY_BOX);
-    if (box.get(SWITCHED_KEY) === undefined) return false;
-    await box.delete(SWITCHED_KEY);
-    return true;
+  takeSwitched(): Promise<boolean> {
+    return takeSwitched();
   }
 
   private _child(family: Family, slot: number): ChildEntry {

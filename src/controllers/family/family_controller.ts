@@ -3,14 +3,28 @@ import { log } from '../../platform/logging/log';
 import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { appBoxStore } from '../../repositories/app_box_store';
-import { MAX_CHILDREN, SINGLE_PLAYER } from '../../repositories/family_box';
+import {
+  MAX_CHILDREN,
+  readFamily,
+  SINGLE_PLAYER,
+  takeSwitched,
+} from '../../repositories/family_box';
 import type { ChildEntry, Family } from '../../repositories/family_box';
-import { FamilyRepository } from '../../repositories/family_repository';
+import type { FamilyRepository } from '../../repositories/family_repository';
 import { childBox, PREFERENCES_BOX } from '../../repositories/player_boxes';
 import { Preferences } from '../../repositories/preferences';
 import { decodeAvatarPath } from '../../repositories/stored_records';
 import { MyTranslations, trArgs } from '../../utils/translations/my_translations';
+import { lazyModule } from '../../utils/lazy_module';
 import { Routes } from '../routes/routes';
+
+// The family's changes come in a chunk of their own: a start reads the family and no more.
+const familyChanges = lazyModule(() => import('../../repositories/family_repository'));
+
+/** Fetches the code of the family's changes, for a screen that is about to make one. */
+export function preloadFamilyChanges(): void {
+  familyChanges.load().catch(() => {});
+}
 
 /** "Who's playing?" at start: only a child's face closes it. */
 export const WHO_IS_PLAYING_AT_START: RouteSpec = {
@@ -41,7 +55,7 @@ export interface ChildView {
 export class FamilyController {
   family: Family = SINGLE_PLAYER;
   private _avatars: ReadonlyMap<number, string> = new Map();
-  private readonly _repository = new FamilyRepository();
+  private _repositoryMade?: FamilyRepository;
 
   constructor() {
     makeObservable<FamilyController, '_avatars' | '_set'>(this, {
@@ -87,7 +101,7 @@ export class FamilyController {
 
   /** Reads the family and each child's avatar. */
   async load(): Promise<void> {
-    const family = await this._repository.read();
+    const family = await readFamily();
     const avatars = new Map<number, string>();
     for (const child of family.children) {
       const box = await childBox(child.slot, PREFERENCES_BOX);
@@ -108,11 +122,11 @@ export class FamilyController {
    */
   async chooseAtStart(): Promise<boolean> {
     await this.load();
-    if (await this._repository.takeSwitched()) return false;
+    if (await takeSwitched()) return false;
     if (!this.hasSeveral) return false;
     const slot = await getPlatform().navigation.push<number>(WHO_IS_PLAYING_AT_START);
     if (slot === undefined || slot === this.family.playing) return false;
-    await this._repository.setPlaying(slot);
+    await (await this._repository()).setPlaying(slot);
     await this.load();
     return true;
   }
@@ -123,26 +137,26 @@ export class FamilyController {
    */
   async switchTo(slot: number): Promise<void> {
     if (slot === this.family.playing) return;
-    await this._repository.switchTo(slot);
+    await (await this._repository()).switchTo(slot);
     await this.restart();
   }
 
   /** Adds a child, with their birthday in its stored form when known; yields the slot. */
   async add(name: string, birth?: string): Promise<number> {
-    const slot = await this._repository.add(name, birth);
+    const slot = await (await this._repository()).add(name, birth);
     await this.load();
     return slot;
   }
 
   async rename(slot: number, name: string): Promise<void> {
-    await this._repository.rename(slot, name);
+    await (await this._repository()).rename(slot, name);
     await this.load();
   }
 
   /** Removes child `slot` with its progress; removing the child who plays starts the game again. */
   async remove(slot: number): Promise<void> {
     const wasPlaying = slot === this.family.playing;
-    await this._repository.remove(slot);
+    await (await this._repository()).remove(slot);
     await this.load();
     if (wasPlaying) await this.restart();
   }
@@ -153,6 +167,10 @@ export class FamilyController {
       .close()
       .catch((error: unknown) => log('Closing the boxes failed: ', error));
     getPlatform().lifecycle.restart();
+  }
+
+  private async _repository(): Promise<FamilyRepository> {
+    return (this._repositoryMade ??= new (await familyChanges.load()).FamilyRepository());
   }
 
   private _set(family: Family, avatars: ReadonlyMap<number, string>): void {

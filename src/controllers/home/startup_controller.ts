@@ -20,11 +20,11 @@ import { MyTranslations } from '../../utils/translations/my_translations';
 import { Utils } from '../../utils/utils';
 import { AvatarsController } from '../avatars/avatars_controller';
 import { FamilyController } from '../family/family_controller';
+import { BIRTHDAY_REQUEST_ROUTE } from '../routes/routes';
 import { languageController } from '../settings/lazy_language_controller';
 import { SongPlayer } from '../song_player/song_player';
 import type { ThemesController } from '../themes/themes_controller';
 import { pendingPay } from '../unsaved_pay/lazy_pending_pay';
-import { BIRTHDAY_REQUEST_ROUTE } from '../user/birthday_request_controller';
 import type { UserController } from '../user/user_controller';
 
 // The free shop's video is loaded in the background: its code need not come with the home.

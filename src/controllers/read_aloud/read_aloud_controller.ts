@@ -3,9 +3,13 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
 import { Preferences } from '../../repositories/preferences';
-import { spokenQuestion } from '../../utils/speech/spoken_question';
+import { lazyModule } from '../../utils/lazy_module';
 import { gameLanguageTag } from '../../utils/translations/locale_format';
 import { UserController } from '../user/user_controller';
+
+// The words numbers and signs are said with: fetched once the game is read aloud (or a speaker
+// button asks), not by every start.
+const spokenWords = lazyModule(() => import('../../utils/speech/spoken_question'));
 
 /** Children younger than this hear the game read aloud until a grown-up switches it off. */
 export const READ_ALOUD_BELOW_AGE = 7;
@@ -64,6 +68,7 @@ export class ReadAloudController extends Controller {
         runInAction(() => {
           this.enabled = enabled;
         });
+        if (enabled) void preloadSpokenWords();
       },
       (error: unknown) => log('Read aloud not read: ', error),
     );
@@ -77,7 +82,8 @@ export class ReadAloudController extends Controller {
       this.enabled = enabled;
     });
     this._read = Promise.resolve();
-    if (!enabled) this.stop();
+    if (enabled) void preloadSpokenWords();
+    else this.stop();
     Preferences.instance
       .isReadAloudEnabled({ value: enabled })
       .catch((error: unknown) => log('Read aloud not stored: ', error));
@@ -95,9 +101,18 @@ export class ReadAloudController extends Controller {
     getPlatform().speech.speak(text, gameLanguageTag(), { queue: options.queue });
   };
 
-  /** Says a question or an equation of the game, its numbers and signs in words. */
-  sayQuestion = (question: string, options: SayOptions = {}): Promise<void> =>
-    this.say(spokenQuestion(question, gameLanguageTag()), options);
+  /**
+   * Says a question or an equation of the game, its numbers and signs in words. Once the words
+   * have come (they are fetched when the switch is on), in the order the texts were asked for.
+   */
+  sayQuestion = (question: string, options: SayOptions = {}): Promise<void> => {
+    const words = spokenWords.loaded();
+    if (words) return this.say(words.spokenQuestion(question, gameLanguageTag()), options);
+    return spokenWords.load().then(
+      (arrived) => this.say(arrived.spokenQuestion(question, gameLanguageTag()), options),
+      (error: unknown) => log('Spoken words not loaded: ', error),
+    );
+  };
 
   /** Stops whatever is being said. */
   stop = (): void => {
@@ -109,4 +124,12 @@ export class ReadAloudController extends Controller {
     if (stored !== undefined) return stored;
     return readAloudByDefault(await new UserController().getAge());
   }
+}
+
+/** Fetches the words numbers are said with; settles once they have come or could not. */
+export function preloadSpokenWords(): Promise<void> {
+  return spokenWords.load().then(
+    () => {},
+    () => {},
+  );
 }

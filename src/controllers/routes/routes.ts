@@ -1,4 +1,5 @@
 import { SIMULATED_AD_ROUTE } from '../../platform/ads/simulated_ad_page';
+import type { RouteSpec } from '../../platform/navigation/navigation';
 
 /**
  * The name of every screen and dialog the game pushes, each named after the screen that draws
@@ -71,6 +72,12 @@ export const Routes = {
 
 /** Every route name the game pushes. */
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The birthday dialog's route: neither a tap outside nor the back button closes it. */
+export const BIRTHDAY_REQUEST_ROUTE: RouteSpec = {
+  name: Routes.birthdayRequest,
+  dialog: { barrierDismissible: false, backDismissible: false },
+};
 
 /** The routes start-up may push before the home is shown. */
 export type StartupRouteName =

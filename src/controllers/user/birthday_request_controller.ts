@@ -1,17 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../platform/logging/log';
 import { DateTimeExt } from '../../utils/extensions';
-import type { RouteSpec } from '../../platform/navigation/navigation';
 import { getPlatform } from '../../platform/platform';
 import { Controller } from '../../platform/registry/controller';
-import { Routes } from '../routes/routes';
 import type { UserController } from './user_controller';
 
-/** The birthday dialog's route: neither a tap outside nor the back button closes it. */
-export const BIRTHDAY_REQUEST_ROUTE: RouteSpec = {
-  name: Routes.birthdayRequest,
-  dialog: { barrierDismissible: false, backDismissible: false },
-};
+// Start-up opens the dialog without this module, which comes with the dialog's own chunk.
+export { BIRTHDAY_REQUEST_ROUTE } from '../routes/routes';
 
 /** The birthday dialog's state: the picked date, and the rules it is checked and stored by. */
 export class BirthdayRequestController extends Controller {

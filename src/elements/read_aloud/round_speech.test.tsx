@@ -14,6 +14,7 @@ import { GameStyle } from '../../models/game_style';
 import { GameType } from '../../models/game_type';
 import { SessionData } from '../../models/session_data';
 import { SubjectLevel } from '../../models/subject_chooser/subject_level';
+import { preloadSpokenWords } from '../../controllers/read_aloud/read_aloud_controller';
 import { createFakePlatform } from '../../platform/fake_platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { initAppBoxStore } from '../../repositories/app_box_store';
@@ -42,6 +43,8 @@ async function openRound(
   if (options.voices) platform.speech.languages = options.voices;
   await initAppBoxStore('databases');
   await Preferences.instance.isReadAloudEnabled({ value: options.readAloud ?? true });
+  // The words have come, as they have once the switch was read on an earlier screen.
+  await preloadSpokenWords();
   Object.assign(SessionData.instance, {
     gameStyle: GameStyle.questionsQuantity,
     questionsQuantity: 10,

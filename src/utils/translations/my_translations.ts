@@ -1,5 +1,4 @@
 import type { TableLoaders } from '../../platform/translation/translation';
-import { addSpokenLanguage } from '../speech/number_words';
 import type { KeyNames } from './translation_keys';
 import { TranslationKeys } from './translation_keys';
 
@@ -16,12 +15,14 @@ export const TRANSLATION_TABLE_LOADERS: TableLoaders = {
   pt_BR: () => import('./language_pt').then((module) => module.LanguagePt.translations),
   // Spanish brings the words its numbers are read aloud with.
   es: () =>
-    import('./language_es').then((table) =>
-      import('../speech/spoken_spanish').then((speech) => {
-        addSpokenLanguage('es', speech.SPOKEN_SPANISH);
-        return table.LanguageEs.translations;
-      }),
-    ),
+    Promise.all([
+      import('./language_es'),
+      import('../speech/spoken_spanish'),
+      import('../speech/number_words'),
+    ]).then(([table, speech, words]) => {
+      words.addSpokenLanguage('es', speech.SPOKEN_SPANISH);
+      return table.LanguageEs.translations;
+    }),
 };
 
 export { tr, trArgs } from '../../platform/translation/tr';

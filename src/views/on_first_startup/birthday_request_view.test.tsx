@@ -25,6 +25,8 @@ describe('the birthday dialog', () => {
     platform.registry.put(new UserController());
     closed = platform.navigation.push(BIRTHDAY_REQUEST_ROUTE);
     render(<Navigator home={null} screens={SCREENS} />);
+    // The dialog comes from a chunk of its own.
+    await screen.findByLabelText('Birthday');
   });
   afterEach(cleanup);
 
