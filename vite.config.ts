@@ -67,10 +67,39 @@ function startFileWorkerEarly(): Plugin {
   };
 }
 
+/**
+ * Whether module `id` is Firebase's code (its packages, and idb, which only Firebase brings) or
+ * the game's code for it.
+ */
+const isFirebaseModule = (id: string) =>
+  /[\\/]node_modules[\\/](@firebase|firebase|idb)[\\/]|[\\/]src[\\/]platform[\\/][\w/]*firebase/.test(
+    id,
+  );
+
+/**
+ * Notes the chunks that hold Firebase alone in `chunks`: a build without a Firebase project
+ * never fetches them, so its offline cache leaves them out.
+ */
+function noteFirebaseChunks(chunks: Set<string>): Plugin {
+  return {
+    name: 'zibbet:firebase-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk' || output.isEntry) continue;
+        const ids = Object.keys(output.modules);
+        if (ids.length > 0 && ids.every(isFirebaseModule)) chunks.add(file);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Where the game is served: the site's root, or a folder such as /zibbet/ (VITE_BASE).
   const base = parseBasePath(env.VITE_BASE);
+  const usesFirebase = env.VITE_FIREBASE_CONFIG?.trim() ? true : false;
+  const firebaseChunks = new Set<string>();
   return {
     base,
     plugins: [
@@ -78,7 +107,8 @@ export default defineConfig(({ mode }) => {
       startFileWorkerEarly(),
       preloadTranslationTable(),
       // After the page's own scripts are in it, so that their hashes are in the policy.
-      contentSecurityPolicyTag(env.VITE_FIREBASE_CONFIG?.trim() ? true : false),
+      contentSecurityPolicyTag(usesFirebase),
+      noteFirebaseChunks(firebaseChunks),
       shippedLicenses(),
       // The built game is an installable app that plays offline: the worker precaches the app
       // shell and every asset but the music and the avatars, which the game puts in their own
@@ -117,6 +147,15 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg,json,mp3,ogg,wav,woff2}'],
           globIgnores: ['**/node_modules/**', 'assets/images/avatars/**', `${MUSIC_FOLDER}**`],
+          // Firebase's chunks are kept only by a build that can use them.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: usesFirebase
+                ? entries
+                : entries.filter((entry) => !firebaseChunks.has(entry.url)),
+              warnings: [],
+            }),
+          ],
           runtimeCaching: [
             {
               urlPattern:

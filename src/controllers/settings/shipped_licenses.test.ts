@@ -12,6 +12,16 @@ describe('the shipped licences', () => {
     ['an entry without a name', [{ ...MIT, name: 7 }], []],
     ['something that is no entry', [null, 'mobx', 3], []],
     [
+      'a text given by the earlier package that has it',
+      [MIT, { name: 'react', version: '19', license: 'MIT', textOf: 'mobx' }],
+      [MIT, { name: 'react', version: '19', license: 'MIT', text: MIT.text }],
+    ],
+    [
+      'a text named after a package not listed before it',
+      [{ name: 'react', version: '19', license: 'MIT', textOf: 'mobx' }, MIT],
+      [MIT],
+    ],
+    [
       'missing version and licence',
       [{ name: 'x', text: 't' }],
       [{ name: 'x', text: 't', version: '', license: '' }],

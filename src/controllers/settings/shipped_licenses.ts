@@ -17,16 +17,20 @@ export interface ShippedLicense {
 
 /**
  * The shipped licences from the build's list; anything that is not such a list is an error, and
- * an entry without a name or a text is left out rather than shown half.
+ * an entry without a name or a text is left out rather than shown half. An entry whose text is
+ * that of an earlier package names it (`textOf`) instead of repeating it.
  */
 export function parseShippedLicenses(json: unknown): ShippedLicense[] {
   if (!Array.isArray(json)) throw new Error('The licences list is not a list');
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const textOf = new Map<string, string>();
   return json.flatMap((entry: unknown): ShippedLicense[] => {
     if (typeof entry !== 'object' || entry === null) return [];
     const record = entry as Record<string, unknown>;
     const name = text(record.name);
-    const body = text(record.text);
+    const shared = text(record.textOf);
+    const body = text(record.text) ?? (shared === undefined ? undefined : textOf.get(shared));
+    if (name && body && !textOf.has(name)) textOf.set(name, body);
     if (!name || !body) return [];
     const notice = text(record.notice);
     return [
