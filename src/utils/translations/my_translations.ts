@@ -15,14 +15,14 @@ export const TRANSLATION_TABLE_LOADERS: TableLoaders = {
   pt_BR: () => import('./language_pt').then((module) => module.LanguagePt.translations),
   // Spanish brings the words its numbers are read aloud with.
   es: () =>
-    Promise.all([
-      import('./language_es'),
-      import('../speech/spoken_spanish'),
-      import('../speech/number_words'),
-    ]).then(([table, speech, words]) => {
-      words.addSpokenLanguage('es', speech.SPOKEN_SPANISH);
-      return table.LanguageEs.translations;
-    }),
+    import('./language_es').then((table) =>
+      Promise.all([import('../speech/spoken_spanish'), import('../speech/number_words')]).then(
+        ([speech, words]) => {
+          words.addSpokenLanguage('es', speech.SPOKEN_SPANISH);
+          return table.LanguageEs.translations;
+        },
+      ),
+    ),
 };
 
 export { tr, trArgs } from '../../platform/translation/tr';
