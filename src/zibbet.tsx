@@ -72,8 +72,9 @@ const ZibbetHome = observer(function ZibbetHome(props: { homeController: HomeCon
       }
       // The screens first: on a slow line, the avatars must not hold up the next tap.
       loadScreens();
+      homeController.prepareToday();
     });
-  }, [bodyShown]);
+  }, [bodyShown, homeController]);
   return homeController.isAppReady ? (
     <HomeView controller={homeController} />
   ) : (

@@ -141,6 +141,19 @@ export class HomeController extends Controller {
     } catch (error) {
       log("Could not read today's practice: ", error);
     }
+    // Once the home has been painted (see `prepareToday`), today's plan is kept up to date too.
+    todayStart.loaded()?.prepareTodayPlan(getPlatform().clock.now());
+  };
+
+  /**
+   * Fetches what a tap on "Today" needs and reads today's plan ahead, so that the tap opens the
+   * first question at once: called once the home has been painted.
+   */
+  prepareToday = (): void => {
+    todayStart
+      .load()
+      .then(({ prepareTodayPlan }) => prepareTodayPlan(getPlatform().clock.now()))
+      .catch((error: unknown) => log("Could not prepare today's session: ", error));
   };
 
   /**

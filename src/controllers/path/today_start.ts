@@ -42,6 +42,34 @@ export async function readTodayPlan(now: number): Promise<TodayPlan> {
   };
 }
 
+/** Today's plan read ahead of a tap, with the day it was read for. */
+class PreparedPlan {
+  day = '';
+  plan: Promise<TodayPlan> | undefined;
+}
+
+const prepared = () => getPlatform().singletons.of(PreparedPlan, () => new PreparedPlan());
+
+/**
+ * Reads today's plan ahead of a tap on "Today", from the boxes as they are at `now`. The home
+ * asks again each time it is shown (a round or a grown-up's change has then been stored) and
+ * when the app comes back, so a tap finds the plan of the child's latest play.
+ */
+export function prepareTodayPlan(now: number): void {
+  if (RoundLauncher.instance.isRoundOpen) return;
+  const plan = readTodayPlan(now);
+  plan.catch(() => {});
+  Object.assign(prepared(), { day: localDay(now), plan });
+}
+
+/** The plan read ahead for the day of `now`, taken once; else, or if it failed, read now. */
+function takeTodayPlan(now: number): Promise<TodayPlan> {
+  const ahead = prepared();
+  const plan = ahead.day === localDay(now) ? ahead.plan : undefined;
+  ahead.plan = undefined;
+  return plan?.catch(() => readTodayPlan(now)) ?? readTodayPlan(now);
+}
+
 /**
  * Plays today's session in the game the child last played, one player, counted and without a
  * countdown; settles once its screens have left. A tap while a round is open starts nothing.
@@ -49,7 +77,7 @@ export async function readTodayPlan(now: number): Promise<TodayPlan> {
 export async function playToday(): Promise<void> {
   const launcher = RoundLauncher.instance;
   if (launcher.isRoundOpen) return;
-  const [plan] = await Promise.all([readTodayPlan(getPlatform().clock.now()), readPlaySettings()]);
+  const [plan] = await Promise.all([takeTodayPlan(getPlatform().clock.now()), readPlaySettings()]);
   const gameType = PATH_GAME_TYPES.includes(plan.state.gameType)
     ? plan.state.gameType
     : PATH_GAME_TYPES[0]!;
