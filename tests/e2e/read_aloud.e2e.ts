@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { addSpokenLanguage } from '../../src/utils/speech/number_words';
+import { SPOKEN_SPANISH } from '../../src/utils/speech/spoken_spanish';
 import { spokenQuestion } from '../../src/utils/speech/spoken_question';
 import { solve } from './answers';
 import { homeScreen, untilStill } from './game';
@@ -7,6 +9,9 @@ import { homeScreen, untilStill } from './game';
 // Read aloud on the production game, with the page's speech synthesis replaced by one that writes
 // down what it is asked to say: a child of five hears each question of a round in words, the
 // right answer after a wrong one, and the question again on the speaker button.
+
+// The game fetches the Spanish words when it first reads in Spanish; here they are known at once.
+addSpokenLanguage('es', SPOKEN_SPANISH);
 
 declare global {
   interface Window {
@@ -21,6 +26,7 @@ async function recordSpeech(page: Page): Promise<void> {
     const voices = [
       { lang: 'en-US', name: 'Recorder English', localService: true, default: true },
       { lang: 'pt-BR', name: 'Recorder Português', localService: true, default: false },
+      { lang: 'es-MX', name: 'Recorder Español', localService: true, default: false },
     ];
     const loaded: typeof voices = [];
     window.spoken = [];
@@ -76,6 +82,14 @@ const LANGUAGES = [
     readAloud: 'Ler em voz alta',
     equals: ' é igual a ',
   },
+  {
+    locale: 'es-MX',
+    card: 'Elige la respuesta',
+    play: 'Jugar',
+    subject: '5. Suma',
+    readAloud: 'Leer en voz alta',
+    equals: ' es igual a ',
+  },
 ] as const;
 
 test.describe.configure({ timeout: 90_000 });
@@ -87,9 +101,11 @@ for (const language of LANGUAGES) {
     test("a five-year-old's round is read aloud, question by question", async ({ page }) => {
       await recordSpeech(page);
       await page.goto('/');
-      const birthday = page.getByRole('dialog').getByLabel(/^(Birthday|Data de nascimento)$/);
+      const birthday = page
+        .getByRole('dialog')
+        .getByLabel(/^(Birthday|Data de nascimento|Cumpleaños)$/);
       await birthday.fill(`${new Date().getFullYear() - 5}-03-05`);
-      await page.getByRole('button', { name: 'Ok' }).tap();
+      await page.getByRole('button', { name: /^ok$/i }).tap();
       await expect(homeScreen(page)).toBeVisible();
 
       await page.getByRole('button', { name: language.card, exact: true }).tap();
@@ -97,7 +113,7 @@ for (const language of LANGUAGES) {
       await dialog.getByRole('button', { name: '10', exact: true }).tap();
       await dialog.getByRole('button', { name: language.play, exact: true }).tap();
       await page.getByRole('button', { name: language.subject }).tap();
-      const level = page.getByRole('button', { name: /^(Addition|Adição) 1 / });
+      const level = page.getByRole('button', { name: /^(Addition|Adição|Suma) 1 / });
       await expect(level).toBeVisible();
       await untilStill(page);
       await level.tap();
@@ -116,7 +132,7 @@ for (const language of LANGUAGES) {
           exact: true,
         })
         .tap();
-      await expect(question).not.toContainText(/Right|Certo/);
+      await expect(question).not.toContainText(/Right|Certo|Muy bien/);
       const second = await spoken();
       await expect
         .poll(async () => (await said(page)).at(-1))
