@@ -64,6 +64,12 @@ const PAIRS: [what: string, text: Surface, surface: Surface, ratio: number][] = 
     (vars) => shade(cssColor(vars, '--primary'), CLOSE_DISC_SHADE),
     LARGE_TEXT_RATIO,
   ],
+  [
+    "the rounds' time and progress bars on the white page",
+    variable('--secondary-bar'),
+    white,
+    LARGE_TEXT_RATIO,
+  ],
   ['the primary colour as text on white', variable('--primary-text'), white, TEXT_RATIO],
   ['the secondary colour as text on white', variable('--secondary-text'), white, TEXT_RATIO],
   ['header text at the top', variable('--on-header'), variable('--header-top'), TEXT_RATIO],

@@ -167,6 +167,8 @@ export interface ThemeInks {
   starEarned: number;
   /** The close cross of a dialog on the primary colour, on its shaded disc. */
   onCloseDisc: number;
+  /** The rounds' time and progress bars on white: the secondary colour, darkened where it fades. */
+  secondaryBar: number;
 }
 
 /** The gold of an earned star, and the amber whose shade stands in for it on a light colour. */
@@ -204,5 +206,6 @@ export function themeInks(primary: number, secondary: number): ThemeInks {
       ? STAR_GOLD
       : (ink(primary, { ratio: LARGE_TEXT_RATIO, preferred: STAR_AMBER }) ?? 0xff000000),
     onCloseDisc: on(shade(primary, CLOSE_DISC_SHADE), LARGE_TEXT_RATIO + BLEND_MARGIN),
+    secondaryBar: ink(WHITE, { preferred: secondary, ratio: LARGE_TEXT_RATIO }) ?? 0xff000000,
   };
 }

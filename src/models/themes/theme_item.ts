@@ -158,6 +158,7 @@ export class ThemeItem implements IShopItem {
         '--on-header': HexColor.toCss(inks.onHeader),
         '--star-earned': HexColor.toCss(inks.starEarned),
         '--on-close-disc': HexColor.toCss(inks.onCloseDisc),
+        '--secondary-bar': HexColor.toCss(inks.secondaryBar),
       },
     };
   }

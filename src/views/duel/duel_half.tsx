@@ -38,13 +38,11 @@ const Score = observer(function Score(props: { controller: DuelController; playe
 const DuelBar = observer(function DuelBar(props: { controller: DuelController }) {
   const { controller } = props;
   const { rule } = controller;
-  const color = controller.themeItem.get().secondaryColor;
   const held = rule.decision !== null;
   if (rule.end.style === GameStyle.questionsQuantity) {
     const total = Math.max(1, rule.end.questions);
     return (
       <CustomProgressIndicator
-        color={color}
         value={rule.questionsLeft / total}
         left={rule.questionsLeft}
         holding={held}
@@ -55,7 +53,6 @@ const DuelBar = observer(function DuelBar(props: { controller: DuelController })
   }
   return (
     <CountdownTimer
-      color={color}
       durationSeconds={rule.end.seconds}
       paused={held}
       playedMs={() => controller.playedMs()}

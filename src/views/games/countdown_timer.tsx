@@ -4,7 +4,6 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import type { Cancel } from '../../platform/scheduler/scheduler';
 import { trArgs } from '../../platform/translation/tr';
-import { HexColor } from '../../utils/extensions';
 import { MyTranslations } from '../../utils/translations/my_translations';
 
 /** The bar's width and how long it takes to get there. */
@@ -21,7 +20,6 @@ interface Stretch {
  * tells how much of the round has been played. Leaving the screen earlier cancels the end.
  */
 export function CountdownTimer(props: {
-  color: number;
   durationSeconds: number;
   paused?: boolean;
   playedMs: () => number;
@@ -89,7 +87,6 @@ export function CountdownTimer(props: {
   // costs the page no layout and no paint in any frame of the round.
   const shown = stretch.width < 0 ? 100 : stretch.width;
   const style = {
-    background: HexColor.toCss(props.color),
     transform: `translateX(${shown - 100}%)`,
     transitionDuration: started ? `${stretch.ms}ms` : '0ms',
     // Without motion the bar still moves on, one step a second.

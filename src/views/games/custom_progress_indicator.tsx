@@ -3,7 +3,6 @@ import { log } from '../../platform/logging/log';
 import { getPlatform } from '../../platform/platform';
 import type { Cancel } from '../../platform/scheduler/scheduler';
 import { trArgs } from '../../platform/translation/tr';
-import { HexColor } from '../../utils/extensions';
 import { MyTranslations, tr } from '../../utils/translations/my_translations';
 
 /** How long an emptied bar waits before the round ends; an answer in between still counts. */
@@ -16,7 +15,6 @@ export const END_DELAY_MS = 100;
  * gone by then.
  */
 export function CustomProgressIndicator(props: {
-  color: number;
   value: number;
   /** The questions still to answer. */
   left: number;
@@ -49,7 +47,7 @@ export function CustomProgressIndicator(props: {
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
         aria-valuetext={trArgs(MyTranslations.questionsLeft, [left])}
-        style={{ background: HexColor.toCss(props.color), width: `${share * 100}%` }}
+        style={{ width: `${share * 100}%` }}
       />
       <span className="round-bar-count" aria-hidden="true">
         {left}

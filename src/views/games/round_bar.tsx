@@ -18,7 +18,6 @@ export const RoundBar = observer(function RoundBar(props: {
   const { controller, route } = props;
   const { sessionData } = controller;
   if (controller.today) return <GoalBar controller={controller} today={controller.today} />;
-  const color = controller.themeItem.get().secondaryColor;
   // A round that the player has left is not scored, even while its screen is still sliding out.
   const onFinish = () => {
     if (getPlatform().navigation.stack.some((open) => open.id === route.id)) controller.onFinish();
@@ -32,7 +31,6 @@ export const RoundBar = observer(function RoundBar(props: {
     const holding = left <= 0 && controller.feedback !== null;
     return (
       <CustomProgressIndicator
-        color={color}
         value={left}
         left={questionsLeft}
         holding={holding}
@@ -42,7 +40,6 @@ export const RoundBar = observer(function RoundBar(props: {
   }
   return (
     <CountdownTimer
-      color={color}
       durationSeconds={controller.durationSeconds}
       paused={controller.feedback !== null}
       playedMs={() => controller.playedMs()}

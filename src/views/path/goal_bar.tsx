@@ -6,7 +6,6 @@ import type { TodaySession } from '../../controllers/path/today_session';
 import { getPlatform } from '../../platform/platform';
 import type { Cancel } from '../../platform/scheduler/scheduler';
 import { tr, trArgs } from '../../platform/translation/tr';
-import { HexColor } from '../../utils/extensions';
 import { trCount } from '../../utils/translations/counted';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import './path.css';
@@ -51,7 +50,6 @@ export const GoalBar = observer(function GoalBar(props: {
     const minutes = Math.min(goalMinutes, Math.floor(today.todayMs(playedMs) / 60_000));
     text = trArgs(MyTranslations.todayPracticeProgress, [minutes, goalMinutes]);
   }
-  const color = controller.themeItem.get().secondaryColor;
   return (
     <div className="round-bar-area goal-bar-area">
       <div className="goal-bar-track">
@@ -63,7 +61,7 @@ export const GoalBar = observer(function GoalBar(props: {
           aria-valuemax={100}
           aria-valuenow={Math.round(share * 100)}
           aria-valuetext={text}
-          style={{ background: HexColor.toCss(color), width: `${share * 100}%` }}
+          style={{ width: `${share * 100}%` }}
         />
       </div>
       <span className="round-bar-count goal-bar-star" aria-hidden="true">

@@ -12,7 +12,6 @@ import { announce } from '../../elements/announcer';
 import { KeyCatcher, useKeyAreaFocus } from '../../elements/key_catcher';
 import { useController } from '../../platform/registry/use_controller';
 import { tr, trArgs } from '../../platform/translation/tr';
-import { HexColor } from '../../utils/extensions';
 import { MyTranslations } from '../../utils/translations/my_translations';
 import { GameButtonsChoose } from '../games/game_buttons_choose';
 import { GameKeyboard } from '../games/game_keyboard';
@@ -35,7 +34,6 @@ const QuestionBar = observer(function QuestionBar(props: { controller: TablesChe
   const { controller } = props;
   const asking = controller.phase === 'question';
   const style = {
-    background: HexColor.toCss(controller.themeItem.get().secondaryColor),
     animationDuration: `${controller.questionMs}ms`,
     '--check-steps': Math.max(1, Math.round(controller.questionMs / 1000)),
   } as CSSProperties;
