@@ -42,3 +42,23 @@ export const AVATARS_NOT_FOR_CHILDREN: readonly string[] = [
 export function packPrice(entry: AvatarPackEntry): Money {
   return new Money(entry.coins, entry.diamonds, Currencies.all);
 }
+
+/**
+ * The avatar a new child wears: the first avatar owned from the start that no other child wears,
+ * in catalogue order, so that each child finds their own face among the children; once those are
+ * all worn, the first other avatar no one wears that is offered to children. When every avatar is
+ * worn, the first one owned from the start.
+ */
+export function avatarForNewChild(worn: ReadonlySet<string>): string {
+  const owned = new Set(
+    AVATARS_OWNED_FROM_THE_START.map(([pack, number]) => avatarPath(pack, number)),
+  );
+  const catalogue = AVATAR_PACKS.flatMap((entry) =>
+    Array.from({ length: entry.count }, (_, number) => avatarPath(entry.packID, number)),
+  );
+  const free = catalogue.filter((path) => owned.has(path));
+  const others = catalogue.filter(
+    (path) => !owned.has(path) && !AVATARS_NOT_FOR_CHILDREN.includes(path),
+  );
+  return [...free, ...others].find((path) => !worn.has(path)) ?? free[0]!;
+}

@@ -134,13 +134,42 @@ describe('the family', () => {
     await Preferences.instance.setCurrentAvatarPath('assets/images/avatars/people-1/img-3.png');
     await family.setPlaying(2);
     expect(await Preferences.instance.isMusicEnabled()).toBe(false);
+    // Child 1 wears a bought avatar; the new child gets the first one owned from the start.
     expect(await Preferences.instance.getCurrentAvatarPath()).toBe(
-      Preferences.instance.defaultAvatarPath,
+      'assets/images/avatars/superheroes/img-0.png',
     );
     const own = await childBox(2, 'preferences');
     expect(own.name).toBe('c2_preferences');
-    expect(own.keys).toEqual([]);
+    expect(own.keys).toEqual(['currentAvatar']);
   });
+
+  it.each([
+    [
+      'child 1 wears the default',
+      undefined,
+      ['superheroes/img-0', 'superheroes/img-1', 'superheroes/img-2'],
+    ],
+    [
+      'child 1 wears the first free one',
+      'superheroes/img-0',
+      ['halloween-1/img-24', 'superheroes/img-1', 'superheroes/img-2'],
+    ],
+  ])(
+    'gives each new child a face no other child wears, free ones first (%s)',
+    async (_, first, expected) => {
+      const path = (name: string) => `assets/images/avatars/${name}.png`;
+      if (first !== undefined) await Preferences.instance.setCurrentAvatarPath(path(first));
+      const worn: string[] = [];
+      for (const name of ['Ana', 'Bia', 'Caio']) {
+        const slot = await family.add(name);
+        worn.push((await childBox(slot, 'preferences')).get('currentAvatar') as string);
+      }
+      expect(worn).toEqual(expected.map(path));
+      // Child 1's own avatar is left as it was.
+      const own = (await appBoxStore().openBox('preferences')).get('currentAvatar');
+      expect(own).toBe(first === undefined ? undefined : path(first));
+    },
+  );
 
   it('removes a child with all its progress; its slot is given to the next child fresh', async () => {
     await family.add('Ana', '1/1/2019');
@@ -177,7 +206,9 @@ describe('the family', () => {
     expect(await readFamily()).toEqual({ children: [{ slot: 2, name: 'Ana' }], playing: 2 });
     const preferences = await appBoxStore().openBox('preferences');
     expect(preferences.keys).toEqual(['isMusicEnabled']);
-    expect((await appBoxStore().boxNames()).sort()).toEqual([FAMILY_BOX, 'preferences'].sort());
+    expect((await appBoxStore().boxNames()).sort()).toEqual(
+      [FAMILY_BOX, 'preferences', 'c2_preferences'].sort(),
+    );
   });
 
   it.each([
@@ -217,10 +248,11 @@ describe('the family', () => {
     const box = await appBoxStore().openBox(FAMILY_BOX);
     await box.put(FAMILY_KEY, { children: 'garbled', playing: 3 });
     const log = recordLog();
-    expect((await readFamily()).children.map((child) => child.slot)).toEqual([1, 3]);
+    // Ana never played, but the avatar she was given keeps her slot hers.
+    expect((await readFamily()).children.map((child) => child.slot)).toEqual([1, 2, 3]);
     expect(log.lines.join('\n')).toContain('Ignoring the stored family');
     log.restore();
-    expect(await family.add('Caio')).toBe(2);
+    expect(await family.add('Caio')).toBe(4);
     await family.setPlaying(3);
     expect((await progress()).wallet).toEqual(new Money(40, 1, Currencies.all).toJson());
   });

@@ -2,6 +2,7 @@ import { boxPaths } from '../boxstore/index';
 import { log } from '../platform/logging/log';
 import { getPlatform } from '../platform/platform';
 import { appBoxStore } from './app_box_store';
+import { avatarForNewChild } from './avatar_catalogue';
 import type { IStoredBox } from './app_box_store';
 import {
   childName,
@@ -18,7 +19,8 @@ import {
 import type { ChildEntry, Family } from './family_box';
 import { childBox, DEVICE_BOXES, PLAYER_PREFERENCE_KEYS, PREFERENCES_BOX } from './player_boxes';
 import { isStagedBoxName } from './restore_names';
-import { decodeBirth } from './stored_records';
+import { Preferences } from './preferences';
+import { decodeAvatarPath, decodeBirth } from './stored_records';
 import { UserRepository } from './user_repository';
 
 /** A change of the family that cannot be made: the device is full, or it would leave no child. */
@@ -44,7 +46,8 @@ export class FamilyRepository {
 
   /**
    * Adds a child named `name` (with `birth`, in the birthday's stored form, when known) in the
-   * first free slot, and yields the slot. Who plays does not change.
+   * first free slot, wearing an avatar no other child wears, and yields the slot. Who plays does
+   * not change.
    */
   async add(name: string, birth?: string): Promise<number> {
     const given = childName(name);
@@ -60,6 +63,9 @@ export class FamilyRepository {
       const { userBoxName, birthKey } = new UserRepository();
       await (await childBox(slot, userBoxName)).put(birthKey, birth);
     }
+    const { currentAvatarKey } = Preferences.instance;
+    const worn = await this._wornAvatars(family);
+    await (await childBox(slot, PREFERENCES_BOX)).put(currentAvatarKey, avatarForNewChild(worn));
     const children = [...family.children, { slot, name: given }].sort((a, b) => a.slot - b.slot);
     await this._write({ children, playing: family.playing });
     return slot;
@@ -106,6 +112,21 @@ export class FamilyRepository {
   /** Whether this start follows a switch of child; the note is taken, so the next start asks again. */
   takeSwitched(): Promise<boolean> {
     return takeSwitched();
+  }
+
+  /** The avatar each child of `family` wears; one that cannot be read counts as the default. */
+  private async _wornAvatars(family: Family): Promise<Set<string>> {
+    const { currentAvatarKey, defaultAvatarPath } = Preferences.instance;
+    const worn = new Set<string>();
+    for (const child of family.children) {
+      const stored = (await childBox(child.slot, PREFERENCES_BOX)).get(currentAvatarKey);
+      try {
+        worn.add(stored === undefined ? defaultAvatarPath : decodeAvatarPath(stored));
+      } catch {
+        worn.add(defaultAvatarPath);
+      }
+    }
+    return worn;
   }
 
   private _child(family: Family, slot: number): ChildEntry {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AvatarItem } from '../../models/avatars/avatar_item';
 import { Currencies } from '../../models/money';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { Preferences } from '../../repositories/preferences';
 import { createTestBoxStore } from '../../repositories/test_box_store';
 import { everyTable } from '../../utils/translations/every_table';
 import { registerTestPlayer } from '../shop/test_player';
@@ -23,6 +24,21 @@ const HIDDEN_FROM_CHILDREN = [
 ].map((name) => `assets/images/avatars/${name}.png`);
 
 describe('the avatars on a fresh install', () => {
+  it('own the avatar a child was given on joining, beside the two owned by everyone', async () => {
+    createFakePlatform({ tables: everyTable() });
+    await createTestBoxStore();
+    await registerTestPlayer({ child: true });
+    const given = 'assets/images/avatars/superheroes/img-2.png';
+    await Preferences.instance.setCurrentAvatarPath(given);
+    const controller = new AvatarsController();
+    await controller.onFirstStartup();
+    expect((await controller.getOwnedItems()).map((avatar) => avatar.path)).toEqual([
+      'assets/images/avatars/superheroes/img-0.png',
+      given,
+      'assets/images/avatars/halloween-1/img-24.png',
+    ]);
+  });
+
   it('are 10 packs and 416 avatars in catalogue order, two of them owned', async () => {
     const { store, controller } = await seeded({ child: false });
     await store.restart();

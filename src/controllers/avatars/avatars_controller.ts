@@ -12,6 +12,7 @@ import {
   packPrice,
 } from '../../repositories/avatar_catalogue';
 import { AvatarsRepository } from '../../repositories/avatars_repository';
+import { Preferences } from '../../repositories/preferences';
 import { IShopDataController } from '../shop/shop_data_controller';
 import { UserController } from '../user/user_controller';
 
@@ -40,12 +41,15 @@ export class AvatarsController extends Controller implements IShopDataController
     const stored = new Set(
       (await this.avatarsRepository.getAllAvatarsPacks()).map((pack) => pack.packID),
     );
+    // The avatar a child was given on joining the family is theirs, also when it has a price.
+    const wearing = await Preferences.instance.getCurrentAvatarPath().catch(() => undefined);
     for (const [packID, count] of this.packSizes) {
       if (stored.has(packID)) continue;
       const pack = AvatarsPack.create(packID, this.packPrices.get(packID)!, count);
       for (const [ownedPack, number] of AVATARS_OWNED_FROM_THE_START) {
         if (ownedPack === packID) this.setDefaultAvatar(pack, number);
       }
+      for (const avatar of pack.avatars) if (avatar.path === wearing) avatar.setIsOwned(true);
       if (await this.userController.isChild()) this._setAvatarsInappropriateForAge(pack.avatars);
       await this.avatarsRepository.addPack(pack);
     }
