@@ -16,8 +16,9 @@ const status = (page: Page) => page.getByRole('status');
 const review = (page: Page) => page.locator('.questions-history');
 
 /** A 30-second round of the 7 times table, started on a paused clock. */
-async function playTimedSevens(page: Page): Promise<void> {
-  await openChooser(page, 'Choose the answer', ['Timer', '30s']);
+async function playTimedSevens(page: Page, shortest = '30s'): Promise<void> {
+  // The options name a round by how long it really lasts, extra time included.
+  await openChooser(page, 'Choose the answer', ['Timer', shortest]);
   const subject = button(page, '3. Multiplication Tables');
   await subject.tap();
   const level = button(page, /^7 /);
@@ -70,7 +71,7 @@ test('with extra time x2, a 30-second round lasts 60 seconds, its bar shrinking 
   await page.clock.install();
   await startGame(page);
   await chooseInCorner(page, 'Extra time', 'Twice as long');
-  await playTimedSevens(page);
+  await playTimedSevens(page, '60s');
   const timer = page.getByRole('timer');
   await expect(timer).toHaveAttribute('aria-label', 'Seconds left: 60');
   await page.clock.runFor(1);
