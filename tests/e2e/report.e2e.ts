@@ -37,7 +37,8 @@ test("the report of a child's year of play prints on one page: her name, the fou
   const grids = page.locator('[data-screen="report"]').getByRole('table');
   await expect(grids).toHaveCount(4);
   await expect(page.getByRole('table', { name: 'Multiplication, Tables 1 to 10' })).toBeVisible();
-  await expect(page.getByText(/^Practice /).first()).toBeVisible();
+  // The corner under the report has its own next step; the report's is the one to see.
+  await expect(page.locator('[data-screen="report"]').getByText(/^Practice /)).toBeVisible();
   const print = page.getByRole('button', { name: 'Print or save as PDF' });
   await print.tap();
   expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
