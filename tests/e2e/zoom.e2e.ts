@@ -17,10 +17,10 @@ test.describe.configure({ timeout: 180_000 });
  * What is wrong with the layout on screen now, one line per fault: a text or a control cut off by
  * a box that hides what leaves it (or by the screen's edge) where no scrolling brings it into
  * view, a text cut off inside its own box or spilling out of its control, and two texts or
- * controls lying over each other. Only the top layer counts: what lies under a dialog is hidden
- * from every reader and from taps.
+ * controls lying over each other; with `words`, also a word broken over two lines. Only the top
+ * layer counts: what lies under a dialog is hidden from every reader and from taps.
  */
-async function layoutFaults(page: Page): Promise<string[]> {
+async function layoutFaults(page: Page, options: { words?: boolean } = {}): Promise<string[]> {
   // Two frames first, so that what a tap started has begun to move; on a page whose clock stands
   // still, the frames of the real clock.
   await page.evaluate(
@@ -32,10 +32,12 @@ async function layoutFaults(page: Page): Promise<string[]> {
       }),
   );
   await untilStill(page);
-  return page.evaluate(() => {
+  return page.evaluate(({ words }) => {
     const SLACK = 1;
     /** Overlaps of anti-aliased edges and tight line boxes are not faults. */
     const OVERLAP = 2;
+    /** The longest word a screen's own texts hold ("Verdadeiro", "respuesta") and more. */
+    const LONGEST_WORD = 12;
     interface Box {
       left: number;
       top: number;
@@ -174,6 +176,24 @@ async function layoutFaults(page: Page): Promise<string[]> {
       (dialog) => shown(dialog),
     );
     const top = dialogs.at(-1) ?? document.querySelector('.portrait-screen')!;
+    /**
+     * The first word of the element's own text broken over two lines. Only a word longer than
+     * any a card or button is given (a child's long name) may be broken, between its syllables.
+     */
+    const brokenWord = (element: Element): string | undefined => {
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const match of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
+          if (match[0].length > LONGEST_WORD) continue;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const parts = [...range.getClientRects()].filter((part) => part.width > 0);
+          if (new Set(parts.map((part) => Math.round(part.top))).size > 1) return match[0];
+        }
+      }
+      return undefined;
+    };
     for (const element of top.querySelectorAll('*')) {
       const control = element.matches(controls);
       const text = ownTextBox(element);
@@ -182,6 +202,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
       // A box of a pixel or less is read by screen readers only.
       if (rect.width <= 1 || rect.height <= 1) continue;
       if (text) texts.set(element, text);
+      const broken = words && text && brokenWord(element);
+      if (broken) faults.push(`${name(element)} breaks the word "${broken}"`);
       const { why, visible } = seen(element, control ? boxOf(rect) : text!);
       if (why) faults.push(`${name(element)} ${why}`);
       const style = getComputedStyle(element);
@@ -229,7 +251,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, options);
 }
 
 /** The themes the zoomed tour runs in: layout does not follow a theme's colours. */
@@ -319,6 +341,19 @@ test.describe('at 200 % zoom', () => {
     await check("who's playing");
     expect(faults).toEqual([]);
   });
+
+  // The longer names of the other languages: the header, the cards and the coin box.
+  for (const locale of ['pt-BR', 'es-MX']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`nothing on the home in ${locale} is cut off, overlaps or breaks a word`, async ({
+        page,
+      }) => {
+        await openHome(page, '&theme=dark-night');
+        expect(await layoutFaults(page, { words: true })).toEqual([]);
+      });
+    });
+  }
 
   for (const theme of THEMES) {
     test(`nothing on the home, the shop, the settings, a round and its results is cut off or overlaps in ${theme.name}`, async ({
