@@ -313,8 +313,9 @@ test.describe('at 200 % zoom', () => {
     page,
   }) => {
     const faults: string[] = [];
-    const check = async (screen: string) => {
-      for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
+    // The corner's own screens also keep every word whole.
+    const check = async (screen: string, words = true) => {
+      for (const fault of await layoutFaults(page, { words })) faults.push(`${screen}: ${fault}`);
     };
     await openHome(page, '');
     await page.getByRole('button', { name: 'Settings', exact: true }).tap();
@@ -338,7 +339,7 @@ test.describe('at 200 % zoom', () => {
     await expect(page.getByRole('dialog', { name: "Who's playing?" })).toBeVisible({
       timeout: 15_000,
     });
-    await check("who's playing");
+    await check("who's playing", false);
     expect(faults).toEqual([]);
   });
 
@@ -374,7 +375,9 @@ test.describe('at 200 % zoom', () => {
       await withRealTimers(page);
       await openHome(page, theme.query);
       await tourOfRounds(page, theme.query, async (screen) => {
-        for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
+        // The grown-ups' corner and its dialogs also keep every word whole.
+        const words = /grown-ups' corner|fact attempts/.test(screen);
+        for (const fault of await layoutFaults(page, { words })) faults.push(`${screen}: ${fault}`);
       });
       expect(faults).toEqual([]);
     });
